@@ -1,0 +1,338 @@
+import { setServerAddress } from '../config/serverAddress';
+import {
+  apiCall,
+  apiCallJSONList,
+  apiCallPOST,
+  apiCallPOSTWithUrl,
+  apiCallWithBody,
+  uploadFile,
+  uploadImage,
+} from './requestForms';
+import {
+  captureLogs,
+  installFetchMock,
+  jsonAnswer,
+  textAnswer,
+  type FetchMock,
+} from './testing/fetchMock';
+
+const BASE = 'https://srv.test/api/';
+
+let fetchMock: FetchMock;
+let logs: ReturnType<typeof captureLogs>;
+
+beforeEach(() => {
+  setServerAddress('https://srv.test');
+  fetchMock = installFetchMock();
+  fetchMock.answer(jsonAnswer('success'));
+  logs = captureLogs();
+});
+
+afterEach(() => logs.restore());
+
+describe('what each form sends', () => {
+  type Case = {
+    title: string;
+    send: () => Promise<unknown>;
+    url: string;
+    method: 'GET' | 'POST';
+    headers: Record<string, string>;
+    body?: unknown;
+  };
+  const cases: Case[] = [
+    {
+      title: 'GET with the parameters in caller order',
+      send: () => apiCall({ function: 'getStoreProfile', idStore: 7 }, 'api_store.php'),
+      url: BASE + 'api_store.php?function=getStoreProfile&idStore=7',
+      method: 'GET',
+      headers: {},
+    },
+    {
+      title: 'GET with a list, null, decimals and booleans written as text',
+      send: () =>
+        apiCall(
+          { function: 'f', stores: [3, 5, 8], note: null, qty: 0.5, n: 12, on: true, off: false },
+          'api_x.php',
+        ),
+      url: BASE + 'api_x.php?function=f&stores=3%2C5%2C8&note=null&qty=0.5&n=12&on=true&off=false',
+      method: 'GET',
+      headers: {},
+    },
+    {
+      title: 'GET leaves out an undefined value and writes an empty list as empty',
+      send: () => apiCall({ function: 'f', name: undefined, stores: [] }, 'api_x.php'),
+      url: BASE + 'api_x.php?function=f&stores=',
+      method: 'GET',
+      headers: {},
+    },
+    {
+      title: 'JSON POST: only the operation in the query, every parameter in the body',
+      send: () =>
+        apiCallPOST(
+          { function: 'login', email: 'a@b.it', idStore: null, skip: undefined },
+          'api_login.php',
+        ),
+      url: BASE + 'api_login.php?function=login',
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"function":"login","email":"a@b.it","idStore":null}',
+    },
+    {
+      title: 'JSON POST without an operation goes to the bare script address',
+      send: () => apiCallPOST({ idStore: 3 }, 'api_store.php'),
+      url: BASE + 'api_store.php',
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"idStore":3}',
+    },
+    {
+      title: 'JSON POST on a base of its own',
+      send: () =>
+        apiCallPOSTWithUrl(
+          { function: 'getEndpointByAppVersion', appVersion: '1.2.0' },
+          'https://cfg.test/',
+          'api_secrets.php',
+        ),
+      url: 'https://cfg.test/api_secrets.php?function=getEndpointByAppVersion',
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"function":"getEndpointByAppVersion","appVersion":"1.2.0"}',
+    },
+    {
+      title: 'POST with body: unencoded query with nothing after the last pair, list as plain text',
+      send: () => apiCallWithBody({ function: 'deleteList', idList: 4 }, 'api_list.php', [1, 2]),
+      url: BASE + 'api_list.php?function=deleteList&idList=4',
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain' },
+      body: '[1,2]',
+    },
+    {
+      title: 'POST with body writes null and status words unchanged',
+      send: () =>
+        apiCallWithBody(
+          { function: 'updateList', idList: null, status: 'active' },
+          'api_list.php',
+          [],
+        ),
+      url: BASE + 'api_list.php?function=updateList&idList=null&status=active',
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain' },
+      body: '[]',
+    },
+    {
+      title: 'JSON list POST: operation first, then the ids encoded as in the GET form',
+      send: () =>
+        apiCallJSONList(
+          { idOrder: 9, function: 'updateProductsOrder', who: 'a b' },
+          'api_products_order.php',
+          [{ id: 1 }],
+        ),
+      url: BASE + 'api_products_order.php?function=updateProductsOrder&idOrder=9&who=a%20b',
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: '[{"id":1}]',
+    },
+  ];
+
+  test.each(cases)('$title', async ({ send, url, method, headers, body }) => {
+    await send();
+    expect(fetchMock.requests).toHaveLength(1);
+    const [request] = fetchMock.requests;
+    expect(request).toEqual({ url, method, headers, body });
+  });
+
+  test('a text with a blank, an ampersand and an accent arrives unchanged after decoding', async () => {
+    const text = 'Caffè & latte = 100% bio?';
+    await apiCall({ function: 'search', text }, 'api_search.php');
+    const sent = new URL(fetchMock.requests[0]!.url);
+    expect(sent.searchParams.get('text')).toBe(text);
+    expect([...sent.searchParams.keys()]).toEqual(['function', 'text']);
+  });
+});
+
+describe('answers and failures', () => {
+  test.each([
+    ['a JSON word', textAnswer('"success"'), 'success'],
+    ['a JSON number', textAnswer('42'), 42],
+    [
+      'an error status with a JSON body',
+      jsonAnswer({ result: 'not_found' }, 500),
+      { result: 'not_found' },
+    ],
+    ['an HTML error page', textAnswer('<html><body>502 Bad Gateway</body></html>', 502), undefined],
+    ['an empty body', textAnswer(''), undefined],
+    ['no connection', new TypeError('Network request failed'), undefined],
+  ])('%s', async (_title, answer, expected) => {
+    fetchMock.answer(answer);
+    await expect(apiCall({ function: 'getX' }, 'api_x.php')).resolves.toEqual(expected);
+    await expect(apiCallPOST({ function: 'getX' }, 'api_x.php')).resolves.toEqual(expected);
+    await expect(apiCallWithBody({ function: 'getX' }, 'api_x.php', [])).resolves.toEqual(expected);
+    await expect(apiCallJSONList({ function: 'getX' }, 'api_x.php', [])).resolves.toEqual(expected);
+  });
+
+  test('a failure is logged with the operation and the error', async () => {
+    fetchMock.answer(new TypeError('Network request failed'));
+    await apiCall({ function: 'getX' }, 'api_x.php');
+    await apiCallWithBody({ function: 'getY' }, 'api_x.php', []);
+    expect(logs.lines).toContain('Fetch Error :-S getX error -> TypeError: Network request failed');
+    expect(logs.lines).toEqual(
+      expect.arrayContaining([
+        'Fetch Error :-S',
+        'getY error -> TypeError: Network request failed',
+      ]),
+    );
+  });
+
+  test('without an API base nothing is sent, the failure is logged and no answer comes', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = jest.requireActual<typeof import('./requestForms')>('./requestForms');
+      await expect(fresh.apiCall({ function: 'getX' }, 'api_x.php')).resolves.toBeUndefined();
+      await expect(fresh.apiCallPOST({ function: 'getX' }, 'api_x.php')).resolves.toBeUndefined();
+      await expect(
+        fresh.apiCallWithBody({ function: 'getX' }, 'api_x.php', []),
+      ).resolves.toBeUndefined();
+      await expect(
+        fresh.apiCallJSONList({ function: 'getX' }, 'api_x.php', []),
+      ).resolves.toBeUndefined();
+      await expect(
+        fresh.uploadFile(
+          { function: 'up', file: { uri: 'file:///a.pdf', type: 'application/pdf' } },
+          'api_file.php',
+        ),
+      ).resolves.toBeUndefined();
+    });
+    expect(fetchMock.fn).not.toHaveBeenCalled();
+    expect(
+      logs.lines.filter((line) => line.startsWith('Fetch Error :-S getX error -> ')),
+    ).toHaveLength(3);
+  });
+});
+
+describe('log lines', () => {
+  test('GET logs the address and the answer', async () => {
+    fetchMock.answer(jsonAnswer([{ id_store: 7 }]));
+    await apiCall({ function: 'getStoreProfile', idStore: 7 }, 'api_store.php');
+    expect(logs.lines).toEqual([
+      'apiCall => ' + BASE + 'api_store.php?function=getStoreProfile&idStore=7',
+      'return apiCall getStoreProfile => [{"id_store":7}]',
+    ]);
+  });
+
+  test('JSON POST logs the address as JSON text and the parameter set', async () => {
+    await apiCallPOSTWithUrl(
+      { function: 'getEndpointByAppVersion', appVersion: '1.0' },
+      'https://cfg.test/',
+      'api_secrets.php',
+    );
+    expect(logs.lines).toEqual([
+      'apiCallPOSTWithUrl url => "https://cfg.test/api_secrets.php?function=getEndpointByAppVersion"',
+      'apiCallPOSTWithUrl params => {"function":"getEndpointByAppVersion","appVersion":"1.0"}',
+      'return apiCallPOSTWithUrl getEndpointByAppVersion => "success"',
+    ]);
+  });
+
+  test('credentials are masked in every line but travel in clear', async () => {
+    fetchMock.answer(
+      jsonAnswer({ result: 'ok', config: { apiKey: 'k-123' }, user: { pinCode: '1234' } }),
+    );
+    await apiCall(
+      { function: 'setNewPassword', idUser: 5, pinCode: '1234', newPassword: 'S3cret!x' },
+      'api_user.php',
+    );
+    await apiCallPOST(
+      { function: 'login', email: 'a@b.it', password: 'S3cret!x' },
+      'api_login.php',
+    );
+    await apiCallWithBody({ function: 'saveIntegration', config: 'tok' }, 'api_integration.php', [
+      { password: 'p' },
+    ]);
+
+    const printed = logs.lines.join('\n');
+    expect(printed).not.toMatch(/S3cret|1234|k-123|tok\b|"p"/);
+    expect(printed).toContain('pinCode=********&newPassword=********');
+    expect(printed).toContain('"password":"********"');
+    expect(printed).toContain('"config":"********"');
+
+    expect(fetchMock.requests[0]!.url).toContain('pinCode=1234&newPassword=S3cret!x');
+    expect(JSON.parse(fetchMock.requests[1]!.body as string)).toMatchObject({
+      password: 'S3cret!x',
+    });
+    expect(fetchMock.requests[2]!.url).toContain('config=tok');
+    expect(fetchMock.requests[2]!.body).toBe('[{"password":"p"}]');
+  });
+});
+
+describe('multipart uploads', () => {
+  class RecordingFormData {
+    static last: RecordingFormData | undefined;
+    parts: [string, unknown][] = [];
+    constructor() {
+      RecordingFormData.last = this;
+    }
+    append(name: string, value: unknown) {
+      this.parts.push([name, value]);
+    }
+  }
+  const realFormData = global.FormData;
+  beforeEach(() => {
+    global.FormData = RecordingFormData as unknown as typeof FormData;
+  });
+  afterEach(() => {
+    global.FormData = realFormData;
+  });
+
+  test('a document: parts in order, file named after the last segment of its address', async () => {
+    await uploadFile(
+      {
+        function: 'uploadFileOrder',
+        folder: 'file_orders',
+        idOrder: 31,
+        idUser: 5,
+        typeUser: 2,
+        file: { uri: 'file:///data/cache/docs/invoice.pdf', type: 'application/pdf' },
+      },
+      'api_file.php',
+    );
+    const [request] = fetchMock.requests;
+    expect(request!.url).toBe(BASE + 'api_file.php?function=uploadFileOrder');
+    expect(request!.method).toBe('POST');
+    expect(request!.headers).toEqual({ 'Content-Type': 'multipart/form-data' });
+    expect(request!.body).toBe(RecordingFormData.last);
+    expect(RecordingFormData.last!.parts).toEqual([
+      [
+        'file',
+        {
+          uri: 'file:///data/cache/docs/invoice.pdf',
+          type: 'application/pdf',
+          name: 'invoice.pdf',
+        },
+      ],
+      ['folder', 'file_orders'],
+      ['idOrder', '31'],
+      ['idUser', '5'],
+      ['typeUser', '2'],
+    ]);
+  });
+
+  test('an image takes its address and type from path and mime', async () => {
+    await uploadImage(
+      {
+        function: 'uploadImageOrder',
+        folder: 'file_orders',
+        idOrder: 31,
+        idUser: 5,
+        typeUser: 2,
+        image: { path: 'file:///tmp/IMG_0042.jpg', mime: 'image/jpeg' },
+      },
+      'api_file.php',
+    );
+    expect(RecordingFormData.last!.parts[0]).toEqual([
+      'file',
+      { uri: 'file:///tmp/IMG_0042.jpg', type: 'image/jpeg', name: 'IMG_0042.jpg' },
+    ]);
+    expect(logs.lines[0]).toBe(
+      'uploadImage url => "' + BASE + 'api_file.php?function=uploadImageOrder"',
+    );
+    expect(logs.lines[1]).toMatch(/^uploadImage formData => \[\["file",/);
+  });
+});

@@ -1,0 +1,84 @@
+/**
+ * The configuration request: at every start the app asks which server serves
+ * its installed version. Until an answer is accepted every API request fails
+ * quietly (see requestForms).
+ */
+import { apiCallPOSTWithUrl } from '../api/requestForms';
+import { log } from '../log';
+import { showAlert } from '../platform/alert';
+import { getDeviceInfo } from '../platform/deviceInfo';
+import { setItemInLocalStorage } from '../storage/localStorage';
+import { keyEndpoint } from '../storage/storageKeys';
+import { ADMIN_DOMAIN, isTestFlight } from './buildSettings';
+import { setServerAddress } from './serverAddress';
+
+export { getBasePathAPIServer, getEndpoint } from './serverAddress';
+
+export type ModeRelease = 'release' | 'testflight';
+
+/** The configuration endpoint's answer. */
+export interface ConfigAnswer {
+  /** "on" puts the app on hold. */
+  maintenance?: string;
+  maintenance_message?: string;
+  /** "deprecated" asks the user to update. */
+  version_status?: string;
+  /** The server address, without "/api/". */
+  endpoint?: string;
+}
+
+const ALERT_TITLE = 'Attenzione \u26A0\uFE0F';
+const UPDATE_MESSAGE = "Aggiorna l'applicazione per continuare ad utilizzarla correttamente.";
+
+export function getModeRelease(): ModeRelease {
+  if (isTestFlight) {
+    console.log('I am in testflight');
+    return 'testflight';
+  }
+  console.log('I am in release');
+  return 'release';
+}
+
+export function getEndpointByAppVersion(version: string): Promise<ConfigAnswer | undefined> {
+  return apiCallPOSTWithUrl<ConfigAnswer>(
+    { function: 'getEndpointByAppVersion', appVersion: version, modeRelease: getModeRelease() },
+    ADMIN_DOMAIN,
+    'api_secrets.php',
+  );
+}
+
+/**
+ * Asks for the server address and applies the answer. Resolves with the
+ * answer when it set the address; on maintenance or an outdated version it
+ * tells the user and leaves the address as it was.
+ */
+export async function setEndpoint(): Promise<ConfigAnswer | undefined> {
+  let version: string;
+  try {
+    version = getDeviceInfo().getVersion();
+  } catch (error) {
+    console.log('setEndpoint error => ' + String(error));
+    return undefined;
+  }
+  const answer = await getEndpointByAppVersion(version);
+  log('setEndpoint', answer);
+  if (!answer || typeof answer !== 'object') return undefined;
+
+  if (answer.maintenance === 'off') {
+    if (answer.version_status === 'deprecated') {
+      showAlert(ALERT_TITLE, UPDATE_MESSAGE);
+      return undefined;
+    }
+    // An answer without an address would make every request go to "undefined/api/".
+    if (typeof answer.endpoint !== 'string' || answer.endpoint === '') return undefined;
+    await setItemInLocalStorage(keyEndpoint, answer.endpoint);
+    setServerAddress(answer.endpoint);
+    return answer;
+  }
+
+  if (answer.maintenance === 'on') {
+    const message = answer.maintenance_message;
+    showAlert(ALERT_TITLE, typeof message === 'string' && message !== '' ? message : undefined);
+  }
+  return undefined;
+}

@@ -1,0 +1,54 @@
+/**
+ * Console logging shared by the whole app: one line per step, the step's name,
+ * " => " and the value as JSON. Credentials never reach a log line.
+ */
+const SECRET_FIELDS: ReadonlySet<string> = new Set([
+  'password',
+  'newPassword',
+  'pinCode',
+  'config',
+]);
+const MASK = '********';
+
+/** A copy of `value` in which every field named like a credential holds asterisks, at any depth. */
+export function maskSecrets<T>(value: T): T {
+  return maskValue(value, new WeakSet()) as T;
+}
+
+function maskValue(value: unknown, seen: WeakSet<object>): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (seen.has(value)) return '[Circular]';
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((item) => maskValue(item, seen));
+  const copy: Record<string, unknown> = {};
+  for (const [name, field] of Object.entries(value)) {
+    copy[name] = SECRET_FIELDS.has(name) ? MASK : maskValue(field, seen);
+  }
+  return copy;
+}
+
+/** The address with the query values of credential parameters replaced by asterisks. */
+export function maskUrl(url: string): string {
+  return url.replace(/([?&])([^=&#]*)=([^&#]*)/g, (pair, lead: string, rawName: string) => {
+    let name = rawName;
+    try {
+      name = decodeURIComponent(rawName);
+    } catch {
+      // a malformed name is compared as written
+    }
+    return SECRET_FIELDS.has(name) ? `${lead}${rawName}=${MASK}` : pair;
+  });
+}
+
+function toJsonText(value: unknown): string {
+  try {
+    return String(JSON.stringify(value));
+  } catch {
+    return String(value);
+  }
+}
+
+/** Logs `name => <value as JSON>`, credentials masked. */
+export function log(name: string, value: unknown): void {
+  console.log(name + ' => ' + toJsonText(maskSecrets(value)));
+}
