@@ -1,2 +1,100 @@
-// Installs the test doubles of the platform adapters; filled in with the adapters.
-export {};
+/*
+ * Runs before every test file. Tests never reach a native module: each platform
+ * adapter gets its test double, and the few native packages imported directly
+ * are replaced by their mocks.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports -- mock factories load their modules lazily */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { installPlatformDoubles, resetPlatformDoubles } from './src/core/platform/testing';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+jest.mock('expo-notifications', () => {
+  const subscription = () => ({ remove: jest.fn() });
+  return {
+    DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+    AndroidImportance: { MIN: 1, LOW: 2, DEFAULT: 3, HIGH: 4, MAX: 5 },
+    IosAuthorizationStatus: {
+      NOT_DETERMINED: 0,
+      DENIED: 1,
+      AUTHORIZED: 2,
+      PROVISIONAL: 3,
+      EPHEMERAL: 4,
+    },
+    setNotificationHandler: jest.fn(),
+    requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+    getPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+    getDevicePushTokenAsync: jest.fn(async () => ({ type: 'ios', data: 'test-push-token' })),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    scheduleNotificationAsync: jest.fn(async () => 'notification-id'),
+    addNotificationReceivedListener: jest.fn(subscription),
+    addNotificationResponseReceivedListener: jest.fn(subscription),
+  };
+});
+
+// Also the default drivers are the doubles, so that a test which resets the
+// module registry (and with it the installed drivers) still stays off the device.
+jest.mock('./src/core/platform/alertDriver', () => ({
+  alertDriver: require('./src/core/platform/testing').alertRecorder,
+}));
+jest.mock('./src/core/platform/deviceInfoDriver', () => ({
+  deviceInfoDriver: require('./src/core/platform/testing').deviceInfoDouble,
+}));
+jest.mock('./src/core/platform/linksDriver', () => ({
+  linksDriver: require('./src/core/platform/testing').linksDouble,
+}));
+jest.mock('./src/core/platform/networkDriver', () => ({
+  networkDriver: require('./src/core/platform/testing').networkDouble,
+}));
+jest.mock('./src/core/platform/versionCheckDriver', () => ({
+  versionCheckDriver: require('./src/core/platform/testing').versionCheckDouble,
+}));
+jest.mock('./src/core/platform/pushServiceDriver', () => ({
+  pushServiceDriver: require('./src/core/platform/testing').pushServiceDouble,
+}));
+jest.mock('./src/core/platform/localNotificationsDriver', () => ({
+  localNotificationsDriver: require('./src/core/platform/testing').localNotificationsDouble,
+}));
+
+installPlatformDoubles();
+
+async function resetBetweenTests(): Promise<void> {
+  resetPlatformDoubles();
+  await AsyncStorage.clear();
+  Object.values(AsyncStorage).forEach((member) => {
+    if (jest.isMockFunction(member)) member.mockClear();
+  });
+}
+
+/*
+ * Listed under `setupFiles`, this file runs before the test framework defines
+ * `beforeEach`; the hook is then added the moment the framework installs it.
+ * Under `setupFilesAfterEnv` it is there already.
+ */
+type HookInstaller = (fn: () => Promise<void>) => void;
+const scope = globalThis as { beforeEach?: HookInstaller };
+if (typeof scope.beforeEach === 'function') {
+  scope.beforeEach(resetBetweenTests);
+} else {
+  Object.defineProperty(globalThis, 'beforeEach', {
+    configurable: true,
+    enumerable: true,
+    get: () => undefined,
+    set(installed: HookInstaller) {
+      Object.defineProperty(globalThis, 'beforeEach', {
+        configurable: true,
+        enumerable: true,
+        writable: true,
+        value: installed,
+      });
+      installed(resetBetweenTests);
+    },
+  });
+}

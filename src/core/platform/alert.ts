@@ -30,8 +30,18 @@ export interface PromptOptions {
 }
 
 export interface AlertDriver {
-  alert(title: string, message: string | undefined, buttons: AlertButton[], options: AlertOptions): void;
-  prompt(title: string, message: string | undefined, buttons: PromptButton[], options: PromptOptions): void;
+  alert(
+    title: string,
+    message: string | undefined,
+    buttons: AlertButton[],
+    options: AlertOptions,
+  ): void;
+  prompt(
+    title: string,
+    message: string | undefined,
+    buttons: PromptButton[],
+    options: PromptOptions,
+  ): void;
 }
 
 let driver: AlertDriver | undefined;

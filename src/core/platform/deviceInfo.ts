@@ -19,7 +19,8 @@ export function setDeviceInfoDriver(next: DeviceInfoDriver): void {
 export function getDeviceInfo(): DeviceInfoDriver {
   if (!driver) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    driver = (require('./deviceInfoDriver') as { deviceInfoDriver: DeviceInfoDriver }).deviceInfoDriver;
+    driver = (require('./deviceInfoDriver') as { deviceInfoDriver: DeviceInfoDriver })
+      .deviceInfoDriver;
   }
   return driver;
 }

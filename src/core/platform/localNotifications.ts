@@ -34,10 +34,9 @@ export function setLocalNotificationsDriver(next: LocalNotificationsDriver): voi
 
 export function getLocalNotifications(): LocalNotificationsDriver {
   if (!driver) {
+    type DriverModule = { localNotificationsDriver: LocalNotificationsDriver };
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    driver = (require('./localNotificationsDriver') as {
-      localNotificationsDriver: LocalNotificationsDriver;
-    }).localNotificationsDriver;
+    driver = (require('./localNotificationsDriver') as DriverModule).localNotificationsDriver;
   }
   return driver;
 }

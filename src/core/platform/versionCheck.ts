@@ -26,7 +26,11 @@ export function getVersionCheck(): VersionCheckDriver {
  * dot-separated parts as numbers (missing parts count as 0).
  */
 export function needUpdate(current: string, latest: string, depth = 3): boolean {
-  const parts = (v: string) => v.split('.').slice(0, depth).map((p) => parseInt(p, 10) || 0);
+  const parts = (v: string) =>
+    v
+      .split('.')
+      .slice(0, depth)
+      .map((p) => parseInt(p, 10) || 0);
   const a = parts(current);
   const b = parts(latest);
   for (let i = 0; i < depth; i += 1) {

@@ -1,0 +1,48 @@
+import { setAlertDriver } from '../alert';
+import { alertQueue } from '../alertQueue';
+import { setDeviceInfoDriver } from '../deviceInfo';
+import { setLinksDriver } from '../links';
+import { setLocalNotificationsDriver } from '../localNotifications';
+import { setNetworkDriver } from '../network';
+import { setPushServiceDriver } from '../pushService';
+import { setVersionCheckDriver } from '../versionCheck';
+import { alertRecorder } from './alertDouble';
+import { deviceInfoDouble } from './deviceInfoDouble';
+import { linksDouble } from './linksDouble';
+import { localNotificationsDouble } from './localNotificationsDouble';
+import { networkDouble } from './networkDouble';
+import { pushServiceDouble } from './pushServiceDouble';
+import { versionCheckDouble } from './versionCheckDouble';
+
+export * from './alertDouble';
+export * from './deviceInfoDouble';
+export * from './linksDouble';
+export * from './localNotificationsDouble';
+export * from './networkDouble';
+export * from './pushServiceDouble';
+export * from './versionCheckDouble';
+
+/** Puts every test double in place of the platform drivers. */
+export function installPlatformDoubles(): void {
+  setAlertDriver(alertRecorder);
+  setDeviceInfoDriver(deviceInfoDouble);
+  setLinksDriver(linksDouble);
+  setNetworkDriver(networkDouble);
+  setVersionCheckDriver(versionCheckDouble);
+  setPushServiceDriver(pushServiceDouble);
+  setLocalNotificationsDriver(localNotificationsDouble);
+}
+
+/**
+ * Forgets what the doubles recorded and restores their default answers. The
+ * listeners and handlers the app registered stay: it registers them once.
+ */
+export function resetPlatformDoubles(): void {
+  alertRecorder.reset();
+  deviceInfoDouble.reset();
+  linksDouble.reset();
+  versionCheckDouble.reset();
+  pushServiceDouble.reset();
+  localNotificationsDouble.reset();
+  alertQueue.clear();
+}

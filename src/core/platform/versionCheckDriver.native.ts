@@ -1,0 +1,4 @@
+import type { VersionCheckDriver } from './versionCheck';
+import { publishedVersionCheck } from './publishedVersionCheck';
+
+export const versionCheckDriver: VersionCheckDriver = publishedVersionCheck;
