@@ -16,6 +16,17 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+// Icon fonts load asynchronously; report them loaded so icons draw at once.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(async () => undefined),
+}));
+
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
+
 jest.mock('expo-notifications', () => {
   const subscription = () => ({ remove: jest.fn() });
   return {
@@ -73,28 +84,4 @@ async function resetBetweenTests(): Promise<void> {
   });
 }
 
-/*
- * Listed under `setupFiles`, this file runs before the test framework defines
- * `beforeEach`; the hook is then added the moment the framework installs it.
- * Under `setupFilesAfterEnv` it is there already.
- */
-type HookInstaller = (fn: () => Promise<void>) => void;
-const scope = globalThis as { beforeEach?: HookInstaller };
-if (typeof scope.beforeEach === 'function') {
-  scope.beforeEach(resetBetweenTests);
-} else {
-  Object.defineProperty(globalThis, 'beforeEach', {
-    configurable: true,
-    enumerable: true,
-    get: () => undefined,
-    set(installed: HookInstaller) {
-      Object.defineProperty(globalThis, 'beforeEach', {
-        configurable: true,
-        enumerable: true,
-        writable: true,
-        value: installed,
-      });
-      installed(resetBetweenTests);
-    },
-  });
-}
+beforeEach(resetBetweenTests);

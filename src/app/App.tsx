@@ -1,0 +1,85 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { Suspense, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { AlertHost } from '../core/platform/AlertHost';
+import { BackgroundEvent, ForegroundEvent, onAppBootstrap } from '../core/push/push';
+import { colors } from '../core/theme';
+import { toastConfig } from '../core/toast';
+import { installDevHooks } from './devHooks';
+import { linking } from './linking';
+import { navigationRef } from './navigationRef';
+import { registerNetworkListener } from './networkListener';
+import { initialRouteName, routes, screenOptionsFor, type RootStackParamList } from './routes';
+import { screens } from './screens';
+
+registerNetworkListener();
+installDevHooks();
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function startPushBootstrap(): void {
+  // Not awaited, and whatever goes wrong in it stays out of the root.
+  try {
+    onAppBootstrap().catch((error: unknown) => {
+      console.log('onAppBootstrap error => ' + String(error));
+    });
+  } catch (error) {
+    console.log('onAppBootstrap error => ' + String(error));
+  }
+}
+
+function ScreenFallback() {
+  return (
+    <View style={styles.fallback}>
+      <ActivityIndicator size="large" color={colors.primaryColor} />
+    </View>
+  );
+}
+
+export default function App() {
+  ForegroundEvent();
+  BackgroundEvent();
+  startPushBootstrap();
+
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="dark" />
+      <NavigationContainer ref={navigationRef} linking={linking}>
+        <Stack.Navigator
+          initialRouteName={initialRouteName}
+          // A lazy screen suspends inside its own boundary, never up to the root.
+          screenLayout={({ children }) => (
+            <Suspense fallback={<ScreenFallback />}>{children}</Suspense>
+          )}
+        >
+          {routes.map((entry) => (
+            <Stack.Screen
+              key={entry.name}
+              name={entry.name}
+              // Each entry of `screens` is typed for its own route; TypeScript cannot
+              // follow that through the loop.
+              component={screens[entry.name] as ComponentType<object>}
+              options={screenOptionsFor(entry)}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <AlertHost />
+      <Toast config={toastConfig} position="bottom" bottomOffset={120} visibilityTime={3000} />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fallback: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+  },
+});

@@ -1,0 +1,259 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { colors } from '../core/theme/colors';
+
+/**
+ * "none": the back arrow alone; "Indietro": the arrow with that text;
+ * "platform": the platform's default (the previous screen's title).
+ */
+export type BackLabel = 'none' | 'Indietro' | 'platform';
+
+export interface RouteEntry {
+  name: string;
+  title: string;
+  headerShown: boolean;
+  backLabel: BackLabel;
+}
+
+/** Every route of the one screen stack, in registration order. */
+export const routes = [
+  { name: 'SplashScreen', title: 'SplashScreen', headerShown: false, backLabel: 'platform' },
+  { name: 'IntroScreen', title: 'IntroScreen', headerShown: false, backLabel: 'platform' },
+  { name: 'StatsWebView', title: 'Statistiche', headerShown: true, backLabel: 'none' },
+  { name: 'LoginScreen', title: 'LoginScreen', headerShown: false, backLabel: 'platform' },
+  { name: 'RecoveryPasswordModal', title: '', headerShown: true, backLabel: 'Indietro' },
+  { name: 'FormResetPasswordModal', title: '', headerShown: true, backLabel: 'Indietro' },
+  { name: 'SignupScreen', title: '', headerShown: false, backLabel: 'none' },
+  {
+    name: 'WelcomeScreen',
+    title: 'Grazie per esserti registrato',
+    headerShown: false,
+    backLabel: 'none',
+  },
+  {
+    name: 'WizardFinishedScreen',
+    title: 'WizardFinishedScreen',
+    headerShown: false,
+    backLabel: 'platform',
+  },
+  { name: 'ViewTR', title: 'Aggiungi prodotti', headerShown: true, backLabel: 'none' },
+  { name: 'UserProfileScreen', title: 'Profilo utente', headerShown: true, backLabel: 'none' },
+  { name: 'SettingsScreen', title: 'Info & Supporto', headerShown: true, backLabel: 'none' },
+  { name: 'CartScreen', title: 'Carrello', headerShown: false, backLabel: 'none' },
+  {
+    name: 'SendOrdersScreen',
+    title: 'Seleziona e invia gli ordini',
+    headerShown: false,
+    backLabel: 'none',
+  },
+  {
+    name: 'OrderProcessScreen',
+    title: 'Ordine in fase di invio',
+    headerShown: false,
+    backLabel: 'none',
+  },
+  {
+    name: 'WhatsappProcessScreen',
+    title: 'Invia copia ordini',
+    headerShown: false,
+    backLabel: 'none',
+  },
+  { name: 'CompanyScreen', title: 'Informazioni compagnia', headerShown: true, backLabel: 'none' },
+  {
+    name: 'AllProductsScreen',
+    title: 'Lista di tutti i prodotti',
+    headerShown: false,
+    backLabel: 'none',
+  },
+  {
+    name: 'ListProductsRecipient',
+    title: 'Lista prodotti fornitore',
+    headerShown: false,
+    backLabel: 'none',
+  },
+  { name: 'ListsScreen', title: 'I miei listini', headerShown: false, backLabel: 'none' },
+  {
+    name: 'ListProductsList',
+    title: 'Prodotti nel listino',
+    headerShown: false,
+    backLabel: 'none',
+  },
+  { name: 'ListManagementScreen', title: 'Il mio listino', headerShown: true, backLabel: 'none' },
+  { name: 'StoresList', title: 'Punti vendita', headerShown: true, backLabel: 'none' },
+  {
+    name: 'ListOperatorsScreen',
+    title: 'I miei collaboratori',
+    headerShown: true,
+    backLabel: 'none',
+  },
+  {
+    name: 'OperatorProfileScreen',
+    title: 'Profilo collaboratore',
+    headerShown: true,
+    backLabel: 'none',
+  },
+  { name: 'MyStoresScreen', title: 'Punti vendita', headerShown: true, backLabel: 'none' },
+  {
+    name: 'ManageSuppliersScreen',
+    title: 'Gestisci fornitori',
+    headerShown: true,
+    backLabel: 'none',
+  },
+  { name: 'StoreProfileScreen', title: 'Il mio store', headerShown: true, backLabel: 'none' },
+  { name: 'OrdersScreen', title: 'Tutti gli ordini', headerShown: false, backLabel: 'none' },
+  { name: 'OrderManagementScreen', title: 'Ordine del...', headerShown: false, backLabel: 'none' },
+  { name: 'OrderControlScreen', title: 'Ordine del...', headerShown: false, backLabel: 'none' },
+  { name: 'OrderDetailScreen', title: 'Ordine del...', headerShown: false, backLabel: 'none' },
+  { name: 'RecipientsList', title: 'I miei fornitori', headerShown: false, backLabel: 'none' },
+  {
+    name: 'AllMySuppliersScreen',
+    title: 'Ordina ai fornitori',
+    headerShown: false,
+    backLabel: 'none',
+  },
+  {
+    name: 'SupplierListsScreen',
+    title: 'Listini del fornitore',
+    headerShown: false,
+    backLabel: 'none',
+  },
+  { name: 'AgentScreen', title: 'Aggiungi destinatario', headerShown: true, backLabel: 'none' },
+  { name: 'RecipientScreen', title: 'Aggiungi fornitore', headerShown: true, backLabel: 'none' },
+  { name: 'SupplierScreen', title: 'Aggiungi fornitore', headerShown: true, backLabel: 'none' },
+  { name: 'ProductScreen', title: 'Aggiungi prodotto', headerShown: true, backLabel: 'none' },
+  {
+    name: 'WarehouseProfileScreen',
+    title: 'Gestisci magazzino',
+    headerShown: true,
+    backLabel: 'none',
+  },
+  {
+    name: 'WarehousesScreen',
+    title: 'Gestisci tutti i magazzini',
+    headerShown: true,
+    backLabel: 'none',
+  },
+  {
+    name: 'ListWarehouseProducts',
+    title: 'Gestisci prodotti magazzino',
+    headerShown: false,
+    backLabel: 'none',
+  },
+  {
+    name: 'IntegrationManagementScreen',
+    title: 'Configura integrazione',
+    headerShown: true,
+    backLabel: 'none',
+  },
+  { name: 'StatsScreen', title: 'Statistiche', headerShown: true, backLabel: 'none' },
+  {
+    name: 'CameraScreen',
+    title: '⚡ Inserimento Ultra Rapido 🚀',
+    headerShown: true,
+    backLabel: 'none',
+  },
+  { name: 'CropImageScreen', title: 'Ritaglia lista', headerShown: true, backLabel: 'none' },
+  {
+    name: 'RecognizedProductsScreen',
+    title: 'Prodotti scansionati',
+    headerShown: true,
+    backLabel: 'none',
+  },
+  { name: 'Home', title: 'Home', headerShown: true, backLabel: 'platform' },
+] as const satisfies readonly RouteEntry[];
+
+export type RouteName = (typeof routes)[number]['name'];
+
+export const initialRouteName = 'SplashScreen' satisfies RouteName;
+
+/** Routes whose swipe-back gesture is off (their header's back arrow still works). */
+const gestureOff: ReadonlySet<RouteName> = new Set<RouteName>(['CropImageScreen']);
+
+/** Params of a screen that does not read any yet; its screen narrows them. */
+type OpenParams = Record<string, unknown> | undefined;
+
+export type RootStackParamList = {
+  SplashScreen: OpenParams;
+  IntroScreen: OpenParams;
+  StatsWebView: OpenParams;
+  LoginScreen: OpenParams;
+  RecoveryPasswordModal: OpenParams;
+  FormResetPasswordModal: OpenParams;
+  SignupScreen: OpenParams;
+  WelcomeScreen: OpenParams;
+  WizardFinishedScreen: OpenParams;
+  ViewTR: OpenParams;
+  UserProfileScreen: OpenParams;
+  SettingsScreen: OpenParams;
+  CartScreen: OpenParams;
+  SendOrdersScreen: OpenParams;
+  OrderProcessScreen: OpenParams;
+  WhatsappProcessScreen: OpenParams;
+  CompanyScreen: OpenParams;
+  AllProductsScreen: OpenParams;
+  ListProductsRecipient: OpenParams;
+  ListsScreen: OpenParams;
+  ListProductsList: OpenParams;
+  ListManagementScreen: OpenParams;
+  StoresList: OpenParams;
+  ListOperatorsScreen: OpenParams;
+  OperatorProfileScreen: OpenParams;
+  MyStoresScreen: OpenParams;
+  ManageSuppliersScreen: OpenParams;
+  StoreProfileScreen: OpenParams;
+  OrdersScreen: OpenParams;
+  OrderManagementScreen: OpenParams;
+  OrderControlScreen: OpenParams;
+  OrderDetailScreen: OpenParams;
+  RecipientsList: OpenParams;
+  AllMySuppliersScreen: OpenParams;
+  SupplierListsScreen: OpenParams;
+  AgentScreen: OpenParams;
+  RecipientScreen: OpenParams;
+  SupplierScreen: OpenParams;
+  ProductScreen: OpenParams;
+  WarehouseProfileScreen: OpenParams;
+  WarehousesScreen: OpenParams;
+  ListWarehouseProducts: OpenParams;
+  IntegrationManagementScreen: OpenParams;
+  StatsScreen: OpenParams;
+  CameraScreen: OpenParams;
+  CropImageScreen: OpenParams;
+  RecognizedProductsScreen: OpenParams;
+  Home: OpenParams;
+};
+
+// The param list and the table must name the same routes.
+type SameKeys<A, B> = [Exclude<keyof A, B>, Exclude<B, keyof A>] extends [never, never]
+  ? true
+  : false;
+const routesMatchParamList: SameKeys<RootStackParamList, RouteName> = true;
+void routesMatchParamList;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // Lets useNavigation() and the navigation ref know the app's routes.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
+
+const routeNames: ReadonlySet<string> = new Set(routes.map((route) => route.name));
+
+export function isRouteName(name: string): name is RouteName {
+  return routeNames.has(name);
+}
+
+/** The stack options of one route: header, title, back label and gesture. */
+export function screenOptionsFor(entry: (typeof routes)[number]): NativeStackNavigationOptions {
+  const options: NativeStackNavigationOptions = {
+    title: entry.title,
+    headerShown: entry.headerShown,
+    headerTintColor: colors.primaryColor,
+  };
+  if (entry.backLabel === 'none') options.headerBackButtonDisplayMode = 'minimal';
+  else if (entry.backLabel === 'Indietro') options.headerBackTitle = 'Indietro';
+  if (gestureOff.has(entry.name)) options.gestureEnabled = false;
+  return options;
+}
