@@ -1,0 +1,43 @@
+import type { FunctionMap } from '../http/ApiHandler';
+
+export interface UnitOfMeasureRecord {
+  id_um: number;
+  name_um: string;
+}
+
+export interface UserSettingsRecord {
+  id_user: number;
+  type_user: number;
+  /** "no_integration", or "active" when the account's orders go through its ERP. */
+  erp_status: string;
+  updated_at: string | null;
+}
+
+/** Units of measure and the settings of an account. */
+export const api_settings: FunctionMap = {
+  getUnitOfMeasure: ({ db }): UnitOfMeasureRecord[] =>
+    db
+      .prepare('SELECT id_um, name_um FROM units ORDER BY position, id_um')
+      .all() as UnitOfMeasureRecord[],
+
+  /**
+   * The settings of the account idUser. Ids come from one sequence, so the id
+   * alone names the account; typeUser is not needed to find it (an Operator's
+   * session sends its Manager's id with its own type). An unknown account, or
+   * none (before a login), gets a record without fields.
+   */
+  getUserSettings: ({ p, db }): UserSettingsRecord | Record<string, never> => {
+    const idUser = p.nullableInt('idUser');
+    if (idUser === null || idUser <= 0) return {};
+    const row = db
+      .prepare(
+        `
+        SELECT a.id_account AS id_user, a.type_user, COALESCE(s.erp_status, 'no_integration') AS erp_status, s.updated_at
+        FROM accounts a LEFT JOIN user_settings s ON s.id_account = a.id_account
+        WHERE a.id_account = ? AND a.deleted_at IS NULL
+      `,
+      )
+      .get(idUser) as UserSettingsRecord | undefined;
+    return row ?? {};
+  },
+};

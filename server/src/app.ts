@@ -1,0 +1,100 @@
+import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { cors } from 'hono/cors';
+import { getPath } from 'hono/utils/url';
+import os from 'node:os';
+import path from 'node:path';
+import { apiScripts } from './api';
+import { api_secrets } from './api/api_secrets';
+import type { Db } from './db/Db';
+import { openDatabase } from './db/open';
+import { devRoutes } from './dev/devRoutes';
+import type { ScriptRegistry } from './http/ApiHandler';
+import { dispatchApiRequest, jsonResponse, type DispatchDeps } from './http/dispatchApiRequest';
+import { MAX_UPLOAD_BYTES } from './http/saveUpload';
+import { serveWebBuild } from './http/serveWebBuild';
+import type { LogSink } from './log';
+import { defaultSettings, type ServerSettings } from './settings';
+
+export interface CreateAppOptions {
+  /** SQLite file, or ":memory:" (the default) for a database that lives as long as the app. */
+  dbPath?: string;
+  settings?: Partial<ServerSettings>;
+  /** The web build to serve (dist/); without it only the API and the developer endpoints answer. */
+  staticDir?: string;
+  log?: LogSink;
+  /** Where uploads are stored; by default a folder under the system's temporary directory. */
+  uploadsDir?: string;
+  /** The API scripts; tests add their own. */
+  scripts?: ScriptRegistry;
+  /** Fill a new database with the demo data (default true). */
+  seed?: boolean;
+}
+
+export interface CreatedApp {
+  app: Hono;
+  db: Db;
+  /** Live settings: changes made here or through /__dev/settings apply to the next request. */
+  settings: ServerSettings;
+}
+
+const CONFIG_SCRIPTS: ScriptRegistry = { 'api_secrets.php': api_secrets };
+
+export function createApp(options: CreateAppOptions = {}): CreatedApp {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const settings: ServerSettings = { ...defaultSettings(), ...options.settings };
+  const { db } = openDatabase(options.dbPath ?? ':memory:', { seed: options.seed });
+  const deps: DispatchDeps = {
+    db,
+    settings,
+    log,
+    uploadsDir: options.uploadsDir ?? path.join(os.tmpdir(), 'orvo-uploads'),
+    scripts: options.scripts ?? apiScripts,
+  };
+
+  // A configured endpoint ending in "/" makes the app ask for "//api/...": read it as "/api/...".
+  const app = new Hono({ getPath: (request) => getPath(request).replace(/^\/{2,}/, '/') });
+
+  app.use(
+    '*',
+    cors({
+      origin: '*',
+      allowMethods: ['GET', 'POST', 'OPTIONS'],
+      allowHeaders: ['Content-Type', 'Accept'],
+      maxAge: 600,
+    }),
+  );
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: MAX_UPLOAD_BYTES + 1024 * 1024,
+      onError: () => jsonResponse({ error: 'body_too_large' }, 413),
+    }),
+  );
+
+  app.on(['GET', 'POST'], '/api/:script', (c) =>
+    dispatchApiRequest(c.req.raw, c.req.param('script'), deps),
+  );
+  app.all('/api/*', (c) => {
+    log(`${c.req.method} ${c.req.path} -> 404 unknown_script`);
+    return jsonResponse({ error: 'unknown_script' }, 404);
+  });
+  app.on(['GET', 'POST'], '/api_secrets.php', (c) =>
+    dispatchApiRequest(c.req.raw, 'api_secrets.php', { ...deps, scripts: CONFIG_SCRIPTS }),
+  );
+
+  if (settings.devEndpoints) app.route('/__dev', devRoutes(db, settings, log));
+
+  const staticDir = options.staticDir;
+  if (staticDir !== undefined) {
+    app.on(['GET', 'HEAD'], '*', (c) => serveWebBuild(staticDir, c.req.path, c.req.method));
+  }
+
+  app.notFound(() => jsonResponse({ error: 'not_found' }, 404));
+  app.onError((error) => {
+    log(`error: ${error.stack ?? error.message}`);
+    return jsonResponse({ error: 'server_error' }, 500);
+  });
+
+  return { app, db, settings };
+}

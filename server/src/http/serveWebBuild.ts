@@ -1,0 +1,93 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=UTF-8',
+  '.js': 'text/javascript; charset=UTF-8',
+  '.mjs': 'text/javascript; charset=UTF-8',
+  '.css': 'text/css; charset=UTF-8',
+  '.json': 'application/json; charset=UTF-8',
+  '.map': 'application/json; charset=UTF-8',
+  '.txt': 'text/plain; charset=UTF-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+};
+
+export const MISSING_BUILD_TEXT =
+  'Orvo: the web build is missing. Run `npm run build:web` (or `npm start`, which builds it), then reload this page.\n';
+
+function fileResponse(filePath: string, method: string, cache: string): Response {
+  const type = CONTENT_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
+  const body = method === 'HEAD' ? null : readFileSync(filePath);
+  return new Response(body, {
+    status: 200,
+    headers: { 'Content-Type': type, 'Cache-Control': cache },
+  });
+}
+
+function isFile(filePath: string): boolean {
+  try {
+    return statSync(filePath).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The web build: files under `root`, and index.html for any other path
+ * without a file extension (the app's own screens). Paths cannot leave
+ * `root`. Without a build, a plain page says how to make one.
+ */
+export function serveWebBuild(root: string, pathname: string, method: string): Response {
+  const base = path.resolve(root);
+  const index = path.join(base, 'index.html');
+  if (!existsSync(index)) {
+    return new Response(MISSING_BUILD_TEXT, {
+      status: 503,
+      headers: { 'Content-Type': 'text/plain; charset=UTF-8' },
+    });
+  }
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return new Response('Bad path\n', {
+      status: 400,
+      headers: { 'Content-Type': 'text/plain; charset=UTF-8' },
+    });
+  }
+  const target = path.resolve(base, '.' + path.posix.normalize('/' + decoded));
+  if (target !== base && !target.startsWith(base + path.sep)) {
+    return new Response('Not found\n', {
+      status: 404,
+      headers: { 'Content-Type': 'text/plain; charset=UTF-8' },
+    });
+  }
+  const candidate = decoded.endsWith('/') ? path.join(target, 'index.html') : target;
+  if (isFile(candidate)) {
+    // Hashed bundles never change under one name; the page itself must be fetched fresh.
+    const immutable = decoded.startsWith('/_expo/static/') || decoded.startsWith('/assets/');
+    return fileResponse(
+      candidate,
+      method,
+      immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    );
+  }
+  if (path.posix.extname(decoded) !== '') {
+    return new Response('Not found\n', {
+      status: 404,
+      headers: { 'Content-Type': 'text/plain; charset=UTF-8' },
+    });
+  }
+  return fileResponse(index, method, 'no-cache');
+}

@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, describe, it } from 'node:test';
+import { serveWebBuild } from '../src/http/serveWebBuild';
+import { testApp } from './testApp';
+
+const folder = mkdtempSync(path.join(os.tmpdir(), 'orvo-web-test-'));
+const dist = path.join(folder, 'dist');
+mkdirSync(path.join(dist, '_expo', 'static', 'js'), { recursive: true });
+writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Orvo</title>');
+writeFileSync(path.join(dist, '_expo', 'static', 'js', 'index-abc.js'), 'console.log(1)');
+writeFileSync(path.join(folder, 'secret.txt'), 'not for the web');
+after(() => rmSync(folder, { recursive: true, force: true }));
+
+async function get(app: ReturnType<typeof testApp>['app'], pathname: string) {
+  const response = await app.request(`http://localhost:8080${pathname}`);
+  return {
+    status: response.status,
+    type: response.headers.get('content-type') ?? '',
+    text: await response.text(),
+  };
+}
+
+describe('web build', () => {
+  const { app } = testApp({ staticDir: dist, seed: false });
+
+  const cases: { path: string; status: number; type: RegExp; text: RegExp }[] = [
+    { path: '/', status: 200, type: /text\/html/, text: /<title>Orvo/ },
+    {
+      path: '/_expo/static/js/index-abc.js',
+      status: 200,
+      type: /javascript/,
+      text: /console\.log/,
+    },
+    { path: '/LoginScreen', status: 200, type: /text\/html/, text: /<title>Orvo/ },
+    { path: '/_expo/static/js/missing.js', status: 404, type: /text\/plain/, text: /Not found/ },
+    { path: '/../secret.txt', status: 404, type: /./, text: /^(?!not for the web)/ },
+    { path: '/%2e%2e/secret.txt', status: 404, type: /./, text: /^(?!not for the web)/ },
+    { path: '/api/api_unknown.php', status: 404, type: /json/, text: /unknown_script/ },
+  ];
+  for (const { path: pathname, status, type, text } of cases) {
+    it(`GET ${pathname}`, async () => {
+      const reply = await get(app, pathname);
+      assert.equal(reply.status, status);
+      assert.match(reply.type, type);
+      assert.match(reply.text, text);
+    });
+  }
+
+  it('says how to build the app when dist/ is missing', async () => {
+    const { app: bare } = testApp({ staticDir: path.join(folder, 'nowhere'), seed: false });
+    const reply = await get(bare, '/');
+    assert.equal(reply.status, 503);
+    assert.match(reply.type, /text\/plain/);
+    assert.match(reply.text, /npm run build:web/);
+  });
+
+  for (const pathname of ['/../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt']) {
+    it(`keeps ${pathname} inside the build even when the URL is not normalised`, async () => {
+      const response = serveWebBuild(dist, pathname, 'GET');
+      assert.notEqual(await response.text(), 'not for the web');
+    });
+  }
+});
