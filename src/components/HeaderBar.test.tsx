@@ -1,0 +1,185 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { alertRecorder } from '../core/platform/testing';
+import { setItemInLocalStorage } from '../core/storage/localStorage';
+import { keyIdStore, keyIdUser, keyStoreName, keyUsername } from '../core/storage/storageKeys';
+import { countProductsInCart } from '../services/cartService';
+import { getCompanyProfileByIdUser } from '../services/companyService';
+import { HeaderBar, type HeaderBarProps } from './HeaderBar';
+import { fakeHostNav } from './testing/fakeHostNav';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
+jest.mock('../services/cartService', () => ({
+  ...jest.requireActual('../services/cartService'),
+  countProductsInCart: jest.fn(async () => ({ quantity: 0 })),
+}));
+jest.mock('../services/companyService', () => ({ getCompanyProfileByIdUser: jest.fn() }));
+jest.mock('../services/sessionLogout', () => ({ logout: jest.fn() }));
+jest.mock('../services/warehouseService', () => ({ getAllWarehouseByIdStore: jest.fn() }));
+
+const countMock = jest.mocked(countProductsInCart);
+const companyMock = jest.mocked(getCompanyProfileByIdUser);
+
+async function drawBar(routeName: string, props: Partial<HeaderBarProps> = {}) {
+  const host = fakeHostNav(routeName);
+  const view = render(
+    <HeaderBar nav={host.nav} title="Fornitori" showTitleText showSearchInput={false} {...props} />,
+  );
+  // The bar has mounted once the session and the company have been read.
+  await waitFor(() => expect(companyMock).toHaveBeenCalled());
+  await act(async () => {});
+  return { host, ...view };
+}
+
+describe('HeaderBar', () => {
+  beforeEach(async () => {
+    countMock.mockClear();
+    companyMock.mockReset();
+    companyMock.mockResolvedValue([{ id_company: 1, company_name: 'Alimentari Rossi' }]);
+    await setItemInLocalStorage(keyUsername, 'Mario');
+    await setItemInLocalStorage(keyIdUser, 4);
+    await setItemInLocalStorage(keyIdStore, 12);
+    await setItemInLocalStorage(keyStoreName, 'Bar Centrale');
+  });
+
+  describe('right icon by hosting route', () => {
+    it.each<[string, string, 'showInfoOrder' | 'firstIcon' | 'cart']>([
+      ['OrderDetailScreen', "Dettagli e azioni dell'ordine", 'showInfoOrder'],
+      ['OrderManagementScreen', "Gestisci l'ordine", 'showInfoOrder'],
+      ['OrderControlScreen', "Cos'è questa funzione?", 'firstIcon'],
+      ['AllMySuppliersScreen', 'Apri il carrello', 'cart'],
+      ['CartScreen', 'Apri il carrello', 'cart'],
+    ])('on %s it is "%s" and runs %s', async (routeName, label, action) => {
+      const parentCallbackShowInfoOrder = jest.fn();
+      const parentCallbackFirstIcon = jest.fn();
+      await drawBar(routeName, { parentCallbackShowInfoOrder, parentCallbackFirstIcon });
+
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      await act(async () => {});
+
+      expect(parentCallbackShowInfoOrder).toHaveBeenCalledTimes(action === 'showInfoOrder' ? 1 : 0);
+      expect(parentCallbackFirstIcon).toHaveBeenCalledTimes(action === 'firstIcon' ? 1 : 0);
+      expect(countMock).toHaveBeenCalledTimes(action === 'cart' ? 1 : 0);
+    });
+
+    it('shows no badge on "OrderControlScreen" unless the host passes a count', async () => {
+      const { rerender, host } = await drawBar('OrderControlScreen');
+      expect(screen.queryByTestId('cart-badge')).toBeNull();
+      rerender(
+        <HeaderBar
+          nav={host.nav}
+          title="Fornitori"
+          showTitleText
+          showSearchInput={false}
+          quantityCart={3}
+        />,
+      );
+      expect(screen.getByTestId('cart-badge')).toHaveTextContent('3');
+    });
+  });
+
+  it('shows the host count in the badge and follows it', async () => {
+    const { rerender, host } = await drawBar('AllMySuppliersScreen', { quantityCart: 42 });
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('42');
+    for (const [count, text] of [
+      [100, '99+'],
+      [2.5, '2'],
+      [0, null],
+      [null, null],
+    ] as const) {
+      rerender(
+        <HeaderBar
+          nav={host.nav}
+          title="Fornitori"
+          showTitleText
+          showSearchInput={false}
+          quantityCart={count}
+        />,
+      );
+      if (text === null) expect(screen.queryByTestId('cart-badge')).toBeNull();
+      else expect(screen.getByTestId('cart-badge')).toHaveTextContent(text);
+    }
+  });
+
+  it('with a badge showing, still asks the server and stays put on a count of 0', async () => {
+    countMock.mockResolvedValueOnce({ quantity: 0 });
+    const { host } = await drawBar('AllMySuppliersScreen', { quantityCart: 5 });
+    fireEvent.press(screen.getByRole('button', { name: 'Apri il carrello' }));
+    await act(async () => {});
+    expect(alertRecorder.lastAlert()).toMatchObject({
+      title: 'Attenzione!',
+      message: 'Non hai nessun ordine pronto per esser spedito.',
+    });
+    expect(host.navigate).not.toHaveBeenCalled();
+  });
+
+  it('keeps the first title when the host changes it later', async () => {
+    const { rerender, host } = await drawBar('AllMySuppliersScreen');
+    rerender(<HeaderBar nav={host.nav} title="Altro" showTitleText showSearchInput={false} />);
+    expect(screen.getByRole('header')).toHaveTextContent('Fornitori');
+  });
+
+  it('with a search field shows no title and hands over the whole text at every change', async () => {
+    const parentCallbackSearchText = jest.fn();
+    await drawBar('AllProductsScreen', {
+      title: 'Prodotti',
+      showTitleText: false,
+      showSearchInput: true,
+      placeholder: 'Cerca prodotti',
+      parentCallbackSearchText,
+    });
+    expect(screen.queryByRole('header')).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText('Cerca prodotti'), 'mel');
+    fireEvent.changeText(screen.getByPlaceholderText('Cerca prodotti'), 'mela');
+    expect(parentCallbackSearchText.mock.calls).toEqual([['mel'], ['mela']]);
+  });
+
+  describe('menu', () => {
+    async function openMenu() {
+      fireEvent.press(screen.getByRole('button', { name: 'Apri il menu' }));
+      await act(async () => {});
+    }
+
+    it('greets the user, names the company and the store, and closes on "Chiudi"', async () => {
+      await drawBar('AllMySuppliersScreen');
+      expect(companyMock).toHaveBeenCalledWith(4);
+      await openMenu();
+
+      expect(screen.getByText(/^Ciao, /)).toHaveTextContent('Ciao, Mario');
+      expect(screen.getByText('Alimentari Rossi')).toBeTruthy();
+      expect(screen.getByText('Punto Vendita:')).toBeTruthy();
+      expect(screen.getAllByText('Bar Centrale')).toHaveLength(2);
+      expect(await screen.findByRole('button', { name: 'Esci' })).toBeTruthy();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Chiudi' }));
+      expect(screen.queryByText('Punto Vendita:')).toBeNull();
+    });
+
+    it.each([
+      ['"company_not_found"', 'company_not_found'],
+      ['no answer', undefined],
+    ])('leaves the company line empty on %s', async (_label, answer) => {
+      companyMock.mockResolvedValue(answer);
+      await drawBar('AllMySuppliersScreen');
+      await openMenu();
+      expect(screen.getByText(/^Ciao, /)).toHaveTextContent('Ciao, Mario');
+      expect(screen.queryByText('Alimentari Rossi')).toBeNull();
+      expect(screen.queryByText('company_not_found')).toBeNull();
+    });
+
+    it('reads the store name afresh at every opening', async () => {
+      await drawBar('AllMySuppliersScreen');
+      await openMenu();
+      fireEvent.press(screen.getByRole('button', { name: 'Chiudi' }));
+
+      await setItemInLocalStorage(keyStoreName, 'Pizzeria Nord');
+      await openMenu();
+      // The menu's button shows the new store; the bar's own button was drawn before the switch.
+      expect(screen.getByText('Pizzeria Nord')).toBeTruthy();
+    });
+  });
+});
