@@ -13,6 +13,11 @@ export interface UserSettingsRecord {
   updated_at: string | null;
 }
 
+export interface FavouriteUnitsRecord {
+  /** JSON text of the supplier's own list of units, in its order: "[]" when it keeps none. */
+  favourite_um: string;
+}
+
 /** Units of measure and the settings of an account. */
 export const api_settings: FunctionMap = {
   getUnitOfMeasure: ({ db }): UnitOfMeasureRecord[] =>
@@ -39,5 +44,25 @@ export const api_settings: FunctionMap = {
       )
       .get(idUser) as UserSettingsRecord | undefined;
     return row ?? {};
+  },
+
+  /**
+   * The units a supplier with its own account offers, as JSON text (the
+   * app parses it). The id alone names the supplier; typeUser is not needed.
+   */
+  getFavouriteUnitOfMeasure: ({ p, db }): FavouriteUnitsRecord => {
+    const idSupplier = p.nullableInt('idUser');
+    const units =
+      idSupplier === null || idSupplier <= 0
+        ? []
+        : (db
+            .prepare(
+              `
+              SELECT u.id_um, u.name_um FROM favourite_units f JOIN units u ON u.id_um = f.id_um
+              WHERE f.id_supplier = ? ORDER BY f.position, u.position
+            `,
+            )
+            .all(idSupplier) as UnitOfMeasureRecord[]);
+    return { favourite_um: JSON.stringify(units) };
   },
 };

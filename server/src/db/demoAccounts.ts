@@ -10,6 +10,8 @@ export function demoPassword(env: NodeJS.ProcessEnv = process.env): string {
   return fromEnv !== undefined && fromEnv !== '' ? fromEnv : DEFAULT_DEMO_PASSWORD;
 }
 
+import { accountRoadLogins } from './seedAccounts';
+
 export interface DemoAccount {
   role: 'Manager' | 'Operator';
   username: string;
@@ -33,4 +35,5 @@ export const demoAccounts = {
     name: 'Luca',
     lastname: 'Verdi',
   },
+  ...accountRoadLogins,
 } as const satisfies Record<string, DemoAccount>;

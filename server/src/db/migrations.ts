@@ -717,6 +717,18 @@ export const migrations: readonly Migration[] = [
       );
     `,
   },
+
+  /*
+   * 8. A price list's own category (price_lists.id_category), for sorting a
+   *   supplier's lists; a list without one takes its supplier's category.
+   */
+  {
+    id: 8,
+    name: 'price_list_category',
+    sql: `
+      ALTER TABLE price_lists ADD COLUMN id_category INTEGER REFERENCES categories (id_category);
+    `,
+  },
 ];
 
 /**

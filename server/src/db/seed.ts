@@ -8,6 +8,8 @@ import {
   demoUnits,
   type DemoSupplier,
 } from './demoSuppliers';
+import { seedAccountRoads } from './seedAccounts';
+import { seedOrdering } from './seedOrdering';
 
 /**
  * Demo data for a new database: the company "Bottega Rossi S.r.l." with two
@@ -541,6 +543,9 @@ function seed(db: Db, passwordHash: string): SeededIds {
     insertSettings.run(id, 'no_integration');
   insertSettings.run(supplierIds.bevande, 'active');
 
+  seedOrdering(db, { idManager, idOperator, idOperatorViaManager, idCompany, stores, suppliers: supplierIds });
+  // The logins of the account roads: seedAccounts.ts
+  seedAccountRoads(db, passwordHash, { idCompany, idStore: centro.idStore });
   return { idManager, idOperator, idOperatorViaManager, idCompany, stores, suppliers: supplierIds };
 }
 

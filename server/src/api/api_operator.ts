@@ -1,0 +1,63 @@
+import type { Db } from '../db/Db';
+import type { FunctionMap } from '../http/ApiHandler';
+import { optionalId, optionalText } from './textParams';
+
+/** One operator, as "getOperatorData" gives it. */
+export interface OperatorRecord {
+  id_operator: number;
+  name: string | null;
+  lastname: string | null;
+  username: string;
+  email: string | null;
+  type_user: 8;
+  id_role_operator: number | null;
+  id_permission: number | null;
+  recipient_of_the_orders: 'recipient' | 'manager';
+  status_rel_operator_company: 'active' | 'disabled';
+}
+
+export const OPERATOR_NOT_FOUND = 'operator_not_found';
+
+function operatorExists(db: Db, idOperator: number): boolean {
+  return (
+    db
+      .prepare(
+        `SELECT 1 FROM operators o JOIN accounts a ON a.id_account = o.id_operator
+         WHERE o.id_operator = ? AND o.status = 1 AND a.deleted_at IS NULL`,
+      )
+      .get(idOperator) !== undefined
+  );
+}
+
+/** An Operator's own data. */
+export const api_operator: FunctionMap = {
+  getOperatorData: ({ p, db }): OperatorRecord | typeof OPERATOR_NOT_FOUND => {
+    const idOperator = optionalId(p, 'idOperator');
+    if (idOperator === null) return OPERATOR_NOT_FOUND;
+    const row = db
+      .prepare(
+        `SELECT o.id_operator, o.name, o.lastname, a.username, o.email, o.type_user, o.id_role AS id_role_operator,
+           o.id_permission, o.recipient_of_the_orders, o.status_operator_company AS status_rel_operator_company
+         FROM operators o JOIN accounts a ON a.id_account = o.id_operator
+         WHERE o.id_operator = ? AND o.status = 1 AND a.deleted_at IS NULL`,
+      )
+      .get(idOperator) as OperatorRecord | undefined;
+    return row ?? OPERATOR_NOT_FOUND;
+  },
+
+  /** Name, last name and e-mail address; the user name cannot be changed. Only the fields sent are written. */
+  updateOperatorProfile: ({ p, db }): 'success' | false => {
+    const idOperator = optionalId(p, 'idOperator');
+    if (idOperator === null || !operatorExists(db, idOperator)) return false;
+    db.transaction(() => {
+      for (const column of ['name', 'lastname', 'email'] as const) {
+        if (!p.has(column)) continue;
+        db.prepare(`UPDATE operators SET ${column} = ? WHERE id_operator = ?`).run(
+          optionalText(p, column),
+          idOperator,
+        );
+      }
+    })();
+    return 'success';
+  },
+};

@@ -1,0 +1,64 @@
+import type { FunctionMap } from '../http/ApiHandler';
+
+/** A store's order cart for one supplier, with what the cart shows of the supplier. */
+export interface OrderCartRecord {
+  id_order_cart: number;
+  id_cart: number;
+  id_store: number;
+  id_recipient: number;
+  /** The supplier's party type, under both names the screens read. */
+  type_user_recipient: number;
+  type_user: number;
+  company_name: string;
+  name: string | null;
+  lastname: string | null;
+  email: string | null;
+  picture_category: string | null;
+  internal_note: string | null;
+  internal_note_store_supplier: string | null;
+  method_to_send: string | null;
+  /** "progress" while being filled, "ready" once an Operator has handed it to the Manager. */
+  status_order: 'progress' | 'ready';
+  /** The message for the supplier. */
+  note: string | null;
+  delivery_date: string | null;
+  delivery_time_start: string | null;
+  delivery_time_end: string | null;
+  id_string_time: number | null;
+  id_creator: number | null;
+  type_user_creator: number | null;
+  time_create_order: string;
+}
+
+/** The order carts of a store's cart, one per supplier. */
+export const api_orders_carts: FunctionMap = {
+  /**
+   * The store's order cart for the supplier, or a record without fields when
+   * there is none. The id names the supplier, so typeUserRecipient is not needed.
+   */
+  getOrderInCart: ({ p, db }): OrderCartRecord | Record<string, never> => {
+    const idRecipient = p.nullableInt('idRecipient');
+    const idStore = p.nullableInt('idStore');
+    if (idRecipient === null || idStore === null) return {};
+    const row = db
+      .prepare(
+        `
+        SELECT oc.id_order_cart, oc.id_cart, sc.id_store, s.id_supplier AS id_recipient,
+          s.type_user AS type_user_recipient, s.type_user, s.company_name, s.name, s.lastname, s.email,
+          c.picture_category, cs.internal_note, ss.internal_note AS internal_note_store_supplier, cs.method_to_send,
+          oc.status_order, oc.note, oc.delivery_date, oc.delivery_time_start, oc.delivery_time_end, oc.id_string_time,
+          oc.id_creator, oc.type_user_creator, oc.time_create_order
+        FROM order_carts oc
+        JOIN store_carts sc ON sc.id_cart = oc.id_cart
+        JOIN stores st ON st.id_store = sc.id_store
+        JOIN suppliers s ON s.id_supplier = oc.id_supplier
+        LEFT JOIN company_suppliers cs ON cs.id_company = st.id_company AND cs.id_supplier = s.id_supplier
+        LEFT JOIN store_suppliers ss ON ss.id_store = st.id_store AND ss.id_supplier = s.id_supplier
+        LEFT JOIN categories c ON c.id_category = s.id_category
+        WHERE sc.id_store = ? AND oc.id_supplier = ?
+      `,
+      )
+      .get(idStore, idRecipient) as OrderCartRecord | undefined;
+    return row ?? {};
+  },
+};
