@@ -12,6 +12,18 @@ jest.mock('../core/push/push', () => ({
   onAppBootstrap: jest.fn(() => Promise.reject(new Error('no push service'))),
 }));
 
+// The real splash routes away at once; a stand-in keeps the stack on its first route.
+jest.mock('../screens/account/SplashScreen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    SplashScreen: () => (
+      <Text accessibilityRole="header" accessibilityLabel="SplashScreen">
+        SplashScreen
+      </Text>
+    ),
+  };
+});
+
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

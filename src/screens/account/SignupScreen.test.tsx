@@ -1,0 +1,200 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  captureLogs,
+  installFetchMock,
+  jsonAnswer,
+  type FetchMock,
+} from '../../core/api/testing/fetchMock';
+import { setServerAddress } from '../../core/config/serverAddress';
+import { lastAlert } from '../../core/platform/testing';
+import { SignupScreen } from './SignupScreen';
+import { createNavigationDouble } from './testing/navigationDouble';
+
+const mockNavigation = createNavigationDouble();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
+
+let fetchMock: FetchMock;
+let logs: ReturnType<typeof captureLogs>;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  setServerAddress('https://api.test');
+  fetchMock = installFetchMock();
+  logs = captureLogs();
+});
+afterEach(() => logs.restore());
+
+const submit = () => screen.getByRole('button', { name: 'Registrati' });
+
+interface Form {
+  username: string;
+  name: string;
+  email: string;
+  phone: string;
+  password: string;
+}
+
+const valid: Form = {
+  username: 'Mario Rossi',
+  name: 'Mario',
+  email: ' Mario@Example.IT ',
+  phone: '333 123 4567',
+  password: 'Segreta1!',
+};
+
+function fill(form: Form) {
+  fireEvent.changeText(screen.getByLabelText('Username'), form.username);
+  fireEvent.changeText(screen.getByLabelText('Nome'), form.name);
+  fireEvent.changeText(screen.getByLabelText('Email'), form.email);
+  fireEvent.changeText(screen.getByLabelText('Telefono'), form.phone);
+  fireEvent.changeText(screen.getByLabelText('Password'), form.password);
+}
+
+async function stored(key: string): Promise<unknown> {
+  const text = await AsyncStorage.getItem(key);
+  return text === null ? null : JSON.parse(text);
+}
+
+describe('the register button', () => {
+  it('is enabled, as "Ok, registrami!", once every field is valid', () => {
+    render(<SignupScreen />);
+    expect(submit()).toBeDisabled();
+    expect(screen.getByText('Compila tutti i campi')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Almeno 8 caratteri tra lettere, numeri e caratteri speciali'),
+    ).toBeOnTheScreen();
+
+    fill(valid);
+
+    expect(submit()).toBeEnabled();
+    expect(screen.getByText('Ok, registrami!')).toBeOnTheScreen();
+    expect(
+      screen.queryByText('Almeno 8 caratteri tra lettere, numeri e caratteri speciali'),
+    ).toBeNull();
+  });
+
+  it.each<[string, Partial<Form>]>([
+    ['a user name under 6 characters once blanks go', { username: 'ma rio' }],
+    ['no name', { name: '' }],
+    ['an e-mail without a domain', { email: 'mario@' }],
+    ['a phone with a letter', { phone: '333a' }],
+    ['eight letters as password', { password: 'abcdefgh' }],
+    ['a password without a special character', { password: 'abcdefg1' }],
+  ])('stays disabled with %s', (_case, change) => {
+    render(<SignupScreen />);
+    fill({ ...valid, ...change });
+    expect(submit()).toBeDisabled();
+    expect(screen.getByText('Compila tutti i campi')).toBeOnTheScreen();
+  });
+});
+
+describe('registering', () => {
+  const answer = {
+    status: 'success',
+    id_user: 31,
+    id_type_user: 2,
+    type_user: 'customer',
+    username: 'mariorossi',
+  };
+
+  it("sends the cleaned-up fields with the phone's country and idSupplier null", async () => {
+    fetchMock.answer(jsonAnswer({ status: 'error' }));
+    render(<SignupScreen />);
+    fill(valid);
+    fireEvent.press(submit());
+
+    await waitFor(() => expect(lastAlert()?.title).toBe("L'utente già esiste!"));
+    const url = new URL(fetchMock.requests[0]!.url);
+    expect(url.pathname).toBe('/api/api_signup.php');
+    expect([...url.searchParams]).toEqual([
+      ['idTypeUser', '2'],
+      ['user', 'mariorossi'],
+      ['name', 'Mario'],
+      ['email', 'mario@example.it'],
+      ['password', 'Segreta1!'],
+      ['countryCode', 'IT'],
+      ['prefix', '39'],
+      ['phone', '3331234567'],
+      ['idSupplier', 'null'],
+      ['function', 'signup'],
+    ]);
+    expect(lastAlert()?.message).toBe(
+      'Username/Email già utilizzate.\nProva a registrarti con nuove credenziali.',
+    );
+    expect(await stored('status_login')).toBeNull();
+    expect(logs.lines.join('\n')).not.toContain('Segreta1!');
+  });
+
+  it("saves a customer's first session and opens the company form alone", async () => {
+    fetchMock.answer(jsonAnswer(answer));
+    render(<SignupScreen />);
+    fill(valid);
+    fireEvent.press(submit());
+
+    await waitFor(() => expect(mockNavigation.reset).toHaveBeenCalled());
+    expect(mockNavigation.lastReset()).toEqual({
+      name: 'CompanyScreen',
+      params: { sourceScreen: 'SignupScreen' },
+    });
+    await expect(
+      Promise.all(
+        [
+          'status_login',
+          'user_logged_in_as',
+          'id_user',
+          'username',
+          'id_company',
+          'company_name',
+          'id_store',
+          'source_screen',
+          'profile_status',
+        ].map(stored),
+      ),
+    ).resolves.toEqual([true, 'Manager', 31, 'mariorossi', 0, '', 0, 'WelcomeScreen', false]);
+    expect(await stored('id_operator')).toBeNull();
+  });
+
+  it("saves no session for a sender: shows the server's notice and returns to the login", async () => {
+    fetchMock.answer(
+      jsonAnswer({
+        ...answer,
+        type_user: 'sender',
+        title: 'Benvenuto fornitore',
+        message: 'Accedi dal portale.',
+      }),
+    );
+    render(<SignupScreen />);
+    fill(valid);
+    fireEvent.press(submit());
+
+    await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalled());
+    expect(lastAlert()).toMatchObject({
+      title: 'Benvenuto fornitore',
+      message: 'Accedi dal portale.',
+    });
+    expect(mockNavigation.reset).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('keeps the form and saves nothing when no answer comes', async () => {
+    fetchMock.answer(new Error('offline'));
+    render(<SignupScreen />);
+    fill(valid);
+    fireEvent.press(submit());
+
+    await waitFor(() => expect(screen.queryByText('Registrazione in corso...')).toBeNull());
+    expect(screen.getByLabelText('Username')).toHaveDisplayValue('mariorossi');
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(mockNavigation.reset).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,178 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  lastAlert,
+  setDeviceInfo,
+  setLatestVersion,
+  versionCheckDouble,
+} from '../../core/platform/testing';
+import { getItemInLocalStorage, setItemInLocalStorage } from '../../core/storage/localStorage';
+import { showToast } from '../../core/toast';
+import { installFakeApi, noAnswer, type FakeApi } from '../../services/testing/fakeApi';
+import { SplashScreen } from './SplashScreen';
+
+const mockNavigation = { reset: jest.fn(), navigate: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+jest.mock('../../core/toast', () => ({ showToast: jest.fn() }));
+
+const configAnswer = { maintenance: 'off', version_status: 'ok', endpoint: 'https://api.test' };
+
+function serve(operatorStores: unknown): FakeApi {
+  return installFakeApi((request) => {
+    if (request.script === 'api_secrets.php') return configAnswer;
+    if (request.function === 'getAllStoresByIdOperator') return operatorStores;
+    return noAnswer;
+  });
+}
+
+async function startedRoute(): Promise<unknown> {
+  render(<SplashScreen />);
+  await waitFor(() => expect(mockNavigation.reset).toHaveBeenCalledTimes(1));
+  return mockNavigation.reset.mock.calls[0]?.[0];
+}
+
+beforeEach(() => {
+  mockNavigation.reset.mockClear();
+  (showToast as jest.Mock).mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const operator: [string, unknown][] = [
+  ['status_login', true],
+  ['user_logged_in_as', 'Operator'],
+  ['id_operator', 40],
+];
+
+describe('where a start leads', () => {
+  test.each<[string, [string, unknown][], unknown, string]>([
+    ['a fresh installation', [], noAnswer, 'IntroScreen'],
+    [
+      'a start after a logout',
+      [
+        ['status_login', false],
+        ['user_logged_in_as', ''],
+      ],
+      noAnswer,
+      'IntroScreen',
+    ],
+    [
+      'a Manager with a complete profile',
+      [
+        ['status_login', true],
+        ['user_logged_in_as', 'Manager'],
+        ['profile_status', true],
+      ],
+      noAnswer,
+      'AllMySuppliersScreen',
+    ],
+    [
+      'a Manager with an incomplete profile',
+      [
+        ['status_login', true],
+        ['user_logged_in_as', 'Manager'],
+        ['profile_status', false],
+      ],
+      noAnswer,
+      'StoreProfileScreen',
+    ],
+    [
+      'a Manager whose profile flag was never written (signup)',
+      [
+        ['status_login', true],
+        ['user_logged_in_as', 'Manager'],
+      ],
+      noAnswer,
+      'StoreProfileScreen',
+    ],
+    [
+      'an Operator with stores',
+      operator,
+      [{ id_store: 1, store_name: 'A', status: 'active', id_cart: 2 }],
+      'AllMySuppliersScreen',
+    ],
+    ['an Operator whose store look-up gets no answer', operator, noAnswer, 'AllMySuppliersScreen'],
+    ['an Operator no store lets order', operator, 'stores_not_found', 'LoginScreen'],
+  ])('%s', async (_case, stored, operatorStores, target) => {
+    for (const [key, value] of stored) await setItemInLocalStorage(key, value);
+    const api = serve(operatorStores);
+
+    expect(await startedRoute()).toEqual({
+      index: 0,
+      routes: [{ name: target, params: { sourceScreen: 'SplashScreen' } }],
+    });
+    expect(api.operations()[0]).toBe('api_secrets.php getEndpointByAppVersion');
+    if (stored === operator) {
+      expect(api.requests[1]?.url).toBe(
+        'https://api.test/api/api_store.php?function=getAllStoresByIdOperator&idOperator=40',
+      );
+    } else {
+      expect(api.requests).toHaveLength(1);
+    }
+  });
+
+  test('an Operator no store lets order is told why, and keeps the stored session', async () => {
+    for (const [key, value] of operator) await setItemInLocalStorage(key, value);
+    serve('stores_not_found');
+    await startedRoute();
+    expect(lastAlert()).toMatchObject({
+      title: 'Attenzione!',
+      message:
+        'Non è possibile accedere, in quanto non sei abilitato ad ordinare da nessuno stores.\nChiedi al tuo Manager di abilitarti.',
+    });
+    expect(await getItemInLocalStorage('status_login')).toBe(true);
+  });
+
+  test('shows the logo while it works', async () => {
+    serve(noAnswer);
+    render(<SplashScreen />);
+    expect(screen.getByLabelText('Orvo')).toBeTruthy();
+    await waitFor(() => expect(mockNavigation.reset).toHaveBeenCalled());
+  });
+
+  test('routes on when the configuration request fails', async () => {
+    installFakeApi(() => noAnswer);
+    expect(await startedRoute()).toMatchObject({ routes: [{ name: 'IntroScreen' }] });
+  });
+});
+
+describe('the update hint', () => {
+  test.each<[string, string | undefined, boolean]>([
+    ['1.2.3', '1.2.3', false],
+    ['1.2.3', '1.2.4', true],
+    ['1.2.3', '1.2.3.9', false],
+    ['1.2.3', '1.3', true],
+    ['1.9.9', '1.10.0', true],
+    ['2.0.0', '1.9.9', false],
+    ['1.2.3', undefined, false],
+  ])('installed %s, published %s: toast %s', async (installed, published, toast) => {
+    setDeviceInfo({ version: installed });
+    setLatestVersion(published);
+    serve(noAnswer);
+
+    await startedRoute();
+
+    expect(versionCheckDouble.lookups()).toEqual(['it']);
+    if (toast) {
+      expect(showToast).toHaveBeenCalledWith(
+        'info',
+        'Nuova versione disponible 🎉',
+        "Effettua l'aggiornamento al più presto!",
+      );
+    } else {
+      expect(showToast).not.toHaveBeenCalled();
+    }
+  });
+
+  test('a failing version look-up shows no toast and the start goes on', async () => {
+    jest
+      .spyOn(versionCheckDouble, 'getLatestVersion')
+      .mockRejectedValue(new Error('store unreachable'));
+    serve(noAnswer);
+    expect(await startedRoute()).toMatchObject({ routes: [{ name: 'IntroScreen' }] });
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,104 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '../../app/routes';
+import { setEndpoint } from '../../core/config/endpoint';
+import { getDeviceInfo } from '../../core/platform/deviceInfo';
+import { getVersionCheck, needUpdate } from '../../core/platform/versionCheck';
+import { requestUserPermission } from '../../core/push/push';
+import { showToast } from '../../core/toast';
+import { isSigned } from './isSigned';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler resolves pictures through require
+const logo = require('../../../assets/logo/logo-orvo-official-full-border.png');
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+export interface SplashParams {
+  sourceScreen: 'SplashScreen';
+}
+
+async function latestPublishedVersion(): Promise<string | undefined> {
+  try {
+    const latest = await getVersionCheck().getLatestVersion('it');
+    console.log('getLatestVersion: ' + String(latest));
+    return latest;
+  } catch (error) {
+    console.log('getLatestVersion error => ' + String(error));
+    return undefined;
+  }
+}
+
+function installedVersion(): string | undefined {
+  try {
+    return getDeviceInfo().getVersion();
+  } catch {
+    return undefined;
+  }
+}
+
+function startPermissionPrompt(): void {
+  // Not awaited: the start goes on whatever the user answers, or if the prompt fails.
+  try {
+    requestUserPermission().catch(() => undefined);
+  } catch (error) {
+    console.log('requestUserPermission error => ' + String(error));
+  }
+}
+
+/** The logo while the app gets its server address, then one stack reset to where the user starts. */
+export function SplashScreen() {
+  const navigation = useNavigation<Navigation>();
+
+  useEffect(() => {
+    let active = true;
+    const start = async () => {
+      startPermissionPrompt();
+      const latest = await latestPublishedVersion();
+      const current = installedVersion();
+      await setEndpoint();
+      if (latest && current && needUpdate(current, latest, 3)) {
+        showToast(
+          'info',
+          'Nuova versione disponible 🎉',
+          "Effettua l'aggiornamento al più presto!",
+        );
+      }
+      const target = await isSigned();
+      if (!active) return;
+      const params: SplashParams = { sourceScreen: 'SplashScreen' };
+      navigation.reset({ index: 0, routes: [{ name: target, params }] });
+    };
+    void start();
+    return () => {
+      active = false;
+    };
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen}>
+      <Image
+        source={logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="Orvo"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+  },
+  logo: {
+    width: '70%',
+    height: 160,
+  },
+});

@@ -1,0 +1,133 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { RootStackParamList } from '../../app/routes';
+import { toNumber } from '../../core/api/isTruthyAnswer';
+import { log } from '../../core/log';
+import { showAlert } from '../../core/platform/alert';
+import { onAppBootstrap } from '../../core/push/push';
+import { getItemInLocalStorage, setItemInLocalStorage } from '../../core/storage/localStorage';
+import { keyIdCompany, keyProfileIsComplete } from '../../core/storage/storageKeys';
+import { createCompanyProfile } from '../../services/companyService';
+import { loginAs } from '../../services/loginService';
+import {
+  convertResultLoginOperator,
+  convertResultLoginUser,
+  saveDataUserLoggedInLocalStorage,
+} from '../../services/session';
+import type { LoginAnswerRecord, SessionRecord, UserRole } from '../../services/sessionTypes';
+import { getAllStoresByIdOperator } from '../../services/storeService';
+import { storesNotFound } from '../../services/storeTypes';
+import { alertOperatorWithoutStores } from './alertOperatorWithoutStores';
+
+export type LoginNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'reset'>;
+
+export interface LoginSubmission {
+  user: string;
+  password: string;
+  /** 0 Manager, 1 Operator: picks the request and the converter. */
+  selectTypeUser: number;
+  /** The role word saved in the session. */
+  typeUser: UserRole;
+  navigation: LoginNavigation;
+  setShowLoader: (shown: boolean) => void;
+}
+
+const refusals: Record<number, string> = {
+  1: 'Utente non trovato!\nControlla le credenziali inserite.',
+  2: 'Password errata. Sicuro sia corretta?',
+  3: "L'utente inserito risulta non abilitato all'accesso.",
+};
+
+/** A first company for a Manager who has none, named after the user. */
+async function createFirstCompany(record: SessionRecord): Promise<void> {
+  const answer = await createCompanyProfile({
+    idUser: record.idUser ?? 0,
+    business_name: null,
+    company_name: 'Azienda di ' + String(record.username ?? ''),
+    vat: null,
+    tax_code: null,
+    note: null,
+    city: null,
+    province: null,
+    address: null,
+    zip_code: null,
+    email: null,
+    country_code: null,
+    prefix_phone: null,
+    phone: null,
+  });
+  const idCompany = toNumber(answer, 0);
+  // Written before the store profile opens, since it reads the company id when it mounts.
+  if (idCompany > 0) await setItemInLocalStorage(keyIdCompany, idCompany);
+}
+
+/**
+ * Sends the credentials, saves the session of a signed-in user and routes it:
+ * an Operator into the hub unless no store lets it order; a Manager into the
+ * hub when the profile is complete, else to the store profile of the first
+ * setup, creating a company first when there is none.
+ */
+export async function submitLogin(submission: LoginSubmission): Promise<void> {
+  const { user, password, selectTypeUser, typeUser, navigation, setShowLoader } = submission;
+  const role: UserRole = selectTypeUser === 0 ? 'Manager' : 'Operator';
+  log('submit login', { user });
+  setShowLoader(true);
+
+  const answer = await loginAs(role, user, password);
+  const status = answer && typeof answer === 'object' ? toNumber(answer.status) : Number.NaN;
+  if (status === 1 || status === 2 || status === 3) {
+    setShowLoader(false);
+    showAlert('Attenzione!', refusals[status]);
+    return;
+  }
+  if (status !== 4 || !answer) {
+    showAlert('Opsss...', 'Qualcosa non ha funzionato come doveva. Riprova!');
+    setShowLoader(false);
+    return;
+  }
+
+  log('User Logged: ', answer);
+  const record =
+    selectTypeUser === 0
+      ? await convertResultLoginUser(answer)
+      : await convertResultLoginOperator(answer);
+  record.userLoggedInAs = typeUser;
+  const saved = await saveDataUserLoggedInLocalStorage(record);
+  if (saved !== 'success') {
+    setShowLoader(false);
+    return;
+  }
+  void onAppBootstrap();
+
+  const toHub = (params: LoginAnswerRecord) =>
+    navigation.reset({
+      index: 0,
+      routes: [{ name: 'AllMySuppliersScreen', params: { ...params } }],
+    });
+
+  if (selectTypeUser !== 0) {
+    const stores = await getAllStoresByIdOperator(record.idOperator ?? 0);
+    if (stores === storesNotFound) {
+      alertOperatorWithoutStores();
+      setShowLoader(false);
+      return;
+    }
+    toHub(answer);
+    return;
+  }
+
+  if ((await getItemInLocalStorage(keyProfileIsComplete)) === true) {
+    toHub(answer);
+    return;
+  }
+  if (record.idCompany === 0) await createFirstCompany(record);
+  navigation.reset({
+    index: 0,
+    routes: [
+      {
+        name: 'StoreProfileScreen',
+        params: { idStore: record.idStore, sourceScreen: 'LoginScreen' },
+      },
+    ],
+  });
+}

@@ -1,0 +1,44 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { getItemInLocalStorage, setItemInLocalStorage } from '../core/storage/localStorage';
+import { getTheFirstStoreActive, setTheFirstStoreActive } from './storeService';
+import type { StoreListAnswer } from './storeTypes';
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const disabled = { id_store: 1, store_name: 'Chiuso', status: 'disabled', id_cart: 10 };
+const deleted = { id_store: 2, store_name: 'Tolto', status: 'deleted', id_cart: 20 };
+const active = { id_store: '3', store_name: 'Aperto', status: 'active', id_cart: '30' };
+
+describe('the first active store', () => {
+  test.each<[string, StoreListAnswer | undefined, number | null, string | null, number | null]>([
+    ['an active row after others', [disabled, deleted, active], 3, 'Aperto', 30],
+    ['only disabled rows', [disabled, deleted], 0, '', 0],
+    ['an empty list', [], 0, '', 0],
+    ['the word "stores_not_found"', 'stores_not_found', 0, '', 0],
+  ])('%s', async (_case, stores, idStore, storeName, idCart) => {
+    await setItemInLocalStorage('id_warehouse', 4);
+    (AsyncStorage.setItem as jest.Mock).mockClear();
+
+    await setTheFirstStoreActive(stores, 99);
+
+    expect((AsyncStorage.setItem as jest.Mock).mock.calls.map(([key]) => key)).toEqual([
+      'id_store',
+      'store_name',
+      'id_store_cart',
+    ]);
+    expect(await getItemInLocalStorage('id_store')).toBe(idStore);
+    expect(await getItemInLocalStorage('store_name')).toBe(storeName);
+    expect(await getItemInLocalStorage('id_store_cart')).toBe(idCart);
+    expect(await getItemInLocalStorage('id_warehouse')).toBe(4);
+    expect(getTheFirstStoreActive(stores)?.id_store).toBe(idStore ? '3' : undefined);
+  });
+
+  test('no answer at all (a failed request) writes nothing', async () => {
+    await setTheFirstStoreActive(undefined);
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+  });
+});
