@@ -12,6 +12,19 @@ jest.mock('../core/push/push', () => ({
   onAppBootstrap: jest.fn(() => Promise.reject(new Error('no push service'))),
 }));
 
+let mockConfigurationSettled = true;
+let mockSettleConfiguration: () => void = () => undefined;
+jest.mock('../core/config/endpoint', () => ({
+  isFirstConfigurationSettled: () => mockConfigurationSettled,
+  whenFirstConfigurationSettled: () =>
+    new Promise<void>((resolve) => {
+      mockSettleConfiguration = () => {
+        mockConfigurationSettled = true;
+        resolve();
+      };
+    }),
+}));
+
 // The real splash routes away at once; a stand-in keeps the stack on its first route.
 jest.mock('../screens/account/SplashScreen', () => {
   const { Text } = jest.requireActual('react-native');
@@ -131,5 +144,16 @@ describe('App', () => {
 
     expect(screen.getByText('Profilo aggiornato ✅')).toBeOnTheScreen();
     expect(alerts()).toEqual([]);
+  });
+
+  it('holds a screen opened before the configuration has finished until it has', async () => {
+    mockConfigurationSettled = false;
+    await renderApp();
+    act(() => navigationRef.navigate('StatsScreen', {}));
+    await act(async () => {});
+    expect(screen.queryByRole('header', { name: 'StatsScreen' })).toBeNull();
+
+    await act(async () => mockSettleConfiguration());
+    expect(await screen.findByRole('header', { name: 'StatsScreen' })).toBeOnTheScreen();
   });
 });

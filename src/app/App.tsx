@@ -1,11 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { Suspense, type ComponentType } from 'react';
+import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import {
+  isFirstConfigurationSettled,
+  whenFirstConfigurationSettled,
+} from '../core/config/endpoint';
 import { AlertHost } from '../core/platform/AlertHost';
 import { BackgroundEvent, ForegroundEvent, onAppBootstrap } from '../core/push/push';
 import { colors } from '../core/theme';
@@ -33,6 +37,26 @@ function startPushBootstrap(): void {
   }
 }
 
+/**
+ * Holds a screen back until the first configuration request has finished. The
+ * splash waits for it before it routes; a screen opened straight from a web
+ * address (a reload) would otherwise ask the server before its address is known.
+ */
+function AfterConfiguration({ children, fallback }: { children: ReactNode; fallback: ReactNode }) {
+  const [ready, setReady] = useState(isFirstConfigurationSettled);
+  useEffect(() => {
+    if (ready) return undefined;
+    let live = true;
+    whenFirstConfigurationSettled().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready ? children : fallback;
+}
+
 function ScreenFallback() {
   return (
     <View style={styles.fallback}>
@@ -53,8 +77,14 @@ export default function App() {
         <Stack.Navigator
           initialRouteName={initialRouteName}
           // A lazy screen suspends inside its own boundary, never up to the root.
-          screenLayout={({ children }) => (
-            <Suspense fallback={<ScreenFallback />}>{children}</Suspense>
+          screenLayout={({ children, route }) => (
+            <Suspense fallback={<ScreenFallback />}>
+              {route.name === initialRouteName ? (
+                children
+              ) : (
+                <AfterConfiguration fallback={<ScreenFallback />}>{children}</AfterConfiguration>
+              )}
+            </Suspense>
           )}
         >
           {routes.map((entry) => (

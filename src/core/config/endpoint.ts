@@ -53,6 +53,36 @@ export function getEndpointByAppVersion(version: string): Promise<ConfigAnswer |
  * tells the user and leaves the address as it was.
  */
 export async function setEndpoint(): Promise<ConfigAnswer | undefined> {
+  try {
+    return await applyConfiguration();
+  } finally {
+    settleFirstConfiguration();
+  }
+}
+
+let settleFirstConfiguration: () => void = () => undefined;
+let firstConfigurationSettled = false;
+const firstConfiguration = new Promise<void>((resolve) => {
+  settleFirstConfiguration = () => {
+    firstConfigurationSettled = true;
+    resolve();
+  };
+});
+
+/**
+ * Whether a configuration request of this run has finished, whatever its
+ * outcome. The web build can open a screen straight from its address, without
+ * the splash that waits for the configuration; such a screen waits for this.
+ */
+export function isFirstConfigurationSettled(): boolean {
+  return firstConfigurationSettled;
+}
+
+export function whenFirstConfigurationSettled(): Promise<void> {
+  return firstConfiguration;
+}
+
+async function applyConfiguration(): Promise<ConfigAnswer | undefined> {
   let version: string;
   try {
     version = getDeviceInfo().getVersion();
