@@ -1,0 +1,447 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { test } from './test';
+
+// The stand-in's demo logins.
+const password = 'Orvo2027!';
+const manager = { username: 'manager@orvo.test', role: 'Manager' } as const;
+/** Orders in both active stores. */
+const operator = { username: 'operatore.verifica@orvo.test', role: 'Operator' } as const;
+
+interface SupplierRow {
+  id_recipient: number | string;
+  type_user: number | string;
+  company_name: string;
+  name_category?: string | null;
+  internal_note?: string | null;
+  internal_note_store_supplier?: string | null;
+  active?: number | string | null;
+  status_relationship?: number | string | null;
+  status_store_supplier?: string | null;
+}
+
+interface PriceList {
+  id_list: number | string;
+  name_list: string;
+  status: number | string | null;
+  id_store?: number | string | null;
+}
+
+interface Store {
+  id_store: number;
+  store_name: string;
+  id_cart: number;
+  status: string;
+}
+
+/** From the first start to the ordering hub, through the intro and the login screen. */
+async function logIn(page: Page, baseUrl: string, who: { username: string; role: string }) {
+  await page.goto(baseUrl);
+  await page.getByRole('button', { name: 'Salta intro' }).click();
+  if (who.role === 'Operator')
+    await page.getByRole('button', { name: 'Operatore', exact: true }).click();
+  await page.getByLabel('Username').fill(who.username);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/AllMySuppliersScreen');
+  await page.getByRole('button', { name: 'Ordina per' }).waitFor();
+}
+
+/** A value of the session as the app stored it (JSON text in the browser's storage). */
+async function stored(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((k) => window.localStorage.getItem(k), key);
+  return text === null ? null : (JSON.parse(text) as unknown);
+}
+
+async function api<T>(
+  baseUrl: string,
+  script: string,
+  params: Record<string, unknown>,
+): Promise<T> {
+  const query = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]));
+  const response = await fetch(`${baseUrl}/api/${script}?${query}`);
+  return (await response.json()) as T;
+}
+
+async function serverSuppliers(page: Page, baseUrl: string): Promise<SupplierRow[]> {
+  const idStore = await stored(page, 'id_store');
+  return api<SupplierRow[]>(baseUrl, 'api_recipient.php', {
+    function: 'getAllSuppliersByIdStore',
+    idStore,
+  });
+}
+
+/** What the hub must list, read independently off the server's answer. */
+function orderable(rows: SupplierRow[]): string[] {
+  return rows
+    .filter(
+      (row) =>
+        Number(row.active) === 1 &&
+        Number(row.status_relationship) === 1 &&
+        row.status_store_supplier === 'active',
+    )
+    .map((row) => row.company_name);
+}
+
+/**
+ * Makes another store of the company the current one, as the store chooser
+ * would, and starts the app again: the splash routes the session to the hub.
+ */
+async function switchToStore(page: Page, baseUrl: string, storeName: string): Promise<Store> {
+  const stores = await api<Store[]>(baseUrl, 'api_store.php', {
+    function: 'getAllStoresByIdCompany',
+    idCompany: await stored(page, 'id_company'),
+  });
+  const store = stores.find((row) => row.store_name === storeName);
+  assert.ok(store, `the demo company has the store ${storeName}`);
+  await page.evaluate((s) => {
+    window.localStorage.setItem('id_store', JSON.stringify(s.id_store));
+    window.localStorage.setItem('store_name', JSON.stringify(s.store_name));
+    window.localStorage.setItem('id_store_cart', JSON.stringify(s.id_cart));
+  }, store);
+  await page.goto(baseUrl);
+  await page.waitForURL((url) => url.pathname === '/AllMySuppliersScreen');
+  await page.getByRole('button', { name: 'Ordina per' }).waitFor();
+  return store;
+}
+
+/** The labels of the buttons that are among `names`, top to bottom. */
+async function listed(page: Page, names: readonly string[]): Promise<string[]> {
+  const labels = await page
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+  return labels.filter((label) => names.includes(label));
+}
+
+async function waitForRows(page: Page, first: string): Promise<void> {
+  await page.getByRole('button', { name: first, exact: true }).first().waitFor();
+}
+
+function alertTitled(page: Page, title: string): Locator {
+  return page
+    .getByRole('alert')
+    .filter({ has: page.getByRole('heading', { name: title, exact: true }) })
+    .first();
+}
+
+async function expectAlert(page: Page, title: string, message: string): Promise<void> {
+  const alert = alertTitled(page, title);
+  await alert.getByText(message, { exact: true }).waitFor();
+  await alert.getByRole('button').first().click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/** The route placeholder a screen not built yet shows: its name, then its params as JSON. */
+async function placeholderParams(page: Page, routeName: string): Promise<Record<string, unknown>> {
+  await page.getByRole('heading', { name: routeName, exact: true }).waitFor();
+  return JSON.parse(await page.getByLabel('Parametri').innerText()) as Record<string, unknown>;
+}
+
+/** Presses the part of the edit button that an opened row uncovers (its first 60 points). */
+async function pressUncovered(button: Locator): Promise<void> {
+  const box = await button.boundingBox();
+  assert.ok(box, 'the uncovered button is on the screen');
+  await button.click({ position: { x: 30, y: box.height / 2 } });
+}
+
+/** Drags a row sideways with the mouse, as a finger would. */
+async function swipe(page: Page, row: Locator, dx: number): Promise<void> {
+  const box = await row.boundingBox();
+  assert.ok(box, 'the row is on the screen');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 10 });
+  await page.mouse.up();
+}
+
+test("the hub lists exactly the store's suppliers whose relationship and store link are active", async ({
+  page,
+  baseUrl,
+}) => {
+  await logIn(page, baseUrl, manager);
+  // The first store orders from every supplier; in the second two store links are off.
+  for (const storeName of ['Bottega Rossi Centro', 'Bottega Rossi Navigli']) {
+    await switchToStore(page, baseUrl, storeName);
+    const rows = await serverSuppliers(page, baseUrl);
+    const expected = orderable(rows);
+    assert.ok(expected.length > 0, `${storeName} has orderable suppliers`);
+    await waitForRows(page, expected[0]);
+    assert.deepEqual(
+      await listed(
+        page,
+        rows.map((row) => row.company_name),
+      ),
+      expected,
+      storeName,
+    );
+  }
+  assert.deepEqual(
+    await listed(page, ['Macelleria Ferri', 'Forno Santa Lucia', 'Ortofrutta Colombo']),
+    ['Ortofrutta Colombo'],
+  );
+});
+
+test('sorting A-Z, Z-A and by category reorders the rows; the sheet marks its choice', async ({
+  page,
+  baseUrl,
+}) => {
+  await logIn(page, baseUrl, manager);
+  const rows = (await serverSuppliers(page, baseUrl)).filter(
+    (row) => orderable([row]).length === 1,
+  );
+  const names = rows.map((row) => row.company_name);
+  await waitForRows(page, names[0]);
+  assert.deepEqual(await listed(page, names), names, 'the server order before any sort');
+
+  const byName = [...rows].sort((a, b) => a.company_name.localeCompare(b.company_name));
+  const byCategory = [...rows].sort((a, b) =>
+    (a.name_category ?? '').localeCompare(b.name_category ?? ''),
+  );
+  await page.getByRole('button', { name: 'Ordina per' }).click();
+  await page.getByRole('radio', { name: 'Ordina da A-Z', checked: true }).waitFor();
+  for (const [entry, order] of [
+    ['Ordina da Z-A', [...byName].reverse()],
+    ['Ordina per Categoria', byCategory],
+    ['Ordina da A-Z', byName],
+  ] as const) {
+    await page.getByRole('radio', { name: entry }).click();
+    await page.getByRole('radio', { name: entry, checked: true }).waitFor();
+    assert.deepEqual(
+      await listed(page, names),
+      order.map((row) => row.company_name),
+      entry,
+    );
+  }
+  await page.getByRole('button', { name: 'Chiudi', exact: true }).click();
+  await page.getByRole('radio', { name: 'Ordina da A-Z' }).waitFor({ state: 'detached' });
+});
+
+test('the note pills of a row open their notes in alerts', async ({ page, baseUrl }) => {
+  await logIn(page, baseUrl, manager);
+  const rows = (await serverSuppliers(page, baseUrl)).filter(
+    (row) => orderable([row]).length === 1,
+  );
+  const withBoth = rows.find((row) => row.internal_note && row.internal_note_store_supplier);
+  assert.ok(withBoth, 'a demo supplier has both notes in this store');
+  await waitForRows(page, withBoth.company_name);
+  for (const note of [withBoth.internal_note!, withBoth.internal_note_store_supplier!]) {
+    await page.getByRole('button', { name: 'Informazioni' }).filter({ hasText: note }).click();
+    await expectAlert(page, 'Info su ' + withBoth.company_name, note);
+  }
+});
+
+/** Opens a supplier from the hub and waits for its price lists. */
+async function openSupplier(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name, exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/SupplierListsScreen');
+  await page.getByRole('button', { name: 'Completo', exact: true }).waitFor();
+}
+
+async function serverLists(
+  page: Page,
+  baseUrl: string,
+  supplier: SupplierRow,
+): Promise<PriceList[]> {
+  return api<PriceList[]>(baseUrl, 'api_list.php', {
+    function: 'getAllListsByIdSupplierAndIdStore',
+    idSupplier: supplier.id_recipient,
+    typeUserRecipient: supplier.type_user,
+    idStore: await stored(page, 'id_store'),
+  });
+}
+
+/** What the price-list screen must show, read independently off the server's answer. */
+function expectedLists(
+  lists: PriceList[],
+  role: 'Manager' | 'Operator',
+  onlyActive: boolean,
+  idStore: unknown,
+): string[] {
+  const shown = lists.filter((list) => {
+    const active = Number(list.status) === 1;
+    if (role === 'Manager') return !onlyActive || active;
+    return list.id_store === idStore && (!onlyActive || active);
+  });
+  return ['Completo', ...shown.map((list) => list.name_list)];
+}
+
+test('tapping a supplier records it as the last one and opens its price lists under "Completo"', async ({
+  page,
+  baseUrl,
+}) => {
+  await logIn(page, baseUrl, manager);
+  const supplier = (await serverSuppliers(page, baseUrl)).find(
+    (row) => row.company_name === 'Ortofrutta Colombo',
+  );
+  assert.ok(supplier);
+  await openSupplier(page, supplier.company_name);
+  assert.equal(Number(await stored(page, 'last_id_recipient')), Number(supplier.id_recipient));
+  await page.getByRole('heading', { name: 'Listini di Ortofrutta Colombo' }).waitFor();
+  const lists = await serverLists(page, baseUrl, supplier);
+  const names = ['Completo', ...lists.map((list) => list.name_list)];
+  assert.deepEqual(await listed(page, names), expectedLists(lists, 'Manager', true, null));
+});
+
+const roleCases = [
+  { who: manager, role: 'Manager' as const, label: 'a Manager' },
+  { who: operator, role: 'Operator' as const, label: 'an Operator' },
+];
+
+for (const { who, role, label } of roleCases) {
+  test(`"Mostra tutti" and "Mostra solo attivi" filter the lists of ${label}`, async ({
+    page,
+    baseUrl,
+  }) => {
+    await logIn(page, baseUrl, who);
+    // In this store one of the lists is not enabled.
+    const store = await switchToStore(page, baseUrl, 'Bottega Rossi Navigli');
+    const supplier = (await serverSuppliers(page, baseUrl)).find(
+      (row) => row.company_name === 'Ortofrutta Colombo',
+    );
+    assert.ok(supplier);
+    await waitForRows(page, supplier.company_name);
+    await openSupplier(page, supplier.company_name);
+    const lists = await serverLists(page, baseUrl, supplier);
+    const names = ['Completo', ...lists.map((list) => list.name_list)];
+
+    assert.deepEqual(await listed(page, names), expectedLists(lists, role, true, store.id_store));
+    await page.getByText('Mostra tutti', { exact: true }).click();
+    await page.getByText('Mostra solo attivi', { exact: true }).waitFor();
+    assert.deepEqual(await listed(page, names), expectedLists(lists, role, false, store.id_store));
+    await page.getByText('Mostra solo attivi', { exact: true }).click();
+    await page.getByText('Mostra tutti', { exact: true }).waitFor();
+    assert.deepEqual(await listed(page, names), expectedLists(lists, role, true, store.id_store));
+  });
+}
+
+test('an inactive list and a list not enabled here say so; an enabled list opens its products', async ({
+  page,
+  baseUrl,
+}) => {
+  await logIn(page, baseUrl, manager);
+  const store = await switchToStore(page, baseUrl, 'Bottega Rossi Navigli');
+  const supplier = (await serverSuppliers(page, baseUrl)).find(
+    (row) => row.company_name === 'Ortofrutta Colombo',
+  );
+  assert.ok(supplier);
+  await waitForRows(page, supplier.company_name);
+  await openSupplier(page, supplier.company_name);
+  const lists = await serverLists(page, baseUrl, supplier);
+  const notEnabled = lists.find(
+    (list) => Number(list.status) === 1 && list.id_store !== store.id_store,
+  );
+  const inactive = lists.find((list) => Number(list.status) === 0);
+  const enabled = lists.find(
+    (list) => Number(list.status) === 1 && list.id_store === store.id_store,
+  );
+  assert.ok(notEnabled && inactive && enabled, 'the demo supplier has each kind of list');
+
+  await page.getByRole('button', { name: notEnabled.name_list, exact: true }).click();
+  await expectAlert(
+    page,
+    'Attenzione, store non abilitato!',
+    'Per poter accedere a questo listino devi abilitare questo store. Premi su "modifica"',
+  );
+  await page.getByText('Mostra tutti', { exact: true }).click();
+  await page.getByRole('button', { name: inactive.name_list, exact: true }).click();
+  await expectAlert(
+    page,
+    'Attenzione, listino non attivo!',
+    'Premi su "modifica" e attivalo per poterlo utilizzare.',
+  );
+  assert.equal(new URL(page.url()).pathname, '/SupplierListsScreen');
+
+  await page.getByRole('button', { name: enabled.name_list, exact: true }).click();
+  assert.deepEqual(await placeholderParams(page, 'AllProductsScreen'), {
+    sourceScreen: 'SupplierListsScreen',
+    idList: enabled.id_list,
+    nameList: enabled.name_list,
+    idRecipient: supplier.id_recipient,
+    typeUserRecipient: supplier.type_user,
+    nameRecipient: supplier.company_name,
+  });
+});
+
+test('"Completo" opens all of the supplier\'s products', async ({ page, baseUrl }) => {
+  await logIn(page, baseUrl, manager);
+  const supplier = (await serverSuppliers(page, baseUrl)).find(
+    (row) => row.company_name === 'Caseificio Valsassina',
+  );
+  assert.ok(supplier);
+  await openSupplier(page, supplier.company_name);
+  await page.getByRole('button', { name: 'Completo', exact: true }).click();
+  assert.deepEqual(await placeholderParams(page, 'AllProductsScreen'), {
+    sourceScreen: 'SupplierListsScreen',
+    idList: -1,
+    nameList: 'Completo',
+    idRecipient: supplier.id_recipient,
+    typeUserRecipient: supplier.type_user,
+    nameRecipient: supplier.company_name,
+  });
+});
+
+test('the swipe on a row of a supplier kept by the company opens its form; a drag to the left does nothing', async ({
+  page,
+  baseUrl,
+}) => {
+  await logIn(page, baseUrl, manager);
+  const supplier = (await serverSuppliers(page, baseUrl)).find(
+    (row) => Number(row.type_user) === 3,
+  );
+  assert.ok(supplier);
+  const row = page.getByRole('button', { name: supplier.company_name, exact: true });
+  await row.waitFor();
+  const edit = page.getByRole('button', { name: 'Modifica ' + supplier.company_name, exact: true });
+
+  // Only a swipe to the right uncovers the edit button.
+  await swipe(page, row, -80);
+  await page.waitForTimeout(300);
+  assert.equal(await edit.count(), 0);
+  assert.equal(new URL(page.url()).pathname, '/AllMySuppliersScreen', 'a drag is no tap');
+  await swipe(page, row, 80);
+  await pressUncovered(edit);
+
+  // The form's address carries the params it was opened with.
+  await page.waitForURL((url) => url.pathname === '/RecipientScreen');
+  assert.deepEqual(Object.fromEntries(new URL(page.url()).searchParams), {
+    idRecipient: String(supplier.id_recipient),
+    typeUser: '3',
+    sourceScreen: 'AllMySuppliersScreen',
+  });
+});
+
+test('the swipe on a row of a supplier with its own account opens its profile, which leads to its lists', async ({
+  page,
+  baseUrl,
+}) => {
+  await logIn(page, baseUrl, manager);
+  const supplier = (await serverSuppliers(page, baseUrl)).find(
+    (row) => row.company_name === 'Bevande Lombarde S.p.A.',
+  );
+  assert.ok(supplier && Number(supplier.type_user) === 9);
+  const row = page.getByRole('button', { name: supplier.company_name, exact: true });
+  await row.waitFor();
+  await swipe(page, row, 80);
+  await pressUncovered(
+    page.getByRole('button', { name: 'Modifica ' + supplier.company_name, exact: true }),
+  );
+
+  await page.waitForURL((url) => url.pathname === '/SupplierScreen');
+  await page.getByRole('heading', { name: supplier.company_name, exact: true }).waitFor();
+  // The hub stays in the stack below, with the same contact name in its row.
+  await page.getByText('Stefano Marchetti', { exact: true }).filter({ visible: true }).waitFor();
+  await page.getByText('P. Iva: IT07788990011', { exact: true }).waitFor();
+  const idCart = await stored(page, 'id_store_cart');
+  assert.ok(Number(idCart) > 0, 'the profile wrote the store cart id');
+
+  await page.getByRole('button', { name: 'Apri listino prodotti' }).click();
+  await page.waitForURL((url) => url.pathname === '/SupplierListsScreen');
+  await page.getByRole('button', { name: 'Completo', exact: true }).waitFor();
+  const lists = await serverLists(page, baseUrl, supplier);
+  const names = ['Completo', ...lists.map((list) => list.name_list)];
+  assert.deepEqual(await listed(page, names), expectedLists(lists, 'Manager', true, null));
+});

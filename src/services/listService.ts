@@ -1,0 +1,125 @@
+/** The price lists of a supplier on "api_list.php". */
+import { apiCall, apiCallWithBody } from '../core/api/requestForms';
+import type {
+  ListNumber,
+  ListSaveParams,
+  PriceListRecord,
+  PriceListStoreRecord,
+  UserListRecord,
+} from './listTypes';
+
+const listScript = 'api_list.php';
+
+type Id = ListNumber | null;
+
+/**
+ * The supplier's price lists, each carrying the store's id when the list is
+ * enabled for that store.
+ */
+export function getAllListsByIdSupplierAndIdStore(
+  idSupplier: Id,
+  typeUserRecipient: Id,
+  idStore: Id,
+): Promise<PriceListRecord[] | undefined> {
+  return apiCall<PriceListRecord[]>(
+    { function: 'getAllListsByIdSupplierAndIdStore', idSupplier, typeUserRecipient, idStore },
+    listScript,
+  );
+}
+
+/** Answer of the status form of "updateList": `result` "success" when done. */
+export interface ListChangeAnswer {
+  result?: string;
+  id_list?: ListNumber | null;
+}
+
+/** Every price list of a supplier, whatever its status or its stores. */
+export function getAllListsByIdSupplier(idSupplier: Id): Promise<PriceListRecord[] | undefined> {
+  return apiCall<PriceListRecord[]>(
+    { function: 'getAllListsByIdSupplier', idSupplier },
+    listScript,
+  );
+}
+
+/**
+ * Switches a price list on (1) or off (0). Name and description travel as
+ * the caller holds them, so that the server keeps them as they are.
+ */
+export function updateList(
+  idList: Id,
+  name: string,
+  description: string | null | undefined,
+  status: 0 | 1,
+): Promise<ListChangeAnswer | undefined> {
+  return apiCall<ListChangeAnswer>(
+    { function: 'updateList', idList, name, description, status },
+    listScript,
+  );
+}
+
+/** Whether "updateList" answered `result` "success". */
+export function isListChanged(answer: ListChangeAnswer | undefined): boolean {
+  return typeof answer === 'object' && answer !== null && answer.result === 'success';
+}
+
+/** The price lists of the user's companies, each telling whether it is visible in the store. */
+export function getUserLists(idUser: Id, idStore: Id): Promise<UserListRecord[] | undefined> {
+  return apiCall<UserListRecord[]>({ function: 'getUserLists', idUser, idStore }, listScript);
+}
+
+/** Creates a list; the answer's `result` is "success" with the new `id_list`. */
+export function addNewSupplierList(params: ListSaveParams): Promise<ListChangeAnswer | undefined> {
+  return apiCall<ListChangeAnswer>({ ...params, function: 'addNewSupplierList' }, listScript);
+}
+
+/** The save of an existing list: name, description and status; the same operation as the switch. */
+export function updateListData(params: ListSaveParams): Promise<ListChangeAnswer | undefined> {
+  return apiCall<ListChangeAnswer>({ ...params, function: 'updateList' }, listScript);
+}
+
+/** One row per store of the company, with the list's visibility there. */
+export function getAllStoresByIdList(
+  idCompany: Id,
+  idSupplier: Id | undefined,
+  idList: Id,
+): Promise<PriceListStoreRecord[] | undefined> {
+  return apiCall<PriceListStoreRecord[]>(
+    { function: 'getAllStoresByIdList', idCompany, idSupplier, idList },
+    listScript,
+  );
+}
+
+/** Deletes a list; the body names the stores it was visible in. "success" when done. */
+export function deleteList(
+  idList: Id,
+  idStores: ReadonlyArray<ListNumber>,
+): Promise<unknown> {
+  return apiCallWithBody<unknown>({ function: 'deleteList', idList }, listScript, [...idStores]);
+}
+
+/** Makes the list visible in these stores; "success" when done. */
+export function addStoresList(idList: Id, idStores: ReadonlyArray<ListNumber>): Promise<unknown> {
+  return apiCallWithBody<unknown>({ function: 'addStoresList', idList }, listScript, [
+    ...idStores,
+  ]);
+}
+
+/** Hides the list from these stores; "success" when done. */
+export function deleteStoresList(
+  idList: Id,
+  idStores: ReadonlyArray<ListNumber>,
+): Promise<unknown> {
+  return apiCallWithBody<unknown>({ function: 'deleteStoresList', idList }, listScript, [
+    ...idStores,
+  ]);
+}
+
+/** Adds these products to the list; "success" when done. */
+export function addProductsToList(
+  idList: Id,
+  idProducts: ReadonlyArray<ListNumber>,
+): Promise<unknown> {
+  return apiCallWithBody<unknown>({ function: 'addProductsToList', idList }, listScript, [
+    ...idProducts,
+  ]);
+}

@@ -1,0 +1,49 @@
+/** Price-list records of "api_list.php". */
+
+/** Ids and statuses may arrive as numbers or as numeric text. */
+export type ListNumber = number | string;
+
+/** One price list of a supplier, as "getAllListsByIdSupplierAndIdStore" gives it. */
+export interface PriceListRecord {
+  /** Above 0 for a list of the server; -1 for the entry of all products made on the device. */
+  id_list: ListNumber;
+  name_list: string;
+  /** The text "undefined" stands for no description. */
+  description?: string | null;
+  /** 1 active, 0 not active. */
+  status: ListNumber | null;
+  /** The current store's id when the list is enabled for it; any other value, or none, when not. */
+  id_store?: ListNumber | null;
+  /** The server's date-time text of the list's last change. */
+  list_update_date?: string | null;
+  name_category?: string | null;
+}
+
+/** A row of "getUserLists": a price list of the user's companies, naming its supplier. */
+export interface UserListRecord extends PriceListRecord {
+  id_supplier?: ListNumber | null;
+  /** The supplier's party type, 3 or 9. */
+  type_user?: ListNumber | null;
+  company_name?: string | null;
+}
+
+/** One store of the company and whether a price list is visible to it ("getAllStoresByIdList"). */
+export interface PriceListStoreRecord {
+  id_store: ListNumber;
+  store_name: string;
+  visibility_store_list: 'active' | 'inactive' | string;
+}
+
+/** What a save of the list form sends, in this order; `function` follows them. */
+export interface ListSaveParams {
+  /** 0 for a new list. */
+  idList: ListNumber;
+  name: string;
+  description: string;
+  typeUser: ListNumber | null | undefined;
+  idSupplier: ListNumber | null | undefined;
+  /** Always 1: a saved list is active. */
+  listStatus: 1;
+  /** The current store, the one the list is made visible to at its creation. */
+  stores: ReadonlyArray<ListNumber>;
+}

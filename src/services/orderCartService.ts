@@ -1,0 +1,19 @@
+/** The order carts of a store on "api_orders_carts.php". */
+import { apiCall } from '../core/api/requestForms';
+import type { OrderCartNumber, OrderCartRecord } from './orderCartTypes';
+
+const orderCartScript = 'api_orders_carts.php';
+
+type Id = OrderCartNumber | null;
+
+/** The store's order cart for the supplier, or a record without fields when there is none. */
+export function getOrderInCart(
+  idRecipient: Id,
+  typeUserRecipient: Id,
+  idStore: Id,
+): Promise<OrderCartRecord | undefined> {
+  return apiCall<OrderCartRecord>(
+    { function: 'getOrderInCart', idRecipient, typeUserRecipient, idStore },
+    orderCartScript,
+  );
+}

@@ -1,0 +1,107 @@
+/**
+ * Suppliers kept by the company itself (party type 3) on "api_recipient.php",
+ * and the supplier lists of both types that the same script serves. Every
+ * function answers the server's parsed answer, or nothing when the request
+ * fails (the request form logs the failure).
+ */
+import { errorText, fetchAnswer, NoApiBaseError } from '../core/api/fetchAnswer';
+import { encodeQuery } from '../core/api/queryString';
+import { apiCall } from '../core/api/requestForms';
+import { getBasePathAPIServer } from '../core/config/serverAddress';
+import { maskUrl } from '../core/log';
+import type {
+  CountRecipientsRecord,
+  RecipientDeleteParams,
+  RecipientRecord,
+  RecipientSaveParams,
+  SupplierNumber,
+  SupplierRowRecord,
+} from './supplierTypes';
+
+const recipientScript = 'api_recipient.php';
+
+type Id = SupplierNumber | null;
+
+/** Creates a supplier; the answer is its new id, and a value not above 0 means nothing was saved. */
+export function addNewRecipient(record: RecipientSaveParams): Promise<unknown> {
+  return apiCall<unknown>({ ...record, function: 'addNewRecipient' }, recipientScript);
+}
+
+/** Saves an existing supplier; an answer above 0 means saved. */
+export function updateRecipient(record: RecipientSaveParams): Promise<unknown> {
+  return apiCall<unknown>({ ...record, function: 'editRecipient' }, recipientScript);
+}
+
+/** Deletes a supplier; see `isRecipientDeleted` for reading the answer. */
+export function deleteRecipient(record: RecipientDeleteParams): Promise<unknown> {
+  return apiCall<unknown>({ ...record, function: 'deleteRecipient' }, recipientScript);
+}
+
+/**
+ * The delete is done only when the answer is a JSON number above 0; the same
+ * value as quoted text is the server reporting something else.
+ */
+export function isRecipientDeleted(answer: unknown): boolean {
+  return typeof answer === 'number' && answer > 0;
+}
+
+export function countRecipientsByIdUser(idUser: Id): Promise<CountRecipientsRecord | undefined> {
+  return apiCall<CountRecipientsRecord>(
+    { function: 'countRecipientsByIdUser', idUser },
+    recipientScript,
+  );
+}
+
+/** The suppliers the company keeps itself. */
+export function getAllRecipientsByIdUser(idSender: Id): Promise<RecipientRecord[] | undefined> {
+  return apiCall<RecipientRecord[]>(
+    { function: 'getAllRecipientsByIdUser', idSender },
+    recipientScript,
+  );
+}
+
+/** Every supplier of the company, of both types, whatever its links to stores. */
+export function getAllSuppliersByIdUser(idUser: Id): Promise<SupplierRowRecord[] | undefined> {
+  return apiCall<SupplierRowRecord[]>(
+    { function: 'getAllSuppliersByIdUser', idUser },
+    recipientScript,
+  );
+}
+
+/** The suppliers of one store, each with the state of its link to that store. */
+export function getAllSuppliersByIdStore(idStore: Id): Promise<SupplierRowRecord[] | undefined> {
+  return apiCall<SupplierRowRecord[]>(
+    { function: 'getAllSuppliersByIdStore', idStore },
+    recipientScript,
+  );
+}
+
+/** Handed back as it comes; only the address is logged. */
+export async function getIdRecipientByIdCart(idCart: Id): Promise<unknown> {
+  try {
+    const base = getBasePathAPIServer();
+    if (!base) throw new NoApiBaseError();
+    const url =
+      base + recipientScript + '?' + encodeQuery({ function: 'getIdRecipientByIdCart', idCart });
+    console.log('getIdRecipientByIdCart => ' + maskUrl(url));
+    return await fetchAnswer(url, { method: 'GET' });
+  } catch (error) {
+    console.log('Fetch Error :-S getIdRecipientByIdCart error -> ' + errorText(error));
+    return undefined;
+  }
+}
+
+export function getRecipientAndRelationshipById(
+  idRecipient: Id,
+  idUser: Id,
+): Promise<RecipientRecord | undefined> {
+  return apiCall<RecipientRecord>(
+    { function: 'getRecipientAndRelationshipById', idRecipient, idUser },
+    recipientScript,
+  );
+}
+
+/** A list holding the one supplier. */
+export function getRecipientById(idRecipient: Id): Promise<RecipientRecord[] | undefined> {
+  return apiCall<RecipientRecord[]>({ function: 'getRecipientById', idRecipient }, recipientScript);
+}

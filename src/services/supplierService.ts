@@ -1,0 +1,90 @@
+/**
+ * Suppliers with their own account (party type 9) on "api_supplier.php", with
+ * such a supplier's favourite units on "api_settings.php" and a count of ERP
+ * links on "api_datasync.php". Every function answers the server's parsed
+ * answer, or nothing when the request fails (the request form logs it).
+ */
+import { apiCall, type Params } from '../core/api/requestForms';
+import type { UnitOfMeasureRecord } from './settingsTypes';
+import {
+  typeSupplier,
+  type FavouriteUnitsRecord,
+  type InvitationCodeRecord,
+  type StoresAndSuppliersEsolverParams,
+  type SupplierNumber,
+  type SupplierProfileRecord,
+  type SupplierRecord,
+} from './supplierTypes';
+
+const supplierScript = 'api_supplier.php';
+const settingsScript = 'api_settings.php';
+const datasyncScript = 'api_datasync.php';
+
+type Id = SupplierNumber | null;
+
+/** Checks an invitation code exactly as typed. */
+export function getInvitationCode(
+  invitationCode: string,
+): Promise<InvitationCodeRecord | undefined> {
+  return apiCall<InvitationCodeRecord>(
+    { function: 'getInvitationCode', invitationCode },
+    supplierScript,
+  );
+}
+
+/** The supplier's profile joined with the asking user's relationship with it. */
+export function getSupplierAndRelationshipById(
+  idSupplier: Id,
+  idUser: Id,
+): Promise<SupplierProfileRecord | undefined> {
+  return apiCall<SupplierProfileRecord>(
+    { function: 'getSupplierAndRelationshipById', idSupplier, idUser },
+    supplierScript,
+  );
+}
+
+export function getSupplierById(idSupplier: Id): Promise<SupplierRecord | undefined> {
+  return apiCall<SupplierRecord>({ function: 'getSupplierById', idSupplier }, supplierScript);
+}
+
+/** The company's type-9 suppliers that work with an ERP. */
+export function getSuppliersAndErp(idUser: Id): Promise<SupplierRecord[] | undefined> {
+  return apiCall<SupplierRecord[]>({ function: 'getSuppliersAndErp', idUser }, supplierScript);
+}
+
+/** Links a store to the supplier's ERP customer; "success" when linked. Keys travel in the caller's order. */
+export function setStoresAndSuppliersEsolver(
+  record: StoresAndSuppliersEsolverParams,
+): Promise<unknown> {
+  return apiCall<unknown>({ ...record, function: 'setStoresAndSuppliersEsolver' }, supplierScript);
+}
+
+/** The favourite units of a supplier with its own account. */
+export function getFavouriteUnitOfMeasure(
+  idUser: Id,
+  typeUser: SupplierNumber = typeSupplier,
+): Promise<FavouriteUnitsRecord | undefined> {
+  return apiCall<FavouriteUnitsRecord>(
+    { function: 'getFavouriteUnitOfMeasure', idUser, typeUser },
+    settingsScript,
+  );
+}
+
+/** The units inside a `favourite_um` text; empty when it holds no readable list. */
+export function parseFavouriteUnits(
+  answer: FavouriteUnitsRecord | undefined,
+): UnitOfMeasureRecord[] {
+  const text = answer?.favourite_um;
+  if (typeof text !== 'string' || text === '') return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? (parsed as UnitOfMeasureRecord[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** Handed back as it comes. */
+export function countStoresSuppliersEsolver(record: Params): Promise<unknown> {
+  return apiCall<unknown>({ ...record, function: 'countStoresSuppliersEsolver' }, datasyncScript);
+}
