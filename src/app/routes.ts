@@ -172,6 +172,87 @@ const gestureOff: ReadonlySet<RouteName> = new Set<RouteName>(['CropImageScreen'
 /** Params of a screen that does not read any yet; its screen narrows them. */
 type OpenParams = Record<string, unknown> | undefined;
 
+/** A supplier's price lists: the hub passes its whole supplier row, other openers these three among others. */
+export type SupplierListsScreenParams = {
+  id_recipient?: number | string;
+  type_user?: number | string;
+  company_name?: string;
+  sourceScreen?: string;
+};
+
+/** A supplier's profile; openers also pass `typeUser` and `sourceScreen`. */
+export type SupplierScreenParams = {
+  idRecipient?: number | string;
+  typeUser?: number | string;
+  sourceScreen?: string;
+};
+
+/** The form of a supplier kept by the company; `idRecipient` 0 or absent for a new one. */
+export type RecipientScreenParams = {
+  idRecipient?: number | string;
+  typeUser?: number | string;
+  sourceScreen?: string;
+};
+
+/** The form of one agent of a supplier; `idAgent` 0 for a new one. */
+export type AgentScreenParams = {
+  idAgent?: number | string;
+  nameAgent?: string;
+  idSupplier?: number | string;
+  typeSupplier?: number | string;
+  status?: number | string;
+  /** Refreshes the opener after every change the form made. */
+  callback?: () => void;
+};
+
+/**
+ * The all-products screen: `sourceScreen` picks its list. The main menu and the
+ * cart reset the stack to it; the price lists and the supplier form push it.
+ * Openers also pass `idOrderCart`, `descriptionList`, `canOrder` and `callback`.
+ */
+export type AllProductsScreenParams = {
+  sourceScreen?: string;
+  idRecipient?: number | string;
+  /** 3 a supplier kept by the company, 9 one with its own account. */
+  typeUserRecipient?: number | string;
+  /** Above 0: one price list; otherwise all of the supplier's products. */
+  idList?: number | string;
+  nameList?: string;
+  /** The supplier's name; `nameRecipient` stands in when absent. */
+  company_name?: string;
+  nameRecipient?: string;
+  idOrderCart?: number | string;
+  descriptionList?: string;
+  canOrder?: boolean;
+  callback?: () => void;
+};
+
+/** The price-list form; `idList` 0 for a new list. Openers may pass more (`allLists`), which it does not read. */
+export type ListManagementScreenParams = {
+  idList?: number | string;
+  nameList?: string;
+  descriptionList?: string | null;
+  /** 1 active, 0 not, as a number or as text. */
+  status?: number | string | null;
+  /** The supplier that owns the list, and its party type. */
+  idSupplier?: number | string | null;
+  typeSupplier?: number | string | null;
+  /** Refreshes the opener after each save, status change and deletion. */
+  callback?: () => void;
+  [more: string]: unknown;
+};
+
+/** The products of a price list; the form also passes `descriptionList`, which the screen does not read. */
+export type ListProductsListParams = {
+  idList?: number | string;
+  nameList?: string;
+  descriptionList?: string | null;
+  /** The list's supplier, whose products can be added. */
+  idSupplier?: number | string | null;
+  /** Refreshes the opener after each batch change. */
+  callback?: () => void;
+};
+
 export type RootStackParamList = {
   SplashScreen: OpenParams;
   IntroScreen: OpenParams;
@@ -190,11 +271,11 @@ export type RootStackParamList = {
   OrderProcessScreen: OpenParams;
   WhatsappProcessScreen: OpenParams;
   CompanyScreen: OpenParams;
-  AllProductsScreen: OpenParams;
+  AllProductsScreen: AllProductsScreenParams | undefined;
   ListProductsRecipient: OpenParams;
   ListsScreen: OpenParams;
-  ListProductsList: OpenParams;
-  ListManagementScreen: OpenParams;
+  ListProductsList: ListProductsListParams | undefined;
+  ListManagementScreen: ListManagementScreenParams | undefined;
   StoresList: OpenParams;
   ListOperatorsScreen: OpenParams;
   OperatorProfileScreen: OpenParams;
@@ -207,10 +288,10 @@ export type RootStackParamList = {
   OrderDetailScreen: OpenParams;
   RecipientsList: OpenParams;
   AllMySuppliersScreen: OpenParams;
-  SupplierListsScreen: OpenParams;
-  AgentScreen: OpenParams;
-  RecipientScreen: OpenParams;
-  SupplierScreen: OpenParams;
+  SupplierListsScreen: SupplierListsScreenParams | undefined;
+  AgentScreen: AgentScreenParams | undefined;
+  RecipientScreen: RecipientScreenParams | undefined;
+  SupplierScreen: SupplierScreenParams | undefined;
   ProductScreen: OpenParams;
   WarehouseProfileScreen: OpenParams;
   WarehousesScreen: OpenParams;
