@@ -1,4 +1,6 @@
+import type { Db } from '../db/Db';
 import type { FunctionMap } from '../http/ApiHandler';
+import { optionalId } from './textParams';
 
 /** A store's order cart for one supplier, with what the cart shows of the supplier. */
 export interface OrderCartRecord {
@@ -61,4 +63,48 @@ export const api_orders_carts: FunctionMap = {
       .get(idStore, idRecipient) as OrderCartRecord | undefined;
     return row ?? {};
   },
+
+  /** The ids of every order cart of the store, one per supplier. */
+  getAllIdOrdersCartByIdStore: ({ p, db }): OrderCartIdRecord[] =>
+    orderCartIds(db, optionalId(p, 'idStore'), null),
+
+  /**
+   * The store's order cart for the supplier, as a list of at most one entry
+   * (empty without a supplier). The id names the supplier, so
+   * typeUserRecipient is not needed.
+   */
+  getAllIdOrdersCartByRecipient: ({ p, db }): OrderCartIdRecord[] => {
+    const idRecipient = optionalId(p, 'idRecipient');
+    if (idRecipient === null) return [];
+    return orderCartIds(db, optionalId(p, 'idStore'), idRecipient);
+  },
 };
+
+/** An order cart as the product lists know it: which supplier and store it is for. */
+export interface OrderCartIdRecord {
+  id_order_cart: number;
+  id_recipient: number;
+  type_user: number;
+  id_store: number;
+  status_order: 'progress' | 'ready';
+}
+
+function orderCartIds(
+  db: Db,
+  idStore: number | null,
+  idSupplier: number | null,
+): OrderCartIdRecord[] {
+  if (idStore === null) return [];
+  return db
+    .prepare(
+      `
+      SELECT oc.id_order_cart, oc.id_supplier AS id_recipient, s.type_user, sc.id_store, oc.status_order
+      FROM store_carts sc
+      JOIN order_carts oc ON oc.id_cart = sc.id_cart
+      JOIN suppliers s ON s.id_supplier = oc.id_supplier
+      WHERE sc.id_store = @idStore AND (@idSupplier IS NULL OR oc.id_supplier = @idSupplier)
+      ORDER BY oc.id_order_cart
+    `,
+    )
+    .all({ idStore, idSupplier }) as OrderCartIdRecord[];
+}

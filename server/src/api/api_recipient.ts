@@ -1,5 +1,7 @@
 import type { Db } from '../db/Db';
 import type { FunctionMap } from '../http/ApiHandler';
+import type { ParamReader } from '../http/ParamReader';
+import { optionalId, optionalText } from './textParams';
 
 /**
  * One supplier of either type as every supplier list gives it. The statuses
@@ -195,4 +197,156 @@ export const api_recipient: FunctionMap = {
       )
       .all(idRecipient) as RecipientRecord[];
   },
+
+  /**
+   * A new supplier kept by the user's company, with the company's notes and
+   * sending method. Answers the new id, or 0 when nothing was saved (no
+   * company, no company name or no main e-mail).
+   */
+  addNewRecipient: ({ p, db }): number => {
+    const idCompany = companyIdsOfUser(db, optionalId(p, 'idSender'))[0];
+    return idCompany === undefined ? 0 : saveRecipient(db, p, idCompany, null);
+  },
+
+  /** Saves a supplier that the user's company keeps; answers its id, or 0 when nothing was saved. */
+  editRecipient: ({ p, db }): number => {
+    const idRecipient = optionalId(p, 'idRecipient');
+    if (idRecipient === null) return 0;
+    const idCompany = keepingCompany(db, optionalId(p, 'idSender'), idRecipient);
+    return idCompany === undefined ? 0 : saveRecipient(db, p, idCompany, idRecipient);
+  },
+
+  /**
+   * Deletes a supplier the user's company keeps, in one transaction: its
+   * store links, its agents' store links and the order carts that stores
+   * were filling for it go with it. Its sent orders stay in the history, so
+   * the supplier itself is retired rather than erased. Answers its id as a
+   * JSON number, or 0 when nothing was deleted.
+   */
+  deleteRecipient: ({ p, db }): number => {
+    const idRecipient = optionalId(p, 'idRecipient');
+    if (idRecipient === null) return 0;
+    if (keepingCompany(db, optionalId(p, 'idSender'), idRecipient) === undefined) return 0;
+    db.transaction(() => {
+      db.prepare('DELETE FROM store_suppliers WHERE id_supplier = ?').run(idRecipient);
+      db.prepare(
+        'DELETE FROM agent_stores WHERE id_agent IN (SELECT id_agent FROM agents WHERE id_supplier = ?)',
+      ).run(idRecipient);
+      // The lines go with their order carts.
+      db.prepare('DELETE FROM order_carts WHERE id_supplier = ?').run(idRecipient);
+      db.prepare('UPDATE company_suppliers SET status_relationship = 0 WHERE id_supplier = ?').run(
+        idRecipient,
+      );
+      db.prepare('UPDATE suppliers SET active = 0 WHERE id_supplier = ?').run(idRecipient);
+      db.prepare(
+        "UPDATE accounts SET enabled = 0, deleted_at = datetime('now', 'localtime') WHERE id_account = ?",
+      ).run(idRecipient);
+    })();
+    return idRecipient;
+  },
+
+  /**
+   * The supplier with the notes and sending method of the user's company; a
+   * record without fields when the company keeps no such supplier.
+   */
+  getRecipientAndRelationshipById: ({ p, db }): RecipientRecord | Record<string, never> => {
+    const idRecipient = optionalId(p, 'idRecipient');
+    if (idRecipient === null) return {};
+    if (keepingCompany(db, optionalId(p, 'idUser'), idRecipient) === undefined) return {};
+    const row = db
+      .prepare(
+        `
+        SELECT ${RECIPIENT_FIELDS}
+        FROM suppliers s
+        LEFT JOIN company_suppliers cs ON cs.id_company = s.id_company AND cs.id_supplier = s.id_supplier
+        LEFT JOIN categories c ON c.id_category = s.id_category
+        WHERE s.id_supplier = ?
+      `,
+      )
+      .get(idRecipient) as RecipientRecord | undefined;
+    return row ?? {};
+  },
 };
+
+const METHODS_TO_SEND: ReadonlySet<string> = new Set(['orvo', 'email', 'whatsapp']);
+
+/** The company of the user that keeps this live supplier (type 3); undefined when none does. */
+function keepingCompany(db: Db, idUser: number | null, idRecipient: number): number | undefined {
+  const companies = companyIdsOfUser(db, idUser);
+  const row = db
+    .prepare(
+      `SELECT s.id_company FROM suppliers s WHERE s.id_supplier = ? AND s.type_user = 3 AND ${LIVE_ACCOUNT}`,
+    )
+    .get(idRecipient) as { id_company: number } | undefined;
+  return row && companies.includes(row.id_company) ? row.id_company : undefined;
+}
+
+/**
+ * Writes the form's fields: the supplier's own in `suppliers`, the notes and
+ * sending method in the company's relationship with it. A new supplier
+ * (idRecipient null) gets its account first, so its id comes from the one
+ * sequence of every party. Answers the supplier's id, or 0.
+ */
+function saveRecipient(
+  db: Db,
+  p: ParamReader,
+  idCompany: number,
+  idRecipient: number | null,
+): number {
+  const companyName = optionalText(p, 'companyName');
+  const email = optionalText(p, 'email');
+  if (companyName === null || email === null) return 0;
+  const idCategory = optionalId(p, 'idCategory');
+  const knownCategory =
+    idCategory !== null &&
+    db.prepare('SELECT 1 FROM categories WHERE id_category = ?').get(idCategory) !== undefined;
+  const method = p.nullableStr('methodSend');
+  const fields = {
+    companyName,
+    idCategory: knownCategory ? idCategory : null,
+    name: optionalText(p, 'name'),
+    lastname: optionalText(p, 'lastname'),
+    email,
+    email2: optionalText(p, 'email2'),
+    countryCode: optionalText(p, 'countryCode'),
+    prefixPhone: optionalText(p, 'prefixPhone'),
+    phone: optionalText(p, 'phone'),
+    internalNote: optionalText(p, 'internalNote'),
+    publicNote: optionalText(p, 'publicNote'),
+    method: method !== null && METHODS_TO_SEND.has(method) ? method : 'email',
+    idCompany,
+  };
+  return db.transaction((): number => {
+    let id = idRecipient;
+    if (id === null) {
+      id = Number(db.prepare('INSERT INTO accounts (type_user) VALUES (3)').run().lastInsertRowid);
+      db.prepare(
+        `
+        INSERT INTO suppliers (id_supplier, type_user, id_company, company_name, id_category, name, lastname, email,
+          email_2, country_code, prefix_phone, phone)
+        VALUES (@id, 3, @idCompany, @companyName, @idCategory, @name, @lastname, @email, @email2, @countryCode,
+          @prefixPhone, @phone)
+      `,
+      ).run({ id, ...fields });
+    } else {
+      db.prepare(
+        `
+        UPDATE suppliers SET company_name = @companyName, id_category = @idCategory, name = @name,
+          lastname = @lastname, email = @email, email_2 = @email2, country_code = @countryCode,
+          prefix_phone = @prefixPhone, phone = @phone
+        WHERE id_supplier = @id
+      `,
+      ).run({ id, ...fields });
+    }
+    db.prepare(
+      `
+      INSERT INTO company_suppliers (id_company, id_supplier, status_relationship, method_to_send, internal_note,
+        public_note)
+      VALUES (@idCompany, @id, 1, @method, @internalNote, @publicNote)
+      ON CONFLICT (id_company, id_supplier) DO UPDATE SET method_to_send = excluded.method_to_send,
+        internal_note = excluded.internal_note, public_note = excluded.public_note
+    `,
+    ).run({ id, ...fields });
+    return id;
+  })();
+}

@@ -183,7 +183,36 @@ export const api_supplier: FunctionMap = {
       return 'success';
     })();
   },
+
+  /**
+   * The supplier with its own account that hands out this code. The code is
+   * compared exactly as typed; a disabled or deleted supplier has no code.
+   */
+  getInvitationCode: ({ p, db }): InvitationCodeRecord => {
+    const code = p.nullableStr('invitationCode') ?? '';
+    const supplier =
+      code === ''
+        ? undefined
+        : (db
+            .prepare(
+              `SELECT s.id_supplier, s.invitation_code, s.company_name FROM suppliers s
+               JOIN accounts a ON a.id_account = s.id_supplier AND a.deleted_at IS NULL
+               WHERE s.invitation_code = ? AND s.type_user = 9 AND s.active = 1`,
+            )
+            .get(code) as Omit<InvitationCodeRecord, 'status'> | undefined);
+    if (!supplier)
+      return { status: 'invalid', id_supplier: null, invitation_code: code, company_name: null };
+    return { status: 'valid', ...supplier };
+  },
 };
+
+/** Answer of "getInvitationCode". */
+export interface InvitationCodeRecord {
+  status: 'valid' | 'invalid';
+  id_supplier: number | null;
+  invitation_code: string;
+  company_name: string | null;
+}
 
 /** Whether the store already has a link with the supplier, or the customer record is linked to some store. */
 export function isErpLinkTaken(

@@ -9,6 +9,7 @@ import {
   type DemoSupplier,
 } from './demoSuppliers';
 import { seedAccountRoads } from './seedAccounts';
+import { seedBench } from './seedBench';
 import { seedOrdering } from './seedOrdering';
 
 /**
@@ -546,6 +547,7 @@ function seed(db: Db, passwordHash: string): SeededIds {
   seedOrdering(db, { idManager, idOperator, idOperatorViaManager, idCompany, stores, suppliers: supplierIds });
   // The logins of the account roads: seedAccounts.ts
   seedAccountRoads(db, passwordHash, { idCompany, idStore: centro.idStore });
+  if (process.env.ORVO_BENCH_SEED === '1') seedBench(db, { idManager, idOperator, idOperatorViaManager, idCompany, stores, suppliers: supplierIds });
   return { idManager, idOperator, idOperatorViaManager, idCompany, stores, suppliers: supplierIds };
 }
 
