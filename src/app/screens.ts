@@ -1,10 +1,26 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { FormResetPasswordModal } from '../screens/account/FormResetPasswordModal';
+import { IntroScreen } from '../screens/account/IntroScreen';
+import { LoginScreen } from '../screens/account/LoginScreen';
+import { RecoveryPasswordModal } from '../screens/account/RecoveryPasswordModal';
+import { SettingsScreen } from '../screens/account/SettingsScreen';
+import { SignupScreen } from '../screens/account/SignupScreen';
+import { SplashScreen } from '../screens/account/SplashScreen';
+import { UserProfileScreen } from '../screens/account/UserProfileScreen';
+import { WelcomeScreen } from '../screens/account/WelcomeScreen';
+import { WizardFinishedScreen } from '../screens/account/WizardFinishedScreen';
 import { OrderControlScreen } from '../screens/orders/OrderControlScreen';
 import { OrderDetailScreen } from '../screens/orders/OrderDetailScreen';
 import { OrderManagementScreen } from '../screens/orders/OrderManagementScreen';
 import { OrdersScreen } from '../screens/orders/OrdersScreen';
+import { AgentScreen } from '../screens/suppliers/AgentScreen';
+import { AllMySuppliersScreen } from '../screens/suppliers/AllMySuppliersScreen';
+import { ManageSuppliersScreen } from '../screens/suppliers/ManageSuppliersScreen';
+import { RecipientScreen } from '../screens/suppliers/RecipientScreen';
+import { SupplierListsScreen } from '../screens/suppliers/SupplierListsScreen';
+import { SupplierScreen } from '../screens/suppliers/SupplierScreen';
 import { HomeScreen } from './HomeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList, RouteName } from './routes';
@@ -19,18 +35,18 @@ export type ScreenMap = {
  * wraps every screen in a Suspense boundary).
  */
 export const screens: ScreenMap = {
-  SplashScreen: PlaceholderScreen,
-  IntroScreen: PlaceholderScreen,
+  SplashScreen: SplashScreen,
+  IntroScreen: IntroScreen,
   StatsWebView: PlaceholderScreen,
-  LoginScreen: PlaceholderScreen,
-  RecoveryPasswordModal: PlaceholderScreen,
-  FormResetPasswordModal: PlaceholderScreen,
-  SignupScreen: PlaceholderScreen,
-  WelcomeScreen: PlaceholderScreen,
-  WizardFinishedScreen: PlaceholderScreen,
+  LoginScreen: LoginScreen,
+  RecoveryPasswordModal: RecoveryPasswordModal,
+  FormResetPasswordModal: FormResetPasswordModal,
+  SignupScreen: SignupScreen,
+  WelcomeScreen: WelcomeScreen,
+  WizardFinishedScreen: WizardFinishedScreen,
   ViewTR: PlaceholderScreen,
-  UserProfileScreen: PlaceholderScreen,
-  SettingsScreen: PlaceholderScreen,
+  UserProfileScreen: UserProfileScreen,
+  SettingsScreen: SettingsScreen,
   CartScreen: PlaceholderScreen,
   SendOrdersScreen: PlaceholderScreen,
   OrderProcessScreen: PlaceholderScreen,
@@ -45,18 +61,18 @@ export const screens: ScreenMap = {
   ListOperatorsScreen: PlaceholderScreen,
   OperatorProfileScreen: PlaceholderScreen,
   MyStoresScreen: PlaceholderScreen,
-  ManageSuppliersScreen: PlaceholderScreen,
+  ManageSuppliersScreen,
   StoreProfileScreen: PlaceholderScreen,
   OrdersScreen,
   OrderManagementScreen,
   OrderControlScreen,
   OrderDetailScreen,
   RecipientsList: PlaceholderScreen,
-  AllMySuppliersScreen: PlaceholderScreen,
-  SupplierListsScreen: PlaceholderScreen,
-  AgentScreen: PlaceholderScreen,
-  RecipientScreen: PlaceholderScreen,
-  SupplierScreen: PlaceholderScreen,
+  AllMySuppliersScreen,
+  SupplierListsScreen,
+  AgentScreen,
+  RecipientScreen,
+  SupplierScreen,
   ProductScreen: PlaceholderScreen,
   WarehouseProfileScreen: PlaceholderScreen,
   WarehousesScreen: PlaceholderScreen,

@@ -90,18 +90,13 @@ export function getAllStoresByIdList(
 }
 
 /** Deletes a list; the body names the stores it was visible in. "success" when done. */
-export function deleteList(
-  idList: Id,
-  idStores: ReadonlyArray<ListNumber>,
-): Promise<unknown> {
+export function deleteList(idList: Id, idStores: ReadonlyArray<ListNumber>): Promise<unknown> {
   return apiCallWithBody<unknown>({ function: 'deleteList', idList }, listScript, [...idStores]);
 }
 
 /** Makes the list visible in these stores; "success" when done. */
 export function addStoresList(idList: Id, idStores: ReadonlyArray<ListNumber>): Promise<unknown> {
-  return apiCallWithBody<unknown>({ function: 'addStoresList', idList }, listScript, [
-    ...idStores,
-  ]);
+  return apiCallWithBody<unknown>({ function: 'addStoresList', idList }, listScript, [...idStores]);
 }
 
 /** Hides the list from these stores; "success" when done. */

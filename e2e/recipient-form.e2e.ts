@@ -1,0 +1,348 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { test } from './test';
+
+// The stand-in's demo Manager.
+const username = 'manager@orvo.test';
+const password = 'Orvo2027!';
+
+type Row = Record<string, unknown>;
+
+/** From the first start to the ordering hub, through the intro and the login screen. */
+async function logIn(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByRole('button', { name: 'Salta intro' }).click();
+  await page.getByLabel('Username').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await toHub(page);
+}
+
+async function toHub(page: Page): Promise<void> {
+  await page.waitForURL((url) => url.pathname === '/AllMySuppliersScreen');
+  await page.getByRole('button', { name: 'Ordina per' }).waitFor();
+}
+
+/** A value of the session as the app stored it (JSON text in the browser's storage). */
+async function stored(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((k) => window.localStorage.getItem(k), key);
+  return text === null ? null : (JSON.parse(text) as unknown);
+}
+
+async function api<T>(
+  baseUrl: string,
+  script: string,
+  params: Record<string, unknown>,
+): Promise<T> {
+  const query = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]));
+  const response = await fetch(`${baseUrl}/api/${script}?${query}`);
+  return (await response.json()) as T;
+}
+
+/** The names the hub lists for the current store, as the server gives its rows. */
+async function hubLists(page: Page, name: string): Promise<boolean> {
+  await page.goto(new URL(page.url()).origin);
+  await toHub(page);
+  // The hub shows its rows once both of its requests are answered.
+  await page.waitForLoadState('networkidle');
+  return (await page.getByRole('button', { name, exact: true }).count()) > 0;
+}
+
+/** Opens a supplier's form the way a Manager does: menu, "Fornitori, Prodotti e Listini", its row. */
+async function openSupplierForm(page: Page, companyName: string): Promise<void> {
+  await page.getByRole('button', { name: 'Apri il menu' }).click();
+  const menu = page.getByRole('menu', { name: 'Menu principale' });
+  await menu.getByRole('button', { name: 'Fornitori, Prodotti e Listini', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/ManageSuppliersScreen');
+  await page.getByRole('button', { name: companyName, exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/RecipientScreen');
+  await page.getByText('Visibile ai seguenti negozi:').waitFor();
+}
+
+async function toast(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor();
+}
+
+function alertTitled(page: Page, title: string): Locator {
+  return page
+    .getByRole('alert')
+    .filter({ has: page.getByRole('heading', { name: title, exact: true }) })
+    .first();
+}
+
+async function chooseCategory(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Categoria', exact: true }).click();
+  await page.getByRole('menuitem', { name, exact: true }).click();
+}
+
+async function fillNewSupplier(page: Page, companyName: string): Promise<void> {
+  await page.getByLabel('Azienda', { exact: true }).fill(companyName);
+  await page.getByLabel('Nome', { exact: true }).fill('Rita');
+  await page.getByLabel('Email principale *', { exact: true }).fill('ordini@aurora.test');
+  await page.getByRole('button', { name: 'Scegli il paese' }).click();
+  await page.getByLabel('Cerca paese').fill('Svizzera');
+  await page.getByRole('button', { name: 'Svizzera +41', exact: true }).click();
+  // The country list slides away first; until then it keeps the focus.
+  await page.getByLabel('Cerca paese').waitFor({ state: 'detached' });
+  await page.getByLabel('Telefono', { exact: true }).fill('791234567');
+  await chooseCategory(page, 'Panetteria e pasticceria');
+}
+
+async function currentStoreName(page: Page): Promise<string> {
+  return String(await stored(page, 'store_name'));
+}
+
+/** The placeholder of a route not built yet shows its name and params. */
+async function placeholderParams(page: Page, routeName: string): Promise<Record<string, unknown>> {
+  await page.getByRole('heading', { name: routeName, exact: true }).waitFor();
+  return JSON.parse(await page.getByLabel('Parametri').innerText()) as Record<string, unknown>;
+}
+
+test('a new supplier is saved with its phone and country, and is in the hub exactly while its store link is on', async ({
+  page,
+  baseUrl,
+}) => {
+  await logIn(page, baseUrl);
+  await page.getByRole('button', { name: 'Aggiungi fornitore', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/RecipientScreen');
+  // Nothing to delete before the supplier exists.
+  assert.equal(await page.getByRole('button', { name: 'Elimina fornitore' }).count(), 0);
+  await fillNewSupplier(page, 'Panificio Aurora');
+  await page.getByRole('button', { name: 'Aggiungi fornitore', exact: true }).click();
+  await toHub(page);
+
+  const recipients = await api<Row[]>(baseUrl, 'api_recipient.php', {
+    function: 'getAllRecipientsByIdUser',
+    idSender: await stored(page, 'id_user'),
+  });
+  const saved = recipients.find((row) => row.company_name === 'Panificio Aurora');
+  assert.ok(saved, 'the supplier is on the server');
+  assert.deepEqual(
+    [
+      saved.name,
+      saved.email,
+      saved.country_code,
+      saved.prefix_phone,
+      saved.phone,
+      saved.name_category,
+    ],
+    ['Rita', 'ordini@aurora.test', 'CH', '41', '791234567', 'Panetteria e pasticceria'],
+  );
+  assert.equal(await hubLists(page, 'Panificio Aurora'), false, 'no store orders from it yet');
+
+  const store = await currentStoreName(page);
+  await openSupplierForm(page, 'Panificio Aurora');
+  await page.getByRole('switch', { name: store, exact: true }).click();
+  await toast(page, 'Attivato ✅');
+  assert.equal(await hubLists(page, 'Panificio Aurora'), true);
+
+  await openSupplierForm(page, 'Panificio Aurora');
+  const link = page.getByRole('switch', { name: store, exact: true });
+  await page.waitForFunction(
+    (name) =>
+      (document.querySelector(`[role="switch"][aria-label="${name}"]`) as HTMLInputElement | null)
+        ?.checked === true,
+    store,
+  );
+  await link.click();
+  await toast(page, 'Disattivato ✅');
+  assert.equal(await hubLists(page, 'Panificio Aurora'), false);
+});
+
+test('store links switch on and off with their toasts, and the notes of a link are saved and shown again', async ({
+  page,
+  baseUrl,
+}) => {
+  await logIn(page, baseUrl);
+  await openSupplierForm(page, 'Caseificio Valsassina');
+  const idCompany = await stored(page, 'id_company');
+  const links = () =>
+    api<Row[]>(baseUrl, 'api_stores_suppliers.php', {
+      function: 'getStatusRelationBetweenRecipientAndCompanyStores',
+      idCompany,
+      idRecipient: new URL(page.url()).searchParams.get('idRecipient'),
+    });
+  const navigli = (await links()).find((row) => row.store_name === 'Bottega Rossi Navigli');
+  assert.ok(navigli && navigli.status_store_supplier === 'active');
+
+  const navigliSwitch = page.getByRole('switch', { name: 'Bottega Rossi Navigli', exact: true });
+  await navigliSwitch.click();
+  await toast(page, 'Disattivato ✅');
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[role="switch"]')).some(
+      (s) =>
+        s.getAttribute('aria-label') === 'Bottega Rossi Navigli' &&
+        !(s as HTMLInputElement).checked,
+    ),
+  );
+  await navigliSwitch.click();
+  await toast(page, 'Attivato ✅');
+  assert.equal(
+    (await links()).find((row) => row.id_store === navigli.id_store)?.status_store_supplier,
+    'active',
+  );
+
+  const notesButton = page
+    .getByTestId(`store-link-${String(navigli.id_store)}`)
+    .getByRole('button', { name: 'Modifica' });
+  await notesButton.click();
+  await page.getByText('Informazioni utili Bottega Rossi Navigli').waitFor();
+  await page.getByLabel('Info per i collaboratori', { exact: true }).fill('Ordinare MAR e VEN');
+  await page.getByLabel('Info per il fornitore', { exact: true }).fill('Consegna dal cortile');
+  await page.getByRole('button', { name: 'Conferma', exact: true }).click();
+  await page.getByText('Informazioni utili Bottega Rossi Navigli').waitFor({ state: 'detached' });
+  const saved = (await links()).find((row) => row.id_store === navigli.id_store);
+  assert.deepEqual(
+    [saved?.internal_note, saved?.public_note],
+    ['Ordinare MAR e VEN', 'Consegna dal cortile'],
+  );
+
+  // A new start of the form reads them back from the server.
+  await page.reload();
+  await page.getByText('Visibile ai seguenti negozi:').waitFor();
+  await notesButton.click();
+  await page.getByText('Informazioni utili Bottega Rossi Navigli').waitFor();
+  assert.equal(
+    await page.getByLabel('Info per i collaboratori', { exact: true }).inputValue(),
+    'Ordinare MAR e VEN',
+  );
+  assert.equal(
+    await page.getByLabel('Info per il fornitore', { exact: true }).inputValue(),
+    'Consegna dal cortile',
+  );
+});
+
+test('a price list switched shows its toast, and "Nuovo" opens the price-list form', async ({
+  page,
+  baseUrl,
+}) => {
+  await logIn(page, baseUrl);
+  await openSupplierForm(page, 'Ortofrutta Colombo');
+  await page.getByText(/^Listini di Ortofrutta Colombo \(\d+\):$/).waitFor();
+  const oldList = page.getByRole('switch', { name: 'Listino anno scorso', exact: true });
+  await oldList.click();
+  await toast(page, 'Listino Listino anno scorso abilitato');
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[role="switch"]')).some(
+      (s) =>
+        s.getAttribute('aria-label') === 'Listino anno scorso' && (s as HTMLInputElement).checked,
+    ),
+  );
+  await oldList.click();
+  await toast(page, 'Listino Listino anno scorso disattivato');
+
+  // The agents' "Nuovo" comes first; the price lists' is the last one.
+  await page.getByRole('button', { name: 'Aggiungi', exact: true }).last().click();
+  await page.waitForURL((url) => url.pathname === '/ListManagementScreen');
+  assert.equal(new URL(page.url()).searchParams.get('idList'), '0');
+});
+
+test('an agent is added with a phone, linked to a store, disabled and deleted, each with its toast', async ({
+  page,
+  baseUrl,
+}) => {
+  await logIn(page, baseUrl);
+  await openSupplierForm(page, 'Ortofrutta Colombo');
+  await page.getByRole('button', { name: 'Aggiungi', exact: true }).first().click();
+  await page.waitForURL((url) => url.pathname === '/AgentScreen');
+  await page.getByLabel('Nome *', { exact: true }).fill('Luca');
+  await page.getByLabel('Email *', { exact: true }).fill('luca@ortofrutta.test');
+  // The supplier's form stays below in the stack, with its own phone field.
+  await page.getByLabel('Telefono', { exact: true }).last().fill('3401234567');
+  await page.getByRole('button', { name: 'Aggiungi/Aggiorna listino' }).click();
+  await toast(page, 'destinatario Luca aggiunto');
+  await page.getByText(/^ID: #\d+$/).waitFor();
+
+  await page.getByRole('switch', { name: 'Bottega Rossi Centro', exact: true }).click();
+  await toast(page, 'Agente associato');
+  await page.getByRole('switch', { name: 'Stato destinatario', exact: true }).click();
+  await toast(page, 'destinatario Luca disattivato');
+  await page.getByText('Non attivo', { exact: true }).waitFor();
+
+  const idAgent = Number((await page.getByText(/^ID: #\d+$/).innerText()).replace('ID: #', ''));
+  const stores = await api<Row[]>(baseUrl, 'api_agent.php', {
+    function: 'getStatusRelationBetweenAgentAndCompanyStores',
+    idAgent,
+    idCompany: await stored(page, 'id_company'),
+  });
+  assert.ok(stores.find((row) => row.store_name === 'Bottega Rossi Centro')?.id_store_agent);
+  const agent = await api<Row>(baseUrl, 'api_agent.php', { function: 'getAgentById', idAgent });
+  assert.deepEqual([agent.name, agent.phone, agent.status], ['Luca', '3401234567', 0]);
+
+  await page.getByRole('button', { name: 'Elimina destinatario' }).click();
+  const alert = alertTitled(page, 'Attenzione!');
+  await alert
+    .getByText("Sei sicuro di voler eliminare l'destinatario Luca?", { exact: true })
+    .waitFor();
+  await alert.getByRole('button', { name: 'Si, elimina', exact: true }).click();
+  await toast(page, 'Destinatario Luca eliminato');
+  // Back on the supplier's form, reloaded by the agent form: the agent is gone.
+  await page.waitForURL((url) => url.pathname === '/RecipientScreen');
+  await page.getByText('Altri destinatari:').waitFor();
+  await page.waitForLoadState('networkidle');
+  assert.equal(await page.getByRole('switch', { name: 'Luca', exact: true }).count(), 0);
+});
+
+test('a supplier deleted after its confirmation is gone from the hub', async ({
+  page,
+  baseUrl,
+}) => {
+  await logIn(page, baseUrl);
+  assert.equal(await hubLists(page, 'Macelleria Ferri'), true);
+  await openSupplierForm(page, 'Macelleria Ferri');
+  await page.getByRole('button', { name: 'Elimina fornitore', exact: true }).click();
+  const alert = alertTitled(page, 'Attenzione!');
+  await alert
+    .getByText(/^Se elimini il fornitore Macelleria Ferri, non sarà più disponibile/)
+    .waitFor();
+  await alert.getByRole('button', { name: 'Si, elimina', exact: true }).click();
+  await toast(page, 'Macelleria Ferri eliminato con successo');
+  await toHub(page);
+  assert.equal(await hubLists(page, 'Macelleria Ferri'), false);
+});
+
+test('first setup: the first supplier is saved, the profile marked complete, and "Crea prodotti" leads to ViewTR', async ({
+  page,
+  baseUrl,
+}) => {
+  await logIn(page, baseUrl);
+  await page.evaluate(() => window.localStorage.setItem('profile_status', 'false'));
+  // A Manager with a store and no supplier yet.
+  await page.route('**/api/api_recipient.php?*', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.searchParams.get('function') !== 'getAllRecipientsByIdUser') return route.fallback();
+    return route.fulfill({ json: [] });
+  });
+  // As the store profile will open it.
+  await page.goto(`${baseUrl}/RecipientScreen?sourceScreen=LoginScreen`);
+  await page.getByLabel('Azienda', { exact: true }).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Elimina fornitore' }).count(), 0);
+  await fillNewSupplier(page, 'Primo Fornitore');
+  await page.getByRole('button', { name: 'Aggiungi fornitore', exact: true }).click();
+
+  const alert = alertTitled(page, 'Ben fatto! 👍🏻');
+  await alert.getByText('Adesso inserisci i tuoi prodotti.', { exact: true }).waitFor();
+  assert.equal(await stored(page, 'profile_status'), true);
+  await alert.getByRole('button', { name: 'Crea prodotti', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/ViewTR');
+
+  const recipients = await api<Row[]>(baseUrl, 'api_recipient.php', {
+    function: 'getAllRecipientsByIdUser',
+    idSender: await stored(page, 'id_user'),
+  });
+  const saved = recipients.find((row) => row.company_name === 'Primo Fornitore');
+  assert.ok(saved);
+  const params = Object.fromEntries(new URL(page.url()).searchParams);
+  assert.deepEqual(params, {
+    sourceScreen: 'LoginScreen',
+    idRecipient: String(saved.id_recipient),
+  });
+  if ((await page.getByLabel('Parametri').count()) > 0) {
+    assert.deepEqual(await placeholderParams(page, 'ViewTR'), {
+      sourceScreen: 'LoginScreen',
+      idRecipient: saved.id_recipient,
+    });
+  }
+});

@@ -1,0 +1,63 @@
+/** Agent records of "api_agent.php": further addressees of a supplier's orders. */
+
+/** Ids and statuses may arrive as numbers or as numeric text. */
+export type AgentNumber = number | string;
+
+/** An agent as the agent operations exchange it. */
+export interface AgentRecord {
+  id_agent: AgentNumber;
+  /** Required. */
+  name: string;
+  lastname?: string | null;
+  /** Required; the word "undefined" stands for none. */
+  email?: string | null;
+  country_code?: string | null;
+  /** Calling code, digits. */
+  prefix?: string | null;
+  /** The calling code as the list of active agents with a phone carries it. */
+  prefix_phone?: string | null;
+  phone?: string | null;
+  /** 1 active, 0 not. */
+  status?: AgentNumber | null;
+}
+
+/** A store of the company with its link to one agent. */
+export interface AgentStoreLinkRecord {
+  id_store: AgentNumber;
+  store_name: string;
+  /** The link's id; null, 0 or absent when the agent is not linked. */
+  id_store_agent?: AgentNumber | null;
+}
+
+/** The fields both agent saves send, in this order. */
+export interface AgentDataParams {
+  status: AgentNumber;
+  name: string;
+  lastname: string;
+  email: string;
+  /** The country code of the phone number. */
+  country: string;
+  /** The calling code, or the empty text. */
+  prefix: string;
+  phone: string;
+  address: string;
+  city: string;
+  province: string;
+  zipCode: string;
+  stores: ReadonlyArray<AgentNumber>;
+}
+
+export interface NewAgentParams extends AgentDataParams {
+  idSupplier: AgentNumber | null;
+  typeUser: AgentNumber | null;
+}
+
+export interface AgentUpdateParams extends AgentDataParams {
+  idAgent: AgentNumber;
+}
+
+/** Answer of the saves and of the status change: `result` "success" when done. */
+export interface AgentChangeAnswer {
+  result?: string;
+  id_agent?: AgentNumber | null;
+}

@@ -1,0 +1,12 @@
+/** Category records of "api_category.php". */
+
+/** Ids and counters may arrive as numbers or as numeric text. */
+export type CategoryNumber = number | string;
+
+/** A product or supplier category. */
+export interface CategoryRecord {
+  id_category: CategoryNumber;
+  name_category: string;
+  /** Only in the per-supplier counts: how many of its products lie in the category. */
+  counter_products_in_category?: CategoryNumber | null;
+}

@@ -1,0 +1,86 @@
+/** Product records of "api_product.php". */
+
+/** Ids, prices and counters may arrive as numbers or as numeric text. */
+export type ProductNumber = number | string;
+
+/** The master data of one product, as "getProductByIdProduct" answers it (first entry of a list). */
+export interface ProductRecord {
+  /** A whole number above 0. */
+  id_product: ProductNumber;
+  name_product: string;
+  /** The note the supplier sees. */
+  brand?: string | null;
+  /** The note the supplier never sees. */
+  note_product?: string | null;
+  /** May be empty or null. */
+  id_category?: ProductNumber | null;
+  /** Unit price in euro, written with a decimal point. */
+  price?: ProductNumber | null;
+  /** Default unit of measure, in capitals ("KG"); empty or null for none. */
+  um?: string | null;
+  unit_quantity_per_pack?: ProductNumber | null;
+  code_product?: string | null;
+  /** 1 available for ordering, 0 not. */
+  status_product?: ProductNumber | null;
+}
+
+/** Answer of "countRecipientProducts". */
+export interface RecipientProductsCountRecord {
+  counter?: ProductNumber | null;
+}
+
+/**
+ * A product row of the ordering lists, as the price-list product operations
+ * of "api_products_list.php" and the product lists give it.
+ */
+export interface ProductRowRecord {
+  /** The row's key, and the id sent to add or remove the product. */
+  id_product: ProductNumber;
+  name_product: string;
+  /** The category's name. */
+  category?: string | null;
+  /** The unit of the store's cart line; empty or null when none. */
+  um?: string | null;
+  code_product?: string | null;
+  /** The internal note. */
+  note_product?: string | null;
+  /** The product's supplier. */
+  company_name?: string | null;
+  /** The supplier's party type, 3 or 9. */
+  type_user?: ProductNumber | null;
+  id_recipient?: ProductNumber | null;
+  price?: ProductNumber | null;
+  /** The note for the supplier. */
+  brand?: string | null;
+  id_category?: ProductNumber | null;
+  /** 1 available, 0 not. */
+  status_product?: ProductNumber | null;
+  /** The product's default unit; "--" or empty for none. */
+  um_default?: string | null;
+  quantity?: ProductNumber | null;
+  id_product_cart?: ProductNumber | null;
+  id_order_cart?: ProductNumber | null;
+  note_product_cart?: string | null;
+  last_order?: string | null;
+  last_id_order?: ProductNumber | null;
+  last_quantity?: ProductNumber | null;
+  last_um?: string | null;
+  is_favourite?: ProductNumber | null;
+}
+
+/** The first entry of "getProductDetail": the product and its last order in the store. */
+export interface ProductDetailRecord {
+  id_product: ProductNumber;
+  name_product: string;
+  code_product?: string | null;
+  unit_quantity_per_pack?: ProductNumber | null;
+  /** The note for the supplier. */
+  brand?: string | null;
+  /** The internal note. */
+  note_product?: string | null;
+  /** Date and time of the last order, server text. */
+  time_create_order?: string | null;
+  id_order?: ProductNumber | null;
+  quantity_final?: ProductNumber | null;
+  um_final?: string | null;
+}

@@ -1,0 +1,121 @@
+import { addNewAgent, deleteAgents, setStoresList, updateAgentData } from './agentService';
+import { getCategories } from './categoryService';
+import { getAllListsByIdSupplier, updateList } from './listService';
+import { countRecipientProducts } from './productService';
+import {
+  addRelationBetweenSupplierAndStore,
+  getStatusRelationBetweenRecipientAndCompanyStores,
+  updateNotesOfRelationBetweenSupplierAndStore,
+  updateRelationBetweenSupplierAndStore,
+} from './storeSupplierService';
+import { installFakeApi, noAnswer } from './testing/fakeApi';
+
+function addressOf(url: string): string {
+  const address = new URL(url);
+  return address.pathname.replace('/api/', '') + address.search;
+}
+
+const agentData = {
+  status: 1,
+  name: 'Luca',
+  lastname: '',
+  email: 'luca@fornitore.it',
+  country: 'IT',
+  prefix: '39',
+  phone: '3331234567',
+  address: '',
+  city: '',
+  province: '',
+  zipCode: '',
+  stores: [],
+};
+
+describe('the requests of the supplier form', () => {
+  it.each([
+    {
+      name: 'the store switch form of the link update',
+      send: () => updateRelationBetweenSupplierAndStore('inactive', 70),
+      address:
+        'api_stores_suppliers.php?function=updateRelationBetweenSupplierAndStore&status=inactive&idStoreSupplier=70',
+    },
+    {
+      name: 'the notes form of the link update, a link-less store included',
+      send: () =>
+        updateNotesOfRelationBetweenSupplierAndStore({
+          idStoreSupplier: null,
+          internalNote: 'Ordinare MAR & VEN',
+          publicNote: '',
+          status: 'inactive',
+        }),
+      address:
+        'api_stores_suppliers.php?function=updateRelationBetweenSupplierAndStore&idStoreSupplier=null' +
+        '&internalNote=Ordinare%20MAR%20%26%20VEN&publicNote=&status=inactive',
+    },
+    {
+      name: 'a link added without a party type',
+      send: () => addRelationBetweenSupplierAndStore(31, undefined, 2),
+      address:
+        'api_stores_suppliers.php?function=addRelationBetweenSupplierAndStore&idRecipient=31&idStore=2',
+    },
+    {
+      name: 'the store links of a supplier',
+      send: () => getStatusRelationBetweenRecipientAndCompanyStores(1, 31, 3),
+      address:
+        'api_stores_suppliers.php?function=getStatusRelationBetweenRecipientAndCompanyStores&idCompany=1&idRecipient=31&typeUserRecipient=3',
+    },
+    {
+      name: 'a new agent, `function` last',
+      send: () => addNewAgent({ ...agentData, idSupplier: 31, typeUser: 3 }),
+      address:
+        'api_agent.php?status=1&name=Luca&lastname=&email=luca%40fornitore.it&country=IT&prefix=39&phone=3331234567' +
+        '&address=&city=&province=&zipCode=&stores=&idSupplier=31&typeUser=3&function=addNewAgent',
+    },
+    {
+      name: 'an agent update, `function` last',
+      send: () => updateAgentData({ ...agentData, idAgent: 5 }),
+      address:
+        'api_agent.php?status=1&name=Luca&lastname=&email=luca%40fornitore.it&country=IT&prefix=39&phone=3331234567' +
+        '&address=&city=&province=&zipCode=&stores=&idAgent=5&function=updateAgentData',
+    },
+    {
+      name: 'the agents to delete as a list',
+      send: () => deleteAgents([5]),
+      address: 'api_agent.php?function=deleteAgents&idAgents=5',
+    },
+    {
+      name: 'a store for an agent',
+      send: () => setStoresList(5, [3]),
+      address: 'api_agent.php?function=setStoresList&idAgent=5&stores=3',
+    },
+    {
+      name: 'the status form of a list update',
+      send: () => updateList(11, 'Listino generale', 'Tutto', 0),
+      address:
+        'api_list.php?function=updateList&idList=11&name=Listino%20generale&description=Tutto&status=0',
+    },
+    {
+      name: 'every list of a supplier',
+      send: () => getAllListsByIdSupplier(31),
+      address: 'api_list.php?function=getAllListsByIdSupplier&idSupplier=31',
+    },
+    {
+      name: 'the product count',
+      send: () => countRecipientProducts(31),
+      address: 'api_product.php?function=countRecipientProducts&idRecipient=31',
+    },
+    {
+      name: 'the categories',
+      send: () => getCategories(),
+      address: 'api_category.php?function=getCategories',
+    },
+  ])('$name', async ({ send, address }) => {
+    const api = installFakeApi(() => 'success');
+    await expect(send()).resolves.toBe('success');
+    expect(api.requests.map((request) => addressOf(request.url))).toEqual([address]);
+  });
+
+  it('a failed request yields no answer', async () => {
+    installFakeApi(() => noAnswer);
+    await expect(updateRelationBetweenSupplierAndStore('active', 70)).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,61 @@
+/** Links between stores and suppliers on "api_stores_suppliers.php". */
+
+/** Ids and types may arrive as numbers or as numeric text. */
+export type LinkNumber = number | string;
+
+/** "active" allows orders; any other value counts as off. */
+export type LinkStatus = 'active' | 'inactive';
+
+/**
+ * The link between one supplier (type 3 or 9) and one store, in the two
+ * shapes the server gives it: the supplier side (one row per store of the
+ * company, with the store and the notes) and the store side (one row per
+ * supplier of the user, with the supplier).
+ */
+export interface StoreSupplierLinkRecord {
+  /** Supplier side. */
+  id_store?: LinkNumber;
+  /** Supplier side. */
+  store_name?: string;
+  /** Store side. */
+  id_recipient?: LinkNumber;
+  /** Store side: 3 or 9. */
+  type_user_recipient?: LinkNumber | null;
+  /** Store side. */
+  company_name?: string;
+  /** Null when the two have no link. */
+  id_store_supplier: LinkNumber | null;
+  status_store_supplier: LinkStatus | string | null;
+  /** Supplier side: for the company's own users ("Info per i collaboratori"). */
+  internal_note?: string | null;
+  /** Supplier side: for the supplier ("Info per il fornitore"). */
+  public_note?: string | null;
+}
+
+/** A supplier-side row: the store of the company and its link to one supplier. */
+export type SupplierSideLinkRecord = StoreSupplierLinkRecord & {
+  id_store: LinkNumber;
+  store_name: string;
+};
+
+/** A store-side row: a supplier of the user and its link to one store. */
+export type StoreSideLinkRecord = StoreSupplierLinkRecord & {
+  id_recipient: LinkNumber;
+  company_name: string;
+};
+
+/** Answer of the link operations: `status` "success" when done. */
+export interface LinkChangeAnswer {
+  status?: string;
+  /** The link made by "addRelationBetweenSupplierAndStore". */
+  id_store_supplier?: LinkNumber | null;
+}
+
+/** The notes of one link, as the notes dialog sends them. */
+export interface LinkNotesParams {
+  idStoreSupplier: LinkNumber | null;
+  internalNote: string;
+  publicNote: string;
+  /** The link's current status, unchanged. */
+  status: string | null;
+}
