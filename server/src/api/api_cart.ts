@@ -1,5 +1,7 @@
 import type { Db } from '../db/Db';
 import { ApiError, type FunctionMap, type HandlerContext } from '../http/ApiHandler';
+import { ParamError } from '../http/ParamReader';
+import type { OrderCartRecord } from './api_orders_carts';
 import type { ProductRowRecord } from './api_products_list';
 import { cartActor, refuseOperatorOnReadyCart, unitParam } from './api_products_cart';
 import { productRows } from './productRows';
@@ -137,6 +139,93 @@ export const api_cart: FunctionMap = {
       return { result: 'success', id_product_cart: line.id_product_cart, note_product_cart: note };
     })();
   },
+
+  /** The store's order carts, one card each, with what the cart shows of their supplier, oldest first. */
+  getSuppliersInCartByIdStore: ({ p, db }): OrderCartRecord[] => {
+    const idStore = optionalId(p, 'idStore');
+    if (idStore === null) return [];
+    return storeOrderCarts(db, idStore);
+  },
+
+  /** The order cart's total, the lines above 0 at their price, as a list of one; empty for one that is gone. */
+  getTotalPriceOrderCartById: ({ p, db }): OrderCartTotalRecord[] => {
+    const idOrderCart = optionalId(p, 'idOrderCart');
+    if (idOrderCart === null) return [];
+    const row = db
+      .prepare(
+        `SELECT oc.id_order_cart, COALESCE(SUM(CASE WHEN cl.quantity > 0 THEN cl.quantity * COALESCE(cl.price, 0) END), 0) AS total
+         FROM order_carts oc LEFT JOIN cart_lines cl ON cl.id_order_cart = oc.id_order_cart
+         WHERE oc.id_order_cart = ? GROUP BY oc.id_order_cart`,
+      )
+      .get(idOrderCart) as { id_order_cart: number; total: number } | undefined;
+    if (!row) return [];
+    return [
+      { id_order_cart: row.id_order_cart, total_price_cart: Math.round(row.total * 100) / 100 },
+    ];
+  },
+
+  /**
+   * Takes the order cart out of the store's cart with its lines and its
+   * message. When the writer named (idCreator) is an Operator whose orders go
+   * to the Manager, an order cart handed over is refused: only the Manager
+   * may drop it.
+   */
+  emptyCartAndNoteByIdOrderCart: (ctx): OrderCartWriteRecord =>
+    ctx.db.transaction((): OrderCartWriteRecord => {
+      const orderCart = writableOrderCart(ctx, 'removal');
+      ctx.db
+        .prepare('DELETE FROM order_carts WHERE id_order_cart = ?')
+        .run(orderCart.id_order_cart);
+      return { result: 'success', id_order_cart: orderCart.id_order_cart };
+    })(),
+
+  /** The order cart's message for the supplier: one entry, or none while there is no message. */
+  getNoteByIdOrderCart: ({ p, db }): OrderCartNoteRecord[] => {
+    const idOrderCart = optionalId(p, 'idOrderCart');
+    if (idOrderCart === null) return [];
+    return db
+      .prepare(
+        'SELECT id_order_cart, note FROM order_carts WHERE id_order_cart = ? AND note IS NOT NULL',
+      )
+      .all(idOrderCart) as OrderCartNoteRecord[];
+  },
+
+  /** 1 while the order cart has a message, else 0. */
+  countNoteByIdOrderCart: ({ p, db }): { counter_note: number } => {
+    const idOrderCart = optionalId(p, 'idOrderCart');
+    if (idOrderCart === null) return { counter_note: 0 };
+    return db
+      .prepare(
+        'SELECT COUNT(*) AS counter_note FROM order_carts WHERE id_order_cart = ? AND note IS NOT NULL',
+      )
+      .get(idOrderCart) as { counter_note: number };
+  },
+
+  /** Sets the message; an empty text (or null) clears it. */
+  updateNoteByIdOrderCart: (ctx): OrderCartNoteWriteRecord => saveOrderCartNote(ctx),
+
+  /** The same as the update: an order cart holds one message. */
+  addNoteByIdOrderCart: (ctx): OrderCartNoteWriteRecord => saveOrderCartNote(ctx),
+
+  /** 1 while the order cart has a delivery date or time, else 0. */
+  countDeliveryDateTimeByIdOrderCart: ({ p, db }): { counter_date: number } => {
+    const idOrderCart = optionalId(p, 'idOrderCart');
+    if (idOrderCart === null) return { counter_date: 0 };
+    return db
+      .prepare(
+        `SELECT COUNT(*) AS counter_date FROM order_carts
+         WHERE id_order_cart = ? AND (delivery_date IS NOT NULL OR delivery_time_start IS NOT NULL)`,
+      )
+      .get(idOrderCart) as { counter_date: number };
+  },
+
+  /** Sets the delivery date, times and time qualifier; "null" clears a value. */
+  updateDeliveryDateTimeByIdOrderCart: (ctx): OrderCartDeliveryWriteRecord =>
+    saveOrderCartDelivery(ctx),
+
+  /** The same as the update: an order cart holds one delivery. */
+  addDeliveryDateTimeByIdOrderCart: (ctx): OrderCartDeliveryWriteRecord =>
+    saveOrderCartDelivery(ctx),
 };
 
 export interface CartLineWriteRecord {
@@ -195,4 +284,179 @@ function writableLine({ p, db }: HandlerContext): { id_product_cart: number } {
     refuseOperatorOnReadyCart(line.status_order, actor);
   }
   return line;
+}
+
+export interface OrderCartTotalRecord {
+  id_order_cart: number;
+  total_price_cart: number;
+}
+
+export interface OrderCartNoteRecord {
+  id_order_cart: number;
+  note: string;
+}
+
+export interface OrderCartWriteRecord {
+  result: 'success';
+  id_order_cart: number;
+}
+
+export interface OrderCartNoteWriteRecord extends OrderCartWriteRecord {
+  note: string | null;
+}
+
+export interface OrderCartDeliveryWriteRecord extends OrderCartWriteRecord {
+  delivery_date: string | null;
+  delivery_time_start: string | null;
+  delivery_time_end: string | null;
+  id_string_time: number | null;
+}
+
+const MAX_ORDER_CART_NOTE = 1000;
+
+function storeOrderCarts(db: Db, idStore: number): OrderCartRecord[] {
+  return db
+    .prepare(
+      `
+      SELECT oc.id_order_cart, oc.id_cart, sc.id_store, s.id_supplier AS id_recipient,
+        s.type_user AS type_user_recipient, s.type_user, s.company_name, s.name, s.lastname, s.email,
+        c.picture_category, cs.internal_note, ss.internal_note AS internal_note_store_supplier, cs.method_to_send,
+        oc.status_order, oc.note, oc.delivery_date, oc.delivery_time_start, oc.delivery_time_end, oc.id_string_time,
+        oc.id_creator, oc.type_user_creator, oc.time_create_order
+      FROM order_carts oc
+      JOIN store_carts sc ON sc.id_cart = oc.id_cart
+      JOIN stores st ON st.id_store = sc.id_store
+      JOIN suppliers s ON s.id_supplier = oc.id_supplier
+      LEFT JOIN company_suppliers cs ON cs.id_company = st.id_company AND cs.id_supplier = s.id_supplier
+      LEFT JOIN store_suppliers ss ON ss.id_store = st.id_store AND ss.id_supplier = s.id_supplier
+      LEFT JOIN categories c ON c.id_category = s.id_category
+      WHERE sc.id_store = ?
+      ORDER BY oc.id_order_cart
+    `,
+    )
+    .all(idStore) as OrderCartRecord[];
+}
+
+type OrderCartWrite = 'message' | 'delivery' | 'removal';
+
+/**
+ * The order cart a message, delivery or removal names, checked for the
+ * writer when the request names one (`idCreator`): it must work for the
+ * store. On an order cart handed to the Manager ("ready") an Operator may
+ * set no delivery, and an Operator whose orders go to the Manager may
+ * neither change the message nor drop the order cart.
+ */
+function writableOrderCart(
+  { p, db }: HandlerContext,
+  write: OrderCartWrite,
+): { id_order_cart: number } {
+  const idOrderCart = optionalId(p, 'idOrderCart');
+  if (idOrderCart === null) throw new ApiError(404, 'order_cart_not_found');
+  const orderCart = db
+    .prepare(
+      `SELECT oc.id_order_cart, oc.status_order, sc.id_store FROM order_carts oc
+       JOIN store_carts sc ON sc.id_cart = oc.id_cart WHERE oc.id_order_cart = ?`,
+    )
+    .get(idOrderCart) as
+    { id_order_cart: number; status_order: string; id_store: number } | undefined;
+  if (!orderCart) throw new ApiError(404, 'order_cart_not_found');
+  const idCreator = optionalId(p, 'idCreator');
+  if (idCreator === null) return orderCart;
+  const actor = cartActor(db, idCreator, orderCart.id_store);
+  if (!actor) throw new ApiError(403, 'creator_not_of_store');
+  if (orderCart.status_order !== 'ready' || actor.type !== 8) return orderCart;
+  if (write === 'delivery') throw new ApiError(409, 'order_cart_ready');
+  const routing = db
+    .prepare('SELECT recipient_of_the_orders FROM operators WHERE id_operator = ?')
+    .get(actor.id) as { recipient_of_the_orders: string } | undefined;
+  if (routing?.recipient_of_the_orders === 'manager') throw new ApiError(409, 'order_cart_ready');
+  return orderCart;
+}
+
+function saveOrderCartNote(ctx: HandlerContext): OrderCartNoteWriteRecord {
+  const { db, p } = ctx;
+  const note = optionalText(p, 'note');
+  if (note !== null && note.length > MAX_ORDER_CART_NOTE) throw new ApiError(422, 'note_too_long');
+  return db.transaction((): OrderCartNoteWriteRecord => {
+    const orderCart = writableOrderCart(ctx, 'message');
+    db.prepare('UPDATE order_carts SET note = ? WHERE id_order_cart = ?').run(
+      note,
+      orderCart.id_order_cart,
+    );
+    return { result: 'success', id_order_cart: orderCart.id_order_cart, note };
+  })();
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** How the app writes a date-time set on the device: "Tue Mar 05 2024 10:00:00 GMT+0100", maybe with the zone's name. */
+const DEVICE_DATE_TIME =
+  /^(?:Mon|Tue|Wed|Thu|Fri|Sat|Sun) (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) (\d{2}) (\d{4}) (\d{2}):(\d{2}):(\d{2}) GMT[+-]\d{4}(?: \([^()]{1,64}\))?$/;
+/** How this server writes it, and so how an untouched value comes back: "2024-03-05 10:00:00". */
+const STORED_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/;
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/**
+ * A delivery value as stored: the local date-time "YYYY-MM-DD HH:MM:SS", or
+ * null. The device's wall-clock time is kept as it is; its offset is not
+ * applied, since the store means its own local time.
+ */
+function deliveryDateTimeParam(p: HandlerContext['p'], name: string): string | null {
+  const text = p.nullableStr(name)?.trim() ?? '';
+  if (text === '') return null;
+  let parts: number[];
+  const device = DEVICE_DATE_TIME.exec(text);
+  const stored = device ? null : STORED_DATE_TIME.exec(text);
+  if (device) {
+    parts = [
+      Number(device[3]),
+      MONTHS.indexOf(device[1]) + 1,
+      Number(device[2]),
+      Number(device[4]),
+      Number(device[5]),
+      Number(device[6]),
+    ];
+  } else if (stored) {
+    parts = [1, 2, 3, 4, 5, 6].map((index) => Number(stored[index] ?? 0));
+  } else {
+    throw new ParamError(name, 'must be a date and time');
+  }
+  const [year, month, day, hour, minute, second] = parts;
+  const check = new Date(Date.UTC(year, month - 1, day));
+  if (
+    check.getUTCFullYear() !== year ||
+    check.getUTCMonth() !== month - 1 ||
+    check.getUTCDate() !== day ||
+    hour > 23 ||
+    minute > 59 ||
+    second > 59
+  )
+    throw new ParamError(name, 'is no existing date and time');
+  return `${year}-${twoDigits(month)}-${twoDigits(day)} ${twoDigits(hour)}:${twoDigits(minute)}:${twoDigits(second)}`;
+}
+
+function saveOrderCartDelivery(ctx: HandlerContext): OrderCartDeliveryWriteRecord {
+  const { db, p } = ctx;
+  const delivery = {
+    delivery_date: deliveryDateTimeParam(p, 'deliveryDate'),
+    delivery_time_start: deliveryDateTimeParam(p, 'deliveryTimeStart'),
+    delivery_time_end: deliveryDateTimeParam(p, 'deliveryTimeEnd'),
+    id_string_time: p.nullableInt('idStringShiftTime'),
+  };
+  if (
+    delivery.id_string_time !== null &&
+    (delivery.id_string_time < 1 || delivery.id_string_time > 4)
+  )
+    throw new ParamError('idStringShiftTime', 'must be 1, 2, 3 or 4');
+  return db.transaction((): OrderCartDeliveryWriteRecord => {
+    const orderCart = writableOrderCart(ctx, 'delivery');
+    db.prepare(
+      `UPDATE order_carts SET delivery_date = @delivery_date, delivery_time_start = @delivery_time_start,
+         delivery_time_end = @delivery_time_end, id_string_time = @id_string_time
+       WHERE id_order_cart = @id_order_cart`,
+    ).run({ ...delivery, id_order_cart: orderCart.id_order_cart });
+    return { result: 'success', id_order_cart: orderCart.id_order_cart, ...delivery };
+  })();
 }

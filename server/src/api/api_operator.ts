@@ -60,4 +60,29 @@ export const api_operator: FunctionMap = {
     })();
     return 'success';
   },
+
+  /**
+   * Where the Operator's orders go: "recipient" (to the suppliers) or
+   * "manager" (handed to the Manager first). Some screens also send the
+   * operator id as idUser; idOperator decides. A record without fields for
+   * an id that names no Operator.
+   */
+  getRecipientOfTheOrders: ({ p, db }): OperatorRoutingRecord | Record<string, never> => {
+    const idOperator = optionalId(p, 'idOperator');
+    if (idOperator === null) return {};
+    const row = db
+      .prepare(
+        `SELECT o.id_operator, o.recipient_of_the_orders
+         FROM operators o JOIN accounts a ON a.id_account = o.id_operator
+         WHERE o.id_operator = ? AND o.status = 1 AND a.deleted_at IS NULL`,
+      )
+      .get(idOperator) as OperatorRoutingRecord | undefined;
+    return row ?? {};
+  },
 };
+
+/** An Operator's order routing. */
+export interface OperatorRoutingRecord {
+  id_operator: number;
+  recipient_of_the_orders: 'recipient' | 'manager';
+}

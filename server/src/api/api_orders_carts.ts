@@ -1,5 +1,8 @@
 import type { Db } from '../db/Db';
-import type { FunctionMap } from '../http/ApiHandler';
+import { simulatedFault } from '../dev/faults';
+import { ApiError, type FunctionMap } from '../http/ApiHandler';
+import { ParamError } from '../http/ParamReader';
+import { cartActor } from './api_products_cart';
 import { optionalId } from './textParams';
 
 /** A store's order cart for one supplier, with what the cart shows of the supplier. */
@@ -78,7 +81,46 @@ export const api_orders_carts: FunctionMap = {
     if (idRecipient === null) return [];
     return orderCartIds(db, optionalId(p, 'idStore'), idRecipient);
   },
+
+  /**
+   * Sets the order cart's status: "ready" hands it to the Manager, who finds
+   * it in the store's cart to check and send; "progress" gives it back. When
+   * the request names the writer (idCreator), it must work for the store.
+   * {result: "error"} for an order cart that is gone.
+   */
+  updateOrderInCart: ({ p, db }): OrderCartStatusAnswer => {
+    const status = p.nullableStr('statusOrder')?.trim() ?? '';
+    if (status !== 'ready' && status !== 'progress')
+      throw new ParamError('statusOrder', 'must be "ready" or "progress"');
+    const idOrderCart = optionalId(p, 'idOrderCart');
+    if (idOrderCart === null) return { result: 'error' };
+    return db.transaction((): OrderCartStatusAnswer => {
+      const orderCart = db
+        .prepare(
+          `SELECT oc.id_order_cart, oc.id_supplier, sc.id_store FROM order_carts oc
+           JOIN store_carts sc ON sc.id_cart = oc.id_cart WHERE oc.id_order_cart = ?`,
+        )
+        .get(idOrderCart) as
+        { id_order_cart: number; id_supplier: number; id_store: number } | undefined;
+      if (!orderCart || simulatedFault(db, 'updateOrderInCart', orderCart.id_supplier))
+        return { result: 'error' };
+      const idCreator = optionalId(p, 'idCreator');
+      if (idCreator !== null && !cartActor(db, idCreator, orderCart.id_store))
+        throw new ApiError(403, 'creator_not_of_store');
+      db.prepare('UPDATE order_carts SET status_order = ? WHERE id_order_cart = ?').run(
+        status,
+        idOrderCart,
+      );
+      return { result: 'success', id_order_cart: idOrderCart, status_order: status };
+    })();
+  },
 };
+
+export interface OrderCartStatusAnswer {
+  result: 'success' | 'error';
+  id_order_cart?: number;
+  status_order?: 'progress' | 'ready';
+}
 
 /** An order cart as the product lists know it: which supplier and store it is for. */
 export interface OrderCartIdRecord {

@@ -1,5 +1,7 @@
 import { ParamError } from '../http/ParamReader';
 import type { FunctionMap } from '../http/ApiHandler';
+import { recordPush } from '../outbox';
+import { optionalId, optionalText } from './textParams';
 
 const MAX_DEVICE_ID = 256;
 const MAX_TOKEN = 4096;
@@ -49,4 +51,85 @@ export const api_push: FunctionMap = {
     db.prepare('DELETE FROM push_tokens WHERE id_device = ?').run(idDevice);
     return 'success';
   },
+
+  /**
+   * The news of an order for one user: recorded in the outbox with the
+   * user's device tokens of that moment, not sent. idDevice names the
+   * sender's device and goes nowhere. An id that names no account of that
+   * type records nothing.
+   */
+  sendPushNotifications: ({ p, db }): PushAnswerRecord => {
+    const idUser = optionalId(p, 'idUser');
+    const typeUser = p.nullableInt('typeUser');
+    if (typeUser === null || !PUSH_TARGET_TYPES.has(typeUser))
+      throw new ParamError('typeUser', 'must be 2, 8 or 9');
+    const status = optionalText(p, 'statusOrder');
+    if (status === null || !STATUS_WORD.test(status))
+      throw new ParamError('statusOrder', 'must be a status word');
+    const companyName = optionalText(p, 'companyName')?.slice(0, MAX_COMPANY_NAME) ?? '';
+    const idOrder = optionalId(p, 'idOrder');
+    if (idUser === null) return { result: 'user_not_found' };
+    const target = db
+      .prepare(
+        'SELECT 1 FROM accounts WHERE id_account = ? AND type_user = ? AND deleted_at IS NULL',
+      )
+      .get(idUser, typeUser);
+    if (!target) return { result: 'user_not_found' };
+    const idPush = recordPush(db, {
+      idUser,
+      typeUser,
+      kind: `order_${status}`,
+      ...pushText(status, companyName, idOrder),
+      data: {
+        id_order: idOrder === null ? '' : String(idOrder),
+        destination: status === 'ready' || status === 'canceled' ? 'CartScreen' : 'OrdersScreen',
+        status_order: status,
+      },
+    });
+    return { result: 'success', id_push: idPush };
+  },
 };
+
+export interface PushAnswerRecord {
+  result: 'success' | 'user_not_found';
+  id_push?: number;
+}
+
+const PUSH_TARGET_TYPES: ReadonlySet<number> = new Set([2, 8, 9]);
+const STATUS_WORD = /^[a-z0-9_]{1,32}$/i;
+const MAX_COMPANY_NAME = 200;
+
+/** Title and text of an order's news, in the app's language. */
+function pushText(
+  status: string,
+  companyName: string,
+  idOrder: number | null,
+): { title: string; body: string } {
+  const order = idOrder === null ? "L'ordine" : `L'ordine #${idOrder}`;
+  const forSupplier = companyName === '' ? '' : ` per ${companyName}`;
+  switch (status) {
+    case 'canceled':
+      return {
+        title: 'Ordine rimosso dal carrello',
+        body: `Il manager ha rimosso dal carrello il tuo ordine${forSupplier}.`,
+      };
+    case 'ready':
+      return {
+        title: 'Ordine da verificare',
+        body: `Un ordine${forSupplier} aspetta di essere controllato ed inviato da te.`,
+      };
+    case 'sent':
+    case 'delivered':
+      return { title: 'Ordine inviato', body: `${order}${forSupplier} è stato inviato.` };
+    case 'validated':
+      return {
+        title: 'Merce verificata',
+        body: `${order}${forSupplier} è stato verificato e convalidato.`,
+      };
+    default:
+      return {
+        title: 'Aggiornamento ordine',
+        body: `${order}${forSupplier} è passato allo stato "${status}".`,
+      };
+  }
+}

@@ -55,4 +55,56 @@ export const api_relationship: FunctionMap = {
     }
     return 'success';
   },
+
+  /**
+   * The active relationship with the supplier, whose method_to_send says how
+   * its orders go. The request names no company: a supplier kept by a
+   * company has only that one, and a supplier with its own account is
+   * answered when exactly one company orders from it, unless idStore or
+   * idCompany says which. A record without fields otherwise, so no order
+   * goes by another company's method.
+   */
+  getRelationshipByRecipient: ({ p, db }): RelationshipRecord | Record<string, never> => {
+    const idRecipient = optionalId(p, 'idRecipient');
+    const typeRecipient = p.nullableInt('typeRecipient');
+    if (idRecipient === null) return {};
+    const idStore = optionalId(p, 'idStore');
+    const idCompany =
+      optionalId(p, 'idCompany') ??
+      (idStore === null
+        ? null
+        : ((
+            db.prepare('SELECT id_company FROM stores WHERE id_store = ?').get(idStore) as
+              { id_company: number } | undefined
+          )?.id_company ?? 0));
+    const rows = db
+      .prepare(
+        `
+        SELECT cs.id_relationship, cs.id_company, s.id_supplier AS id_recipient, s.type_user, cs.method_to_send,
+          cs.status_relationship
+        FROM company_suppliers cs
+        JOIN suppliers s ON s.id_supplier = cs.id_supplier
+        JOIN accounts a ON a.id_account = s.id_supplier AND a.deleted_at IS NULL
+        WHERE cs.id_supplier = @idRecipient AND cs.status_relationship = 1
+          AND (@typeRecipient IS NULL OR s.type_user = @typeRecipient)
+          AND (@idCompany IS NULL OR cs.id_company = @idCompany)
+          AND (s.type_user <> 3 OR cs.id_company = s.id_company)
+        ORDER BY cs.id_relationship
+        LIMIT 2
+      `,
+      )
+      .all({ idRecipient, typeRecipient, idCompany }) as RelationshipRecord[];
+    return rows.length === 1 ? rows[0] : {};
+  },
 };
+
+/** A company's relationship with one of its suppliers. */
+export interface RelationshipRecord {
+  id_relationship: number;
+  id_company: number;
+  id_recipient: number;
+  type_user: number;
+  /** "orvo", "email" or "whatsapp". */
+  method_to_send: string;
+  status_relationship: number;
+}

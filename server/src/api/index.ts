@@ -8,7 +8,9 @@ import { api_favourite } from './api_favourite';
 import { api_integration } from './api_integration';
 import { api_list } from './api_list';
 import { api_login } from './api_login';
+import { api_method_send } from './api_method_send';
 import { api_operator } from './api_operator';
+import { api_order } from './api_order';
 import { api_orders_carts } from './api_orders_carts';
 import { api_product } from './api_product';
 import { api_products_cart } from './api_products_cart';
@@ -25,6 +27,7 @@ import { api_stores_suppliers } from './api_stores_suppliers';
 import { api_supplier } from './api_supplier';
 import { api_user } from './api_user';
 import { api_warehouse } from './api_warehouse';
+import { api_whatsapp } from './api_whatsapp';
 
 /** Every script under /api/, by file name. A new script adds its map here. */
 export const apiScripts: ScriptRegistry = {
@@ -37,7 +40,9 @@ export const apiScripts: ScriptRegistry = {
   'api_integration.php': api_integration,
   'api_list.php': api_list,
   'api_login.php': api_login,
+  'api_method_send.php': api_method_send,
   'api_operator.php': api_operator,
+  'api_order.php': api_order,
   'api_orders_carts.php': api_orders_carts,
   'api_product.php': api_product,
   'api_products_cart.php': api_products_cart,
@@ -54,4 +59,5 @@ export const apiScripts: ScriptRegistry = {
   'api_supplier.php': api_supplier,
   'api_user.php': api_user,
   'api_warehouse.php': api_warehouse,
+  'api_whatsapp.php': api_whatsapp,
 };

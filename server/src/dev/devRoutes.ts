@@ -4,6 +4,7 @@ import { jsonResponse } from '../http/dispatchApiRequest';
 import type { LogSink } from '../log';
 import { listMails, listPushes } from '../outbox';
 import { splitList, type ServerSettings } from '../settings';
+import { faultRoutes } from './faults';
 
 /** The settings browser tests may change, as GET /__dev/settings shows them. */
 export interface DevSettingsView {
@@ -90,6 +91,7 @@ export function devRoutes(db: Db, settings: ServerSettings, log: LogSink): Hono 
   });
   dev.get('/outbox', (c) => jsonResponse(listMails(db, c.req.query('kind') || undefined)));
   dev.get('/pushes', (c) => jsonResponse(listPushes(db, c.req.query('kind') || undefined)));
+  dev.route('/faults', faultRoutes(db, log));
   dev.all('*', () => jsonResponse({ error: 'not_found' }, 404));
   return dev;
 }
