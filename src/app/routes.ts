@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { colors } from '../core/theme/colors';
+import type { GroupRecipientRecord } from '../services/cartTypes';
 
 /**
  * "none": the back arrow alone; "Indietro": the arrow with that text;
@@ -253,6 +254,19 @@ export type ListProductsListParams = {
   callback?: () => void;
 };
 
+/** The cart reads no params; some openers name themselves. */
+export type CartScreenParams = {
+  sourceScreen?: string;
+};
+
+/** The whole param value is the send list, in the order the opener listed it. */
+export type OrderProcessScreenParams = GroupRecipientRecord[];
+
+/** The orders just created, in the order of creation. */
+export type WhatsappProcessScreenParams = {
+  idOrdersSentSuccessfully?: (number | string)[];
+};
+
 export type RootStackParamList = {
   SplashScreen: OpenParams;
   IntroScreen: OpenParams;
@@ -266,10 +280,10 @@ export type RootStackParamList = {
   ViewTR: OpenParams;
   UserProfileScreen: OpenParams;
   SettingsScreen: OpenParams;
-  CartScreen: OpenParams;
+  CartScreen: CartScreenParams | undefined;
   SendOrdersScreen: OpenParams;
-  OrderProcessScreen: OpenParams;
-  WhatsappProcessScreen: OpenParams;
+  OrderProcessScreen: OrderProcessScreenParams | undefined;
+  WhatsappProcessScreen: WhatsappProcessScreenParams | undefined;
   CompanyScreen: OpenParams;
   AllProductsScreen: AllProductsScreenParams | undefined;
   ListProductsRecipient: OpenParams;

@@ -17,8 +17,12 @@ import { OrderManagementScreen } from '../screens/orders/OrderManagementScreen';
 import { OrdersScreen } from '../screens/orders/OrdersScreen';
 import { AgentScreen } from '../screens/suppliers/AgentScreen';
 import { AllMySuppliersScreen } from '../screens/suppliers/AllMySuppliersScreen';
+import { ListManagementScreen } from '../screens/suppliers/ListManagementScreen';
+import { ListProductsList } from '../screens/suppliers/ListProductsList';
+import { ListsScreen } from '../screens/suppliers/ListsScreen';
 import { ManageSuppliersScreen } from '../screens/suppliers/ManageSuppliersScreen';
 import { RecipientScreen } from '../screens/suppliers/RecipientScreen';
+import { RecipientsList } from '../screens/suppliers/RecipientsList';
 import { SupplierListsScreen } from '../screens/suppliers/SupplierListsScreen';
 import { SupplierScreen } from '../screens/suppliers/SupplierScreen';
 import { HomeScreen } from './HomeScreen';
@@ -54,9 +58,9 @@ export const screens: ScreenMap = {
   CompanyScreen: PlaceholderScreen,
   AllProductsScreen: PlaceholderScreen,
   ListProductsRecipient: PlaceholderScreen,
-  ListsScreen: PlaceholderScreen,
-  ListProductsList: PlaceholderScreen,
-  ListManagementScreen: PlaceholderScreen,
+  ListsScreen,
+  ListProductsList,
+  ListManagementScreen,
   StoresList: PlaceholderScreen,
   ListOperatorsScreen: PlaceholderScreen,
   OperatorProfileScreen: PlaceholderScreen,
@@ -67,7 +71,7 @@ export const screens: ScreenMap = {
   OrderManagementScreen,
   OrderControlScreen,
   OrderDetailScreen,
-  RecipientsList: PlaceholderScreen,
+  RecipientsList,
   AllMySuppliersScreen,
   SupplierListsScreen,
   AgentScreen,

@@ -1,0 +1,67 @@
+/**
+ * The products of a price list on "api_products_list.php". Every function
+ * answers the server's parsed answer, or nothing when the request fails (the
+ * request form logs it). Adding products to a list lives on "api_list.php"
+ * (`addProductsToList` in the list service).
+ */
+import { apiCall, apiCallWithBody } from '../core/api/requestForms';
+import type { ProductNumber, ProductRowRecord } from './productTypes';
+import type { ListProductsCountRecord } from './productsListTypes';
+
+const productsListScript = 'api_products_list.php';
+
+type Id = ProductNumber | null;
+
+/** How many products the list holds, as `counter_products`. */
+export function countAllProductsInListByRecipient(
+  idSupplier: Id | undefined,
+  idList: Id,
+): Promise<ListProductsCountRecord | undefined> {
+  return apiCall<ListProductsCountRecord>(
+    { function: 'countAllProductsInListByRecipient', idSupplier, idList },
+    productsListScript,
+  );
+}
+
+/** The list's products, each with the store's cart line when it has one. */
+export function getAllProductsInListWithCartByList(
+  idList: Id,
+  idStore: Id,
+): Promise<ProductRowRecord[] | undefined> {
+  return apiCall<ProductRowRecord[]>(
+    { function: 'getAllProductsInListWithCartByList', idList, idStore },
+    productsListScript,
+  );
+}
+
+/** The supplier's products that the list does not hold yet. */
+export function getAllProductsNotInThisListByRecipient(
+  idRecipient: Id | undefined,
+  idList: Id,
+): Promise<ProductRowRecord[] | undefined> {
+  return apiCall<ProductRowRecord[]>(
+    { function: 'getAllProductsNotInThisListByRecipient', idRecipient, idList },
+    productsListScript,
+  );
+}
+
+/** Takes these products out of the list; "success" when done. */
+export function deleteProductsList(
+  idList: Id,
+  idProducts: ReadonlyArray<ProductNumber>,
+): Promise<unknown> {
+  return apiCallWithBody<unknown>({ function: 'deleteProductsList', idList }, productsListScript, [
+    ...idProducts,
+  ]);
+}
+
+/** The products of a list of a supplier with its own account, each with the store's cart line. */
+export function getAllProductsInListBySupplier(
+  idList: Id,
+  idStore: Id,
+): Promise<ProductRowRecord[] | undefined> {
+  return apiCall<ProductRowRecord[]>(
+    { idList, idStore, function: 'getAllProductsInListBySupplier' },
+    productsListScript,
+  );
+}
