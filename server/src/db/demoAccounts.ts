@@ -10,14 +10,49 @@ export function demoPassword(env: NodeJS.ProcessEnv = process.env): string {
   return fromEnv !== undefined && fromEnv !== '' ? fromEnv : DEFAULT_DEMO_PASSWORD;
 }
 
-import { accountRoadLogins } from './seedAccounts';
-
 export interface DemoAccount {
   role: 'Manager' | 'Operator';
   username: string;
   name: string;
   lastname: string;
 }
+
+/**
+ * Demo logins for the account roads that the company's own logins do not
+ * cover: a Manager who has no company yet, an Operator that no store lets
+ * order, and two accounts whose login is refused. They share the demo
+ * password.
+ */
+export const accountRoadLogins = {
+  /** Signs in to a first setup: the login creates a company for it. */
+  managerWithoutCompany: {
+    role: 'Manager',
+    username: 'nuova.azienda@orvo.test',
+    name: 'Sara',
+    lastname: 'Galli',
+  },
+  /** Of the demo company, but allowed on no store. */
+  operatorWithoutStores: {
+    role: 'Operator',
+    username: 'operatore.senzastore@orvo.test',
+    name: 'Paolo',
+    lastname: 'Neri',
+  },
+  /** A Manager whose account is disabled. */
+  disabled: {
+    role: 'Manager',
+    username: 'disabilitato@orvo.test',
+    name: 'Elena',
+    lastname: 'Conti',
+  },
+  /** An Operator that the company has disabled; it still has a store. */
+  operatorDisabled: {
+    role: 'Operator',
+    username: 'operatore.disabilitato@orvo.test',
+    name: 'Franco',
+    lastname: 'Gatti',
+  },
+} as const satisfies Record<string, DemoAccount>;
 
 export const demoAccounts = {
   manager: { role: 'Manager', username: 'manager@orvo.test', name: 'Marco', lastname: 'Rossi' },
