@@ -1,14 +1,53 @@
 /**
- * The store's cart on the server ("api_cart.php"). One exported function per
- * operation, each answering the server's parsed answer, or nothing when the
- * request fails (the request form logs the failure).
+ * The store's cart on the server: the operations of "api_cart.php" (one on
+ * "api_order.php"), the cart-line write of "api_products_cart.php" and the
+ * order-cart ids of "api_orders_carts.php". Each function answers the
+ * server's parsed answer unchanged, or nothing when the request fails (the
+ * request form logs the failure); none keeps state.
  */
-import { apiCall } from '../core/api/requestForms';
+import { apiCall, type Params } from '../core/api/requestForms';
 import { getItemInLocalStorage } from '../core/storage/localStorage';
 import { keyUserLoggedInAs } from '../core/storage/storageKeys';
-import type { CartCountParams, CartCountRecord, CartNumber, StoreCartRecord } from './cartTypes';
+import type {
+  CartCountParams,
+  CartCountRecord,
+  CartLineNoteRecord,
+  CartNumber,
+  CartResultRecord,
+  DeliveryDateTimeParams,
+  ManageProductAnswerRecord,
+  ManageProductInCartParams,
+  OrderCartDeliveryCountRecord,
+  OrderCartEntryRecord,
+  OrderCartNoteCountRecord,
+  OrderCartNoteRecord,
+  OrderCartQuantityRecord,
+  OrderCartRecord,
+  OrderCartTotalRecord,
+  RecipientNoteParams,
+  StoreCartRecord,
+  SupplierCartParams,
+  SupplierInCartRecord,
+} from './cartTypes';
+import type { ProductRowRecord } from './productTypes';
 
 const cartScript = 'api_cart.php';
+const orderScript = 'api_order.php';
+const productsCartScript = 'api_products_cart.php';
+const orderCartsScript = 'api_orders_carts.php';
+
+type Id = CartNumber | null;
+
+/** The caller's entries first, then the operation. */
+function callWith<T>(
+  params: Params,
+  operation: string,
+  script = cartScript,
+): Promise<T | undefined> {
+  return apiCall<T>({ ...params, function: operation }, script);
+}
+
+// ---- The cart count and the store's cart ----
 
 /**
  * The cart count of the current store. The server counts the role's own
@@ -26,7 +65,7 @@ export async function countProductsInCart({
 }
 
 /** The id of a store's cart, which callers keep under "id_store_cart". */
-export function getIdStoreCart(idStore: CartNumber | null): Promise<StoreCartRecord | undefined> {
+export function getIdStoreCart(idStore: Id): Promise<StoreCartRecord | undefined> {
   return apiCall<StoreCartRecord>({ function: 'getIdStoreCart', idStore }, cartScript);
 }
 
@@ -37,4 +76,339 @@ export function getIdStoreCart(idStore: CartNumber | null): Promise<StoreCartRec
 export function quantityOf(answer: unknown): unknown {
   if (typeof answer !== 'object' || answer === null) return undefined;
   return (answer as CartCountRecord).quantity;
+}
+
+// ---- Cart lines ----
+
+/**
+ * Writes one product's quantity and unit into the store's order cart for its
+ * supplier: the server makes the order cart and the line when there are none,
+ * and removes the line at a quantity of 0.
+ */
+export function manageProductInCart(
+  params: ManageProductInCartParams,
+): Promise<ManageProductAnswerRecord | undefined> {
+  return apiCall<ManageProductAnswerRecord>(
+    {
+      function: 'manageProductInCart',
+      idRecipient: params.idRecipient,
+      typeUserRecipient: params.typeUserRecipient,
+      idStore: params.idStore,
+      idOrderInCart: params.idOrderInCart,
+      idProductCart: params.idProductCart,
+      idProduct: params.idProduct,
+      quantity: params.quantity,
+      umDefault: params.umDefault,
+      price: params.price,
+      idCreator: params.idCreator,
+      typeUserCreator: params.typeUserCreator,
+    },
+    productsCartScript,
+  );
+}
+
+/**
+ * Changes only the unit of a cart line. `um` null travels as "null" (no
+ * unit); left undefined, the parameter is not sent at all, which also means
+ * no unit.
+ */
+export function updateUnitOfMeasureInProductsCart(
+  idProductCart: Id,
+  um?: string | null,
+): Promise<unknown> {
+  return apiCall<unknown>(
+    { idProductCart, um, function: 'updateUnitOfMeasureInProductsCart' },
+    cartScript,
+  );
+}
+
+/** The line's note to the supplier, in the first entry; an empty list or a null entry: no note. */
+export function getNoteForRecipientInProductsCart(
+  idProductCart: Id,
+): Promise<(CartLineNoteRecord | null)[] | undefined> {
+  return apiCall<(CartLineNoteRecord | null)[]>(
+    { idProductCart, function: 'getNoteForRecipientInProductsCart' },
+    cartScript,
+  );
+}
+
+export function updateNoteForRecipientInProductsCart(
+  idProductCart: Id,
+  note: string,
+): Promise<unknown> {
+  return apiCall<unknown>(
+    { idProductCart, function: 'updateNoteForRecipientInProductsCart', note },
+    cartScript,
+  );
+}
+
+/** The message for a supplier kept with the store's cart, in the first entry. */
+export function getNoteForRecipient(
+  params: RecipientNoteParams,
+): Promise<OrderCartNoteRecord[] | undefined> {
+  return callWith<OrderCartNoteRecord[]>(
+    {
+      idStore: params.idStore,
+      idStoreCart: params.idStoreCart,
+      idRecipient: params.idRecipient,
+      typeUser: params.typeUser,
+    },
+    'getNoteForRecipient',
+  );
+}
+
+/** The suppliers with an order cart in the cart, each with its order cart. */
+export function getSuppliersInCart(
+  idCart: Id,
+  idStore?: Id,
+): Promise<SupplierInCartRecord[] | undefined> {
+  return apiCall<SupplierInCartRecord[]>(
+    { function: 'getSuppliersInCart', idCart, idStore },
+    cartScript,
+  );
+}
+
+/** The lines of one supplier's order cart in the store. */
+export function getAllProductsInCartByIdRecipient(
+  params: SupplierCartParams,
+): Promise<ProductRowRecord[] | undefined> {
+  return callWith<ProductRowRecord[]>(
+    {
+      idCart: params.idCart,
+      idStore: params.idStore,
+      idRecipient: params.idRecipient,
+      typeUserRecipient: params.typeUserRecipient,
+    },
+    'getAllProductsInCartByIdRecipient',
+  );
+}
+
+/** The lines of one own-account supplier's order cart in the store, for suppliers without an ERP. */
+export function getAllProductsSupplierInCart(
+  params: SupplierCartParams,
+): Promise<ProductRowRecord[] | undefined> {
+  return apiCall<ProductRowRecord[]>(
+    {
+      function: 'getAllProductsSupplierInCart',
+      idCart: params.idCart,
+      idStore: params.idStore,
+      idRecipient: params.idRecipient,
+      typeUserRecipient: params.typeUserRecipient,
+    },
+    cartScript,
+  );
+}
+
+/** Handed on whole as the order cart's total. */
+export function getTotalPriceByIdCart(params: Params): Promise<unknown> {
+  return callWith<unknown>(params, 'getTotalPriceByIdCart');
+}
+
+// ---- Order carts, one per supplier in the store ----
+
+/** Every open order cart of the store. */
+export function getAllIdOrdersCartByIdStore(
+  idStore: Id,
+): Promise<OrderCartEntryRecord[] | undefined> {
+  return apiCall<OrderCartEntryRecord[]>(
+    { function: 'getAllIdOrdersCartByIdStore', idStore },
+    orderCartsScript,
+  );
+}
+
+/** The store's open order carts for one supplier; a request without a supplier leaves it out. */
+export function getAllIdOrdersCartByRecipient(
+  idRecipient: Id | undefined,
+  typeUserRecipient: Id | undefined,
+  idStore: Id,
+): Promise<OrderCartEntryRecord[] | undefined> {
+  return apiCall<OrderCartEntryRecord[]>(
+    { function: 'getAllIdOrdersCartByRecipient', idRecipient, typeUserRecipient, idStore },
+    orderCartsScript,
+  );
+}
+
+/** The store's order carts, one per supplier, for the cart screen's cards. */
+export function getSuppliersInCartByIdStore(idStore: Id): Promise<OrderCartRecord[] | undefined> {
+  return apiCall<OrderCartRecord[]>(
+    { function: 'getSuppliersInCartByIdStore', idStore },
+    cartScript,
+  );
+}
+
+/** The order cart's total, in the first entry. */
+export function getTotalPriceOrderCartById(
+  idOrderCart: Id,
+): Promise<OrderCartTotalRecord[] | undefined> {
+  return apiCall<OrderCartTotalRecord[]>(
+    { function: 'getTotalPriceOrderCartById', idOrderCart },
+    cartScript,
+  );
+}
+
+/** How much the order cart still holds; 0 or null: nothing. */
+export function counterQuantityOrderCartById(
+  idOrderCart: Id,
+): Promise<OrderCartQuantityRecord | undefined> {
+  return apiCall<OrderCartQuantityRecord>(
+    { function: 'counterQuantityOrderCartById', idOrderCart },
+    cartScript,
+  );
+}
+
+/** The lines of a type-3 supplier's order cart, as product rows. */
+export function getAllProductsCartByIdRecipient(
+  idOrderCart: Id,
+): Promise<ProductRowRecord[] | undefined> {
+  return apiCall<ProductRowRecord[]>(
+    { idOrderCart, function: 'getAllProductsCartByIdRecipient' },
+    cartScript,
+  );
+}
+
+/** The lines of a type-9 supplier's order cart, as product rows. */
+export function getAllProductsCartByIdSupplier(
+  idOrderCart: Id,
+): Promise<ProductRowRecord[] | undefined> {
+  return apiCall<ProductRowRecord[]>(
+    { idOrderCart, function: 'getAllProductsCartByIdSupplier' },
+    cartScript,
+  );
+}
+
+/** Removes the order cart with its lines and its message; `result` "success" when gone. */
+export function emptyCartAndNoteByIdOrderCart(
+  idOrderCart: Id,
+): Promise<CartResultRecord | undefined> {
+  return apiCall<CartResultRecord>(
+    { function: 'emptyCartAndNoteByIdOrderCart', idOrderCart },
+    cartScript,
+  );
+}
+
+/** The order cart's message for the supplier, in the first entry. */
+export function getNoteByIdOrderCart(idOrderCart: Id): Promise<OrderCartNoteRecord[] | undefined> {
+  return apiCall<OrderCartNoteRecord[]>(
+    { function: 'getNoteByIdOrderCart', idOrderCart },
+    cartScript,
+  );
+}
+
+export function countNoteByIdOrderCart(
+  idOrderCart: Id,
+): Promise<OrderCartNoteCountRecord | undefined> {
+  return apiCall<OrderCartNoteCountRecord>(
+    { function: 'countNoteByIdOrderCart', idOrderCart },
+    cartScript,
+  );
+}
+
+/** Changes the message of an order cart that has one (`counter_note` above 0). */
+export function updateNoteByIdOrderCart(idOrderCart: Id, note: string | null): Promise<unknown> {
+  return apiCall<unknown>({ function: 'updateNoteByIdOrderCart', idOrderCart, note }, cartScript);
+}
+
+/** Gives an order cart without a message its first one. */
+export function addNoteByIdOrderCart(idOrderCart: Id, note: string | null): Promise<unknown> {
+  return apiCall<unknown>({ function: 'addNoteByIdOrderCart', idOrderCart, note }, cartScript);
+}
+
+export function countDeliveryDateTimeByIdOrderCart(
+  idOrderCart: Id,
+): Promise<OrderCartDeliveryCountRecord | undefined> {
+  return apiCall<OrderCartDeliveryCountRecord>(
+    { function: 'countDeliveryDateTimeByIdOrderCart', idOrderCart },
+    cartScript,
+  );
+}
+
+function deliveryParams(operation: string, params: DeliveryDateTimeParams): Params {
+  return {
+    function: operation,
+    idOrderCart: params.idOrderCart,
+    deliveryDate: params.deliveryDate,
+    deliveryTimeStart: params.deliveryTimeStart,
+    deliveryTimeEnd: params.deliveryTimeEnd,
+    idStringShiftTime: params.idStringShiftTime,
+  };
+}
+
+/** Changes the delivery of an order cart that has one (`counter_date` above 0). */
+export function updateDeliveryDateTimeByIdOrderCart(
+  params: DeliveryDateTimeParams,
+): Promise<unknown> {
+  return apiCall<unknown>(
+    deliveryParams('updateDeliveryDateTimeByIdOrderCart', params),
+    cartScript,
+  );
+}
+
+/** Gives an order cart without a delivery its first one. */
+export function addDeliveryDateTimeByIdOrderCart(params: DeliveryDateTimeParams): Promise<unknown> {
+  return apiCall<unknown>(deliveryParams('addDeliveryDateTimeByIdOrderCart', params), cartScript);
+}
+
+// ---- Operations that no screen sends; each takes the caller's entries ----
+
+export function getAllProductsCartByIdStore(params: Params): Promise<unknown> {
+  return callWith<unknown>(params, 'getAllProductsCartByIdStore', orderScript);
+}
+
+export function addNoteForRecipient(params: Params): Promise<unknown> {
+  return callWith<unknown>(params, 'addNoteForRecipient');
+}
+
+export function addNoteForRecipientInProductsCart(params: Params): Promise<unknown> {
+  return callWith<unknown>(params, 'addNoteForRecipientInProductsCart');
+}
+
+export function addQtyProduct(params: Params): Promise<unknown> {
+  return callWith<unknown>(params, 'addQtyProduct');
+}
+
+export function countNoteForRecipientInProductsCart(params: Params): Promise<unknown> {
+  return callWith<unknown>(params, 'countNoteForRecipientInProductsCart');
+}
+
+export function deleteProductsRecipientAndNoteFromCart(params: Params): Promise<unknown> {
+  return callWith<unknown>(params, 'deleteProductsRecipientAndNoteFromCart');
+}
+
+export function getAllProductsInCart(params: Params): Promise<unknown> {
+  return callWith<unknown>(params, 'getAllProductsInCart');
+}
+
+export function removeQtyProduct(params: Params): Promise<unknown> {
+  return callWith<unknown>(params, 'removeQtyProduct');
+}
+
+export function roundQuantity(params: Params): Promise<unknown> {
+  return callWith<unknown>(params, 'roundQuantity');
+}
+
+export function updateNoteForRecipient(params: Params): Promise<unknown> {
+  return callWith<unknown>(params, 'updateNoteForRecipient');
+}
+
+// ---- Reading the answers of cart writes ----
+
+function isRecord(answer: unknown): answer is Record<string, unknown> {
+  return typeof answer === 'object' && answer !== null && !Array.isArray(answer);
+}
+
+/** Whether the server refused a request: an error answer, or an outcome word other than "success". */
+export function isRefusedAnswer(answer: unknown): boolean {
+  if (answer === undefined) return true;
+  if (typeof answer === 'string') return answer !== 'success';
+  if (!isRecord(answer)) return false;
+  if ('error' in answer) return true;
+  return 'result' in answer && answer.result !== 'success';
+}
+
+/** Whether a "manageProductInCart" answer confirms the write: it names the line and its order cart. */
+export function isManageProductAnswer(answer: unknown): answer is ManageProductAnswerRecord {
+  if (!isRecord(answer) || isRefusedAnswer(answer)) return false;
+  const isId = (value: unknown) =>
+    typeof value === 'number' || (typeof value === 'string' && /^\d+$/.test(value));
+  return isId(answer.id_product_cart) && isId(answer.id_order_cart);
 }

@@ -1,4 +1,4 @@
-/** Records of the cart operations of "api_cart.php". */
+/** Records of the store's cart: "api_cart.php", the cart lines of "api_products_cart.php" and the order-cart ids of "api_orders_carts.php". */
 
 /** Ids and counters may arrive as numbers or as numeric text. */
 export type CartNumber = number | string;
@@ -19,4 +19,185 @@ export interface CartCountRecord {
 export interface StoreCartRecord {
   /** The store's cart id, kept under "id_store_cart". */
   id_cart?: CartNumber | null;
+}
+
+/** One line of an order cart: one product of one supplier's order cart in one store. */
+export interface CartProductRecord {
+  id_product_cart: CartNumber;
+  id_order_cart: CartNumber;
+  id_product?: CartNumber;
+  /** A number, or the decimal text the spinner sent. */
+  quantity?: CartNumber | null;
+  /** The line's unit in capitals; null for none. */
+  um?: string | null;
+  price?: CartNumber | null;
+  id_creator?: CartNumber | null;
+  type_user_creator?: CartNumber | null;
+  /** The line's note to the supplier. */
+  note_product_cart?: string | null;
+}
+
+/** One order cart of the current store, as "getSuppliersInCartByIdStore" lists it, with the cart screen's own fields. */
+export interface OrderCartRecord {
+  id_order_cart: CartNumber;
+  /** The supplier, of either type; the card's key. */
+  id_recipient: CartNumber;
+  /** 3 or 9. */
+  type_user: CartNumber;
+  company_name: string;
+  name?: string | null;
+  lastname?: string | null;
+  picture_category?: string | null;
+  /** Empty or absent: the order cart can be neither ticked nor opened. */
+  email?: string | null;
+  internal_note?: string | null;
+  internal_note_store_supplier?: string | null;
+  /** "progress" while being filled, "ready" once handed to the Manager. */
+  status_order: string;
+  /** "orvo", "email" or "whatsapp". */
+  method_to_send?: string | null;
+  /** The order cart's message for the supplier. */
+  note?: string | null;
+  delivery_date?: string | null;
+  delivery_time_start?: string | null;
+  delivery_time_end?: string | null;
+  /** 1 "Entro", 2 "Alle", 3 "Dalle", 4 "Dopo"; null without a time. */
+  id_string_time?: CartNumber | null;
+  /** The Manager's user id (type 2) or an Operator's id (type 8). */
+  id_creator?: CartNumber | null;
+  type_user_creator?: CartNumber | null;
+  time_create_order?: string | null;
+  /** Added by the cart screen: the order cart's total. */
+  totalPriceCart?: CartNumber | null;
+  /** Added by the cart screen: "default", or an Operator's routing "recipient" / "manager". */
+  recipient_of_the_orders?: string;
+  /** Added by the cart screen: ticked for sending. */
+  checked?: boolean;
+}
+
+/** One supplier whose order cart is to be sent; the send list is a plain list of these. */
+export interface GroupRecipientRecord {
+  idRecipient: CartNumber;
+  typeUserRecipient: CartNumber;
+  idStore: CartNumber;
+  name: string | null;
+  lastname: string | null;
+  companyName: string;
+  pictureCategory: string | null;
+}
+
+/** An order cart of the store as "getAllIdOrdersCartByIdStore" and "getAllIdOrdersCartByRecipient" list it. */
+export interface OrderCartEntryRecord {
+  id_order_cart: CartNumber;
+  id_recipient: CartNumber;
+  id_store: CartNumber;
+}
+
+/** What "manageProductInCart" sends after `function`, in this order. */
+export interface ManageProductInCartParams {
+  idRecipient: CartNumber | null;
+  /** 3 or 9. */
+  typeUserRecipient: CartNumber | null;
+  idStore: CartNumber | null;
+  /** The supplier's order cart in the store as the sender knows it; 0 when it knows none. */
+  idOrderInCart: CartNumber | null;
+  /** The product's line; 0 or null when it has none yet. */
+  idProductCart: CartNumber | null;
+  idProduct: CartNumber | null;
+  /** The number 0 or a decimal text, as the spinner reported it. */
+  quantity: CartNumber;
+  /** The unit in capitals; null for none. */
+  umDefault: string | null;
+  price: CartNumber | null;
+  /** The acting user: a Manager's user id with 2, an Operator's id with 8. */
+  idCreator: CartNumber | null;
+  typeUserCreator: CartNumber | null;
+}
+
+/** Answer of "manageProductInCart": the line and its order cart after the write. */
+export interface ManageProductAnswerRecord {
+  /** 0 once the line is gone. */
+  id_product_cart: CartNumber;
+  /** 0 once the order cart is gone. */
+  id_order_cart: CartNumber;
+  result?: string;
+  quantity?: CartNumber | null;
+  um?: string | null;
+}
+
+/** First entry of "getNoteForRecipientInProductsCart". */
+export interface CartLineNoteRecord {
+  note_product_cart?: string | null;
+}
+
+/** First entry of "getNoteByIdOrderCart" and "getNoteForRecipient". */
+export interface OrderCartNoteRecord {
+  note?: string | null;
+}
+
+/** Answer of "countNoteByIdOrderCart"; above 0: a message row exists. */
+export interface OrderCartNoteCountRecord {
+  counter_note?: CartNumber | null;
+}
+
+/** Answer of "countDeliveryDateTimeByIdOrderCart"; above 0: a delivery row exists. */
+export interface OrderCartDeliveryCountRecord {
+  counter_date?: CartNumber | null;
+}
+
+/** What the delivery sheet writes, in this order. */
+export interface DeliveryDateTimeParams {
+  idOrderCart: CartNumber | null;
+  deliveryDate: string | null;
+  deliveryTimeStart: string | null;
+  deliveryTimeEnd: string | null;
+  /** 1 to 4; null without a time. */
+  idStringShiftTime: CartNumber | null;
+}
+
+/** First entry of "getTotalPriceOrderCartById". */
+export interface OrderCartTotalRecord {
+  total_price_cart?: CartNumber | null;
+}
+
+/** Answer of "counterQuantityOrderCartById"; 0 or null: the order cart holds nothing. */
+export interface OrderCartQuantityRecord {
+  quantity?: CartNumber | null;
+}
+
+/** Answer of operations that report an outcome word. */
+export interface CartResultRecord {
+  /** "success" when done. */
+  result?: string;
+}
+
+/** What the order-cart product list asks with, in this order. */
+export interface SupplierCartParams {
+  idCart: CartNumber | null;
+  idStore: CartNumber | null;
+  idRecipient: CartNumber | null;
+  typeUserRecipient: CartNumber | null;
+}
+
+/** What "getNoteForRecipient" asks with, in this order. */
+export interface RecipientNoteParams {
+  idStore: CartNumber | null;
+  idStoreCart: CartNumber | null;
+  idRecipient: CartNumber | null;
+  typeUser: CartNumber | null;
+}
+
+/** One supplier with an order cart, as "getSuppliersInCart" lists it. */
+export interface SupplierInCartRecord {
+  id_recipient: CartNumber;
+  type_user: CartNumber;
+  company_name: string;
+  name?: string | null;
+  lastname?: string | null;
+  picture_category?: string | null;
+  method_to_send?: string | null;
+  id_order_cart: CartNumber;
+  id_creator?: CartNumber | null;
+  type_user_creator?: CartNumber | null;
+  status_order?: string | null;
 }

@@ -1,13 +1,226 @@
-/** Warehouses of a store ("api_warehouse.php", JSON body form). */
-import { apiCallPOST } from '../core/api/requestForms';
-import type { WarehouseRecord } from './warehouseTypes';
+/**
+ * Warehouses of a store and the products enabled in them ("api_warehouse.php",
+ * JSON body form: `function` in the query and, first, in the body). Each
+ * function answers the server's parsed answer unchanged, or nothing when the
+ * request fails (the request form logs it).
+ */
+import { apiCallPOST, type Params } from '../core/api/requestForms';
+import { toNumber } from '../core/api/isTruthyAnswer';
+import type {
+  MultipleWarehouseProductsParams,
+  ProductStockParams,
+  StockParameters,
+  StockShareRecord,
+  WarehouseDeleteParams,
+  WarehouseNumber,
+  WarehouseProductRecord,
+  WarehouseRecord,
+  WarehouseResultRecord,
+  WarehouseSaveParams,
+} from './warehouseTypes';
 
 const warehouseScript = 'api_warehouse.php';
 
-/** The store's warehouses in the server's order; empty when it has none. */
-export function getAllWarehouseByIdStore(idStore: number): Promise<WarehouseRecord[] | undefined> {
-  return apiCallPOST<WarehouseRecord[]>(
-    { function: 'getAllWarehouseByIdStore', idStore },
-    warehouseScript,
+type Id = WarehouseNumber | null;
+
+function post<T>(operation: string, params: Params): Promise<T | undefined> {
+  return apiCallPOST<T>({ function: operation, ...params }, warehouseScript);
+}
+
+/** The parameters a product gets when it is enabled without values of its own. */
+export const defaultStockParameters: Readonly<StockParameters> = {
+  stock: 0,
+  maximumStock: 100,
+  understockTreshold: 0,
+  valueEach: null,
+  desiredQuantity: null,
+  allowNegativeStock: 'false',
+  getValueFromTableProducts: false,
+};
+
+/** A warehouse id above 0 addresses that warehouse; 0 or below, the store level. */
+export function isWarehouseLevel(idWarehouse: Id | undefined): boolean {
+  return toNumber(idWarehouse, 0) > 0;
+}
+
+/** The `action` of "addMultipleWarehouseProducts" for the level. */
+export function addActionFor(idWarehouse: Id | undefined): string {
+  return isWarehouseLevel(idWarehouse) ? 'addOrUpdateProductStock' : 'setWarehouseProductStore';
+}
+
+/** The `action` of "removeMultipleWarehouseProducts" for the level. */
+export function removeActionFor(idWarehouse: Id | undefined): string {
+  return isWarehouseLevel(idWarehouse) ? 'deleteProductStock' : 'removeWarehouseProductStore';
+}
+
+/** An object answer succeeds with `result` "success", a bare-word answer with the word itself. */
+export function isWarehouseSuccess(answer: unknown): boolean {
+  if (answer === 'success') return true;
+  return (
+    typeof answer === 'object' &&
+    answer !== null &&
+    (answer as WarehouseResultRecord).result === 'success'
   );
+}
+
+// ---- Warehouses ----
+
+/** The store's warehouses in the server's order; empty when it has none. */
+export function getAllWarehouseByIdStore(idStore: Id): Promise<WarehouseRecord[] | undefined> {
+  return post<WarehouseRecord[]>('getAllWarehouseByIdStore', { idStore });
+}
+
+export function getWarehouseById(idWarehouse: Id): Promise<WarehouseRecord | undefined> {
+  return post<WarehouseRecord>('getWarehouseById', { idWarehouse });
+}
+
+export function createWarehouse(
+  idStore: Id,
+  warehouse: WarehouseSaveParams,
+): Promise<WarehouseResultRecord | undefined> {
+  return post<WarehouseResultRecord>('createWarehouse', {
+    idStore,
+    name: warehouse.name,
+    description: warehouse.description,
+    status: warehouse.status,
+  });
+}
+
+export function updateWarehouse(
+  idWarehouse: Id,
+  warehouse: WarehouseSaveParams,
+): Promise<WarehouseResultRecord | undefined> {
+  return post<WarehouseResultRecord>('updateWarehouse', {
+    idWarehouse,
+    name: warehouse.name,
+    description: warehouse.description,
+    status: warehouse.status,
+  });
+}
+
+export function deleteWarehouse(params: WarehouseDeleteParams): Promise<unknown> {
+  return post<unknown>('deleteWarehouse', {
+    idWarehouseStore: params.idWarehouseStore,
+    idWarehouse: params.idWarehouse,
+    idStore: params.idStore,
+  });
+}
+
+// ---- Products enabled in a warehouse or at store level ----
+
+/** The products enabled in the warehouse, each with its stock parameters and its own fields. */
+export function getWarehouseProducts(
+  idWarehouse: Id,
+): Promise<WarehouseProductRecord[] | undefined> {
+  return post<WarehouseProductRecord[]>('getWarehouseProducts', { idWarehouse });
+}
+
+/** The store's products enabled for warehouse management; callers count them. */
+export function getWarehouseProductsByIdStore(idStore: Id): Promise<unknown[] | undefined> {
+  return post<unknown[]>('getWarehouseProductsByIdStore', { idStore });
+}
+
+export function getAllWarehouseProductsByStore(
+  idStore: Id,
+): Promise<WarehouseProductRecord[] | undefined> {
+  return post<WarehouseProductRecord[]>('getAllWarehouseProductsByStore', { idStore });
+}
+
+export function getProductsNotInWarehouse(
+  idWarehouse: Id,
+  idStore: Id,
+): Promise<WarehouseProductRecord[] | undefined> {
+  return post<WarehouseProductRecord[]>('getProductsNotInWarehouse', { idWarehouse, idStore });
+}
+
+export function getAllWarehouseProductsNotInWarehouseByIdStore(
+  idWarehouse: Id,
+  idStore: Id,
+): Promise<WarehouseProductRecord[] | undefined> {
+  return post<WarehouseProductRecord[]>('getAllWarehouseProductsNotInWarehouseByIdStore', {
+    idWarehouse,
+    idStore,
+  });
+}
+
+/** One product's parameters in one warehouse, as a single object. */
+export function getProductStock(
+  idStore: Id,
+  idWarehouse: Id,
+  idProduct: Id,
+): Promise<WarehouseProductRecord | undefined> {
+  return post<WarehouseProductRecord>('getProductStock', { idStore, idWarehouse, idProduct });
+}
+
+/** One product's store-level parameters, as a single object. */
+export function getWarehouseProductStore(
+  idStore: Id,
+  idWarehouse: Id,
+  idProduct: Id,
+): Promise<WarehouseProductRecord | undefined> {
+  return post<WarehouseProductRecord>('getWarehouseProductStore', {
+    idStore,
+    idWarehouse,
+    idProduct,
+  });
+}
+
+/** Enables several products with the same parameters; the bare word "success" when done. */
+export function addMultipleWarehouseProducts(
+  params: MultipleWarehouseProductsParams,
+): Promise<unknown> {
+  return post<unknown>('addMultipleWarehouseProducts', {
+    action: addActionFor(params.idWarehouse),
+    idStore: params.idStore,
+    idWarehouse: params.idWarehouse,
+    idProducts: params.idProducts,
+    stock: params.stock,
+    understockTreshold: params.understockTreshold,
+    maximumStock: params.maximumStock,
+    valueEach: params.valueEach,
+    desiredQuantity: params.desiredQuantity,
+    allowNegativeStock: params.allowNegativeStock,
+    getValueFromTableProducts: params.getValueFromTableProducts,
+    inputAction: 'input',
+  });
+}
+
+/** Drops products from the warehouse or from the store level; the bare word "success" when done. */
+export function removeMultipleWarehouseProducts(
+  idStore: Id,
+  idProducts: readonly WarehouseNumber[],
+  idWarehouse: Id,
+): Promise<unknown> {
+  return post<unknown>('removeMultipleWarehouseProducts', {
+    idStore,
+    idProducts,
+    idWarehouse,
+    action: removeActionFor(idWarehouse),
+  });
+}
+
+/** Writes one product's parameters in one warehouse; `result` "success" and a `message` for the user. */
+export function addOrUpdateProductStock(
+  params: ProductStockParams,
+): Promise<WarehouseResultRecord | undefined> {
+  return post<WarehouseResultRecord>('addOrUpdateProductStock', {
+    idWarehouse: params.idWarehouse,
+    idProduct: params.idProduct,
+    stock: params.stock,
+    understockTreshold: params.understockTreshold,
+    maximumStock: params.maximumStock,
+    valueEach: params.valueEach,
+    desiredQty: params.desiredQty,
+    allowNegativeStock: params.allowNegativeStock,
+    idIntegrationStore: params.idIntegrationStore,
+    inputAction: params.inputAction,
+  });
+}
+
+/** One row per warehouse of the store that holds the product; the first row's `total_stock` is its total. */
+export function getPartialAndTotalStock(
+  idProduct: Id,
+  idStore: Id,
+): Promise<StockShareRecord[] | undefined> {
+  return post<StockShareRecord[]>('getPartialAndTotalStock', { idProduct, idStore });
 }

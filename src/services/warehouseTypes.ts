@@ -1,13 +1,126 @@
-/** Warehouse records of "api_warehouse.php". */
+/** Warehouse records of "api_warehouse.php". Requests name fields in camelCase, answers in snake_case. */
 import type { NumericValue } from './sessionTypes';
+
+/** Numbers may arrive as numbers or as numeric text; typed values travel as the text typed. */
+export type WarehouseNumber = NumericValue;
 
 /** One warehouse of a store. */
 export interface WarehouseRecord {
   id_warehouse: NumericValue;
-  /** The link of the warehouse to its store. */
+  /** The link of the warehouse to its store; sent back when the warehouse is deleted. */
   id_warehouse_store?: NumericValue;
   name: string;
   description?: string | null;
   /** "active" or "inactive". */
   status?: string;
+}
+
+export type WarehouseStatus = 'active' | 'inactive';
+
+/** One row of "getPartialAndTotalStock": a warehouse of the store that holds the product. */
+export interface StockShareRecord {
+  name: string;
+  /** The product's stock over all the store's warehouses; callers read the first row's. */
+  total_stock: WarehouseNumber;
+  id_warehouse?: WarehouseNumber;
+  stock?: WarehouseNumber;
+}
+
+/** The product's stock over the store's warehouses, added by the stock view. */
+export interface StockSharedRecord {
+  total_stock: WarehouseNumber;
+  items: StockShareRecord[];
+}
+
+/**
+ * The stock parameters of one product in one warehouse (or at store level),
+ * with the product's own fields on the rows of "getWarehouseProducts". The
+ * stock view gives a product missing from the warehouse a record of nulls.
+ */
+export interface WarehouseProductRecord {
+  id_warehouse: WarehouseNumber | null;
+  id_product: WarehouseNumber;
+  /** It can fall below 0. */
+  stock: WarehouseNumber | null;
+  /** Spelt so in answers; `understockTreshold` in requests. */
+  understock_treshold: WarehouseNumber | null;
+  maximum_stock: WarehouseNumber | null;
+  /** Value of one unit, in euro. */
+  value_each?: WarehouseNumber | null;
+  desired_quantity?: WarehouseNumber | null;
+  /** The text "true" or "false", sent back as read. */
+  allow_negative_stock?: string | null;
+  /** value_each is taken from the product's list price. */
+  get_value_from_table_products?: boolean | NumericValue | null;
+  name_product?: string;
+  id_category?: WarehouseNumber | null;
+  brand?: string | null;
+  price?: WarehouseNumber | null;
+  um?: string | null;
+  code_product?: string | null;
+  note_product?: string | null;
+  creator_user_id?: WarehouseNumber | null;
+  /** Added by the stock view. */
+  stock_shared?: StockSharedRecord;
+}
+
+/** Answer of "createWarehouse", "updateWarehouse" and "addOrUpdateProductStock". */
+export interface WarehouseResultRecord {
+  /** "success" when done. */
+  result?: string;
+  id_warehouse?: WarehouseNumber;
+  /** A line for the user. */
+  message?: string;
+}
+
+/** The stock parameters as the requests and the parameters dialog name them. */
+export interface StockParameters {
+  stock: WarehouseNumber | null;
+  maximumStock: WarehouseNumber | null;
+  understockTreshold: WarehouseNumber | null;
+  valueEach: WarehouseNumber | null;
+  desiredQuantity: WarehouseNumber | null;
+  /** The text "false" for new entries. */
+  allowNegativeStock: string | null;
+  getValueFromTableProducts: boolean;
+}
+
+/** How a new stock came about: the stock bar's arrows, or typed values. */
+export type StockInputAction = 'minus' | 'plus' | 'input';
+
+/** What "addOrUpdateProductStock" writes: one product's parameters in one warehouse. */
+export interface ProductStockParams {
+  idWarehouse: WarehouseNumber | null;
+  idProduct: WarehouseNumber | null;
+  /** The new stock, not a difference. */
+  stock: WarehouseNumber | null;
+  understockTreshold: WarehouseNumber | null;
+  maximumStock: WarehouseNumber | null;
+  valueEach: WarehouseNumber | null;
+  /** The desired quantity, under this name in this operation only. */
+  desiredQty: WarehouseNumber | null;
+  allowNegativeStock: string | null;
+  /** The product's point-of-sale link; 0 when it has none. */
+  idIntegrationStore: WarehouseNumber | null;
+  inputAction: StockInputAction;
+}
+
+/** What "addMultipleWarehouseProducts" writes: several products with the same parameters. */
+export interface MultipleWarehouseProductsParams extends StockParameters {
+  idStore: WarehouseNumber | null;
+  /** Above 0 a warehouse, else the store level. */
+  idWarehouse: WarehouseNumber | null;
+  idProducts: readonly WarehouseNumber[];
+}
+
+export interface WarehouseSaveParams {
+  name: string;
+  description: string;
+  status: WarehouseStatus;
+}
+
+export interface WarehouseDeleteParams {
+  idWarehouseStore: WarehouseNumber | null;
+  idWarehouse: WarehouseNumber | null;
+  idStore: WarehouseNumber | null;
 }

@@ -1,0 +1,256 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { colors } from '../core/theme';
+import {
+  formatAndSetQuantity,
+  handleChangeQuantity,
+  quantityAsNumber,
+  type QuantityValue,
+} from './quantityText';
+
+type Id = number | string | null | undefined;
+
+/** The fields a spinner reads of its row: an ordering-list row or a line of an order under check. */
+export interface QuantitySpinnerRow {
+  quantity?: QuantityValue | null;
+  /** The received quantity of a line under check. */
+  quantity_final?: QuantityValue | null;
+  /** A ticked row takes no input. */
+  check?: boolean | null;
+  id_order_cart?: Id;
+  id_product?: Id;
+  price?: Id;
+}
+
+/** Which gesture a report comes from; hosts that write each change use it to pace their writes. */
+export type QuantityReportOrigin = 'step' | 'keystroke' | 'blur';
+
+/** One change, as handed to the host. */
+export interface QuantitySpinnerReport {
+  /** The number 0, a text with two decimals after a step, or the typed text. */
+  quantity: QuantityValue;
+  index: number;
+  idRecipient: Id;
+  typeRecipient: Id;
+  idOrderCart: Id;
+  idProduct: Id;
+  price: Id;
+  idCreator: Id;
+  typeUserCreator: Id;
+  origin: QuantityReportOrigin;
+}
+
+export interface QuantityInputSpinnerProps {
+  product: QuantitySpinnerRow;
+  index: number;
+  callback: (report: QuantitySpinnerReport) => void;
+  /** true: step 1; false or missing: step 0.5. */
+  typeNumericInput?: boolean;
+  idRecipient?: Id;
+  typeRecipient?: Id;
+  idCreator?: Id;
+  typeUserCreator?: Id;
+  /** "OrderControlScreen" makes the field follow the row's `quantity_final`. */
+  sourceScreen?: string;
+  /**
+   * The spinner keeps its own value once drawn; when this changes it shows the
+   * row's quantity again (a host that puts a row back after a failed write
+   * changes it).
+   */
+  revision?: number | string;
+}
+
+const controlScreen = 'OrderControlScreen';
+
+function stepOf(typeNumericInput: boolean | undefined): number {
+  return typeNumericInput ? 1 : 0.5;
+}
+
+function startValue(product: QuantitySpinnerRow, follows: boolean): QuantityValue {
+  const value = follows ? product.quantity_final : product.quantity;
+  return value === null || value === undefined ? 0 : value;
+}
+
+/** Minus, the quantity field and plus: every step, keystroke and leaving of the field is reported at once. */
+export function QuantityInputSpinner({
+  product,
+  index,
+  callback,
+  typeNumericInput,
+  idRecipient,
+  typeRecipient,
+  idCreator,
+  typeUserCreator,
+  sourceScreen,
+  revision,
+}: QuantityInputSpinnerProps) {
+  const follows = sourceScreen === controlScreen;
+  const [quantity, setQuantity] = useState<QuantityValue>(() => startValue(product, follows));
+  const [isZero, setIsZero] = useState(() => quantityAsNumber(startValue(product, follows)) <= 0);
+  const [isUpdating, setIsUpdating] = useState(false);
+  const [step, setStep] = useState(() => stepOf(typeNumericInput));
+  const [rowIndex, setRowIndex] = useState(index);
+  // The supplier, the creator and the row's ids are those of the first drawing.
+  const [fixed] = useState(() => ({
+    idRecipient,
+    typeRecipient,
+    idCreator,
+    typeUserCreator,
+    idOrderCart: product.id_order_cart,
+    idProduct: product.id_product,
+    price: product.price,
+  }));
+
+  useEffect(() => {
+    setRowIndex(index);
+    setStep(stepOf(typeNumericInput));
+  }, [index, typeNumericInput]);
+
+  const lastRevision = useRef(revision);
+  useEffect(() => {
+    if (lastRevision.current === revision) return;
+    lastRevision.current = revision;
+    const value = startValue(product, follows);
+    setQuantity(value);
+    setIsZero(quantityAsNumber(value) <= 0);
+  }, [revision, product, follows]);
+
+  const locked = product.check === true;
+  const shown = follows ? startValue(product, true) : quantity;
+
+  function report(value: QuantityValue, origin: QuantityReportOrigin): void {
+    callback({
+      quantity: value,
+      index: rowIndex,
+      idRecipient: fixed.idRecipient,
+      typeRecipient: fixed.typeRecipient,
+      idOrderCart: fixed.idOrderCart,
+      idProduct: fixed.idProduct,
+      price: fixed.price,
+      idCreator: fixed.idCreator,
+      typeUserCreator: fixed.typeUserCreator,
+      origin,
+    });
+  }
+
+  function showAndReport(value: number, origin: QuantityReportOrigin): void {
+    const formatted = formatAndSetQuantity(value);
+    setQuantity(formatted);
+    setIsUpdating(true);
+    report(formatted, origin);
+    setIsUpdating(false);
+    setIsZero(formatted === 0);
+  }
+
+  function onStep(direction: 1 | -1): void {
+    showAndReport(quantityAsNumber(shown) + direction * step, 'step');
+  }
+
+  function onChangeText(text: string): void {
+    const value = handleChangeQuantity(text);
+    setQuantity(value);
+    report(value, 'keystroke');
+  }
+
+  function onBlur(): void {
+    const value = quantityAsNumber(handleChangeQuantity(String(shown)));
+    report(value.toFixed(2), 'blur');
+    showAndReport(value, 'blur');
+  }
+
+  const look = locked
+    ? {
+        borderColor: colors.primaryColor,
+        backgroundColor: colors.primaryColor,
+        color: colors.secondaryColor,
+      }
+    : isUpdating
+      ? { borderColor: colors.secondaryColor, backgroundColor: colors.thirdColor, color: 'black' }
+      : isZero
+        ? { borderColor: colors.thirdColor, backgroundColor: 'white', color: 'black' }
+        : { borderColor: colors.primaryColor, backgroundColor: 'white', color: 'black' };
+
+  const minusDisabled = isZero || locked;
+  return (
+    <View style={styles.row}>
+      <StepButton
+        icon="minus"
+        label="Diminuisci quantità"
+        disabled={minusDisabled}
+        onPress={() => onStep(-1)}
+      />
+      <TextInput
+        accessibilityLabel="Quantità"
+        style={[styles.field, look]}
+        value={String(shown)}
+        editable={!locked}
+        keyboardType={step === 1 ? 'number-pad' : 'decimal-pad'}
+        selectTextOnFocus
+        onFocus={() => setIsUpdating(true)}
+        onChangeText={onChangeText}
+        onBlur={onBlur}
+      />
+      <StepButton
+        icon="plus"
+        label="Aumenta quantità"
+        disabled={locked}
+        onPress={() => onStep(1)}
+      />
+    </View>
+  );
+}
+
+interface StepButtonProps {
+  icon: 'minus' | 'plus';
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+}
+
+function StepButton({ icon, label, disabled, onPress }: StepButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: pressed ? colors.pressedColor : colors.transparent },
+      ]}
+    >
+      <FontAwesome5
+        name={icon}
+        size={14}
+        color={disabled ? colors.thirdColor : colors.primaryColor}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  button: {
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderRadius: 5,
+  },
+  field: {
+    width: 64,
+    height: 36,
+    borderWidth: 1.5,
+    borderRadius: 8,
+    textAlign: 'center',
+    fontSize: 15,
+    fontWeight: 'bold',
+    paddingHorizontal: 4,
+  },
+});
