@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 import { FormResetPasswordModal } from '../screens/account/FormResetPasswordModal';
 import { IntroScreen } from '../screens/account/IntroScreen';
@@ -11,6 +11,9 @@ import { SplashScreen } from '../screens/account/SplashScreen';
 import { UserProfileScreen } from '../screens/account/UserProfileScreen';
 import { WelcomeScreen } from '../screens/account/WelcomeScreen';
 import { WizardFinishedScreen } from '../screens/account/WizardFinishedScreen';
+import { Cart } from '../screens/cart/Cart';
+import { OrderProcessScreen } from '../screens/cart/OrderProcessScreen';
+import { WhatsappProcessScreen } from '../screens/cart/WhatsappProcessScreen';
 import { OrderControlScreen } from '../screens/orders/OrderControlScreen';
 import { OrderDetailScreen } from '../screens/orders/OrderDetailScreen';
 import { OrderManagementScreen } from '../screens/orders/OrderManagementScreen';
@@ -51,12 +54,16 @@ export const screens: ScreenMap = {
   ViewTR: PlaceholderScreen,
   UserProfileScreen: UserProfileScreen,
   SettingsScreen: SettingsScreen,
-  CartScreen: PlaceholderScreen,
+  CartScreen: Cart,
   SendOrdersScreen: PlaceholderScreen,
-  OrderProcessScreen: PlaceholderScreen,
-  WhatsappProcessScreen: PlaceholderScreen,
+  OrderProcessScreen,
+  WhatsappProcessScreen,
   CompanyScreen: PlaceholderScreen,
-  AllProductsScreen: PlaceholderScreen,
+  AllProductsScreen: lazy(() =>
+    import('../screens/products/AllProductsScreen').then((module) => ({
+      default: module.AllProductsScreen,
+    })),
+  ),
   ListProductsRecipient: PlaceholderScreen,
   ListsScreen,
   ListProductsList,

@@ -17,8 +17,23 @@ type Id = number | string | null | undefined;
  * own account (type 9), the platform's list for any other or none. A failed
  * request, or a favourite list that cannot be read, gives an empty list.
  */
-export async function loadUnitsFor(typeUser: Id, idSupplier: Id): Promise<UnitOfMeasureRecord[]> {
-  if (toNumber(typeUser, 0) === typeSupplier) {
+export function loadUnitsFor(typeUser: Id, idSupplier: Id): Promise<UnitOfMeasureRecord[]> {
+  const favourites = toNumber(typeUser, 0) === typeSupplier;
+  const key = favourites ? 'favourite:' + String(idSupplier ?? null) : 'platform';
+  // The rows of a long list mount their controls together; they share one
+  // request while it is under way instead of sending one each.
+  let pending = unitRequests.get(key);
+  if (!pending) {
+    pending = requestUnits(favourites, idSupplier).finally(() => unitRequests.delete(key));
+    unitRequests.set(key, pending);
+  }
+  return pending;
+}
+
+const unitRequests = new Map<string, Promise<UnitOfMeasureRecord[]>>();
+
+async function requestUnits(favourites: boolean, idSupplier: Id): Promise<UnitOfMeasureRecord[]> {
+  if (favourites) {
     return parseFavouriteUnits(await getFavouriteUnitOfMeasure(idSupplier ?? null));
   }
   const units = await getUnitOfMeasure();

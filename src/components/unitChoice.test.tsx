@@ -280,3 +280,25 @@ describe('BottomSheetUnitOfMeasure', () => {
     expect(within(button()).getByText('PZ')).toBeTruthy();
   });
 });
+
+describe('loading the unit list', () => {
+  it('lets controls drawn together share one request, and asks again for controls drawn later', async () => {
+    const { loadUnitsFor } = jest.requireActual<typeof import('./UnitOfMeasureButtonGroup')>(
+      './UnitOfMeasureButtonGroup',
+    );
+    const together = await Promise.all([
+      loadUnitsFor(3, 5),
+      loadUnitsFor(3, 6),
+      loadUnitsFor(9, 5),
+      loadUnitsFor(9, 5),
+      loadUnitsFor(9, 7),
+    ]);
+    expect(unitsMock).toHaveBeenCalledTimes(1);
+    expect(favouritesMock.mock.calls).toEqual([[5], [7]]);
+    expect(together[0]).toEqual(platformUnits);
+    expect(together[3]).toEqual([{ id_um: 5, name_um: 'CT' }]);
+
+    await loadUnitsFor(3, 5);
+    expect(unitsMock).toHaveBeenCalledTimes(2);
+  });
+});

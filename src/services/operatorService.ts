@@ -1,6 +1,10 @@
 /** Operators of a company ("api_operator.php"). */
 import { apiCall } from '../core/api/requestForms';
-import type { OperatorRecord, UpdateOperatorProfileParams } from './operatorTypes';
+import type {
+  OperatorRecord,
+  RecipientOfTheOrdersRecord,
+  UpdateOperatorProfileParams,
+} from './operatorTypes';
 
 const operatorScript = 'api_operator.php';
 
@@ -11,4 +15,19 @@ export function getOperatorData(idOperator: number): Promise<OperatorRecord | un
 /** An Operator's own data; truthy when saved. */
 export function updateOperatorProfile(params: UpdateOperatorProfileParams): Promise<unknown> {
   return apiCall<unknown>({ function: 'updateOperatorProfile', ...params }, operatorScript);
+}
+
+/**
+ * Where an Operator's orders go: "recipient" (to the supplier) or "manager"
+ * (handed over for checking). The sending screen also names the operator as
+ * `idUser`; the cart leaves that out.
+ */
+export function getRecipientOfTheOrders(
+  idOperator: number | string | null,
+  idUser?: number | string | null,
+): Promise<RecipientOfTheOrdersRecord | undefined> {
+  return apiCall<RecipientOfTheOrdersRecord>(
+    { function: 'getRecipientOfTheOrders', idOperator, idUser },
+    operatorScript,
+  );
 }

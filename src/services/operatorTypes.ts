@@ -23,3 +23,9 @@ export interface UpdateOperatorProfileParams {
   username: string;
   email: string;
 }
+
+/** Answer of "getRecipientOfTheOrders". */
+export interface RecipientOfTheOrdersRecord {
+  /** "recipient": the Operator's orders go to the supplier; "manager": to the Manager first. */
+  recipient_of_the_orders?: string | null;
+}

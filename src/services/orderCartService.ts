@@ -1,6 +1,6 @@
 /** The order carts of a store on "api_orders_carts.php". */
 import { apiCall } from '../core/api/requestForms';
-import type { OrderCartNumber, OrderCartRecord } from './orderCartTypes';
+import type { OrderCartNumber, OrderCartRecord, OrderCartResultRecord } from './orderCartTypes';
 
 const orderCartScript = 'api_orders_carts.php';
 
@@ -14,6 +14,17 @@ export function getOrderInCart(
 ): Promise<OrderCartRecord | undefined> {
   return apiCall<OrderCartRecord>(
     { function: 'getOrderInCart', idRecipient, typeUserRecipient, idStore },
+    orderCartScript,
+  );
+}
+
+/** Sets the order cart's status; "ready" hands an Operator's order cart to the Manager. */
+export function updateOrderInCart(
+  idOrderCart: Id,
+  statusOrder: string,
+): Promise<OrderCartResultRecord | undefined> {
+  return apiCall<OrderCartResultRecord>(
+    { function: 'updateOrderInCart', idOrderCart, statusOrder },
     orderCartScript,
   );
 }

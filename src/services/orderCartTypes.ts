@@ -12,3 +12,9 @@ export interface OrderCartRecord {
   type_user_recipient?: OrderCartNumber;
   [field: string]: unknown;
 }
+
+/** Answer of "updateOrderInCart". */
+export interface OrderCartResultRecord {
+  /** "success" once the status is changed. */
+  result?: string;
+}

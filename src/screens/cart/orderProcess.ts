@@ -1,0 +1,384 @@
+/**
+ * The order-process screen's work as a state machine: the order carts of the
+ * send list are looked up, and 2000 ms later each is turned into an order
+ * (sending) or handed to the Manager as "ready" (hand-over), one after the
+ * other. Progress only moves forward; a row whose request fails is marked
+ * failed and the work goes on with the next one, so the closing view can
+ * name what did not go.
+ */
+import { toNumber } from '../../core/api/isTruthyAnswer';
+import { DELIVERED, PROCESSING, READY, SENT, SUCCESS } from '../../core/constants/statuses';
+import type { CartNumber, GroupRecipientRecord } from '../../services/cartTypes';
+import type { OrderCartRecord, OrderCartResultRecord } from '../../services/orderCartTypes';
+import type { RecipientOfTheOrdersRecord } from '../../services/operatorTypes';
+import type {
+  InsertNewOrderAnswerRecord,
+  InsertNewOrderParams,
+  NewOrderStatus,
+  OrderNumber,
+} from '../../services/orderTypes';
+import type { RelationshipRecord } from '../../services/relationshipTypes';
+
+/** Wait between the order carts being shown and the processing. */
+export const processingDelayMs = 2000;
+
+/** One order cart on its way, with the names shown for it. */
+export interface ProcessRow {
+  id_order_cart: CartNumber;
+  id_recipient: CartNumber | null;
+  type_user_recipient: CartNumber | null;
+  /** The order cart's own status until processing reaches it, then "processing", then "success". */
+  status_order: string;
+  /** Its request failed: it was neither created nor handed over. */
+  failed: boolean;
+  /** The method used, once sent. */
+  method_to_send: string | null;
+  name: string | null;
+  lastname: string | null;
+  companyName: string;
+  pictureCategory: string | null;
+}
+
+export type GlobalStatus = typeof READY | typeof PROCESSING | typeof SUCCESS;
+
+/** Sending creates orders; a hand-over marks the order carts "ready" for the Manager. */
+export type ProcessMode = 'send' | 'handOver';
+
+/** Why nothing is processed. */
+export type StopReason = 'nothingToProcess' | 'noOperatorId' | 'unknownRouting';
+
+export interface ProcessTexts {
+  textBigLoader: string;
+  textSingleOrderSuccess: string;
+  textMultipleOrdersSuccess: string;
+}
+
+export interface OrderProcessState {
+  rows: ProcessRow[];
+  /** 0 until the order carts are loaded. */
+  counterOrders: number;
+  globalStatus: GlobalStatus;
+  /** "recipient" unless an Operator's routing says otherwise. */
+  recipientOfTheOrders: string;
+  mode: ProcessMode | null;
+  idOrdersSentSuccessfully: OrderNumber[];
+  texts: ProcessTexts;
+  userLoggedInAs: string;
+  stopped: StopReason | null;
+}
+
+export const initialOrderProcessState: OrderProcessState = {
+  rows: [],
+  counterOrders: 0,
+  globalStatus: READY,
+  recipientOfTheOrders: 'recipient',
+  mode: null,
+  idOrdersSentSuccessfully: [],
+  texts: { textBigLoader: '', textSingleOrderSuccess: '', textMultipleOrdersSuccess: '' },
+  userLoggedInAs: '',
+  stopped: null,
+};
+
+export type OrderProcessEvent =
+  | { type: 'loaded'; rows: ProcessRow[]; userLoggedInAs: string }
+  | { type: 'modeChosen'; mode: ProcessMode; recipientOfTheOrders: string }
+  | { type: 'stopped'; reason: StopReason }
+  | { type: 'started' }
+  | { type: 'rowProcessing'; idOrderCart: CartNumber }
+  | {
+      type: 'rowSucceeded';
+      idOrderCart: CartNumber;
+      methodToSend?: string | null;
+      idOrder?: OrderNumber;
+    }
+  | { type: 'rowFailed'; idOrderCart: CartNumber }
+  | { type: 'finished' };
+
+/** The texts of the views, with C the first order cart's supplier. */
+export function processTexts(mode: ProcessMode, companyName: string): ProcessTexts {
+  if (mode === 'handOver') {
+    return {
+      textBigLoader: "Avvisando il tuo manager che l'ordine per\n" + companyName + ' è pronto...',
+      textSingleOrderSuccess:
+        'Ordine per ' + companyName + ' consegnato con successo al tuo manager',
+      textMultipleOrdersSuccess: 'Ordini consegnati al manager! ✅',
+    };
+  }
+  return {
+    textBigLoader: "Invio dell'ordine tramite email a\n" + companyName + ' in corso...',
+    textSingleOrderSuccess: 'Ordine inviato con successo a\n' + companyName,
+    textMultipleOrdersSuccess: 'Ordini inviati con successo! 🎉',
+  };
+}
+
+function sameOrderCart(a: CartNumber, b: CartNumber): boolean {
+  return String(a) === String(b);
+}
+
+function updateRow(
+  rows: ProcessRow[],
+  idOrderCart: CartNumber,
+  change: (row: ProcessRow) => ProcessRow,
+): ProcessRow[] {
+  return rows.map((row) => (sameOrderCart(row.id_order_cart, idOrderCart) ? change(row) : row));
+}
+
+export function orderProcessReducer(
+  state: OrderProcessState,
+  event: OrderProcessEvent,
+): OrderProcessState {
+  switch (event.type) {
+    case 'loaded':
+      return {
+        ...state,
+        rows: event.rows,
+        counterOrders: event.rows.length,
+        userLoggedInAs: event.userLoggedInAs,
+      };
+    case 'modeChosen':
+      return {
+        ...state,
+        mode: event.mode,
+        recipientOfTheOrders: event.recipientOfTheOrders,
+        texts: processTexts(event.mode, state.rows[0]?.companyName ?? ''),
+      };
+    case 'stopped':
+      return { ...state, stopped: event.reason };
+    case 'started':
+      return { ...state, globalStatus: PROCESSING };
+    case 'rowProcessing':
+      return {
+        ...state,
+        rows: updateRow(state.rows, event.idOrderCart, (row) => ({
+          ...row,
+          status_order: PROCESSING,
+        })),
+      };
+    case 'rowSucceeded': {
+      const rows = updateRow(state.rows, event.idOrderCart, (row) => ({
+        ...row,
+        status_order: SUCCESS,
+        failed: false,
+        method_to_send: event.methodToSend ?? row.method_to_send,
+      }));
+      const ids =
+        event.idOrder === undefined
+          ? state.idOrdersSentSuccessfully
+          : [...state.idOrdersSentSuccessfully, event.idOrder];
+      return { ...state, rows, idOrdersSentSuccessfully: ids };
+    }
+    case 'rowFailed':
+      return {
+        ...state,
+        rows: updateRow(state.rows, event.idOrderCart, (row) => ({ ...row, failed: true })),
+      };
+    case 'finished':
+      return { ...state, globalStatus: SUCCESS };
+    default:
+      return state;
+  }
+}
+
+/** The suppliers whose order cart did not go, in list order. */
+export function failedCompanyNames(state: OrderProcessState): string[] {
+  return state.rows.filter((row) => row.failed).map((row) => row.companyName);
+}
+
+/** The status an order is created with, by the supplier's sending method. */
+export function statusForMethod(methodToSend: string | null | undefined): NewOrderStatus {
+  return methodToSend === 'orvo' ? SENT : DELIVERED;
+}
+
+/**
+ * The route's parameter value is the send list itself. It is also read when it
+ * arrives as an object keyed by position, and as nothing (a reloaded page).
+ */
+export function groupRecipientsFromParams(params: unknown): GroupRecipientRecord[] {
+  const list = Array.isArray(params)
+    ? (params as unknown[])
+    : typeof params === 'object' && params !== null
+      ? Object.keys(params)
+          .filter((key) => /^\d+$/.test(key))
+          .sort((a, b) => Number(a) - Number(b))
+          .map((key) => (params as Record<string, unknown>)[key])
+      : [];
+  return list.filter(
+    (entry): entry is GroupRecipientRecord =>
+      typeof entry === 'object' && entry !== null && 'idRecipient' in entry,
+  );
+}
+
+function hasFields(answer: unknown): answer is OrderCartRecord {
+  return typeof answer === 'object' && answer !== null && Object.keys(answer).length > 0;
+}
+
+function idOf(value: unknown): CartNumber | null {
+  return typeof value === 'number' || typeof value === 'string' ? value : null;
+}
+
+function rowFrom(answer: OrderCartRecord, entry: GroupRecipientRecord): ProcessRow | undefined {
+  const idOrderCart = idOf(answer.id_order_cart);
+  if (idOrderCart === null) return undefined;
+  return {
+    id_order_cart: idOrderCart,
+    id_recipient: idOf(answer.id_recipient),
+    type_user_recipient: idOf(answer.type_user_recipient),
+    status_order: typeof answer.status_order === 'string' ? answer.status_order : '',
+    failed: false,
+    method_to_send: typeof answer.method_to_send === 'string' ? answer.method_to_send : null,
+    name: entry.name ?? null,
+    lastname: entry.lastname ?? null,
+    companyName: entry.companyName ?? '',
+    pictureCategory: entry.pictureCategory ?? null,
+  };
+}
+
+/** Whether an outcome answer says "success" (as a word, or as its `result`). */
+export function isSuccessAnswer(answer: unknown): boolean {
+  if (answer === 'success') return true;
+  return (
+    typeof answer === 'object' &&
+    answer !== null &&
+    (answer as { result?: unknown }).result === 'success'
+  );
+}
+
+export interface OrderProcessDeps {
+  readRole: () => Promise<string | null>;
+  readOperatorId: () => Promise<unknown>;
+  getOrderInCart: (
+    idRecipient: CartNumber | null,
+    typeUserRecipient: CartNumber | null,
+    idStore: CartNumber | null,
+  ) => Promise<OrderCartRecord | undefined>;
+  getRecipientOfTheOrders: (
+    idOperator: number,
+    idUser: number,
+  ) => Promise<RecipientOfTheOrdersRecord | undefined>;
+  getRelationshipByRecipient: (
+    idRecipient: CartNumber | null,
+    typeRecipient: CartNumber | null,
+  ) => Promise<RelationshipRecord | undefined>;
+  insertNewOrder: (params: InsertNewOrderParams) => Promise<InsertNewOrderAnswerRecord | undefined>;
+  updateOrderInCart: (
+    idOrderCart: CartNumber | null,
+    statusOrder: string,
+  ) => Promise<OrderCartResultRecord | undefined>;
+  wait: (ms: number) => Promise<void>;
+  alertNoOperatorId: () => void;
+}
+
+async function sendOrders(
+  rows: ProcessRow[],
+  triggerUser: string,
+  deps: OrderProcessDeps,
+  dispatch: (event: OrderProcessEvent) => void,
+): Promise<void> {
+  dispatch({ type: 'started' });
+  for (const row of rows) {
+    dispatch({ type: 'rowProcessing', idOrderCart: row.id_order_cart });
+    const relationship = await deps.getRelationshipByRecipient(
+      row.id_recipient,
+      row.type_user_recipient,
+    );
+    if (typeof relationship !== 'object' || relationship === null) {
+      dispatch({ type: 'rowFailed', idOrderCart: row.id_order_cart });
+      continue;
+    }
+    const method = relationship.method_to_send ?? null;
+    const answer = await deps.insertNewOrder({
+      idOrderCart: row.id_order_cart,
+      statusOrder: statusForMethod(method),
+      methodToSend: method,
+      triggerUser,
+    });
+    const idOrder = answer?.idOrder;
+    if (
+      answer?.result === 'success' &&
+      (typeof idOrder === 'number' || (typeof idOrder === 'string' && idOrder !== ''))
+    ) {
+      dispatch({
+        type: 'rowSucceeded',
+        idOrderCart: row.id_order_cart,
+        methodToSend: method,
+        idOrder,
+      });
+    } else {
+      dispatch({ type: 'rowFailed', idOrderCart: row.id_order_cart });
+    }
+  }
+  dispatch({ type: 'finished' });
+}
+
+async function handOverOrders(
+  rows: ProcessRow[],
+  deps: OrderProcessDeps,
+  dispatch: (event: OrderProcessEvent) => void,
+): Promise<void> {
+  dispatch({ type: 'started' });
+  for (const row of rows) {
+    dispatch({ type: 'rowProcessing', idOrderCart: row.id_order_cart });
+    const answer = await deps.updateOrderInCart(row.id_order_cart, READY);
+    if (isSuccessAnswer(answer)) dispatch({ type: 'rowSucceeded', idOrderCart: row.id_order_cart });
+    else dispatch({ type: 'rowFailed', idOrderCart: row.id_order_cart });
+  }
+  dispatch({ type: 'finished' });
+}
+
+/**
+ * Runs the whole screen's work once: loading, the routing decision, the delay
+ * and the processing, reporting every step to `dispatch`. Each request waits
+ * for the one before it.
+ */
+export async function runOrderProcess(
+  entries: readonly GroupRecipientRecord[],
+  deps: OrderProcessDeps,
+  dispatch: (event: OrderProcessEvent) => void,
+): Promise<void> {
+  const role = (await deps.readRole()) ?? '';
+  const idOperator = role === 'Operator' ? toNumber(await deps.readOperatorId(), 0) : 0;
+
+  const rows: ProcessRow[] = [];
+  for (const entry of entries) {
+    const answer = await deps.getOrderInCart(
+      entry.idRecipient,
+      entry.typeUserRecipient,
+      entry.idStore,
+    );
+    if (!hasFields(answer)) continue;
+    const row = rowFrom(answer, entry);
+    if (row) rows.push(row);
+  }
+  dispatch({ type: 'loaded', rows, userLoggedInAs: role });
+
+  if (role === 'Operator' && !(idOperator > 0)) {
+    deps.alertNoOperatorId();
+    dispatch({ type: 'stopped', reason: 'noOperatorId' });
+    return;
+  }
+  if (rows.length === 0) {
+    dispatch({ type: 'stopped', reason: 'nothingToProcess' });
+    return;
+  }
+
+  if (role !== 'Operator') {
+    dispatch({ type: 'modeChosen', mode: 'send', recipientOfTheOrders: 'recipient' });
+    await deps.wait(processingDelayMs);
+    await sendOrders(rows, role, deps, dispatch);
+    return;
+  }
+
+  const routing = (await deps.getRecipientOfTheOrders(idOperator, idOperator))
+    ?.recipient_of_the_orders;
+  if (routing === 'manager') {
+    dispatch({ type: 'modeChosen', mode: 'handOver', recipientOfTheOrders: routing });
+    await deps.wait(processingDelayMs);
+    await handOverOrders(rows, deps, dispatch);
+  } else if (routing === 'recipient') {
+    dispatch({ type: 'modeChosen', mode: 'send', recipientOfTheOrders: routing });
+    await deps.wait(processingDelayMs);
+    await sendOrders(rows, 'Operator', deps, dispatch);
+  } else {
+    dispatch({ type: 'stopped', reason: 'unknownRouting' });
+  }
+}

@@ -1,0 +1,19 @@
+/** The product search of "api_search.php". */
+import { apiCall } from '../core/api/requestForms';
+import type { ProductNumber, ProductRowRecord } from './productTypes';
+
+const searchScript = 'api_search.php';
+
+/**
+ * The products of every supplier of the store whose name holds `param`; the
+ * empty text gives them all, each with its supplier and the store's cart line.
+ */
+export function searchAllRecipientProductsByIdStore(
+  idStore: ProductNumber | null,
+  param = '',
+): Promise<ProductRowRecord[] | undefined> {
+  return apiCall<ProductRowRecord[]>(
+    { function: 'searchAllRecipientProductsByIdStore', idStore, param },
+    searchScript,
+  );
+}
