@@ -1,0 +1,8 @@
+/** Records of "api_method_send.php". */
+
+/** Answer of "getMethodToSend": how a supplier receives orders, and where. */
+export interface MethodToSendRecord {
+  /** "orvo", "email" or "whatsapp". */
+  method_to_send?: string | null;
+  email?: string | null;
+}
