@@ -60,6 +60,8 @@ export interface QuantityInputSpinnerProps {
    * changes it).
    */
   revision?: number | string;
+  /** Shows the quantity without letting it change (an order cart the user may not edit). */
+  readOnly?: boolean;
 }
 
 const controlScreen = 'OrderControlScreen';
@@ -85,6 +87,7 @@ export function QuantityInputSpinner({
   typeUserCreator,
   sourceScreen,
   revision,
+  readOnly,
 }: QuantityInputSpinnerProps) {
   const follows = sourceScreen === controlScreen;
   const [quantity, setQuantity] = useState<QuantityValue>(() => startValue(product, follows));
@@ -117,7 +120,8 @@ export function QuantityInputSpinner({
     setIsZero(quantityAsNumber(value) <= 0);
   }, [revision, product, follows]);
 
-  const locked = product.check === true;
+  const checked = product.check === true;
+  const locked = checked || readOnly === true;
   const shown = follows ? startValue(product, true) : quantity;
 
   function report(value: QuantityValue, origin: QuantityReportOrigin): void {
@@ -160,7 +164,7 @@ export function QuantityInputSpinner({
     showAndReport(value, 'blur');
   }
 
-  const look = locked
+  const look = checked
     ? {
         borderColor: colors.primaryColor,
         backgroundColor: colors.primaryColor,

@@ -41,6 +41,8 @@ export interface AllProductsRowContext {
   typeUserCreator: number;
   idPermission: number;
   typeNumericInput: boolean;
+  /** An order cart the user may look at but not change (handed to the Manager). */
+  readOnly: boolean;
   /** The stock bars show on rows that the chosen warehouse holds. */
   stockDisplayOn: boolean;
   onQuantity: (rowKey: string, report: QuantitySpinnerReport) => void;
@@ -115,6 +117,7 @@ function AllProductsRowView({ row, index, context, revision }: AllProductsRowPro
           idCreator={context.idCreator}
           typeUserCreator={context.typeUserCreator}
           revision={revision}
+          readOnly={context.readOnly}
         />
         <ModalSelectDropdownUnits
           sourceScreen="AllProductsScreen"
@@ -123,7 +126,7 @@ function AllProductsRowView({ row, index, context, revision }: AllProductsRowPro
           index={index}
           product={row}
           callback={(_index, idUm, nameUm) => context.onUnit(rowKey, idUm, nameUm)}
-          disable={context.idPermission >= 6}
+          disable={context.idPermission >= 6 || context.readOnly}
           revision={revision}
         />
       </View>

@@ -364,6 +364,27 @@ describe('quantities written into the cart', () => {
       { pop: true },
     );
   });
+  it('cart mode of an order cart the user may not change shows its lines locked', async () => {
+    await open(
+      {
+        sourceScreen: 'CartScreen',
+        idRecipient: supplier,
+        typeUserRecipient: 3,
+        nameRecipient: 'Caseificio',
+        canOrder: false,
+      },
+      load([product(1, 'Mozzarella di bufala', { quantity: '2.00', id_order_cart: 70 })]),
+    );
+
+    const row = rowNamed('Mozzarella di bufala');
+    expect(row.getByRole('button', { name: 'Aumenta quantità' })).toBeDisabled();
+    expect(row.getByRole('button', { name: 'Diminuisci quantità' })).toBeDisabled();
+    expect(row.getByLabelText('Quantità').props.editable).toBe(false);
+    expect(row.getByRole('button', { name: 'Unità di misura' })).toBeDisabled();
+    fireEvent.press(row.getByRole('button', { name: 'Aumenta quantità' }));
+    await settle();
+    expect(writeMock).not.toHaveBeenCalled();
+  });
 });
 
 describe('the list', () => {

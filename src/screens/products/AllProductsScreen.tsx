@@ -447,6 +447,8 @@ export function AllProductsScreen({ navigation, route }: Props) {
   );
 
   const manage = session.userLoggedInAs === manager;
+  // A card whose order cart the user may not change opens it read-only.
+  const readOnly = routeInfo.mode === 'cart' && route.params?.canOrder === false;
   const context: AllProductsRowContext = useMemo(
     () => ({
       mode: routeInfo.mode,
@@ -461,6 +463,7 @@ export function AllProductsScreen({ navigation, route }: Props) {
       typeUserCreator: manage ? 2 : 8,
       idPermission: session.idPermission,
       typeNumericInput,
+      readOnly,
       stockDisplayOn,
       onQuantity,
       onUnit,
@@ -475,6 +478,7 @@ export function AllProductsScreen({ navigation, route }: Props) {
       session,
       manage,
       typeNumericInput,
+      readOnly,
       stockDisplayOn,
       onQuantity,
       onUnit,
