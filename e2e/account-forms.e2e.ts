@@ -2,9 +2,11 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { alertTitled, closeAlert, waitForToast } from './support/alerts';
+import { demoLogin, openLogin, signUpManager, submitLogin } from './support/login';
+import { openRoute, placeholderParams, waitForRoute } from './support/routes';
+import { stored } from './support/session';
 import { test, type StandIn } from './test';
-
-const demoPassword = 'Orvo2027!';
 
 /** A name no other test of this file uses, so that the accounts they create never meet. */
 function uniqueName(prefix: string): string {
@@ -13,60 +15,6 @@ function uniqueName(prefix: string): string {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-
-/** The in-app alert with this title. */
-const alertTitled = (page: Page, title: string) =>
-  page
-    .getByRole('alert')
-    .filter({ has: page.getByRole('heading', { name: title, exact: true }) })
-    .first();
-
-async function closeAlert(page: Page, title: string, buttonText = 'OK') {
-  const alert = alertTitled(page, title);
-  await alert.waitFor();
-  await alert.getByRole('button', { name: buttonText, exact: true }).click();
-  await alert.waitFor({ state: 'detached' });
-}
-
-/** The route of a screen that is still a placeholder, with the params it was opened with. */
-async function placeholderParams(page: Page, route: string): Promise<Record<string, unknown>> {
-  await page.getByText(route, { exact: true }).last().waitFor();
-  const text = await page.getByLabel('Parametri', { exact: true }).last().innerText();
-  return JSON.parse(text) as Record<string, unknown>;
-}
-
-/** First start in a fresh browser: splash, intro, then the login. */
-async function openLogin(page: Page, baseUrl: string) {
-  await page.goto(baseUrl);
-  await button(page, 'Salta intro').click();
-  await button(page, 'Login').waitFor();
-}
-
-async function logIn(page: Page, role: 'Manager' | 'Operator', user: string, password: string) {
-  if (role === 'Operator') await button(page, 'Operatore').click();
-  await field(page, 'Username').fill(user);
-  await field(page, 'Password').fill(password);
-  await button(page, 'Login').click();
-}
-
-/** Registers a Manager through the stand-in's signup script, as the app would. */
-async function signUpThroughApi(baseUrl: string, user: string, email: string, password: string) {
-  const query = new URLSearchParams({
-    idTypeUser: '2',
-    user,
-    name: 'Prova',
-    email,
-    password,
-    countryCode: 'IT',
-    prefix: '39',
-    phone: '3331234567',
-    idSupplier: 'null',
-    function: 'signup',
-  });
-  const response = await fetch(`${baseUrl}/api/api_signup.php?${query.toString()}`);
-  const answer = (await response.json()) as { status?: string };
-  assert.equal(answer.status, 'success', 'the account for the test was created');
-}
 
 /** The PIN of the newest mail the stand-in would have sent to this address. */
 async function lastPinSentTo(server: StandIn, email: string): Promise<string> {
@@ -85,17 +33,6 @@ async function waitForFieldValue(page: Page, value: string) {
       Array.from(document.querySelectorAll('input')).some((input) => input.value === expected),
     value,
   );
-}
-
-/**
- * The hub and its menu are placeholders for now: the profile is reached the way
- * the browser's history would reach it, within the running app.
- */
-async function openRoute(page: Page, route: string) {
-  await page.evaluate((path) => {
-    window.history.pushState(null, '', path);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, `/${route}`);
 }
 
 test('a new company signs up with a phone number and is led to the company form', async ({
@@ -146,7 +83,7 @@ test('a forgotten password is reset with the e-mailed PIN, and the new one logs 
 }) => {
   const user = uniqueName('recupero');
   const email = `${user}@example.it`;
-  await signUpThroughApi(baseUrl, user, email, 'Vecchia1!');
+  const login = await signUpManager(baseUrl, { username: user, email, password: 'Vecchia1!' });
 
   await openLogin(page, baseUrl);
   await button(page, 'Forgot password').click();
@@ -169,11 +106,11 @@ test('a forgotten password is reset with the e-mailed PIN, and the new one logs 
   await closeAlert(page, 'Perfetto!', 'Ok, torna a login');
 
   await button(page, 'Login').waitFor();
-  await logIn(page, 'Manager', user, 'Vecchia1!');
+  await submitLogin(page, login);
   await closeAlert(page, 'Attenzione!');
   await field(page, 'Password').fill('Nuovissima2?');
   await button(page, 'Login').click();
-  await page.waitForURL(/\/StoreProfileScreen/);
+  await waitForRoute(page, 'StoreProfileScreen');
 });
 
 for (const role of ['Manager', 'Operator'] as const) {
@@ -181,10 +118,11 @@ for (const role of ['Manager', 'Operator'] as const) {
     page,
     baseUrl,
   }) => {
-    const user = role === 'Manager' ? 'manager@orvo.test' : 'operatore@orvo.test';
+    const login = demoLogin(role === 'Manager' ? 'manager' : 'operator');
+    const user = login.username;
     await openLogin(page, baseUrl);
-    await logIn(page, role, user, demoPassword);
-    await page.waitForURL(/\/AllMySuppliersScreen/);
+    await submitLogin(page, login);
+    await waitForRoute(page, 'AllMySuppliersScreen');
 
     await openRoute(page, 'UserProfileScreen');
     const username = field(page, 'Username');
@@ -196,7 +134,7 @@ for (const role of ['Manager', 'Operator'] as const) {
     await field(page, 'Cognome').fill(lastname);
     if (role === 'Manager') await field(page, 'Telefono').fill('333 765 4321');
     await button(page, 'Aggiorna il tuo account').click();
-    await page.getByText('Profilo aggiornato ✅', { exact: true }).waitFor();
+    await waitForToast(page, 'Profilo aggiornato ✅');
 
     // Opened again, the profile shows what the server now holds.
     await openRoute(page, 'UserProfileScreen');
@@ -207,10 +145,14 @@ for (const role of ['Manager', 'Operator'] as const) {
 
 test('deleting the account, once confirmed, logs out', async ({ page, baseUrl }) => {
   const user = uniqueName('chiusura');
-  await signUpThroughApi(baseUrl, user, `${user}@example.it`, 'Segreta1!');
+  const login = await signUpManager(baseUrl, {
+    username: user,
+    email: `${user}@example.it`,
+    password: 'Segreta1!',
+  });
   await openLogin(page, baseUrl);
-  await logIn(page, 'Manager', user, 'Segreta1!');
-  await page.waitForURL(/\/StoreProfileScreen/);
+  await submitLogin(page, login);
+  await waitForRoute(page, 'StoreProfileScreen');
 
   await openRoute(page, 'UserProfileScreen');
   await waitForFieldValue(page, user);
@@ -221,6 +163,5 @@ test('deleting the account, once confirmed, logs out', async ({ page, baseUrl })
   await page.getByText('Il profilo verrà eliminato 🗑️', { exact: true }).waitFor();
   await button(page, 'Login').waitFor();
 
-  const stored = await page.evaluate(() => window.localStorage.getItem('status_login'));
-  assert.equal(stored, 'false');
+  assert.equal(await stored(page, 'status_login'), false);
 });

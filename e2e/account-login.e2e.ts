@@ -1,86 +1,11 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
-import { demoAccounts, demoPassword } from '../server/src/db/demoAccounts';
-import { test, type StandIn } from './test';
-
-const password = demoPassword();
-
-interface Login {
-  username: string;
-  password: string;
-  role: 'Manager' | 'Operator';
-}
-
-/** A demo login of the stand-in; fails with a clear message when the stand-in has no such account. */
-function demoLogin(key: string): Login {
-  const account = (
-    demoAccounts as Record<string, { username: string; role: 'Manager' | 'Operator' }>
-  )[key];
-  if (!account) {
-    throw new Error(
-      `The stand-in's demo data has no account "${key}" (server/src/db/demoAccounts.ts).`,
-    );
-  }
-  return { username: account.username, password, role: account.role };
-}
-
-const routeOf = (page: Page) => new URL(page.url()).pathname.replace(/^\//, '');
-
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === '/' + route);
-}
-
-/** Reads a session key as the app stored it (JSON text), parsed. */
-async function stored(page: Page, key: string): Promise<unknown> {
-  const text = await page.evaluate((name) => window.localStorage.getItem(name), key);
-  return text === null ? null : (JSON.parse(text) as unknown);
-}
-
-async function openLogin(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByRole('button', { name: 'Salta intro' }).click();
-  await page.getByRole('button', { name: 'Login' }).waitFor();
-}
-
-async function logIn(page: Page, login: Login): Promise<void> {
-  if (login.role === 'Operator') await page.getByRole('button', { name: 'Operatore' }).click();
-  await page.getByPlaceholder('Username').fill(login.username);
-  await page.getByPlaceholder('Password').fill(login.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-}
-
-async function expectAlert(page: Page, title: string, message: string): Promise<void> {
-  const alert = page
-    .getByRole('alert')
-    .filter({ has: page.getByRole('heading', { name: title, exact: true }) })
-    .first();
-  await alert.waitFor();
-  await alert.getByText(message).waitFor();
-  await alert.getByRole('button').first().click();
-}
-
-/** A Manager account of its own, with no company, made through the signup request. */
-async function signUpManager(server: StandIn, username: string): Promise<Login> {
-  const newPassword = 'Nuova2027!';
-  const query = new URLSearchParams({
-    idTypeUser: '2',
-    user: username,
-    name: 'Anna',
-    email: `${username}@orvo.test`,
-    password: newPassword,
-    countryCode: 'IT',
-    prefix: '39',
-    phone: '3330000000',
-    idSupplier: 'null',
-    function: 'signup',
-  });
-  const response = await fetch(`${server.baseUrl}/api/api_signup.php?${query}`);
-  const answer = (await response.json()) as { status?: string };
-  assert.equal(answer.status, 'success', 'the signup request made the account');
-  return { username, password: newPassword, role: 'Manager' };
-}
+import { demoPassword } from '../server/src/db/demoAccounts';
+import { expectAlert } from './support/alerts';
+import { demoLogin, openLogin, signUpManager, submitLogin, type Login } from './support/login';
+import { routeOf, waitForRoute } from './support/routes';
+import { stored } from './support/session';
+import { test } from './test';
 
 test('a first start runs from the splash through the intro ("Salta") to the login', async ({
   page,
@@ -119,7 +44,7 @@ test('a Manager with a complete profile lands on the hub, and a new start routes
   baseUrl,
 }) => {
   await openLogin(page, baseUrl);
-  await logIn(page, demoLogin('manager'));
+  await submitLogin(page, demoLogin('manager'));
   await waitForRoute(page, 'AllMySuppliersScreen');
   assert.equal(await stored(page, 'status_login'), true);
   assert.equal(await stored(page, 'user_logged_in_as'), 'Manager');
@@ -136,11 +61,14 @@ test('a Manager with a complete profile lands on the hub, and a new start routes
 test('a Manager without a company gets one and lands on the store profile', async ({
   page,
   baseUrl,
-  server,
 }) => {
-  const login = await signUpManager(server, 'senzaazienda');
+  const login = await signUpManager(baseUrl, {
+    username: 'senzaazienda',
+    email: 'senzaazienda@orvo.test',
+    password: 'Nuova2027!',
+  });
   await openLogin(page, baseUrl);
-  await logIn(page, login);
+  await submitLogin(page, login);
   await waitForRoute(page, 'StoreProfileScreen');
 
   const idCompany = Number(await stored(page, 'id_company'));
@@ -148,7 +76,7 @@ test('a Manager without a company gets one and lands on the store profile', asyn
   assert.equal(await stored(page, 'profile_status'), false);
   const idUser = Number(await stored(page, 'id_user'));
   const companies = (await (
-    await fetch(`${server.baseUrl}/api/api_company.php?function=getCompanyProfile&idUser=${idUser}`)
+    await fetch(`${baseUrl}/api/api_company.php?function=getCompanyProfile&idUser=${idUser}`)
   ).json()) as { id_company: number | string; company_name: string }[];
   assert.ok(Array.isArray(companies), 'the user has a company');
   assert.equal(Number(companies[0]?.id_company), idCompany);
@@ -160,7 +88,7 @@ test('an Operator with stores lands on the hub with an active current store', as
   baseUrl,
 }) => {
   await openLogin(page, baseUrl);
-  await logIn(page, demoLogin('operator'));
+  await submitLogin(page, demoLogin('operator'));
   await waitForRoute(page, 'AllMySuppliersScreen');
   assert.equal(await stored(page, 'user_logged_in_as'), 'Operator');
   assert.ok(Number(await stored(page, 'id_operator')) > 0);
@@ -172,11 +100,12 @@ test('an Operator that no store lets order is refused and stays on the login', a
   baseUrl,
 }) => {
   await openLogin(page, baseUrl);
-  await logIn(page, demoLogin('operatorWithoutStores'));
+  await submitLogin(page, demoLogin('operatorWithoutStores'));
   await expectAlert(
     page,
     'Attenzione!',
     'Non è possibile accedere, in quanto non sei abilitato ad ordinare da nessuno stores.',
+    { exact: false },
   );
   assert.equal(routeOf(page), 'LoginScreen');
 });
@@ -189,7 +118,11 @@ for (const road of [
   },
   {
     name: 'an unknown user',
-    login: (): Login => ({ username: 'nessuno@orvo.test', password, role: 'Manager' }),
+    login: (): Login => ({
+      username: 'nessuno@orvo.test',
+      password: demoPassword(),
+      role: 'Manager',
+    }),
     message: 'Utente non trovato!',
   },
   {
@@ -201,10 +134,14 @@ for (const road of [
   test(`${road.name} shows its alert and keeps the form`, async ({ page, baseUrl }) => {
     const login = road.login();
     await openLogin(page, baseUrl);
-    await logIn(page, login);
-    await expectAlert(page, 'Attenzione!', road.message);
+    await submitLogin(page, login);
+    // Some of the messages go on with a second line.
+    await expectAlert(page, 'Attenzione!', road.message, { exact: false });
     assert.equal(routeOf(page), 'LoginScreen');
-    assert.equal(await page.getByPlaceholder('Username').inputValue(), login.username);
+    assert.equal(
+      await page.getByRole('textbox', { name: 'Username', exact: true }).inputValue(),
+      login.username,
+    );
     assert.equal(await stored(page, 'status_login'), null);
   });
 }

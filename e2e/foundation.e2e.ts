@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page, Request, Route } from 'playwright-core';
 
+import { alertTitled } from './support/alerts';
 import { test } from './test';
 
 const alertTitle = 'Attenzione ⚠️';
@@ -23,15 +24,13 @@ function recordApiRequests(page: Page): Request[] {
 }
 
 async function expectHeldAlert(page: Page, apiRequests: Request[], message: string) {
-  const alert = page
-    .getByRole('alert')
-    .filter({ has: page.getByRole('heading', { name: alertTitle, exact: true }) })
-    .first();
+  const alert = alertTitled(page, alertTitle);
   await alert.waitFor();
   await alert.getByText(message, { exact: true }).waitFor();
   // The single confirm button closes it (a cold start may queue a second one).
   await alert.getByRole('button').first().click();
   // With the app on hold no server address is set, so nothing reaches the API.
+  // There is nothing to wait for but a window of time for a request to show.
   await page.waitForTimeout(1_000);
   assert.deepEqual(
     apiRequests.map((request) => request.url()),

@@ -2,13 +2,19 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAlert } from './support/alerts';
+import { api, companyStores, type StoreRow } from './support/api';
+import { buttonLabels } from './support/buttonLabels';
+import { restingX, swipe } from './support/gestures';
+import { demoLogin, logInToHub, restartAtHub } from './support/login';
+import { placeholderParams, routeOf, waitForRoute } from './support/routes';
+import { setCurrentStore, stored } from './support/session';
+import { openSupplierLists } from './support/suppliers';
 import { test } from './test';
 
-// The stand-in's demo logins.
-const password = 'Orvo2027!';
-const manager = { username: 'manager@orvo.test', role: 'Manager' } as const;
+const manager = demoLogin('manager');
 /** Orders in both active stores. */
-const operator = { username: 'operatore.verifica@orvo.test', role: 'Operator' } as const;
+const operator = demoLogin('operatorViaManager');
 
 interface SupplierRow {
   id_recipient: number | string;
@@ -29,48 +35,19 @@ interface PriceList {
   id_store?: number | string | null;
 }
 
-interface Store {
-  id_store: number;
-  store_name: string;
-  id_cart: number;
-  status: string;
-}
-
-/** From the first start to the ordering hub, through the intro and the login screen. */
-async function logIn(page: Page, baseUrl: string, who: { username: string; role: string }) {
-  await page.goto(baseUrl);
-  await page.getByRole('button', { name: 'Salta intro' }).click();
-  if (who.role === 'Operator')
-    await page.getByRole('button', { name: 'Operatore', exact: true }).click();
-  await page.getByLabel('Username').fill(who.username);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/AllMySuppliersScreen');
-  await page.getByRole('button', { name: 'Ordina per' }).waitFor();
-}
-
-/** A value of the session as the app stored it (JSON text in the browser's storage). */
-async function stored(page: Page, key: string): Promise<unknown> {
-  const text = await page.evaluate((k) => window.localStorage.getItem(k), key);
-  return text === null ? null : (JSON.parse(text) as unknown);
-}
-
-async function api<T>(
-  baseUrl: string,
-  script: string,
-  params: Record<string, unknown>,
-): Promise<T> {
-  const query = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]));
-  const response = await fetch(`${baseUrl}/api/${script}?${query}`);
-  return (await response.json()) as T;
-}
-
 async function serverSuppliers(page: Page, baseUrl: string): Promise<SupplierRow[]> {
   const idStore = await stored(page, 'id_store');
   return api<SupplierRow[]>(baseUrl, 'api_recipient.php', {
     function: 'getAllSuppliersByIdStore',
     idStore,
   });
+}
+
+/** The store's supplier of this name, as the server gives its row. */
+async function supplierNamed(page: Page, baseUrl: string, name: string): Promise<SupplierRow> {
+  const supplier = (await serverSuppliers(page, baseUrl)).find((row) => row.company_name === name);
+  assert.ok(supplier, `the current store has the supplier ${name}`);
+  return supplier;
 }
 
 /** What the hub must list, read independently off the server's answer. */
@@ -89,54 +66,18 @@ function orderable(rows: SupplierRow[]): string[] {
  * Makes another store of the company the current one, as the store chooser
  * would, and starts the app again: the splash routes the session to the hub.
  */
-async function switchToStore(page: Page, baseUrl: string, storeName: string): Promise<Store> {
-  const stores = await api<Store[]>(baseUrl, 'api_store.php', {
-    function: 'getAllStoresByIdCompany',
-    idCompany: await stored(page, 'id_company'),
-  });
+async function switchToStore(page: Page, baseUrl: string, storeName: string): Promise<StoreRow> {
+  const stores = await companyStores(baseUrl, await stored(page, 'id_company'));
   const store = stores.find((row) => row.store_name === storeName);
   assert.ok(store, `the demo company has the store ${storeName}`);
-  await page.evaluate((s) => {
-    window.localStorage.setItem('id_store', JSON.stringify(s.id_store));
-    window.localStorage.setItem('store_name', JSON.stringify(s.store_name));
-    window.localStorage.setItem('id_store_cart', JSON.stringify(s.id_cart));
-  }, store);
-  await page.goto(baseUrl);
-  await page.waitForURL((url) => url.pathname === '/AllMySuppliersScreen');
-  await page.getByRole('button', { name: 'Ordina per' }).waitFor();
+  const { id_store, store_name, id_cart } = store;
+  await setCurrentStore(page, { id_store, store_name, id_cart });
+  await restartAtHub(page);
   return store;
-}
-
-/** The labels of the buttons that are among `names`, top to bottom. */
-async function listed(page: Page, names: readonly string[]): Promise<string[]> {
-  const labels = await page
-    .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
-  return labels.filter((label) => names.includes(label));
 }
 
 async function waitForRows(page: Page, first: string): Promise<void> {
   await page.getByRole('button', { name: first, exact: true }).first().waitFor();
-}
-
-function alertTitled(page: Page, title: string): Locator {
-  return page
-    .getByRole('alert')
-    .filter({ has: page.getByRole('heading', { name: title, exact: true }) })
-    .first();
-}
-
-async function expectAlert(page: Page, title: string, message: string): Promise<void> {
-  const alert = alertTitled(page, title);
-  await alert.getByText(message, { exact: true }).waitFor();
-  await alert.getByRole('button').first().click();
-  await alert.waitFor({ state: 'detached' });
-}
-
-/** The route placeholder a screen not built yet shows: its name, then its params as JSON. */
-async function placeholderParams(page: Page, routeName: string): Promise<Record<string, unknown>> {
-  await page.getByRole('heading', { name: routeName, exact: true }).waitFor();
-  return JSON.parse(await page.getByLabel('Parametri').innerText()) as Record<string, unknown>;
 }
 
 /** Presses the part of the edit button that an opened row uncovers (its first 60 points). */
@@ -146,23 +87,11 @@ async function pressUncovered(button: Locator): Promise<void> {
   await button.click({ position: { x: 30, y: box.height / 2 } });
 }
 
-/** Drags a row sideways with the mouse, as a finger would. */
-async function swipe(page: Page, row: Locator, dx: number): Promise<void> {
-  const box = await row.boundingBox();
-  assert.ok(box, 'the row is on the screen');
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 10 });
-  await page.mouse.up();
-}
-
 test("the hub lists exactly the store's suppliers whose relationship and store link are active", async ({
   page,
   baseUrl,
 }) => {
-  await logIn(page, baseUrl, manager);
+  await logInToHub(page, baseUrl, manager);
   // The first store orders from every supplier; in the second two store links are off.
   for (const storeName of ['Bottega Rossi Centro', 'Bottega Rossi Navigli']) {
     await switchToStore(page, baseUrl, storeName);
@@ -171,7 +100,7 @@ test("the hub lists exactly the store's suppliers whose relationship and store l
     assert.ok(expected.length > 0, `${storeName} has orderable suppliers`);
     await waitForRows(page, expected[0]);
     assert.deepEqual(
-      await listed(
+      await buttonLabels(
         page,
         rows.map((row) => row.company_name),
       ),
@@ -180,7 +109,7 @@ test("the hub lists exactly the store's suppliers whose relationship and store l
     );
   }
   assert.deepEqual(
-    await listed(page, ['Macelleria Ferri', 'Forno Santa Lucia', 'Ortofrutta Colombo']),
+    await buttonLabels(page, ['Macelleria Ferri', 'Forno Santa Lucia', 'Ortofrutta Colombo']),
     ['Ortofrutta Colombo'],
   );
 });
@@ -189,13 +118,13 @@ test('sorting A-Z, Z-A and by category reorders the rows; the sheet marks its ch
   page,
   baseUrl,
 }) => {
-  await logIn(page, baseUrl, manager);
+  await logInToHub(page, baseUrl, manager);
   const rows = (await serverSuppliers(page, baseUrl)).filter(
     (row) => orderable([row]).length === 1,
   );
   const names = rows.map((row) => row.company_name);
   await waitForRows(page, names[0]);
-  assert.deepEqual(await listed(page, names), names, 'the server order before any sort');
+  assert.deepEqual(await buttonLabels(page, names), names, 'the server order before any sort');
 
   const byName = [...rows].sort((a, b) => a.company_name.localeCompare(b.company_name));
   const byCategory = [...rows].sort((a, b) =>
@@ -211,7 +140,7 @@ test('sorting A-Z, Z-A and by category reorders the rows; the sheet marks its ch
     await page.getByRole('radio', { name: entry }).click();
     await page.getByRole('radio', { name: entry, checked: true }).waitFor();
     assert.deepEqual(
-      await listed(page, names),
+      await buttonLabels(page, names),
       order.map((row) => row.company_name),
       entry,
     );
@@ -221,7 +150,7 @@ test('sorting A-Z, Z-A and by category reorders the rows; the sheet marks its ch
 });
 
 test('the note pills of a row open their notes in alerts', async ({ page, baseUrl }) => {
-  await logIn(page, baseUrl, manager);
+  await logInToHub(page, baseUrl, manager);
   const rows = (await serverSuppliers(page, baseUrl)).filter(
     (row) => orderable([row]).length === 1,
   );
@@ -233,13 +162,6 @@ test('the note pills of a row open their notes in alerts', async ({ page, baseUr
     await expectAlert(page, 'Info su ' + withBoth.company_name, note);
   }
 });
-
-/** Opens a supplier from the hub and waits for its price lists. */
-async function openSupplier(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/SupplierListsScreen');
-  await page.getByRole('button', { name: 'Completo', exact: true }).waitFor();
-}
 
 async function serverLists(
   page: Page,
@@ -273,17 +195,14 @@ test('tapping a supplier records it as the last one and opens its price lists un
   page,
   baseUrl,
 }) => {
-  await logIn(page, baseUrl, manager);
-  const supplier = (await serverSuppliers(page, baseUrl)).find(
-    (row) => row.company_name === 'Ortofrutta Colombo',
-  );
-  assert.ok(supplier);
-  await openSupplier(page, supplier.company_name);
+  await logInToHub(page, baseUrl, manager);
+  const supplier = await supplierNamed(page, baseUrl, 'Ortofrutta Colombo');
+  await openSupplierLists(page, supplier.company_name);
   assert.equal(Number(await stored(page, 'last_id_recipient')), Number(supplier.id_recipient));
   await page.getByRole('heading', { name: 'Listini di Ortofrutta Colombo' }).waitFor();
   const lists = await serverLists(page, baseUrl, supplier);
   const names = ['Completo', ...lists.map((list) => list.name_list)];
-  assert.deepEqual(await listed(page, names), expectedLists(lists, 'Manager', true, null));
+  assert.deepEqual(await buttonLabels(page, names), expectedLists(lists, 'Manager', true, null));
 });
 
 const roleCases = [
@@ -296,25 +215,31 @@ for (const { who, role, label } of roleCases) {
     page,
     baseUrl,
   }) => {
-    await logIn(page, baseUrl, who);
+    await logInToHub(page, baseUrl, who);
     // In this store one of the lists is not enabled.
     const store = await switchToStore(page, baseUrl, 'Bottega Rossi Navigli');
-    const supplier = (await serverSuppliers(page, baseUrl)).find(
-      (row) => row.company_name === 'Ortofrutta Colombo',
-    );
-    assert.ok(supplier);
+    const supplier = await supplierNamed(page, baseUrl, 'Ortofrutta Colombo');
     await waitForRows(page, supplier.company_name);
-    await openSupplier(page, supplier.company_name);
+    await openSupplierLists(page, supplier.company_name);
     const lists = await serverLists(page, baseUrl, supplier);
     const names = ['Completo', ...lists.map((list) => list.name_list)];
 
-    assert.deepEqual(await listed(page, names), expectedLists(lists, role, true, store.id_store));
+    assert.deepEqual(
+      await buttonLabels(page, names),
+      expectedLists(lists, role, true, store.id_store),
+    );
     await page.getByText('Mostra tutti', { exact: true }).click();
     await page.getByText('Mostra solo attivi', { exact: true }).waitFor();
-    assert.deepEqual(await listed(page, names), expectedLists(lists, role, false, store.id_store));
+    assert.deepEqual(
+      await buttonLabels(page, names),
+      expectedLists(lists, role, false, store.id_store),
+    );
     await page.getByText('Mostra solo attivi', { exact: true }).click();
     await page.getByText('Mostra tutti', { exact: true }).waitFor();
-    assert.deepEqual(await listed(page, names), expectedLists(lists, role, true, store.id_store));
+    assert.deepEqual(
+      await buttonLabels(page, names),
+      expectedLists(lists, role, true, store.id_store),
+    );
   });
 }
 
@@ -322,14 +247,11 @@ test('an inactive list and a list not enabled here say so; an enabled list opens
   page,
   baseUrl,
 }) => {
-  await logIn(page, baseUrl, manager);
+  await logInToHub(page, baseUrl, manager);
   const store = await switchToStore(page, baseUrl, 'Bottega Rossi Navigli');
-  const supplier = (await serverSuppliers(page, baseUrl)).find(
-    (row) => row.company_name === 'Ortofrutta Colombo',
-  );
-  assert.ok(supplier);
+  const supplier = await supplierNamed(page, baseUrl, 'Ortofrutta Colombo');
   await waitForRows(page, supplier.company_name);
-  await openSupplier(page, supplier.company_name);
+  await openSupplierLists(page, supplier.company_name);
   const lists = await serverLists(page, baseUrl, supplier);
   const notEnabled = lists.find(
     (list) => Number(list.status) === 1 && list.id_store !== store.id_store,
@@ -353,7 +275,7 @@ test('an inactive list and a list not enabled here say so; an enabled list opens
     'Attenzione, listino non attivo!',
     'Premi su "modifica" e attivalo per poterlo utilizzare.',
   );
-  assert.equal(new URL(page.url()).pathname, '/SupplierListsScreen');
+  assert.equal(routeOf(page), 'SupplierListsScreen');
 
   await page.getByRole('button', { name: enabled.name_list, exact: true }).click();
   assert.deepEqual(await placeholderParams(page, 'AllProductsScreen'), {
@@ -367,12 +289,9 @@ test('an inactive list and a list not enabled here say so; an enabled list opens
 });
 
 test('"Completo" opens all of the supplier\'s products', async ({ page, baseUrl }) => {
-  await logIn(page, baseUrl, manager);
-  const supplier = (await serverSuppliers(page, baseUrl)).find(
-    (row) => row.company_name === 'Caseificio Valsassina',
-  );
-  assert.ok(supplier);
-  await openSupplier(page, supplier.company_name);
+  await logInToHub(page, baseUrl, manager);
+  const supplier = await supplierNamed(page, baseUrl, 'Caseificio Valsassina');
+  await openSupplierLists(page, supplier.company_name);
   await page.getByRole('button', { name: 'Completo', exact: true }).click();
   assert.deepEqual(await placeholderParams(page, 'AllProductsScreen'), {
     sourceScreen: 'SupplierListsScreen',
@@ -388,7 +307,7 @@ test('the swipe on a row of a supplier kept by the company opens its form; a dra
   page,
   baseUrl,
 }) => {
-  await logIn(page, baseUrl, manager);
+  await logInToHub(page, baseUrl, manager);
   const supplier = (await serverSuppliers(page, baseUrl)).find(
     (row) => Number(row.type_user) === 3,
   );
@@ -398,15 +317,16 @@ test('the swipe on a row of a supplier kept by the company opens its form; a dra
   const edit = page.getByRole('button', { name: 'Modifica ' + supplier.company_name, exact: true });
 
   // Only a swipe to the right uncovers the edit button.
+  const startX = await restingX(row);
   await swipe(page, row, -80);
-  await page.waitForTimeout(300);
+  assert.equal(await restingX(row), startX, 'the row rests where it was');
   assert.equal(await edit.count(), 0);
-  assert.equal(new URL(page.url()).pathname, '/AllMySuppliersScreen', 'a drag is no tap');
+  assert.equal(routeOf(page), 'AllMySuppliersScreen', 'a drag is no tap');
   await swipe(page, row, 80);
   await pressUncovered(edit);
 
   // The form's address carries the params it was opened with.
-  await page.waitForURL((url) => url.pathname === '/RecipientScreen');
+  await waitForRoute(page, 'RecipientScreen');
   assert.deepEqual(Object.fromEntries(new URL(page.url()).searchParams), {
     idRecipient: String(supplier.id_recipient),
     typeUser: '3',
@@ -418,7 +338,7 @@ test('the swipe on a row of a supplier with its own account opens its profile, w
   page,
   baseUrl,
 }) => {
-  await logIn(page, baseUrl, manager);
+  await logInToHub(page, baseUrl, manager);
   const supplier = (await serverSuppliers(page, baseUrl)).find(
     (row) => row.company_name === 'Bevande Lombarde S.p.A.',
   );
@@ -430,7 +350,7 @@ test('the swipe on a row of a supplier with its own account opens its profile, w
     page.getByRole('button', { name: 'Modifica ' + supplier.company_name, exact: true }),
   );
 
-  await page.waitForURL((url) => url.pathname === '/SupplierScreen');
+  await waitForRoute(page, 'SupplierScreen');
   await page.getByRole('heading', { name: supplier.company_name, exact: true }).waitFor();
   // The hub stays in the stack below, with the same contact name in its row.
   await page.getByText('Stefano Marchetti', { exact: true }).filter({ visible: true }).waitFor();
@@ -439,9 +359,9 @@ test('the swipe on a row of a supplier with its own account opens its profile, w
   assert.ok(Number(idCart) > 0, 'the profile wrote the store cart id');
 
   await page.getByRole('button', { name: 'Apri listino prodotti' }).click();
-  await page.waitForURL((url) => url.pathname === '/SupplierListsScreen');
+  await waitForRoute(page, 'SupplierListsScreen');
   await page.getByRole('button', { name: 'Completo', exact: true }).waitFor();
   const lists = await serverLists(page, baseUrl, supplier);
   const names = ['Completo', ...lists.map((list) => list.name_list)];
-  assert.deepEqual(await listed(page, names), expectedLists(lists, 'Manager', true, null));
+  assert.deepEqual(await buttonLabels(page, names), expectedLists(lists, 'Manager', true, null));
 });

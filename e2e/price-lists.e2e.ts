@@ -1,74 +1,24 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { alertTitled, waitForToast } from './support/alerts';
+import { api, apiWithBody, companyStores, type Row } from './support/api';
+import { buttonLabels } from './support/buttonLabels';
+import { swipe } from './support/gestures';
+import { demoLogin, logInToHub, waitForHub } from './support/login';
+import { routeOf, waitForRoute } from './support/routes';
+import { forgetSession, setCurrentStore, stored } from './support/session';
+import { openSupplierForm, openSupplierLists } from './support/suppliers';
 import { test } from './test';
 
-// The stand-in's demo logins; the Operator orders in the first store only.
-const password = 'Orvo2027!';
-const manager = { username: 'manager@orvo.test', role: 'Manager' } as const;
-const operator = { username: 'operatore@orvo.test', role: 'Operator' } as const;
+const manager = demoLogin('manager');
+/** Orders in the first store only. */
+const operator = demoLogin('operator');
 
 const supplierName = 'Ortofrutta Colombo';
 const firstStore = 'Bottega Rossi Centro';
 const secondStore = 'Bottega Rossi Navigli';
-
-type Row = Record<string, unknown>;
-
-/** From the first start to the ordering hub, through the intro and the login screen. */
-async function logIn(page: Page, baseUrl: string, who: { username: string; role: string }) {
-  await page.goto(baseUrl);
-  await page.getByRole('button', { name: 'Salta intro' }).click();
-  if (who.role === 'Operator')
-    await page.getByRole('button', { name: 'Operatore', exact: true }).click();
-  await page.getByLabel('Username').fill(who.username);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await toHub(page);
-}
-
-/** Forgets the session kept in the browser, as a new device would. */
-async function logOut(page: Page): Promise<void> {
-  await page.evaluate(() => window.localStorage.clear());
-}
-
-async function toHub(page: Page): Promise<void> {
-  await page.waitForURL((url) => url.pathname === '/AllMySuppliersScreen');
-  await page.getByRole('button', { name: 'Ordina per' }).waitFor();
-}
-
-async function stored(page: Page, key: string): Promise<unknown> {
-  const text = await page.evaluate((k) => window.localStorage.getItem(k), key);
-  return text === null ? null : (JSON.parse(text) as unknown);
-}
-
-async function api<T>(
-  baseUrl: string,
-  script: string,
-  params: Record<string, unknown>,
-): Promise<T> {
-  const query = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]));
-  const response = await fetch(`${baseUrl}/api/${script}?${query}`);
-  return (await response.json()) as T;
-}
-
-/** The POST-with-body form, as the app sends it. */
-async function apiWithBody(
-  baseUrl: string,
-  script: string,
-  params: Record<string, unknown>,
-  body: unknown[],
-): Promise<unknown> {
-  const query = Object.entries(params)
-    .map(([k, v]) => `${k}=${String(v)}`)
-    .join('&');
-  const response = await fetch(`${baseUrl}/api/${script}?${query}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'text/plain' },
-    body: JSON.stringify(body),
-  });
-  return response.json();
-}
 
 interface Demo {
   idCompany: number;
@@ -82,15 +32,16 @@ async function demo(baseUrl: string): Promise<Demo> {
     await fetch(`${baseUrl}/api/api_login.php?function=loginUser`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ user: manager.username, password, function: 'loginUser' }),
+      body: JSON.stringify({
+        user: manager.username,
+        password: manager.password,
+        function: 'loginUser',
+      }),
     })
   ).json()) as Row;
   const idUser = login.id_user;
   const idCompany = Number(login.id_company);
-  const stores = await api<Row[]>(baseUrl, 'api_store.php', {
-    function: 'getAllStoresByIdCompany',
-    idCompany,
-  });
+  const stores = await companyStores(baseUrl, idCompany);
   const suppliers = await api<Row[]>(baseUrl, 'api_recipient.php', {
     function: 'getAllSuppliersByIdUser',
     idUser,
@@ -100,7 +51,7 @@ async function demo(baseUrl: string): Promise<Demo> {
   return {
     idCompany,
     idSupplier: Number(supplier.id_recipient),
-    stores: Object.fromEntries(stores.map((row) => [String(row.store_name), Number(row.id_store)])),
+    stores: Object.fromEntries(stores.map((row) => [row.store_name, Number(row.id_store)])),
   };
 }
 
@@ -144,25 +95,9 @@ async function productsOfList(baseUrl: string, idList: number, idStore: number) 
   return rows.map((row) => String(row.name_product));
 }
 
-async function toast(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor();
-}
-
-function alertTitled(page: Page, title: string): Locator {
-  return page
-    .getByRole('alert')
-    .filter({ has: page.getByRole('heading', { name: title, exact: true }) })
-    .first();
-}
-
-/** Opens the supplier's form the way a Manager does: menu, "Fornitori, Prodotti e Listini", its row. */
-async function openSupplierForm(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Apri il menu' }).click();
-  const menu = page.getByRole('menu', { name: 'Menu principale' });
-  await menu.getByRole('button', { name: 'Fornitori, Prodotti e Listini', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/ManageSuppliersScreen');
-  await page.getByRole('button', { name: supplierName, exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/RecipientScreen');
+/** The supplier's form, with its price lists loaded. */
+async function openListsOfSupplier(page: Page): Promise<void> {
+  await openSupplierForm(page, supplierName);
   await page.getByText(/^Listini di Ortofrutta Colombo \(\d+\):$/).waitFor();
 }
 
@@ -172,47 +107,27 @@ async function openListForm(page: Page, idList: number): Promise<void> {
     .getByTestId(`price-list-${idList}`)
     .getByRole('button', { name: 'Modifica', exact: true })
     .click();
-  await page.waitForURL((url) => url.pathname === '/ListManagementScreen');
+  await waitForRoute(page, 'ListManagementScreen');
   await page.getByText(`ID: #${idList}`, { exact: true }).waitFor();
 }
 
 /** The supplier's price lists as the hub opens them, by the names listed. */
 async function listsInHub(page: Page, names: string[]): Promise<string[]> {
   await page.goto(new URL(page.url()).origin + '/AllMySuppliersScreen');
-  await toHub(page);
-  await page.getByRole('button', { name: supplierName, exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/SupplierListsScreen');
-  await page.getByRole('button', { name: 'Completo', exact: true }).waitFor();
+  await waitForHub(page);
+  await openSupplierLists(page, supplierName);
   await page.waitForLoadState('networkidle');
-  const labels = await page
-    .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
-  return labels.filter((label) => names.includes(label));
+  return buttonLabels(page, names);
 }
 
 async function switchToStore(page: Page, baseUrl: string, ids: Demo, storeName: string) {
   const idStore = ids.stores[storeName];
   const carts = await api<Row>(baseUrl, 'api_cart.php', { function: 'getIdStoreCart', idStore });
-  await page.evaluate(
-    ([id, name, cart]) => {
-      window.localStorage.setItem('id_store', JSON.stringify(id));
-      window.localStorage.setItem('store_name', JSON.stringify(name));
-      window.localStorage.setItem('id_store_cart', JSON.stringify(cart));
-    },
-    [idStore, storeName, carts.id_cart] as const,
-  );
-}
-
-/** Drags a row sideways with the mouse, as a finger would. */
-async function swipe(page: Page, row: Locator, dx: number): Promise<void> {
-  const box = await row.boundingBox();
-  assert.ok(box, 'the row is on the screen');
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 10 });
-  await page.mouse.up();
+  await setCurrentStore(page, {
+    id_store: idStore,
+    store_name: storeName,
+    id_cart: Number(carts.id_cart),
+  });
 }
 
 test('a new list from the supplier form: saved, made visible in the second store only, filled and emptied, the counter following', async ({
@@ -220,19 +135,19 @@ test('a new list from the supplier form: saved, made visible in the second store
   baseUrl,
 }) => {
   const ids = await demo(baseUrl);
-  await logIn(page, baseUrl, manager);
+  await logInToHub(page, baseUrl, manager);
   assert.equal(await stored(page, 'store_name'), firstStore);
-  await openSupplierForm(page);
+  await openListsOfSupplier(page);
   // The agents' "Nuovo" comes first; the price lists' is the last one.
   await page.getByRole('button', { name: 'Aggiungi', exact: true }).last().click();
-  await page.waitForURL((url) => url.pathname === '/ListManagementScreen');
+  await waitForRoute(page, 'ListManagementScreen');
 
   const save = page.getByRole('button', { name: 'Aggiungi/Aggiorna listino' });
   assert.equal(await page.getByRole('button', { name: 'Elimina listino' }).count(), 0);
   await page.getByLabel('Nome listino *').fill('Estate Navigli');
   await page.getByLabel('Descrizione').fill('Frutta e verdura estiva');
   await save.click();
-  await toast(page, 'Nuovo listino creato! 🎉');
+  await waitForToast(page, 'Nuovo listino creato! 🎉');
   const idText = await page.getByText(/^ID: #\d+$/).innerText();
   const idList = Number(idText.replace('ID: #', ''));
   await page.getByText('Attivo', { exact: true }).waitFor();
@@ -240,16 +155,16 @@ test('a new list from the supplier form: saved, made visible in the second store
   // Made in the first store, it is visible there; now the other way round.
   const storeSwitch = (name: string) => page.getByRole('switch', { name, exact: true });
   await storeSwitch(secondStore).click();
-  await toast(page, 'Listino attivato a ' + secondStore);
+  await waitForToast(page, 'Listino attivato a ' + secondStore);
   await storeSwitch(firstStore).click();
-  await toast(page, 'Listino disattivato per ' + firstStore);
+  await waitForToast(page, 'Listino disattivato per ' + firstStore);
   const visibility = await storesOfList(baseUrl, ids, idList);
   assert.equal(visibility[firstStore], 'inactive');
   assert.equal(visibility[secondStore], 'active');
 
   await page.getByText('Ci sono 0 prodotto', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Modifica', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/ListProductsList');
+  await waitForRoute(page, 'ListProductsList');
 
   await page.getByRole('button', { name: 'Aggiungi', exact: true }).click();
   const offered = await api<Row[]>(baseUrl, 'api_products_list.php', {
@@ -261,7 +176,7 @@ test('a new list from the supplier form: saved, made visible in the second store
   for (const name of chosen) await page.getByRole('checkbox', { name, exact: true }).click();
   await page.getByText(`3/${offered.length}`, { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Agg. selezionati (3)' }).click();
-  await toast(page, '3 prodotti aggiunti al listino');
+  await waitForToast(page, '3 prodotti aggiunti al listino');
   await page.getByRole('button', { name: 'Rimuovi', exact: true }).waitFor();
   assert.deepEqual(
     (await productsOfList(baseUrl, idList, ids.stores[firstStore])).sort(),
@@ -281,19 +196,19 @@ test('a new list from the supplier form: saved, made visible in the second store
     .getByText(`Sei sicuro di voler rimuovere ${slid} dal listino Estate Navigli?`)
     .waitFor();
   await confirm.getByRole('button', { name: 'Si, rimuovi' }).click();
-  await toast(page, slid + ' rimosso dal listino');
+  await waitForToast(page, slid + ' rimosso dal listino');
   await page.getByText(slid, { exact: true }).waitFor({ state: 'detached' });
 
   // One in batch.
   await page.getByRole('button', { name: 'Rimuovi', exact: true }).click();
   await page.getByRole('checkbox', { name: batch, exact: true }).click();
   await page.getByRole('button', { name: 'Rim. selezionati (1)' }).click();
-  await toast(page, '1 prodotto rimossi dal listino');
+  await waitForToast(page, '1 prodotto rimossi dal listino');
   await page.getByText(batch, { exact: true }).waitFor({ state: 'detached' });
   assert.deepEqual(await productsOfList(baseUrl, idList, ids.stores[firstStore]), [kept]);
 
   await page.goBack();
-  await page.waitForURL((url) => url.pathname === '/ListManagementScreen');
+  await waitForRoute(page, 'ListManagementScreen');
   await page.getByText('Ci sono 1 prodotto', { exact: true }).waitFor();
 });
 
@@ -304,12 +219,12 @@ test('a list opens in the store where it is visible and not in the other', async
   const ids = await demo(baseUrl);
   const name = 'Solo Navigli';
   const idList = await listOnServer(baseUrl, ids, name, [secondStore]);
-  await logIn(page, baseUrl, manager);
+  await logInToHub(page, baseUrl, manager);
 
   await switchToStore(page, baseUrl, ids, secondStore);
   assert.deepEqual(await listsInHub(page, [name]), [name]);
   await page.getByRole('button', { name, exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/AllProductsScreen');
+  await waitForRoute(page, 'AllProductsScreen');
   assert.equal(new URL(page.url()).searchParams.get('idList'), String(idList));
 
   await switchToStore(page, baseUrl, ids, firstStore);
@@ -318,7 +233,7 @@ test('a list opens in the store where it is visible and not in the other', async
   const alert = alertTitled(page, 'Attenzione, store non abilitato!');
   await alert.waitFor();
   await alert.getByRole('button').first().click();
-  assert.equal(new URL(page.url()).pathname, '/SupplierListsScreen');
+  assert.equal(routeOf(page), 'SupplierListsScreen');
 });
 
 test('an Operator sees a list once it is visible in its store, and no more once it is switched off', async ({
@@ -329,23 +244,23 @@ test('an Operator sees a list once it is visible in its store, and no more once 
   const name = 'Per il Centro';
   const idList = await listOnServer(baseUrl, ids, name, [secondStore]);
 
-  await logIn(page, baseUrl, operator);
+  await logInToHub(page, baseUrl, operator);
   assert.deepEqual(await listsInHub(page, [name]), [], 'not visible in its store yet');
   await apiWithBody(baseUrl, 'api_list.php', { function: 'addStoresList', idList }, [
     ids.stores[firstStore],
   ]);
   assert.deepEqual(await listsInHub(page, [name]), [name]);
 
-  await logOut(page);
-  await logIn(page, baseUrl, manager);
-  await openSupplierForm(page);
+  await forgetSession(page);
+  await logInToHub(page, baseUrl, manager);
+  await openListsOfSupplier(page);
   await openListForm(page, idList);
   await page.getByRole('switch', { name: 'Stato listino', exact: true }).click();
-  await toast(page, `Listino ${name} disattivato`);
+  await waitForToast(page, `Listino ${name} disattivato`);
   await page.getByText('Non attivo', { exact: true }).waitFor();
 
-  await logOut(page);
-  await logIn(page, baseUrl, operator);
+  await forgetSession(page);
+  await logInToHub(page, baseUrl, operator);
   assert.deepEqual(await listsInHub(page, [name]), []);
 });
 
@@ -353,16 +268,16 @@ test('a list is deleted after its confirmation', async ({ page, baseUrl }) => {
   const ids = await demo(baseUrl);
   const name = 'Da eliminare';
   const idList = await listOnServer(baseUrl, ids, name, [firstStore]);
-  await logIn(page, baseUrl, manager);
-  await openSupplierForm(page);
+  await logInToHub(page, baseUrl, manager);
+  await openListsOfSupplier(page);
   await openListForm(page, idList);
 
   await page.getByRole('button', { name: 'Elimina listino' }).click();
   const confirm = alertTitled(page, 'Attenzione!');
   await confirm.getByText(`Vuoi eliminare definitivamente il listino "${name}?`).waitFor();
   await confirm.getByRole('button', { name: 'Elimina definitivamente' }).click();
-  await toast(page, 'Listino eliminato! ✅');
-  await page.waitForURL((url) => url.pathname === '/RecipientScreen');
+  await waitForToast(page, 'Listino eliminato! ✅');
+  await waitForRoute(page, 'RecipientScreen');
   await page.getByTestId(`price-list-${idList}`).waitFor({ state: 'detached' });
 
   const lists = await api<Row[]>(baseUrl, 'api_list.php', {

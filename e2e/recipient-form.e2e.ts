@@ -1,75 +1,23 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { alertTitled, waitForToast } from './support/alerts';
+import { api, type Row } from './support/api';
+import { demoLogin, logInToHub, restartAtHub, waitForHub } from './support/login';
+import { placeholderParams, waitForRoute } from './support/routes';
+import { stored } from './support/session';
+import { openSupplierForm } from './support/suppliers';
 import { test } from './test';
 
-// The stand-in's demo Manager.
-const username = 'manager@orvo.test';
-const password = 'Orvo2027!';
+const manager = demoLogin('manager');
 
-type Row = Record<string, unknown>;
-
-/** From the first start to the ordering hub, through the intro and the login screen. */
-async function logIn(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByRole('button', { name: 'Salta intro' }).click();
-  await page.getByLabel('Username').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await toHub(page);
-}
-
-async function toHub(page: Page): Promise<void> {
-  await page.waitForURL((url) => url.pathname === '/AllMySuppliersScreen');
-  await page.getByRole('button', { name: 'Ordina per' }).waitFor();
-}
-
-/** A value of the session as the app stored it (JSON text in the browser's storage). */
-async function stored(page: Page, key: string): Promise<unknown> {
-  const text = await page.evaluate((k) => window.localStorage.getItem(k), key);
-  return text === null ? null : (JSON.parse(text) as unknown);
-}
-
-async function api<T>(
-  baseUrl: string,
-  script: string,
-  params: Record<string, unknown>,
-): Promise<T> {
-  const query = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]));
-  const response = await fetch(`${baseUrl}/api/${script}?${query}`);
-  return (await response.json()) as T;
-}
-
-/** The names the hub lists for the current store, as the server gives its rows. */
+/** Whether the hub, opened afresh, lists a supplier of this name for the current store. */
 async function hubLists(page: Page, name: string): Promise<boolean> {
-  await page.goto(new URL(page.url()).origin);
-  await toHub(page);
+  await restartAtHub(page);
   // The hub shows its rows once both of its requests are answered.
   await page.waitForLoadState('networkidle');
   return (await page.getByRole('button', { name, exact: true }).count()) > 0;
-}
-
-/** Opens a supplier's form the way a Manager does: menu, "Fornitori, Prodotti e Listini", its row. */
-async function openSupplierForm(page: Page, companyName: string): Promise<void> {
-  await page.getByRole('button', { name: 'Apri il menu' }).click();
-  const menu = page.getByRole('menu', { name: 'Menu principale' });
-  await menu.getByRole('button', { name: 'Fornitori, Prodotti e Listini', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/ManageSuppliersScreen');
-  await page.getByRole('button', { name: companyName, exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/RecipientScreen');
-  await page.getByText('Visibile ai seguenti negozi:').waitFor();
-}
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor();
-}
-
-function alertTitled(page: Page, title: string): Locator {
-  return page
-    .getByRole('alert')
-    .filter({ has: page.getByRole('heading', { name: title, exact: true }) })
-    .first();
 }
 
 async function chooseCategory(page: Page, name: string): Promise<void> {
@@ -90,28 +38,18 @@ async function fillNewSupplier(page: Page, companyName: string): Promise<void> {
   await chooseCategory(page, 'Panetteria e pasticceria');
 }
 
-async function currentStoreName(page: Page): Promise<string> {
-  return String(await stored(page, 'store_name'));
-}
-
-/** The placeholder of a route not built yet shows its name and params. */
-async function placeholderParams(page: Page, routeName: string): Promise<Record<string, unknown>> {
-  await page.getByRole('heading', { name: routeName, exact: true }).waitFor();
-  return JSON.parse(await page.getByLabel('Parametri').innerText()) as Record<string, unknown>;
-}
-
 test('a new supplier is saved with its phone and country, and is in the hub exactly while its store link is on', async ({
   page,
   baseUrl,
 }) => {
-  await logIn(page, baseUrl);
+  await logInToHub(page, baseUrl, manager);
   await page.getByRole('button', { name: 'Aggiungi fornitore', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/RecipientScreen');
+  await waitForRoute(page, 'RecipientScreen');
   // Nothing to delete before the supplier exists.
   assert.equal(await page.getByRole('button', { name: 'Elimina fornitore' }).count(), 0);
   await fillNewSupplier(page, 'Panificio Aurora');
   await page.getByRole('button', { name: 'Aggiungi fornitore', exact: true }).click();
-  await toHub(page);
+  await waitForHub(page);
 
   const recipients = await api<Row[]>(baseUrl, 'api_recipient.php', {
     function: 'getAllRecipientsByIdUser',
@@ -132,10 +70,10 @@ test('a new supplier is saved with its phone and country, and is in the hub exac
   );
   assert.equal(await hubLists(page, 'Panificio Aurora'), false, 'no store orders from it yet');
 
-  const store = await currentStoreName(page);
+  const store = String(await stored(page, 'store_name'));
   await openSupplierForm(page, 'Panificio Aurora');
   await page.getByRole('switch', { name: store, exact: true }).click();
-  await toast(page, 'Attivato ✅');
+  await waitForToast(page, 'Attivato ✅');
   assert.equal(await hubLists(page, 'Panificio Aurora'), true);
 
   await openSupplierForm(page, 'Panificio Aurora');
@@ -147,7 +85,7 @@ test('a new supplier is saved with its phone and country, and is in the hub exac
     store,
   );
   await link.click();
-  await toast(page, 'Disattivato ✅');
+  await waitForToast(page, 'Disattivato ✅');
   assert.equal(await hubLists(page, 'Panificio Aurora'), false);
 });
 
@@ -155,7 +93,7 @@ test('store links switch on and off with their toasts, and the notes of a link a
   page,
   baseUrl,
 }) => {
-  await logIn(page, baseUrl);
+  await logInToHub(page, baseUrl, manager);
   await openSupplierForm(page, 'Caseificio Valsassina');
   const idCompany = await stored(page, 'id_company');
   const links = () =>
@@ -169,7 +107,7 @@ test('store links switch on and off with their toasts, and the notes of a link a
 
   const navigliSwitch = page.getByRole('switch', { name: 'Bottega Rossi Navigli', exact: true });
   await navigliSwitch.click();
-  await toast(page, 'Disattivato ✅');
+  await waitForToast(page, 'Disattivato ✅');
   await page.waitForFunction(() =>
     Array.from(document.querySelectorAll('[role="switch"]')).some(
       (s) =>
@@ -178,7 +116,7 @@ test('store links switch on and off with their toasts, and the notes of a link a
     ),
   );
   await navigliSwitch.click();
-  await toast(page, 'Attivato ✅');
+  await waitForToast(page, 'Attivato ✅');
   assert.equal(
     (await links()).find((row) => row.id_store === navigli.id_store)?.status_store_supplier,
     'active',
@@ -218,12 +156,12 @@ test('a price list switched shows its toast, and "Nuovo" opens the price-list fo
   page,
   baseUrl,
 }) => {
-  await logIn(page, baseUrl);
+  await logInToHub(page, baseUrl, manager);
   await openSupplierForm(page, 'Ortofrutta Colombo');
   await page.getByText(/^Listini di Ortofrutta Colombo \(\d+\):$/).waitFor();
   const oldList = page.getByRole('switch', { name: 'Listino anno scorso', exact: true });
   await oldList.click();
-  await toast(page, 'Listino Listino anno scorso abilitato');
+  await waitForToast(page, 'Listino Listino anno scorso abilitato');
   await page.waitForFunction(() =>
     Array.from(document.querySelectorAll('[role="switch"]')).some(
       (s) =>
@@ -231,11 +169,11 @@ test('a price list switched shows its toast, and "Nuovo" opens the price-list fo
     ),
   );
   await oldList.click();
-  await toast(page, 'Listino Listino anno scorso disattivato');
+  await waitForToast(page, 'Listino Listino anno scorso disattivato');
 
   // The agents' "Nuovo" comes first; the price lists' is the last one.
   await page.getByRole('button', { name: 'Aggiungi', exact: true }).last().click();
-  await page.waitForURL((url) => url.pathname === '/ListManagementScreen');
+  await waitForRoute(page, 'ListManagementScreen');
   assert.equal(new URL(page.url()).searchParams.get('idList'), '0');
 });
 
@@ -243,22 +181,22 @@ test('an agent is added with a phone, linked to a store, disabled and deleted, e
   page,
   baseUrl,
 }) => {
-  await logIn(page, baseUrl);
+  await logInToHub(page, baseUrl, manager);
   await openSupplierForm(page, 'Ortofrutta Colombo');
   await page.getByRole('button', { name: 'Aggiungi', exact: true }).first().click();
-  await page.waitForURL((url) => url.pathname === '/AgentScreen');
+  await waitForRoute(page, 'AgentScreen');
   await page.getByLabel('Nome *', { exact: true }).fill('Luca');
   await page.getByLabel('Email *', { exact: true }).fill('luca@ortofrutta.test');
   // The supplier's form stays below in the stack, with its own phone field.
   await page.getByLabel('Telefono', { exact: true }).last().fill('3401234567');
   await page.getByRole('button', { name: 'Aggiungi/Aggiorna listino' }).click();
-  await toast(page, 'destinatario Luca aggiunto');
+  await waitForToast(page, 'destinatario Luca aggiunto');
   await page.getByText(/^ID: #\d+$/).waitFor();
 
   await page.getByRole('switch', { name: 'Bottega Rossi Centro', exact: true }).click();
-  await toast(page, 'Agente associato');
+  await waitForToast(page, 'Agente associato');
   await page.getByRole('switch', { name: 'Stato destinatario', exact: true }).click();
-  await toast(page, 'destinatario Luca disattivato');
+  await waitForToast(page, 'destinatario Luca disattivato');
   await page.getByText('Non attivo', { exact: true }).waitFor();
 
   const idAgent = Number((await page.getByText(/^ID: #\d+$/).innerText()).replace('ID: #', ''));
@@ -277,9 +215,9 @@ test('an agent is added with a phone, linked to a store, disabled and deleted, e
     .getByText("Sei sicuro di voler eliminare l'destinatario Luca?", { exact: true })
     .waitFor();
   await alert.getByRole('button', { name: 'Si, elimina', exact: true }).click();
-  await toast(page, 'Destinatario Luca eliminato');
+  await waitForToast(page, 'Destinatario Luca eliminato');
   // Back on the supplier's form, reloaded by the agent form: the agent is gone.
-  await page.waitForURL((url) => url.pathname === '/RecipientScreen');
+  await waitForRoute(page, 'RecipientScreen');
   await page.getByText('Altri destinatari:').waitFor();
   await page.waitForLoadState('networkidle');
   assert.equal(await page.getByRole('switch', { name: 'Luca', exact: true }).count(), 0);
@@ -289,7 +227,7 @@ test('a supplier deleted after its confirmation is gone from the hub', async ({
   page,
   baseUrl,
 }) => {
-  await logIn(page, baseUrl);
+  await logInToHub(page, baseUrl, manager);
   assert.equal(await hubLists(page, 'Macelleria Ferri'), true);
   await openSupplierForm(page, 'Macelleria Ferri');
   await page.getByRole('button', { name: 'Elimina fornitore', exact: true }).click();
@@ -298,8 +236,8 @@ test('a supplier deleted after its confirmation is gone from the hub', async ({
     .getByText(/^Se elimini il fornitore Macelleria Ferri, non sarà più disponibile/)
     .waitFor();
   await alert.getByRole('button', { name: 'Si, elimina', exact: true }).click();
-  await toast(page, 'Macelleria Ferri eliminato con successo');
-  await toHub(page);
+  await waitForToast(page, 'Macelleria Ferri eliminato con successo');
+  await waitForHub(page);
   assert.equal(await hubLists(page, 'Macelleria Ferri'), false);
 });
 
@@ -307,7 +245,7 @@ test('first setup: the first supplier is saved, the profile marked complete, and
   page,
   baseUrl,
 }) => {
-  await logIn(page, baseUrl);
+  await logInToHub(page, baseUrl, manager);
   await page.evaluate(() => window.localStorage.setItem('profile_status', 'false'));
   // A Manager with a store and no supplier yet.
   await page.route('**/api/api_recipient.php?*', async (route) => {
@@ -326,7 +264,7 @@ test('first setup: the first supplier is saved, the profile marked complete, and
   await alert.getByText('Adesso inserisci i tuoi prodotti.', { exact: true }).waitFor();
   assert.equal(await stored(page, 'profile_status'), true);
   await alert.getByRole('button', { name: 'Crea prodotti', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/ViewTR');
+  await waitForRoute(page, 'ViewTR');
 
   const recipients = await api<Row[]>(baseUrl, 'api_recipient.php', {
     function: 'getAllRecipientsByIdUser',

@@ -1,0 +1,27 @@
+import type { Page } from 'playwright-core';
+
+/** The route the app shows, as its address names it. */
+export const routeOf = (page: Page): string => new URL(page.url()).pathname.replace(/^\//, '');
+
+export async function waitForRoute(page: Page, route: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === `/${route}`);
+}
+
+/** Opens a route the way the browser's history would, within the running app. */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((path) => {
+    window.history.pushState(null, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, `/${route}`);
+}
+
+/** The placeholder a screen not built yet shows: its route name, then its params as JSON. */
+export async function placeholderParams(
+  page: Page,
+  route: string,
+): Promise<Record<string, unknown>> {
+  // Screens below in the stack stay in the page; the newest one comes last.
+  await page.getByRole('heading', { name: route, exact: true }).last().waitFor();
+  const text = await page.getByLabel('Parametri', { exact: true }).last().innerText();
+  return JSON.parse(text) as Record<string, unknown>;
+}
