@@ -7,7 +7,7 @@ import { api, companyStores, type StoreRow } from './support/api';
 import { buttonLabels } from './support/buttonLabels';
 import { demoLogin, logInToHub, type Login } from './support/login';
 import { mainMenu, openFromMenu, openMenu } from './support/menu';
-import { placeholderParams, waitForRoute } from './support/routes';
+import { routeParams, waitForRoute } from './support/routes';
 import { setCurrentStore, stored } from './support/session';
 import { test } from './test';
 
@@ -93,7 +93,11 @@ for (const who of [manager, operator]) {
     await cartButton.getByText(badgeText, { exact: true }).waitFor();
 
     await cartButton.click();
-    assert.deepEqual(await placeholderParams(page, 'CartScreen'), {});
+    assert.deepEqual(await routeParams(page, 'CartScreen'), {});
+    await page
+      .getByLabel(/^Ordine per /)
+      .first()
+      .waitFor();
   });
 }
 
@@ -163,7 +167,7 @@ test('"Giacenza" offers one button per warehouse and records the one chosen', as
   );
 
   await alert.getByRole('button', { name: extra.name, exact: true }).click();
-  assert.deepEqual(await placeholderParams(page, 'AllProductsScreen'), {
+  assert.deepEqual(await routeParams(page, 'AllProductsScreen'), {
     sourceScreen: 'MainMenu-Stock',
   });
   assert.equal(await stored(page, 'id_warehouse'), extra.id_warehouse);

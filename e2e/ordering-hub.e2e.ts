@@ -7,7 +7,7 @@ import { api, companyStores, type StoreRow } from './support/api';
 import { buttonLabels } from './support/buttonLabels';
 import { restingX, swipe } from './support/gestures';
 import { demoLogin, logInToHub, restartAtHub } from './support/login';
-import { placeholderParams, routeOf, waitForRoute } from './support/routes';
+import { asAddressParams, routeOf, routeParams, waitForRoute } from './support/routes';
 import { setCurrentStore, stored } from './support/session';
 import { openSupplierLists } from './support/suppliers';
 import { test } from './test';
@@ -278,14 +278,17 @@ test('an inactive list and a list not enabled here say so; an enabled list opens
   assert.equal(routeOf(page), 'SupplierListsScreen');
 
   await page.getByRole('button', { name: enabled.name_list, exact: true }).click();
-  assert.deepEqual(await placeholderParams(page, 'AllProductsScreen'), {
-    sourceScreen: 'SupplierListsScreen',
-    idList: enabled.id_list,
-    nameList: enabled.name_list,
-    idRecipient: supplier.id_recipient,
-    typeUserRecipient: supplier.type_user,
-    nameRecipient: supplier.company_name,
-  });
+  assert.deepEqual(
+    await routeParams(page, 'AllProductsScreen'),
+    asAddressParams({
+      sourceScreen: 'SupplierListsScreen',
+      idList: enabled.id_list,
+      nameList: enabled.name_list,
+      idRecipient: supplier.id_recipient,
+      typeUserRecipient: supplier.type_user,
+      nameRecipient: supplier.company_name,
+    }),
+  );
 });
 
 test('"Completo" opens all of the supplier\'s products', async ({ page, baseUrl }) => {
@@ -293,14 +296,17 @@ test('"Completo" opens all of the supplier\'s products', async ({ page, baseUrl 
   const supplier = await supplierNamed(page, baseUrl, 'Caseificio Valsassina');
   await openSupplierLists(page, supplier.company_name);
   await page.getByRole('button', { name: 'Completo', exact: true }).click();
-  assert.deepEqual(await placeholderParams(page, 'AllProductsScreen'), {
-    sourceScreen: 'SupplierListsScreen',
-    idList: -1,
-    nameList: 'Completo',
-    idRecipient: supplier.id_recipient,
-    typeUserRecipient: supplier.type_user,
-    nameRecipient: supplier.company_name,
-  });
+  assert.deepEqual(
+    await routeParams(page, 'AllProductsScreen'),
+    asAddressParams({
+      sourceScreen: 'SupplierListsScreen',
+      idList: -1,
+      nameList: 'Completo',
+      idRecipient: supplier.id_recipient,
+      typeUserRecipient: supplier.type_user,
+      nameRecipient: supplier.company_name,
+    }),
+  );
 });
 
 test('the swipe on a row of a supplier kept by the company opens its form; a drag to the left does nothing', async ({

@@ -25,3 +25,14 @@ export async function placeholderParams(
   const text = await page.getByLabel('Parametri', { exact: true }).last().innerText();
   return JSON.parse(text) as Record<string, unknown>;
 }
+
+/** The params a screen was opened with, as its web address carries them (plain values, as text). */
+export async function routeParams(page: Page, route: string): Promise<Record<string, string>> {
+  await waitForRoute(page, route);
+  return Object.fromEntries(new URL(page.url()).searchParams);
+}
+
+/** Expected params written as the address carries them. */
+export function asAddressParams(params: Record<string, string | number | boolean>) {
+  return Object.fromEntries(Object.entries(params).map(([key, value]) => [key, String(value)]));
+}
