@@ -1,62 +1,25 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Pressable, Text, View, type DimensionValue } from 'react-native';
+import { View, type DimensionValue } from 'react-native';
 
-import { colors, stylesButton } from '../core/theme';
+import { stylesButton } from '../core/theme';
+import { ButtonPressArea, type ButtonPressAreaProps } from './ButtonPressArea';
 
-export interface ButtonPrimaryProps {
-  title: string;
-  /** Called with `action`, so that one host handler can tell its buttons apart. */
-  callback: (action?: string) => void;
+export interface ButtonPrimaryProps extends Omit<ButtonPressAreaProps, 'colorTitle'> {
   backgroundColor: string;
-  action?: string;
-  disabled?: boolean;
-  /** A Font Awesome 5 icon name shown before the title. */
-  icon?: string;
-  sizeIcon?: number;
-  colorIcon?: string;
   width?: DimensionValue;
   paddingHorizontal?: DimensionValue;
 }
 
-/** The filled, pill-shaped main button. */
+/** The filled, pill-shaped main button; its title is always white unless disabled. */
 export function ButtonPrimary({
-  title,
-  callback,
   backgroundColor,
-  action,
-  disabled = false,
-  icon,
-  sizeIcon = 16,
-  colorIcon = 'white',
   width,
   paddingHorizontal,
+  ...pressArea
 }: ButtonPrimaryProps) {
-  const textColor = disabled ? colors.fourthColor : 'white';
   return (
     <View style={{ width, paddingHorizontal }}>
       <View style={[stylesButton.sizes, { backgroundColor }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={title}
-          accessibilityState={{ disabled }}
-          disabled={disabled}
-          onPress={() => callback(action)}
-          style={({ pressed }) => [
-            stylesButton.pressedSizes,
-            { backgroundColor: pressed ? colors.pressedColor : colors.transparent },
-          ]}
-        >
-          <Text style={[stylesButton.textButton, { color: textColor }]}>
-            {icon ? (
-              <FontAwesome5
-                name={icon}
-                size={sizeIcon}
-                color={disabled ? colors.fourthColor : colorIcon}
-              />
-            ) : null}
-            {icon ? ' ' + title : title}
-          </Text>
-        </Pressable>
+        <ButtonPressArea {...pressArea} />
       </View>
     </View>
   );

@@ -1,61 +1,17 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Pressable, Text, View, type DimensionValue } from 'react-native';
+import { View, type DimensionValue } from 'react-native';
 
-import { colors, stylesButton } from '../core/theme';
+import { ButtonPressArea, type ButtonPressAreaProps } from './ButtonPressArea';
 
-export interface ButtonSecondaryProps {
-  title: string;
-  /** Called with `action`, so that one host handler can tell its buttons apart. */
-  callback: (action?: string) => void;
-  action?: string;
-  disabled?: boolean;
-  /** A Font Awesome 5 icon name shown before the title. */
-  icon?: string;
-  sizeIcon?: number;
-  colorIcon?: string;
-  colorTitle?: string;
+export interface ButtonSecondaryProps extends ButtonPressAreaProps {
   width?: DimensionValue;
   paddingHorizontal?: DimensionValue;
 }
 
 /** The unfilled button: the pressable area sits directly in its container. */
-export function ButtonSecondary({
-  title,
-  callback,
-  action,
-  disabled = false,
-  icon,
-  sizeIcon = 16,
-  colorIcon = 'white',
-  colorTitle = 'white',
-  width,
-  paddingHorizontal,
-}: ButtonSecondaryProps) {
-  const textColor = disabled ? colors.fourthColor : colorTitle;
+export function ButtonSecondary({ width, paddingHorizontal, ...pressArea }: ButtonSecondaryProps) {
   return (
     <View style={{ width, paddingHorizontal }}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ disabled }}
-        disabled={disabled}
-        onPress={() => callback(action)}
-        style={({ pressed }) => [
-          stylesButton.pressedSizes,
-          { backgroundColor: pressed ? colors.pressedColor : colors.transparent },
-        ]}
-      >
-        <Text style={[stylesButton.textButton, { color: textColor }]}>
-          {icon ? (
-            <FontAwesome5
-              name={icon}
-              size={sizeIcon}
-              color={disabled ? colors.fourthColor : colorIcon}
-            />
-          ) : null}
-          {icon ? ' ' + title : title}
-        </Text>
-      </Pressable>
+      <ButtonPressArea {...pressArea} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
 import { ActivityIndicatorCustom } from '../../components/ActivityIndicatorCustom';
@@ -10,7 +10,7 @@ import { toNumber } from '../../core/api/isTruthyAnswer';
 import { showAlert } from '../../core/platform/alert';
 import { getItemInLocalStorage } from '../../core/storage/localStorage';
 import { keyIdCompany } from '../../core/storage/storageKeys';
-import { colors, stylesButton, stylesInput, stylesLayout, stylesOrvo } from '../../core/theme';
+import { colors, stylesInput, stylesLayout, stylesOrvo } from '../../core/theme';
 import { showToast } from '../../core/toast';
 import { validate } from '../../core/validation/validators';
 import {
@@ -29,7 +29,10 @@ import type {
   AgentStoreLinkRecord,
 } from '../../services/agentTypes';
 import { AgentStoresComponent } from './AgentStoresComponent';
-import { StatusSwitch } from './StatusSwitch';
+import { callingCodeDigits, fieldText, isRecordAnswer } from './answerFields';
+import { FormDeleteButton } from './FormDeleteButton';
+import { FormSaveButton } from './FormSaveButton';
+import { StatusSection } from './StatusSection';
 import { WhatsappHint } from './WhatsappHint';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AgentScreen'>;
@@ -55,27 +58,18 @@ interface AgentErrors {
   phone: boolean;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** The fields the agent's own record fills; the id, status and name come from the opener. */
 function loadedValues(agent: AgentRecord, name: string): AgentValues {
-  const email = text(agent.email);
+  const email = fieldText(agent.email);
   return {
     name,
-    lastname: text(agent.lastname),
+    lastname: fieldText(agent.lastname),
     // The server keeps a missing address as the word "undefined".
     email: email === 'undefined' ? '' : email,
-    countryCode: text(agent.country_code),
-    // The phone input takes the calling code as digits; some records carry it with its "+".
-    callingCode: text(agent.prefix).replace(/^\+/, ''),
-    phone: text(agent.phone),
+    countryCode: fieldText(agent.country_code),
+    callingCode: callingCodeDigits(agent.prefix),
+    phone: fieldText(agent.phone),
   };
-}
-
-function isRecord(answer: unknown): answer is AgentRecord {
-  return typeof answer === 'object' && answer !== null && !Array.isArray(answer);
 }
 
 /**
@@ -133,7 +127,9 @@ export function AgentScreen({ navigation, route }: Props) {
       if (!(toNumber(openedWith, 0) > 0)) return;
       const agent = await getAgentById(openedWith ?? null);
       void setActiveStores(openedWith, company);
-      if (mounted.current && isRecord(agent)) setValues(loadedValues(agent, nameParam));
+      if (mounted.current && isRecordAnswer<AgentRecord>(agent)) {
+        setValues(loadedValues(agent, nameParam));
+      }
     })();
     return () => {
       mounted.current = false;
@@ -292,15 +288,11 @@ export function AgentScreen({ navigation, route }: Props) {
         <WhatsappHint />
         {existing ? (
           <>
-            <SmallTitleComponent title="Stato destinatario" />
-            <View style={styles.statusRow}>
-              <StatusSwitch
-                accessibilityLabel="Stato destinatario"
-                value={status === 1}
-                onValueChange={(on) => void switchStatus(on)}
-              />
-              <Text style={styles.statusText}>{status === 1 ? 'Attivo' : 'Non attivo'}</Text>
-            </View>
+            <StatusSection
+              title="Stato destinatario"
+              active={status === 1}
+              onValueChange={(on) => void switchStatus(on)}
+            />
             <SmallTitleComponent title="Associa punti vendita" />
             <AgentStoresComponent
               stores={stores}
@@ -310,34 +302,13 @@ export function AgentScreen({ navigation, route }: Props) {
             />
           </>
         ) : null}
-        <View style={[stylesButton.sizes, styles.saveButton]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Aggiungi/Aggiorna listino"
-            accessibilityState={{ disabled: !canSave }}
-            disabled={!canSave}
-            onPress={() => void save()}
-            style={({ pressed }) => [
-              stylesButton.pressedSizes,
-              { backgroundColor: pressed ? colors.pressedColor : colors.transparent },
-            ]}
-          >
-            <Text style={canSave ? stylesOrvo.textButton : stylesOrvo.textButtonDisabled}>
-              {existing ? 'Aggiorna destinatario' : 'Aggiungi destinatario'}
-            </Text>
-          </Pressable>
-        </View>
-        {existing ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Elimina destinatario"
-            onPress={askDelete}
-          >
-            <Text style={[stylesButton.buttonLight, { color: colors.darkNegative }]}>
-              Elimina destinatario
-            </Text>
-          </Pressable>
-        ) : null}
+        <FormSaveButton
+          accessibilityLabel="Aggiungi/Aggiorna listino"
+          title={existing ? 'Aggiorna destinatario' : 'Aggiungi destinatario'}
+          enabled={canSave}
+          onPress={() => void save()}
+        />
+        {existing ? <FormDeleteButton title="Elimina destinatario" onPress={askDelete} /> : null}
       </ScrollView>
       {busy ? <ActivityIndicatorCustom text="Caricamento..." /> : null}
     </View>
@@ -354,19 +325,5 @@ const styles = StyleSheet.create({
     ...stylesInput.sizes,
     ...stylesInput.frame,
     ...stylesInput.colors,
-  },
-  statusRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  statusText: {
-    marginLeft: 8,
-    fontSize: 15,
-    fontWeight: 'bold',
-    color: 'black',
-  },
-  saveButton: {
-    backgroundColor: colors.primaryColor,
-    marginTop: 20,
   },
 });

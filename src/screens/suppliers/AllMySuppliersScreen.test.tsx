@@ -3,16 +3,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { alertRecorder } from '../../core/platform/testing';
 import { getItemInLocalStorage, setItemInLocalStorage } from '../../core/storage/localStorage';
-import {
-  keyIdStore,
-  keyIdUser,
-  keyLastIdRecipient,
-  keyUserLoggedInAs,
-} from '../../core/storage/storageKeys';
+import { keyLastIdRecipient, keyUserLoggedInAs } from '../../core/storage/storageKeys';
 import { countProductsInCart } from '../../services/cartService';
 import { getAllSuppliersByIdStore } from '../../services/recipientService';
 import type { SupplierRowRecord } from '../../services/supplierTypes';
 import { AllMySuppliersScreen } from './AllMySuppliersScreen';
+import { buttonLabelsAmong } from './testing/buttonLabelsAmong';
+import { storeListSession } from './testing/storeListSession';
 import { fakeScreen } from './testing/screenProps';
 import { supplierRow } from './testing/supplierRow';
 
@@ -38,9 +35,7 @@ interface HubSetup {
 }
 
 async function renderHub({ suppliers, count = { quantity: 0 }, role = 'Manager' }: HubSetup) {
-  await setItemInLocalStorage(keyIdUser, 4);
-  await setItemInLocalStorage(keyIdStore, 2);
-  await setItemInLocalStorage(keyUserLoggedInAs, role);
+  await storeListSession(4, 2, role);
   suppliersMock.mockResolvedValue(suppliers);
   countMock.mockResolvedValue(count);
   const fake = fakeScreen('AllMySuppliersScreen');
@@ -51,11 +46,7 @@ async function renderHub({ suppliers, count = { quantity: 0 }, role = 'Manager' 
 
 /** The suppliers listed, top to bottom, by their company names. */
 function listedSuppliers(rows: readonly SupplierRowRecord[]): string[] {
-  const names = new Set(rows.map((row) => row.company_name));
-  return screen
-    .getAllByRole('button')
-    .map((button) => String(button.props.accessibilityLabel))
-    .filter((label) => names.has(label));
+  return buttonLabelsAmong(rows.map((row) => row.company_name));
 }
 
 /** Lets the row's slide run to its end. */

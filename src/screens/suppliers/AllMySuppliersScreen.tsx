@@ -1,31 +1,31 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
-import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { HeaderBar } from '../../components/HeaderBar';
 import { openRoute } from '../../components/hostNavigation';
 import { noStoreRecipients } from '../../core/constants/texts';
-import { getItemInLocalStorage, setItemInLocalStorage } from '../../core/storage/localStorage';
-import {
-  keyIdStore,
-  keyIdUser,
-  keyLastIdRecipient,
-  keyUserLoggedInAs,
-} from '../../core/storage/storageKeys';
-import { colors, stylesLayout } from '../../core/theme';
-import { countProductsInCart, quantityOf } from '../../services/cartService';
+import { setItemInLocalStorage } from '../../core/storage/localStorage';
+import { keyLastIdRecipient } from '../../core/storage/storageKeys';
+import { stylesLayout } from '../../core/theme';
+import { countProductsInCart } from '../../services/cartService';
 import type { CartNumber } from '../../services/cartTypes';
 import { getAllSuppliersByIdStore } from '../../services/recipientService';
 import type { SupplierRowRecord } from '../../services/supplierTypes';
+import { AddSupplierButton } from './AddSupplierButton';
+import { cartCountShown } from './cartCountShown';
 import { ImageNoRecipients } from './ImageNoRecipients';
-import { ListHeaderButton } from './ListHeaderButton';
+import { readListSession } from './listSession';
+import { ListLoadingIndicator } from './ListLoadingIndicator';
+import { ListToolbar } from './ListToolbar';
+import { SortButton } from './SortButton';
 import { SortSheet, type SortSheetEntry } from './SortSheet';
 import { openNewRecipient, openSupplierForm } from './supplierNavigation';
 import { SupplierRow } from './SupplierRow';
 import { filterSupplierActive, sortByField } from './supplierRows';
 import { SwipeableRow } from './SwipeableRow';
+import { useSortSheet } from './useSortSheet';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AllMySuppliersScreen'>;
 
@@ -43,16 +43,10 @@ function orderHubRows(rows: readonly SupplierRowRecord[], key: HubSortKey): Supp
   return sortByField(rows, 'company_name');
 }
 
-type StoredId = number | string;
-
 interface HubLoad {
   rows: SupplierRowRecord[];
   quantityCart: CartNumber | null;
   userLoggedInAs: string | null;
-}
-
-function countShown(quantity: unknown): CartNumber | null {
-  return typeof quantity === 'number' || typeof quantity === 'string' ? quantity : null;
 }
 
 /**
@@ -60,13 +54,11 @@ function countShown(quantity: unknown): CartNumber | null {
  * count of 0) rather than staying busy.
  */
 async function loadHub(): Promise<HubLoad> {
-  const idUser = await getItemInLocalStorage<StoredId>(keyIdUser);
-  const idStore = await getItemInLocalStorage<StoredId>(keyIdStore);
-  const userLoggedInAs = await getItemInLocalStorage<string>(keyUserLoggedInAs);
+  const { idUser, idStore, userLoggedInAs } = await readListSession();
   const suppliers = await getAllSuppliersByIdStore(idStore);
   const rows = Array.isArray(suppliers) ? filterSupplierActive(suppliers) : [];
   const count = await countProductsInCart({ idSender: idUser, idStore });
-  const quantityCart = count === undefined ? 0 : countShown(quantityOf(count));
+  const quantityCart = count === undefined ? 0 : cartCountShown(count);
   return { rows, quantityCart, userLoggedInAs };
 }
 
@@ -77,8 +69,9 @@ export function AllMySuppliersScreen({ navigation, route }: Props) {
   const [userLoggedInAs, setUserLoggedInAs] = useState<string | null>(null);
   const [showLoader, setShowLoader] = useState(true);
   // The sheet marks A-Z from the start, although the rows keep the server's order until a sort is chosen.
-  const [defaultSort, setDefaultSort] = useState<HubSortKey>('company_name_a-z');
-  const [bottomSheetIsVisible, setBottomSheetIsVisible] = useState(false);
+  const sort = useSortSheet(hubSortEntries, 'company_name_a-z', (key) =>
+    setRecipients((rows) => orderHubRows(rows, key)),
+  );
 
   useEffect(() => {
     let mounted = true;
@@ -94,11 +87,6 @@ export function AllMySuppliersScreen({ navigation, route }: Props) {
     };
   }, []);
 
-  function orderBy(key: HubSortKey): void {
-    setDefaultSort(key);
-    setRecipients((rows) => orderHubRows(rows, key));
-  }
-
   async function openSupplierLists(row: SupplierRowRecord): Promise<void> {
     await setItemInLocalStorage(keyLastIdRecipient, row.id_recipient);
     openRoute(navigation, 'SupplierListsScreen', row);
@@ -113,14 +101,9 @@ export function AllMySuppliersScreen({ navigation, route }: Props) {
         showSearchInput={false}
         quantityCart={quantityCart}
       />
-      <View style={styles.toolbar}>
-        <ListHeaderButton
-          text="Ordina"
-          icon="sort-amount-down"
-          accessibilityLabel="Ordina per"
-          onPress={() => setBottomSheetIsVisible(true)}
-        />
-      </View>
+      <ListToolbar>
+        <SortButton onPress={sort.open} />
+      </ListToolbar>
       <FlatList
         data={recipients}
         keyExtractor={(row) => String(row.id_recipient)}
@@ -141,55 +124,16 @@ export function AllMySuppliersScreen({ navigation, route }: Props) {
         }
       />
       {userLoggedInAs === 'Manager' ? (
-        <View style={styles.footer}>
-          <ButtonPrimary
-            title="Aggiungi fornitore"
-            backgroundColor={colors.primaryColor}
-            callback={() => openNewRecipient(navigation, 'AllMySuppliersScreen')}
-          />
-        </View>
+        <AddSupplierButton onPress={() => openNewRecipient(navigation, 'AllMySuppliersScreen')} />
       ) : null}
-      {showLoader ? (
-        <View style={styles.loader} pointerEvents="none">
-          <ActivityIndicator
-            accessibilityRole="progressbar"
-            accessibilityLabel="Caricamento"
-            size="large"
-            color={colors.fourthColor}
-          />
-        </View>
-      ) : null}
-      <SortSheet
-        visible={bottomSheetIsVisible}
-        entries={hubSortEntries}
-        checkedKey={defaultSort}
-        onChoose={orderBy}
-        onClose={() => setBottomSheetIsVisible(false)}
-      />
+      {showLoader ? <ListLoadingIndicator /> : null}
+      <SortSheet {...sort.sheet} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  toolbar: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingHorizontal: 10,
-  },
   listContent: {
     flexGrow: 1,
-  },
-  footer: {
-    paddingHorizontal: 15,
-    paddingBottom: 10,
-  },
-  loader: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

@@ -3,12 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
-  View,
 } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
@@ -20,7 +18,7 @@ import { titleListManagementScreen } from '../../core/constants/texts';
 import { showAlert } from '../../core/platform/alert';
 import { getItemInLocalStorage } from '../../core/storage/localStorage';
 import { keyIdCompany, keyIdStore } from '../../core/storage/storageKeys';
-import { colors, stylesButton, stylesInput, stylesLayout, stylesOrvo } from '../../core/theme';
+import { colors, stylesInput, stylesLayout, stylesOrvo } from '../../core/theme';
 import { showToast } from '../../core/toast';
 import { validate } from '../../core/validation/validators';
 import {
@@ -33,8 +31,11 @@ import {
 } from '../../services/listService';
 import type { ListNumber, ListSaveParams, PriceListStoreRecord } from '../../services/listTypes';
 import { countAllProductsInListByRecipient } from '../../services/productsListService';
+import { FormDeleteButton } from './FormDeleteButton';
+import { FormSaveButton } from './FormSaveButton';
 import { isVisibleInStore, ListStoresComponent } from './ListStoresComponent';
-import { StatusSwitch } from './StatusSwitch';
+import { productsCountText } from './productsCountText';
+import { StatusSection } from './StatusSection';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ListManagementScreen'>;
 
@@ -53,11 +54,6 @@ function rowsOf(answer: unknown): PriceListStoreRecord[] {
 
 function counterOf(answer: { counter_products?: unknown } | undefined): number {
   return toNumber(answer?.counter_products, 0);
-}
-
-/** "Ci sono N prodotti", in the singular for 0 and 1. */
-export function counterText(count: number): string {
-  return 'Ci sono ' + String(count) + (count > 1 ? ' prodotti' : ' prodotto');
 }
 
 /**
@@ -298,48 +294,31 @@ export function ListManagementScreen({ navigation, route }: Props) {
         />
         {existing ? (
           <>
-            <SmallTitleComponent title="Stato listino" />
-            <View style={styles.statusRow}>
-              <StatusSwitch
-                accessibilityLabel="Stato listino"
-                value={status === 1}
-                onValueChange={(on) => void switchStatus(on)}
-              />
-              <Text style={styles.statusText}>{status === 1 ? 'Attivo' : 'Non attivo'}</Text>
-            </View>
+            <StatusSection
+              title="Stato listino"
+              active={status === 1}
+              onValueChange={(on) => void switchStatus(on)}
+            />
             <SmallTitleComponent title="Gestisci articoli del listino" />
             <CounterProductsComponent
-              text={counterText(counterProductsInList)}
+              text={productsCountText(counterProductsInList)}
               callback={callbackCounterProductsComponent}
             />
             <ListStoresComponent stores={stores} idList={idList} />
           </>
         ) : null}
-        <View style={[stylesButton.sizes, styles.saveButton]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Aggiungi/Aggiorna listino"
-            accessibilityState={{ disabled: !canSave }}
-            disabled={!canSave}
-            onPress={() => void onSubmit()}
-            style={({ pressed }) => [
-              stylesButton.pressedSizes,
-              { backgroundColor: pressed ? colors.pressedColor : colors.transparent },
-            ]}
-          >
-            <Text style={canSave ? stylesOrvo.textButton : stylesOrvo.textButtonDisabled}>
-              {existing ? 'Aggiorna listino' : 'Aggiungi listino'}
-            </Text>
-          </Pressable>
-        </View>
+        <FormSaveButton
+          accessibilityLabel="Aggiungi/Aggiorna listino"
+          title={existing ? 'Aggiorna listino' : 'Aggiungi listino'}
+          enabled={canSave}
+          onPress={() => void onSubmit()}
+          style={styles.saveButton}
+        />
         {existing ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Elimina listino"
+          <FormDeleteButton
+            title="Elimina listino"
             onPress={() => onSubmitDelete(idList, valueNameList)}
-          >
-            <Text style={[stylesButton.buttonLight, styles.deleteText]}>Elimina listino</Text>
-          </Pressable>
+          />
         ) : null}
       </ScrollView>
       {showLoader ? <ActivityIndicatorCustom text="Caricamento..." /> : null}
@@ -366,23 +345,7 @@ const styles = StyleSheet.create({
   textArea: {
     ...stylesInput.textArea,
   },
-  statusRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  statusText: {
-    marginLeft: 8,
-    fontSize: 15,
-    fontWeight: 'bold',
-    color: 'black',
-  },
   saveButton: {
     width: '100%',
-    backgroundColor: colors.primaryColor,
-    marginTop: 20,
-  },
-  deleteText: {
-    color: colors.darkNegative,
-    textAlign: 'center',
   },
 });

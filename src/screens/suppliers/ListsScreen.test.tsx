@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { alertRecorder } from '../../core/platform/testing';
-import { setItemInLocalStorage } from '../../core/storage/localStorage';
-import { keyIdStore, keyIdUser, keyUserLoggedInAs } from '../../core/storage/storageKeys';
 import { countProductsInCart } from '../../services/cartService';
 import { getUserLists } from '../../services/listService';
 import type { UserListRecord } from '../../services/listTypes';
 import { ListsScreen } from './ListsScreen';
+import { buttonLabelsAmong } from './testing/buttonLabelsAmong';
+import { storeListSession } from './testing/storeListSession';
 import { fakeScreen } from './testing/screenProps';
 
 jest.mock('../../components/HeaderBar', () => jest.requireActual('./testing/headerBarStub'));
@@ -52,9 +52,7 @@ const answer = [
 const allNames = answer.map((row) => row.name_list);
 
 async function renderLists(role: string, lists: UserListRecord[] | 'no answer' = answer) {
-  await setItemInLocalStorage(keyIdUser, 4);
-  await setItemInLocalStorage(keyIdStore, currentStore);
-  await setItemInLocalStorage(keyUserLoggedInAs, role);
+  await storeListSession(4, currentStore, role);
   listsMock.mockResolvedValue(lists === 'no answer' ? undefined : lists);
   countMock.mockResolvedValue({ quantity: 4 });
   const fake = fakeScreen('ListsScreen', undefined);
@@ -68,10 +66,7 @@ async function renderLists(role: string, lists: UserListRecord[] | 'no answer' =
 
 /** The rows shown, top to bottom, by their names. */
 function shownRows(): string[] {
-  return screen
-    .queryAllByRole('button')
-    .map((button) => String(button.props.accessibilityLabel))
-    .filter((label) => allNames.includes(label));
+  return buttonLabelsAmong(allNames);
 }
 
 const filterToggle = () => screen.getAllByRole('button', { name: 'Ordina per' })[0];

@@ -5,41 +5,28 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { HeaderBar } from '../../components/HeaderBar';
-import { showAlert } from '../../core/platform/alert';
 import { getItemInLocalStorage } from '../../core/storage/localStorage';
 import { keyIdStore, keyIdUser, keyUserLoggedInAs } from '../../core/storage/storageKeys';
 import { colors } from '../../core/theme';
-import { countProductsInCart, quantityOf } from '../../services/cartService';
+import { countProductsInCart } from '../../services/cartService';
 import type { CartNumber } from '../../services/cartTypes';
 import { getUserLists } from '../../services/listService';
 import type { UserListRecord } from '../../services/listTypes';
+import { ActivesFilterButton } from './ActivesFilterButton';
+import { cartCountShown } from './cartCountShown';
 import { ImageNoLists } from './ImageNoLists';
-import { ListHeaderButton } from './ListHeaderButton';
-import { SortSheet, type SortSheetEntry } from './SortSheet';
+import type { ListSession, StoredId } from './listSession';
+import { showListTapAlert } from './listTapAlert';
+import { ListToolbar } from './ListToolbar';
+import { SortButton } from './SortButton';
+import { listSortEntries } from './sortEntries';
+import { SortSheet } from './SortSheet';
 import { sortByField } from './supplierRows';
+import { useSortSheet } from './useSortSheet';
 import { showUserListsByStatus, userListTapOutcome } from './userLists';
 import { UserListRow } from './UserListRow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ListsScreen'>;
-
-type ListSortKey = 'name_list' | 'name_category';
-
-const listSortEntries: readonly SortSheetEntry<ListSortKey>[] = [
-  { key: 'name_list', title: 'Nome' },
-  { key: 'name_category', title: 'Categoria' },
-];
-
-type StoredId = number | string;
-
-interface Session {
-  idUser: StoredId | null;
-  idStore: StoredId | null;
-  userLoggedInAs: string | null;
-}
-
-function countShown(quantity: unknown): CartNumber | null {
-  return typeof quantity === 'number' || typeof quantity === 'string' ? quantity : null;
-}
 
 /**
  * The price lists of the user's companies, filtered by status and role. An
@@ -47,7 +34,7 @@ function countShown(quantity: unknown): CartNumber | null {
  * list or adds one.
  */
 export function ListsScreen({ navigation, route }: Props) {
-  const [session, setSession] = useState<Session>({
+  const [session, setSession] = useState<ListSession>({
     idUser: null,
     idStore: null,
     userLoggedInAs: null,
@@ -56,8 +43,9 @@ export function ListsScreen({ navigation, route }: Props) {
   const [lists, setLists] = useState<UserListRecord[]>([]);
   const [showOnlyActives, setShowOnlyActives] = useState(true);
   const [quantityCart, setQuantityCart] = useState<CartNumber | null>(null);
-  const [defaultSort, setDefaultSort] = useState<ListSortKey>('name_list');
-  const [bottomSheetIsVisible, setBottomSheetIsVisible] = useState(false);
+  const sort = useSortSheet(listSortEntries, 'name_list', (key) =>
+    setLists((rows) => sortByField(rows, key, 'asc')),
+  );
 
   const mounted = useRef(true);
   // The refresh is handed to the screens this one opens and runs when they change a list.
@@ -74,7 +62,7 @@ export function ListsScreen({ navigation, route }: Props) {
     setListsSource(source);
     setLists(showUserListsByStatus(source, userLoggedInAs, showOnlyActivesRef.current, idStore));
     const count = await countProductsInCart({ idSender: idUser, idStore });
-    if (mounted.current) setQuantityCart(countShown(quantityOf(count)));
+    if (mounted.current) setQuantityCart(cartCountShown(count));
   }, []);
 
   useEffect(() => {
@@ -96,24 +84,9 @@ export function ListsScreen({ navigation, route }: Props) {
     );
   }
 
-  function orderBy(key: ListSortKey): void {
-    setDefaultSort(key);
-    setLists((rows) => sortByField(rows, key, 'asc'));
-  }
-
   function openList(row: UserListRecord): void {
     const outcome = userListTapOutcome(row, session.idStore);
-    if (outcome === 'notActive') {
-      showAlert(
-        'Attenzione, listino non attivo!',
-        'Premi su "modifica" e attivalo per poterlo utilizzare.',
-      );
-    } else if (outcome === 'storeNotEnabled') {
-      showAlert(
-        'Attenzione, store non abilitato!',
-        'Per poter accedere a questo listino devi abilitare questo store. Premi su "modifica"',
-      );
-    } else if (outcome === 'open') {
+    if (outcome === 'open') {
       navigation.navigate('ListProductsList', {
         idList: row.id_list,
         nameList: row.name_list,
@@ -122,6 +95,8 @@ export function ListsScreen({ navigation, route }: Props) {
         idSupplier: row.id_supplier,
         callback: refresh,
       });
+    } else {
+      showListTapAlert(outcome);
     }
   }
 
@@ -158,20 +133,13 @@ export function ListsScreen({ navigation, route }: Props) {
               showSearchInput={false}
               quantityCart={quantityCart}
             />
-            <View style={styles.toolbar}>
-              <ListHeaderButton
-                text={showOnlyActives ? 'Mostra tutti' : 'Mostra solo attivi'}
-                icon={showOnlyActives ? 'eye' : 'eye-slash'}
-                accessibilityLabel="Ordina per"
+            <ListToolbar>
+              <ActivesFilterButton
+                showOnlyActives={showOnlyActives}
                 onPress={() => showListsByStatus(!showOnlyActives)}
               />
-              <ListHeaderButton
-                text="Ordina"
-                icon="sort-amount-down"
-                accessibilityLabel="Ordina per"
-                onPress={() => setBottomSheetIsVisible(true)}
-              />
-            </View>
+              <SortButton onPress={sort.open} />
+            </ListToolbar>
           </View>
         }
         renderItem={({ item }) => (
@@ -192,13 +160,7 @@ export function ListsScreen({ navigation, route }: Props) {
           />
         </View>
       ) : null}
-      <SortSheet
-        visible={bottomSheetIsVisible}
-        entries={listSortEntries}
-        checkedKey={defaultSort}
-        onChoose={orderBy}
-        onClose={() => setBottomSheetIsVisible(false)}
-      />
+      <SortSheet {...sort.sheet} />
     </View>
   );
 }
@@ -212,11 +174,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     borderBottomWidth: 1,
     borderBottomColor: colors.thirdColor,
-  },
-  toolbar: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingHorizontal: 10,
   },
   addButton: {
     paddingHorizontal: 15,

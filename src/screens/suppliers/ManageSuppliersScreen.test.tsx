@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { setItemInLocalStorage } from '../../core/storage/localStorage';
-import { keyIdStore, keyIdUser, keyUserLoggedInAs } from '../../core/storage/storageKeys';
 import { getAllSuppliersByIdStore, getAllSuppliersByIdUser } from '../../services/recipientService';
 import type { SupplierRowRecord } from '../../services/supplierTypes';
 import { ManageSuppliersScreen } from './ManageSuppliersScreen';
+import { buttonLabelsAmong } from './testing/buttonLabelsAmong';
+import { storeListSession } from './testing/storeListSession';
 import { fakeScreen } from './testing/screenProps';
 import { supplierRow } from './testing/supplierRow';
 
@@ -19,9 +19,7 @@ const byUserMock = jest.mocked(getAllSuppliersByIdUser);
 const byStoreMock = jest.mocked(getAllSuppliersByIdStore);
 
 async function renderManage(role: string, rows: SupplierRowRecord[] | 'no answer') {
-  await setItemInLocalStorage(keyIdUser, 4);
-  await setItemInLocalStorage(keyIdStore, 2);
-  await setItemInLocalStorage(keyUserLoggedInAs, role);
+  await storeListSession(4, 2, role);
   const answer = rows === 'no answer' ? undefined : rows;
   byUserMock.mockResolvedValue(answer);
   byStoreMock.mockResolvedValue(answer);
@@ -32,11 +30,7 @@ async function renderManage(role: string, rows: SupplierRowRecord[] | 'no answer
 }
 
 function listedSuppliers(rows: readonly SupplierRowRecord[]): string[] {
-  const names = new Set(rows.map((row) => row.company_name));
-  return screen
-    .queryAllByRole('button')
-    .map((button) => String(button.props.accessibilityLabel))
-    .filter((label) => names.has(label));
+  return buttonLabelsAmong(rows.map((row) => row.company_name));
 }
 
 beforeEach(() => {

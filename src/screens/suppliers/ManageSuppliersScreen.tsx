@@ -1,18 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
-import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { noRecipients } from '../../core/constants/texts';
-import { getItemInLocalStorage } from '../../core/storage/localStorage';
-import { keyIdStore, keyIdUser, keyUserLoggedInAs } from '../../core/storage/storageKeys';
-import { colors, stylesLayout } from '../../core/theme';
+import { stylesLayout } from '../../core/theme';
 import { getAllSuppliersByIdStore, getAllSuppliersByIdUser } from '../../services/recipientService';
 import type { SupplierRowRecord } from '../../services/supplierTypes';
+import { AddSupplierButton } from './AddSupplierButton';
 import { ImageNoRecipients } from './ImageNoRecipients';
-import { ListHeaderButton } from './ListHeaderButton';
-import { SortSheet, type SortSheetEntry } from './SortSheet';
+import { readListSession } from './listSession';
+import { ListLoadingIndicator } from './ListLoadingIndicator';
+import { ListToolbar } from './ListToolbar';
+import { SortButton } from './SortButton';
+import { supplierSortEntries } from './sortEntries';
+import { SortSheet } from './SortSheet';
 import { openNewRecipient, openSupplierForm } from './supplierNavigation';
 import { SupplierRow } from './SupplierRow';
 import {
@@ -20,17 +22,9 @@ import {
   filterSupplierActiveByOperator,
   sortByField,
 } from './supplierRows';
+import { useSortSheet } from './useSortSheet';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ManageSuppliersScreen'>;
-
-type ManageSortKey = 'company_name' | 'name_category';
-
-const manageSortEntries: readonly SortSheetEntry<ManageSortKey>[] = [
-  { key: 'company_name', title: 'Nome' },
-  { key: 'name_category', title: 'Categoria' },
-];
-
-type StoredId = number | string;
 
 interface ManageLoad {
   rows: SupplierRowRecord[];
@@ -42,9 +36,7 @@ interface ManageLoad {
  * sees the suppliers its store orders from. A failed request shows no rows.
  */
 async function loadManagedSuppliers(): Promise<ManageLoad> {
-  const idUser = await getItemInLocalStorage<StoredId>(keyIdUser);
-  const idStore = await getItemInLocalStorage<StoredId>(keyIdStore);
-  const userLoggedInAs = await getItemInLocalStorage<string>(keyUserLoggedInAs);
+  const { idUser, idStore, userLoggedInAs } = await readListSession();
   let rows: SupplierRowRecord[] = [];
   if (userLoggedInAs === 'Manager') {
     const answer = await getAllSuppliersByIdUser(idUser);
@@ -61,8 +53,9 @@ export function ManageSuppliersScreen({ navigation }: Props) {
   const [recipients, setRecipients] = useState<SupplierRowRecord[]>([]);
   const [userLoggedInAs, setUserLoggedInAs] = useState<string | null>(null);
   const [showLoader, setShowLoader] = useState(true);
-  const [defaultSort, setDefaultSort] = useState<ManageSortKey>('company_name');
-  const [bottomSheetIsVisible, setBottomSheetIsVisible] = useState(false);
+  const sort = useSortSheet(supplierSortEntries, 'company_name', (key) =>
+    setRecipients((rows) => sortByField(rows, key)),
+  );
 
   useEffect(() => {
     let mounted = true;
@@ -77,21 +70,11 @@ export function ManageSuppliersScreen({ navigation }: Props) {
     };
   }, []);
 
-  function orderBy(key: ManageSortKey): void {
-    setDefaultSort(key);
-    setRecipients((rows) => sortByField(rows, key));
-  }
-
   return (
     <View style={stylesLayout.noPadding}>
-      <View style={styles.toolbar}>
-        <ListHeaderButton
-          text="Ordina"
-          icon="sort-amount-down"
-          accessibilityLabel="Ordina per"
-          onPress={() => setBottomSheetIsVisible(true)}
-        />
-      </View>
+      <ListToolbar style={styles.toolbarSpacing}>
+        <SortButton onPress={sort.open} />
+      </ListToolbar>
       <FlatList
         data={recipients}
         keyExtractor={(row) => String(row.id_recipient)}
@@ -107,56 +90,19 @@ export function ManageSuppliersScreen({ navigation }: Props) {
         }
       />
       {userLoggedInAs === 'Manager' ? (
-        <View style={styles.footer}>
-          <ButtonPrimary
-            title="Aggiungi fornitore"
-            backgroundColor={colors.primaryColor}
-            callback={() => openNewRecipient(navigation, 'ManageSuppliersScreen')}
-          />
-        </View>
+        <AddSupplierButton onPress={() => openNewRecipient(navigation, 'ManageSuppliersScreen')} />
       ) : null}
-      {showLoader ? (
-        <View style={styles.loader} pointerEvents="none">
-          <ActivityIndicator
-            accessibilityRole="progressbar"
-            accessibilityLabel="Caricamento"
-            size="large"
-            color={colors.fourthColor}
-          />
-        </View>
-      ) : null}
-      <SortSheet
-        visible={bottomSheetIsVisible}
-        entries={manageSortEntries}
-        checkedKey={defaultSort}
-        onChoose={orderBy}
-        onClose={() => setBottomSheetIsVisible(false)}
-      />
+      {showLoader ? <ListLoadingIndicator /> : null}
+      <SortSheet {...sort.sheet} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  toolbar: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingHorizontal: 10,
+  toolbarSpacing: {
     paddingTop: 5,
   },
   listContent: {
     flexGrow: 1,
-  },
-  footer: {
-    paddingHorizontal: 15,
-    paddingBottom: 10,
-  },
-  loader: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toNumber } from '../../core/api/isTruthyAnswer';
 import { showAlert } from '../../core/platform/alert';
@@ -13,6 +13,7 @@ import { typeSupplier, type SupplierRecord } from '../../services/supplierTypes'
 import { setRelationshipCustomerSupplier } from '../../services/userService';
 import { ImageNoRecipients } from './ImageNoRecipients';
 import { InputInvitationCode, type InvitationCodeReport } from './InputInvitationCode';
+import { SupplierPicture } from './SupplierPicture';
 
 export interface ModalInvitationCodeProps {
   visibility: boolean;
@@ -151,11 +152,7 @@ export function ModalInvitationCode({ visibility, callbackVisibility }: ModalInv
                 onPress={askAdd}
                 style={({ pressed }) => [styles.supplier, pressed ? styles.pressed : null]}
               >
-                <View style={styles.picture}>
-                  {supplier.picture ? (
-                    <Image source={{ uri: supplier.picture }} style={styles.image} />
-                  ) : null}
-                </View>
+                <SupplierPicture uri={supplier.picture} frameColor={colors.secondaryColor} />
                 <Text style={styles.supplierName} numberOfLines={1}>
                   {supplier.company_name}
                 </Text>
@@ -178,8 +175,6 @@ export function ModalInvitationCode({ visibility, callbackVisibility }: ModalInv
     </Modal>
   );
 }
-
-const pictureSize = 50;
 
 const styles = StyleSheet.create({
   box: {
@@ -213,19 +208,6 @@ const styles = StyleSheet.create({
   },
   pressed: {
     backgroundColor: colors.pressedColor,
-  },
-  picture: {
-    width: pictureSize,
-    height: pictureSize,
-    borderRadius: pictureSize / 2,
-    borderWidth: 2,
-    borderColor: colors.secondaryColor,
-    overflow: 'hidden',
-    backgroundColor: colors.thirdColor,
-  },
-  image: {
-    width: '100%',
-    height: '100%',
   },
   supplierName: {
     flex: 1,

@@ -1,11 +1,11 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { toNumber } from '../../core/api/isTruthyAnswer';
 import { colors } from '../../core/theme';
 import type { PriceListRecord } from '../../services/listTypes';
-import { formatListUpdateDate } from './listUpdateDate';
-import { descriptionShown, hasUpdateBadge } from './priceLists';
+import { ListUpdateBadge } from './ListUpdateBadge';
+import { hasUpdateBadge } from './priceLists';
+import { PriceListTexts } from './PriceListTexts';
 
 export interface PriceListEntryProps {
   entry: PriceListRecord;
@@ -14,7 +14,6 @@ export interface PriceListEntryProps {
 
 /** One price list: its name (marked when not active), its description, the date of its last change. */
 export function PriceListEntry({ entry, onPress }: PriceListEntryProps) {
-  const notActive = toNumber(entry.status) === 0;
   return (
     <Pressable
       accessibilityRole="button"
@@ -23,16 +22,9 @@ export function PriceListEntry({ entry, onPress }: PriceListEntryProps) {
       style={({ pressed }) => [styles.entry, pressed ? styles.pressed : null]}
     >
       <View style={styles.texts}>
-        <Text style={[styles.name, notActive ? styles.nameNotActive : null]}>
-          {notActive ? entry.name_list + ' (Non attivo)' : entry.name_list}
-        </Text>
-        <Text style={styles.description}>{descriptionShown(entry)}</Text>
+        <PriceListTexts entry={entry} />
         {hasUpdateBadge(entry) ? (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>
-              {'Ult. agg. ' + formatListUpdateDate(entry.list_update_date)}
-            </Text>
-          </View>
+          <ListUpdateBadge date={entry.list_update_date} fontSize={12} />
         ) : null}
       </View>
       <FontAwesome5 name="angle-right" size={20} color={colors.fourthColor} />
@@ -56,29 +48,5 @@ const styles = StyleSheet.create({
   texts: {
     flex: 1,
     marginRight: 10,
-  },
-  name: {
-    fontWeight: 'bold',
-    fontSize: 16,
-    color: 'black',
-  },
-  nameNotActive: {
-    color: colors.darkNegative,
-  },
-  description: {
-    color: colors.fourthColor,
-    fontSize: 14,
-  },
-  badge: {
-    alignSelf: 'flex-start',
-    backgroundColor: colors.sixthColor,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    marginTop: 5,
-  },
-  badgeText: {
-    fontSize: 12,
-    color: 'black',
   },
 });

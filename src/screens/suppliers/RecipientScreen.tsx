@@ -3,10 +3,8 @@ import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref } fr
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type TextInputProps,
@@ -30,7 +28,7 @@ import {
   keyIdUser,
   keyProfileIsComplete,
 } from '../../core/storage/storageKeys';
-import { colors, stylesButton, stylesInput, stylesLayout, stylesOrvo } from '../../core/theme';
+import { colors, stylesInput, stylesLayout, stylesOrvo } from '../../core/theme';
 import { showToast } from '../../core/toast';
 import { validate, type ValidationRules } from '../../core/validation/validators';
 import { getAllAgentsByIdSupplier } from '../../services/agentService';
@@ -56,7 +54,11 @@ import type {
   SupplierNumber,
 } from '../../services/supplierTypes';
 import { AgentListsComponent } from './AgentListsComponent';
+import { callingCodeDigits, fieldText, isRecordAnswer } from './answerFields';
+import { FormDeleteButton } from './FormDeleteButton';
+import { FormSaveButton } from './FormSaveButton';
 import { ModalEditNoteStoreSupplier } from './ModalEditNoteStoreSupplier';
+import { productsCountText } from './productsCountText';
 import { SupplierListsComponent } from './SupplierListsComponent';
 import { SupplierStoresComponent, type SupplierStoresAction } from './SupplierStoresComponent';
 import { WhatsappHint } from './WhatsappHint';
@@ -136,39 +138,22 @@ interface Sections {
 
 const emptySections: Sections = { lists: [], stores: [], agents: [], counterProducts: 0 };
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-/** The phone input takes the calling code as digits; some records carry it with its "+". */
-function callingCodeDigits(value: unknown): string {
-  return text(value).replace(/^\+/, '');
-}
-
-function isRecord(answer: unknown): answer is RecipientRecord {
-  return typeof answer === 'object' && answer !== null && !Array.isArray(answer);
-}
-
 /** The form values of a stored supplier; loading runs no check, so the error flags stay. */
 function recipientValues(record: RecipientRecord): FormValues {
   const category = record.id_category;
   return {
-    companyName: text(record.company_name),
+    companyName: fieldText(record.company_name),
     idCategory: category === null || category === undefined ? '' : category,
-    name: text(record.name),
-    lastname: text(record.lastname),
-    internalNote: text(record.internal_note),
-    publicNote: text(record.public_note),
-    email: text(record.email),
-    email2: text(record.email_2),
-    countryCode: text(record.country_code),
+    name: fieldText(record.name),
+    lastname: fieldText(record.lastname),
+    internalNote: fieldText(record.internal_note),
+    publicNote: fieldText(record.public_note),
+    email: fieldText(record.email),
+    email2: fieldText(record.email_2),
+    countryCode: fieldText(record.country_code),
     prefix: callingCodeDigits(record.prefix_phone),
-    phone: text(record.phone),
+    phone: fieldText(record.phone),
   };
-}
-
-function productsCountText(count: number): string {
-  return 'Ci sono ' + String(count) + (count > 1 ? ' prodotti' : ' prodotto');
 }
 
 /**
@@ -225,7 +210,7 @@ export function RecipientScreen({ navigation, route }: Props) {
         showAlert(
           'Attenzione!',
           'Hai già impostato in precedenza uno o più fornitori.\n\nPer questo tutorial è stato selezionato:\n' +
-            text(first.company_name),
+            fieldText(first.company_name),
         );
         takenOver = first;
         // The sections belong to the supplier taken over, not to the empty form.
@@ -260,15 +245,19 @@ export function RecipientScreen({ navigation, route }: Props) {
     const store = await getItemInLocalStorage<StoredId>(keyIdStore);
     const storeCart = await getIdStoreCart(store);
     if (!current()) return;
-    if (isRecord(record)) setValues(recipientValues(record));
+    if (isRecordAnswer<RecipientRecord>(record)) setValues(recipientValues(record));
     setIdStore(store);
     const cartId = storeCart?.id_cart;
     if (cartId !== undefined && cartId !== null) {
       setIdStoreCart(cartId);
       await setItemInLocalStorage(keyIdStoreCart, cartId);
     }
-    if (current() && isRecord(record) && text(record.company_name) !== '') {
-      navigation.setOptions({ title: text(record.company_name) });
+    if (
+      current() &&
+      isRecordAnswer<RecipientRecord>(record) &&
+      fieldText(record.company_name) !== ''
+    ) {
+      navigation.setOptions({ title: fieldText(record.company_name) });
     }
   }, [inTutorial, navigation, routeId, typeUserRecipient]);
 
@@ -590,34 +579,13 @@ export function RecipientScreen({ navigation, route }: Props) {
           </>
         ) : null}
 
-        <View style={[stylesButton.sizes, styles.saveButton]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Aggiungi fornitore"
-            accessibilityState={{ disabled: !canSave }}
-            disabled={!canSave}
-            onPress={() => void submit()}
-            style={({ pressed }) => [
-              stylesButton.pressedSizes,
-              { backgroundColor: pressed ? colors.pressedColor : colors.transparent },
-            ]}
-          >
-            <Text style={canSave ? stylesOrvo.textButton : stylesOrvo.textButtonDisabled}>
-              {saved ? 'Aggiorna fornitore' : 'Aggiungi fornitore'}
-            </Text>
-          </Pressable>
-        </View>
-        {showDelete ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Elimina fornitore"
-            onPress={askDelete}
-          >
-            <Text style={[stylesButton.buttonLight, { color: colors.darkNegative }]}>
-              Elimina fornitore
-            </Text>
-          </Pressable>
-        ) : null}
+        <FormSaveButton
+          accessibilityLabel="Aggiungi fornitore"
+          title={saved ? 'Aggiorna fornitore' : 'Aggiungi fornitore'}
+          enabled={canSave}
+          onPress={() => void submit()}
+        />
+        {showDelete ? <FormDeleteButton title="Elimina fornitore" onPress={askDelete} /> : null}
       </ScrollView>
       {showLoader ? <ActivityIndicatorCustom text={textLoader} /> : null}
     </KeyboardAvoidingView>
@@ -660,9 +628,5 @@ const styles = StyleSheet.create({
   },
   grow: {
     flex: 1,
-  },
-  saveButton: {
-    backgroundColor: colors.primaryColor,
-    marginTop: 20,
   },
 });

@@ -1,16 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { getItemInLocalStorage, setItemInLocalStorage } from '../../core/storage/localStorage';
-import {
-  keyIdStore,
-  keyIdUser,
-  keyLastIdRecipient,
-  keyUserLoggedInAs,
-} from '../../core/storage/storageKeys';
+import { getItemInLocalStorage } from '../../core/storage/localStorage';
+import { keyLastIdRecipient } from '../../core/storage/storageKeys';
 import { countProductsInCart } from '../../services/cartService';
 import { getAllSuppliersByIdStore, getAllSuppliersByIdUser } from '../../services/recipientService';
 import type { SupplierRowRecord } from '../../services/supplierTypes';
 import { RecipientsList } from './RecipientsList';
+import { buttonLabelsAmong } from './testing/buttonLabelsAmong';
+import { storeListSession } from './testing/storeListSession';
 import { fakeScreen } from './testing/screenProps';
 import { supplierRow } from './testing/supplierRow';
 
@@ -49,9 +46,7 @@ const rows: SupplierRowRecord[] = [
 const allNames = rows.map((row) => row.company_name);
 
 async function renderRecipients(role: string, answer: SupplierRowRecord[] | 'no answer' = rows) {
-  await setItemInLocalStorage(keyIdUser, 4);
-  await setItemInLocalStorage(keyIdStore, 2);
-  await setItemInLocalStorage(keyUserLoggedInAs, role);
+  await storeListSession(4, 2, role);
   const value = answer === 'no answer' ? undefined : answer;
   byUserMock.mockResolvedValue(value);
   byStoreMock.mockResolvedValue(value);
@@ -66,10 +61,7 @@ async function renderRecipients(role: string, answer: SupplierRowRecord[] | 'no 
 }
 
 function shownRows(): string[] {
-  return screen
-    .queryAllByRole('button')
-    .map((button) => String(button.props.accessibilityLabel))
-    .filter((label) => allNames.includes(label));
+  return buttonLabelsAmong(allNames);
 }
 
 beforeEach(() => {

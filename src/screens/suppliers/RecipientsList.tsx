@@ -1,45 +1,33 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
-import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { HeaderBar } from '../../components/HeaderBar';
 import { openRoute } from '../../components/hostNavigation';
 import { noRecipients } from '../../core/constants/texts';
-import { getItemInLocalStorage, setItemInLocalStorage } from '../../core/storage/localStorage';
-import {
-  keyIdStore,
-  keyIdUser,
-  keyLastIdRecipient,
-  keyUserLoggedInAs,
-} from '../../core/storage/storageKeys';
-import { colors, stylesOrvo } from '../../core/theme';
-import { countProductsInCart, quantityOf } from '../../services/cartService';
+import { setItemInLocalStorage } from '../../core/storage/localStorage';
+import { keyLastIdRecipient } from '../../core/storage/storageKeys';
+import { stylesOrvo } from '../../core/theme';
+import { countProductsInCart } from '../../services/cartService';
 import type { CartNumber } from '../../services/cartTypes';
 import { getAllSuppliersByIdStore, getAllSuppliersByIdUser } from '../../services/recipientService';
 import type { SupplierRowRecord } from '../../services/supplierTypes';
+import { AddSupplierButton } from './AddSupplierButton';
+import { cartCountShown } from './cartCountShown';
 import { ImageNoRecipients } from './ImageNoRecipients';
-import { ListHeaderButton } from './ListHeaderButton';
+import { readListSession } from './listSession';
+import { ListLoadingIndicator } from './ListLoadingIndicator';
+import { ListToolbar } from './ListToolbar';
 import { ModalInvitationCode } from './ModalInvitationCode';
 import { RecipientsListRow } from './RecipientsListRow';
-import { SortSheet, type SortSheetEntry } from './SortSheet';
+import { SortButton } from './SortButton';
+import { supplierSortEntries } from './sortEntries';
+import { SortSheet } from './SortSheet';
 import { isTypeRecipient, isTypeSupplier, sortByField } from './supplierRows';
+import { useSortSheet } from './useSortSheet';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RecipientsList'>;
-
-type RecipientsSortKey = 'company_name' | 'name_category';
-
-const recipientsSortEntries: readonly SortSheetEntry<RecipientsSortKey>[] = [
-  { key: 'company_name', title: 'Nome' },
-  { key: 'name_category', title: 'Categoria' },
-];
-
-type StoredId = number | string;
-
-function countShown(quantity: unknown): CartNumber {
-  return typeof quantity === 'number' || typeof quantity === 'string' ? quantity : 0;
-}
 
 /**
  * Every supplier of the user, of both kinds, as the server sends them. A tap
@@ -51,15 +39,14 @@ export function RecipientsList({ navigation, route }: Props) {
   const [recipients, setRecipients] = useState<SupplierRowRecord[]>([]);
   const [quantityCart, setQuantityCart] = useState<CartNumber>(0);
   const [showLoader, setShowLoader] = useState(true);
-  const [defaultSort, setDefaultSort] = useState<RecipientsSortKey>('company_name');
-  const [bottomSheetIsVisible, setBottomSheetIsVisible] = useState(false);
+  const sort = useSortSheet(supplierSortEntries, 'company_name', (key) =>
+    setRecipients((rows) => sortByField(rows, key, 'asc')),
+  );
   const [ModalInvitationCodeIsVisible, setModalInvitationCodeIsVisible] = useState(false);
   const mounted = useRef(true);
 
   const load = useCallback(async (): Promise<void> => {
-    const idUser = await getItemInLocalStorage<StoredId>(keyIdUser);
-    const idStore = await getItemInLocalStorage<StoredId>(keyIdStore);
-    const role = await getItemInLocalStorage<string>(keyUserLoggedInAs);
+    const { idUser, idStore, userLoggedInAs: role } = await readListSession();
     let rows: SupplierRowRecord[] = [];
     if (role === 'Manager') {
       const answer = await getAllSuppliersByIdUser(idUser);
@@ -71,7 +58,7 @@ export function RecipientsList({ navigation, route }: Props) {
     const count = await countProductsInCart({ idSender: idUser, idStore });
     if (!mounted.current) return;
     setRecipients(rows);
-    setQuantityCart(countShown(quantityOf(count)));
+    setQuantityCart(cartCountShown(count) ?? 0);
     setUserLoggedInAs(role);
     setShowLoader(false);
   }, []);
@@ -87,11 +74,6 @@ export function RecipientsList({ navigation, route }: Props) {
   function callbackInvitationCode(visible: boolean): void {
     setModalInvitationCodeIsVisible(visible);
     if (!visible) void load();
-  }
-
-  function orderBy(key: RecipientsSortKey): void {
-    setDefaultSort(key);
-    setRecipients((rows) => sortByField(rows, key, 'asc'));
   }
 
   async function openProducts(row: SupplierRowRecord): Promise<void> {
@@ -127,14 +109,9 @@ export function RecipientsList({ navigation, route }: Props) {
               showSearchInput={false}
               quantityCart={quantityCart}
             />
-            <View style={styles.toolbar}>
-              <ListHeaderButton
-                text="Ordina"
-                icon="sort-amount-down"
-                accessibilityLabel="Ordina per"
-                onPress={() => setBottomSheetIsVisible(true)}
-              />
-            </View>
+            <ListToolbar>
+              <SortButton onPress={sort.open} />
+            </ListToolbar>
           </View>
         }
         renderItem={({ item }) => (
@@ -150,38 +127,19 @@ export function RecipientsList({ navigation, route }: Props) {
       />
       {isManager ? (
         <>
-          <View style={styles.footer}>
-            <ButtonPrimary
-              title="Aggiungi fornitore"
-              backgroundColor={colors.primaryColor}
-              callback={() =>
-                openRoute(navigation, 'RecipientScreen', { sourceScreen: 'RecipientsList' })
-              }
-            />
-          </View>
+          <AddSupplierButton
+            onPress={() =>
+              openRoute(navigation, 'RecipientScreen', { sourceScreen: 'RecipientsList' })
+            }
+          />
           <ModalInvitationCode
             visibility={ModalInvitationCodeIsVisible}
             callbackVisibility={callbackInvitationCode}
           />
         </>
       ) : null}
-      {showLoader ? (
-        <View style={stylesOrvo.ActivityIndicatorStyle} pointerEvents="none">
-          <ActivityIndicator
-            accessibilityRole="progressbar"
-            accessibilityLabel="Caricamento"
-            size="large"
-            color={colors.fourthColor}
-          />
-        </View>
-      ) : null}
-      <SortSheet
-        visible={bottomSheetIsVisible}
-        entries={recipientsSortEntries}
-        checkedKey={defaultSort}
-        onChoose={orderBy}
-        onClose={() => setBottomSheetIsVisible(false)}
-      />
+      {showLoader ? <ListLoadingIndicator style={stylesOrvo.ActivityIndicatorStyle} /> : null}
+      <SortSheet {...sort.sheet} />
     </View>
   );
 }
@@ -194,16 +152,7 @@ const styles = StyleSheet.create({
   header: {
     backgroundColor: 'white',
   },
-  toolbar: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingHorizontal: 10,
-  },
   listContent: {
     flexGrow: 1,
-  },
-  footer: {
-    paddingHorizontal: 15,
-    paddingBottom: 10,
   },
 });

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { alertRecorder } from '../../core/platform/testing';
-import { setItemInLocalStorage } from '../../core/storage/localStorage';
-import { keyIdStore, keyIdUser, keyUserLoggedInAs } from '../../core/storage/storageKeys';
 import { countProductsInCart } from '../../services/cartService';
 import { getAllListsByIdSupplierAndIdStore } from '../../services/listService';
 import type { PriceListRecord } from '../../services/listTypes';
 import { SupplierListsScreen } from './SupplierListsScreen';
+import { buttonLabelsAmong } from './testing/buttonLabelsAmong';
+import { storeListSession } from './testing/storeListSession';
 import { fakeScreen } from './testing/screenProps';
 import { supplierRow } from './testing/supplierRow';
 
@@ -62,9 +62,7 @@ const entryNames = new Set(['Completo', ...supplierLists.map((list) => list.name
 const hubRow = supplierRow({ id_recipient: 31, type_user: 3, company_name: 'Ortofrutta Colombo' });
 
 async function renderLists(role: string, lists: PriceListRecord[] | 'no answer' = supplierLists) {
-  await setItemInLocalStorage(keyIdUser, 4);
-  await setItemInLocalStorage(keyIdStore, currentStore);
-  await setItemInLocalStorage(keyUserLoggedInAs, role);
+  await storeListSession(4, currentStore, role);
   listsMock.mockResolvedValue(lists === 'no answer' ? undefined : lists);
   countMock.mockResolvedValue({ quantity: 4 });
   const fake = fakeScreen('SupplierListsScreen', hubRow);
@@ -78,10 +76,7 @@ async function renderLists(role: string, lists: PriceListRecord[] | 'no answer' 
 }
 
 function listedEntries(): string[] {
-  return screen
-    .queryAllByRole('button')
-    .map((button) => String(button.props.accessibilityLabel))
-    .filter((label) => entryNames.has(label));
+  return buttonLabelsAmong(entryNames);
 }
 
 beforeEach(() => {

@@ -1,50 +1,37 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
 import { HeaderBar } from '../../components/HeaderBar';
 import { openRoute } from '../../components/hostNavigation';
-import { showAlert } from '../../core/platform/alert';
 import { getItemInLocalStorage } from '../../core/storage/localStorage';
 import { keyIdStore, keyIdUser, keyUserLoggedInAs } from '../../core/storage/storageKeys';
 import { stylesLayout } from '../../core/theme';
-import { countProductsInCart, quantityOf } from '../../services/cartService';
+import { countProductsInCart } from '../../services/cartService';
 import type { CartNumber } from '../../services/cartTypes';
 import { getAllListsByIdSupplierAndIdStore } from '../../services/listService';
 import type { ListNumber, PriceListRecord } from '../../services/listTypes';
+import { ActivesFilterButton } from './ActivesFilterButton';
+import { cartCountShown } from './cartCountShown';
 import { ImageNoLists } from './ImageNoLists';
-import { ListHeaderButton } from './ListHeaderButton';
+import type { ListSession, StoredId } from './listSession';
+import { showListTapAlert } from './listTapAlert';
+import { ListToolbar } from './ListToolbar';
 import { PriceListEntry } from './PriceListEntry';
 import { listTapOutcome, listWithAllProducts, showListsByStatus } from './priceLists';
-import { SortSheet, type SortSheetEntry } from './SortSheet';
+import { SortButton } from './SortButton';
+import { listSortEntries } from './sortEntries';
+import { SortSheet } from './SortSheet';
 import { sortByField } from './supplierRows';
+import { useSortSheet } from './useSortSheet';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SupplierListsScreen'>;
-
-type ListSortKey = 'name_list' | 'name_category';
-
-const listSortEntries: readonly SortSheetEntry<ListSortKey>[] = [
-  { key: 'name_list', title: 'Nome' },
-  { key: 'name_category', title: 'Categoria' },
-];
-
-type StoredId = number | string;
 
 interface Supplier {
   idRecipient: ListNumber | null;
   typeUser: ListNumber | null;
   companyName: string;
-}
-
-interface Session {
-  idUser: StoredId | null;
-  idStore: StoredId | null;
-  userLoggedInAs: string | null;
-}
-
-function countShown(quantity: unknown): CartNumber | null {
-  return typeof quantity === 'number' || typeof quantity === 'string' ? quantity : null;
 }
 
 /** The price lists of one supplier as the current store may use them, headed by "Completo". */
@@ -54,7 +41,7 @@ export function SupplierListsScreen({ navigation, route }: Props) {
     typeUser: route.params?.type_user ?? null,
     companyName: route.params?.company_name ?? '',
   }));
-  const [session, setSession] = useState<Session>({
+  const [session, setSession] = useState<ListSession>({
     idUser: null,
     idStore: null,
     userLoggedInAs: null,
@@ -63,8 +50,9 @@ export function SupplierListsScreen({ navigation, route }: Props) {
   const [lists, setLists] = useState<PriceListRecord[]>([]);
   const [showOnlyActives, setShowOnlyActives] = useState(true);
   const [quantityCart, setQuantityCart] = useState<CartNumber | null>(null);
-  const [defaultSort, setDefaultSort] = useState<ListSortKey>('name_list');
-  const [bottomSheetIsVisible, setBottomSheetIsVisible] = useState(false);
+  const sort = useSortSheet(listSortEntries, 'name_list', (key) =>
+    setLists((entries) => sortByField(entries, key)),
+  );
 
   useEffect(() => {
     let mounted = true;
@@ -85,7 +73,7 @@ export function SupplierListsScreen({ navigation, route }: Props) {
       setListsSource(source);
       setLists(showListsByStatus(source, userLoggedInAs, true, idStore));
       const count = await countProductsInCart({ idSender: idUser, idStore });
-      if (mounted) setQuantityCart(countShown(quantityOf(count)));
+      if (mounted) setQuantityCart(cartCountShown(count));
     })();
     return () => {
       mounted = false;
@@ -99,24 +87,9 @@ export function SupplierListsScreen({ navigation, route }: Props) {
     setLists(showListsByStatus(listsSource, session.userLoggedInAs, next, session.idStore));
   }
 
-  function orderBy(key: ListSortKey): void {
-    setDefaultSort(key);
-    setLists((entries) => sortByField(entries, key));
-  }
-
   function openList(entry: PriceListRecord): void {
     const outcome = listTapOutcome(entry, session.idStore);
-    if (outcome === 'notActive') {
-      showAlert(
-        'Attenzione, listino non attivo!',
-        'Premi su "modifica" e attivalo per poterlo utilizzare.',
-      );
-    } else if (outcome === 'storeNotEnabled') {
-      showAlert(
-        'Attenzione, store non abilitato!',
-        'Per poter accedere a questo listino devi abilitare questo store. Premi su "modifica"',
-      );
-    } else if (outcome === 'open') {
+    if (outcome === 'open') {
       openRoute(navigation, 'AllProductsScreen', {
         sourceScreen: 'SupplierListsScreen',
         idList: entry.id_list,
@@ -125,6 +98,8 @@ export function SupplierListsScreen({ navigation, route }: Props) {
         typeUserRecipient: supplier.typeUser,
         nameRecipient: supplier.companyName,
       });
+    } else {
+      showListTapAlert(outcome);
     }
   }
 
@@ -137,41 +112,17 @@ export function SupplierListsScreen({ navigation, route }: Props) {
         showSearchInput={false}
         quantityCart={quantityCart}
       />
-      <View style={styles.toolbar}>
-        <ListHeaderButton
-          text={showOnlyActives ? 'Mostra tutti' : 'Mostra solo attivi'}
-          icon={showOnlyActives ? 'eye' : 'eye-slash'}
-          accessibilityLabel="Ordina per"
-          onPress={switchFilter}
-        />
-        <ListHeaderButton
-          text="Ordina"
-          icon="sort-amount-down"
-          accessibilityLabel="Ordina per"
-          onPress={() => setBottomSheetIsVisible(true)}
-        />
-      </View>
+      <ListToolbar>
+        <ActivesFilterButton showOnlyActives={showOnlyActives} onPress={switchFilter} />
+        <SortButton onPress={sort.open} />
+      </ListToolbar>
       <FlatList
         data={lists}
         keyExtractor={(entry) => String(entry.id_list)}
         renderItem={({ item }) => <PriceListEntry entry={item} onPress={() => openList(item)} />}
         ListEmptyComponent={<ImageNoLists show={lists.length === 0} />}
       />
-      <SortSheet
-        visible={bottomSheetIsVisible}
-        entries={listSortEntries}
-        checkedKey={defaultSort}
-        onChoose={orderBy}
-        onClose={() => setBottomSheetIsVisible(false)}
-      />
+      <SortSheet {...sort.sheet} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  toolbar: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingHorizontal: 10,
-  },
-});

@@ -14,6 +14,7 @@ import { colors, stylesButton } from '../../core/theme';
 import { getIdStoreCart } from '../../services/cartService';
 import { getSupplierAndRelationshipById } from '../../services/supplierService';
 import type { SupplierNumber, SupplierProfileRecord } from '../../services/supplierTypes';
+import { fieldText, isRecordAnswer } from './answerFields';
 import { ButtonWithLink } from './ButtonWithLink';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SupplierScreen'>;
@@ -59,36 +60,28 @@ const emptySupplier: SupplierState = {
   taxCode: '',
 };
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 function setSupplierState(profile: SupplierProfileRecord): SupplierState {
   const id = profile.id_supplier;
   const type = profile.type_user;
   return {
     idSupplier: typeof id === 'number' || typeof id === 'string' ? id : 0,
     typeUser: typeof type === 'number' || typeof type === 'string' ? type : 9,
-    picture: text(profile.picture),
-    companyName: text(profile.company_name),
-    name: text(profile.name),
-    lastname: text(profile.lastname),
-    email: text(profile.email),
-    email2: text(profile.email_2),
-    countryCode: text(profile.country_code),
-    prefixPhone: text(profile.prefix_phone),
-    phone: text(profile.phone),
-    address: text(profile.address),
-    city: text(profile.city),
-    province: text(profile.province),
-    zipCode: text(profile.zip_code),
-    vat: text(profile.vat),
-    taxCode: text(profile.tax_code),
+    picture: fieldText(profile.picture),
+    companyName: fieldText(profile.company_name),
+    name: fieldText(profile.name),
+    lastname: fieldText(profile.lastname),
+    email: fieldText(profile.email),
+    email2: fieldText(profile.email_2),
+    countryCode: fieldText(profile.country_code),
+    prefixPhone: fieldText(profile.prefix_phone),
+    phone: fieldText(profile.phone),
+    address: fieldText(profile.address),
+    city: fieldText(profile.city),
+    province: fieldText(profile.province),
+    zipCode: fieldText(profile.zip_code),
+    vat: fieldText(profile.vat),
+    taxCode: fieldText(profile.tax_code),
   };
-}
-
-function isProfile(answer: unknown): answer is SupplierProfileRecord {
-  return typeof answer === 'object' && answer !== null && !Array.isArray(answer);
 }
 
 type StoredId = number | string;
@@ -118,7 +111,7 @@ export function SupplierScreen({ navigation, route }: Props) {
       const idUser = await getItemInLocalStorage<StoredId>(keyIdUser);
       if (!(toNumber(idRecipient) > 0)) return;
       const profile = await getSupplierAndRelationshipById(idRecipient, idUser);
-      if (!isProfile(profile)) return;
+      if (!isRecordAnswer<SupplierProfileRecord>(profile)) return;
       const idStore = await getItemInLocalStorage<StoredId>(keyIdStore);
       const storeCart = await getIdStoreCart(idStore);
       if (!mounted) return;

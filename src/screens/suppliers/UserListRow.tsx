@@ -1,11 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { toNumber } from '../../core/api/isTruthyAnswer';
 import { colors } from '../../core/theme';
 import type { PriceListRecord } from '../../services/listTypes';
-import { formatListUpdateDate } from './listUpdateDate';
-import { descriptionShown } from './priceLists';
+import { ListUpdateBadge } from './ListUpdateBadge';
+import { PriceListTexts } from './PriceListTexts';
 
 export interface UserListRowProps {
   row: PriceListRecord;
@@ -16,7 +15,6 @@ export interface UserListRowProps {
 
 /** One price list of the lists screen: name, description, last change and, for a Manager, its edit button. */
 export function UserListRow({ row, onPress, onEdit }: UserListRowProps) {
-  const notActive = toNumber(row.status) === 0;
   return (
     <View style={styles.container}>
       <Pressable
@@ -27,18 +25,11 @@ export function UserListRow({ row, onPress, onEdit }: UserListRowProps) {
       >
         <View style={styles.top}>
           <View style={styles.texts}>
-            <Text style={[styles.name, notActive ? styles.nameNotActive : null]}>
-              {notActive ? row.name_list + ' ' + '(Non attivo)' : row.name_list}
-            </Text>
-            <Text style={styles.description}>{descriptionShown(row)}</Text>
+            <PriceListTexts entry={row} />
           </View>
           <FontAwesome5 name="angle-right" size={30} color={colors.fourthColor} />
         </View>
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>
-            {'Ult. agg.' + ' ' + formatListUpdateDate(row.list_update_date)}
-          </Text>
-        </View>
+        <ListUpdateBadge date={row.list_update_date} fontSize={11} />
       </Pressable>
       {onEdit ? (
         <Pressable
@@ -78,30 +69,6 @@ const styles = StyleSheet.create({
   texts: {
     flex: 1,
     marginRight: 10,
-  },
-  name: {
-    fontWeight: 'bold',
-    fontSize: 16,
-    color: 'black',
-  },
-  nameNotActive: {
-    color: colors.darkNegative,
-  },
-  description: {
-    color: colors.fourthColor,
-    fontSize: 14,
-  },
-  badge: {
-    alignSelf: 'flex-start',
-    backgroundColor: colors.sixthColor,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    marginTop: 5,
-  },
-  badgeText: {
-    fontSize: 11,
-    color: 'black',
   },
   edit: {
     position: 'absolute',

@@ -14,7 +14,7 @@ function isAllProducts(entry: PriceListRecord): boolean {
   return entry === listWithAllProducts;
 }
 
-function isActive(entry: PriceListRecord): boolean {
+export function isListActive(entry: PriceListRecord): boolean {
   return toNumber(entry.status) === 1;
 }
 
@@ -34,13 +34,13 @@ export function showListsByStatus(
   idStore: ListNumber | null,
 ): PriceListRecord[] {
   if (userLoggedInAs === 'Manager') {
-    return showOnlyActives ? source.filter(isActive) : [...source];
+    return showOnlyActives ? source.filter(isListActive) : [...source];
   }
   if (userLoggedInAs === 'Operator') {
     return source.filter(
       (entry) =>
         isAllProducts(entry) ||
-        (isEnabledForStore(entry, idStore) && (!showOnlyActives || isActive(entry))),
+        (isEnabledForStore(entry, idStore) && (!showOnlyActives || isListActive(entry))),
     );
   }
   return [];
@@ -50,7 +50,7 @@ export type ListTapOutcome = 'open' | 'notActive' | 'storeNotEnabled' | 'nothing
 
 /** What a tap on an entry does: an alert, nothing, or the products of the list. */
 export function listTapOutcome(entry: PriceListRecord, idStore: ListNumber | null): ListTapOutcome {
-  if (!isActive(entry)) return toNumber(entry.status) === 0 ? 'notActive' : 'nothing';
+  if (!isListActive(entry)) return toNumber(entry.status) === 0 ? 'notActive' : 'nothing';
   if (!isAllProducts(entry) && !isEnabledForStore(entry, idStore)) return 'storeNotEnabled';
   return 'open';
 }

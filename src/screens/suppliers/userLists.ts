@@ -1,10 +1,7 @@
 /** Which of the user's price lists the lists screen shows, and what a tap on one does. */
 import { toNumber } from '../../core/api/isTruthyAnswer';
 import type { ListNumber, PriceListRecord } from '../../services/listTypes';
-
-function isActive(row: PriceListRecord): boolean {
-  return toNumber(row.status) === 1;
-}
+import { isListActive, type ListTapOutcome } from './priceLists';
 
 /** A list is usable in the store whose id it carries; both ids are read as numbers. */
 export function isListOfStore(row: PriceListRecord, idStore: ListNumber | null): boolean {
@@ -23,23 +20,21 @@ export function showUserListsByStatus<T extends PriceListRecord>(
   idStore: ListNumber | null,
 ): T[] {
   if (userLoggedInAs === 'Manager') {
-    return showOnlyActives ? source.filter(isActive) : [...source];
+    return showOnlyActives ? source.filter(isListActive) : [...source];
   }
   if (userLoggedInAs === 'Operator') {
     return source.filter(
-      (row) => isListOfStore(row, idStore) && (!showOnlyActives || isActive(row)),
+      (row) => isListOfStore(row, idStore) && (!showOnlyActives || isListActive(row)),
     );
   }
   return [];
 }
 
-export type UserListTapOutcome = 'open' | 'notActive' | 'storeNotEnabled' | 'nothing';
-
 /** An inactive list says so first, whatever its store. */
 export function userListTapOutcome(
   row: PriceListRecord,
   idStore: ListNumber | null,
-): UserListTapOutcome {
+): ListTapOutcome {
   const status = toNumber(row.status);
   if (status === 0) return 'notActive';
   if (status !== 1) return 'nothing';
