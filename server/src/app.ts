@@ -10,6 +10,7 @@ import type { Db } from './db/Db';
 import { openDatabase } from './db/open';
 import { devRoutes } from './dev/devRoutes';
 import type { ScriptRegistry } from './http/ApiHandler';
+import { DEMO_PICTURES_PATH, demoPictures } from './http/demoPictures';
 import { dispatchApiRequest, jsonResponse, type DispatchDeps } from './http/dispatchApiRequest';
 import { MAX_UPLOAD_BYTES } from './http/saveUpload';
 import { serveWebBuild } from './http/serveWebBuild';
@@ -84,6 +85,7 @@ export function createApp(options: CreateAppOptions = {}): CreatedApp {
   );
 
   if (settings.devEndpoints) app.route('/__dev', devRoutes(db, settings, log));
+  app.route(DEMO_PICTURES_PATH, demoPictures());
 
   const staticDir = options.staticDir;
   if (staticDir !== undefined) {

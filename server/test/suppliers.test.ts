@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Db } from '../src/db/Db';
 import { demoAccounts } from '../src/db/demoAccounts';
+import { otherCompany } from './orderingHelpers';
 import { getQuery, send, testApp } from './testApp';
 
 type App = ReturnType<typeof testApp>['app'];
@@ -49,26 +50,6 @@ function seeded(db: Db) {
     bevande: supplier('Bevande Lombarde S.p.A.'),
     caffe: supplier('Torrefazione Moretti'),
   };
-}
-
-/** A second company, with its own Manager and store, that shares nothing with the demo company. */
-function otherCompany(db: Db) {
-  const idManager = Number(
-    db.prepare("INSERT INTO accounts (type_user, username) VALUES (2, 'altro@orvo.test')").run()
-      .lastInsertRowid,
-  );
-  db.prepare('INSERT INTO users (id_user, name) VALUES (?, ?)').run(idManager, 'Altro');
-  const idCompany = Number(
-    db
-      .prepare("INSERT INTO companies (id_user, company_name) VALUES (?, 'Altra S.r.l.')")
-      .run(idManager).lastInsertRowid,
-  );
-  const idStore = Number(
-    db
-      .prepare("INSERT INTO stores (id_company, store_name) VALUES (?, 'Altro negozio')")
-      .run(idCompany).lastInsertRowid,
-  );
-  return { idManager, idCompany, idStore };
 }
 
 const SUPPLIER_ROW_FIELDS = [
@@ -429,7 +410,7 @@ describe('api_supplier.php', () => {
       {
         id_supplier: ids.bevande,
         type_user: 9,
-        picture: 'supplier-bevande.png',
+        picture: '/public/pictures/supplier-bevande.svg',
         company_name: 'Bevande Lombarde S.p.A.',
         id_category: undefined,
         name_category: 'Bevande',
@@ -461,7 +442,7 @@ describe('api_supplier.php', () => {
         id_supplier: ids.caffe,
         type_user: 9,
         company_name: 'Torrefazione Moretti',
-        picture: 'supplier-caffe.png',
+        picture: '/public/pictures/supplier-caffe.svg',
       },
     );
     const kept = (await call(app, 'api_supplier.php', 'getSupplierById', {
@@ -478,7 +459,7 @@ describe('api_supplier.php', () => {
           id_supplier: ids.bevande,
           type_user: 9,
           company_name: 'Bevande Lombarde S.p.A.',
-          picture: 'supplier-bevande.png',
+          picture: '/public/pictures/supplier-bevande.svg',
           erp_description: 'esolver',
         },
       ],

@@ -423,18 +423,18 @@ export const categoryOverrides: { pattern: RegExp; category: string }[] = [
 ];
 
 export const demoCategories: { name: string; picture: string }[] = [
-  { name: 'Ortofrutta', picture: 'category-ortofrutta.png' },
-  { name: 'Latticini e formaggi', picture: 'category-latticini.png' },
-  { name: 'Carne e salumi', picture: 'category-carne.png' },
-  { name: 'Pesce', picture: 'category-pesce.png' },
-  { name: 'Panetteria e pasticceria', picture: 'category-panetteria.png' },
-  { name: 'Bevande', picture: 'category-bevande.png' },
-  { name: 'Vini e alcolici', picture: 'category-vini.png' },
-  { name: 'Caffè e bar', picture: 'category-caffe.png' },
-  { name: 'Dispensa', picture: 'category-dispensa.png' },
-  { name: 'Surgelati', picture: 'category-surgelati.png' },
-  { name: 'Pulizia e igiene', picture: 'category-pulizia.png' },
-  { name: 'Packaging e monouso', picture: 'category-packaging.png' },
+  { name: 'Ortofrutta', picture: '/public/pictures/category-ortofrutta.svg' },
+  { name: 'Latticini e formaggi', picture: '/public/pictures/category-latticini.svg' },
+  { name: 'Carne e salumi', picture: '/public/pictures/category-carne.svg' },
+  { name: 'Pesce', picture: '/public/pictures/category-pesce.svg' },
+  { name: 'Panetteria e pasticceria', picture: '/public/pictures/category-panetteria.svg' },
+  { name: 'Bevande', picture: '/public/pictures/category-bevande.svg' },
+  { name: 'Vini e alcolici', picture: '/public/pictures/category-vini.svg' },
+  { name: 'Caffè e bar', picture: '/public/pictures/category-caffe.svg' },
+  { name: 'Dispensa', picture: '/public/pictures/category-dispensa.svg' },
+  { name: 'Surgelati', picture: '/public/pictures/category-surgelati.svg' },
+  { name: 'Pulizia e igiene', picture: '/public/pictures/category-pulizia.svg' },
+  { name: 'Packaging e monouso', picture: '/public/pictures/category-packaging.svg' },
 ];
 
 /**

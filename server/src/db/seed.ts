@@ -544,10 +544,25 @@ function seed(db: Db, passwordHash: string): SeededIds {
     insertSettings.run(id, 'no_integration');
   insertSettings.run(supplierIds.bevande, 'active');
 
-  seedOrdering(db, { idManager, idOperator, idOperatorViaManager, idCompany, stores, suppliers: supplierIds });
+  seedOrdering(db, {
+    idManager,
+    idOperator,
+    idOperatorViaManager,
+    idCompany,
+    stores,
+    suppliers: supplierIds,
+  });
   // The logins of the account roads: seedAccounts.ts
   seedAccountRoads(db, passwordHash, { idCompany, idStore: centro.idStore });
-  if (process.env.ORVO_BENCH_SEED === '1') seedBench(db, { idManager, idOperator, idOperatorViaManager, idCompany, stores, suppliers: supplierIds });
+  if (process.env.ORVO_BENCH_SEED === '1')
+    seedBench(db, {
+      idManager,
+      idOperator,
+      idOperatorViaManager,
+      idCompany,
+      stores,
+      suppliers: supplierIds,
+    });
   return { idManager, idOperator, idOperatorViaManager, idCompany, stores, suppliers: supplierIds };
 }
 
@@ -587,7 +602,7 @@ function insertSupplier(
     vat: supplier.vat,
     idCompany: supplier.typeUser === 3 ? idCompany : null,
     idCategory: categories.get(supplier.category) ?? null,
-    picture: `supplier-${supplier.key}.png`,
+    picture: `/public/pictures/supplier-${supplier.key}.svg`,
     invitationCode: supplier.invitationCode ?? null,
     erp: supplier.key === 'bevande' ? 'esolver' : null,
   });
