@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Db } from '../src/db/Db';
 import { demoAccounts } from '../src/db/demoAccounts';
+import { otherCompany } from './orderingHelpers';
 import { send, testApp } from './testApp';
 
 type App = ReturnType<typeof testApp>['app'];
@@ -52,26 +53,6 @@ function seeded(db: Db) {
     bevande: supplier('Bevande Lombarde S.p.A.'),
     category: id("SELECT id_category AS id FROM categories WHERE name_category = 'Ortofrutta'"),
   };
-}
-
-/** A second company with its own Manager and store. */
-function otherCompany(db: Db) {
-  const idManager = Number(
-    db.prepare("INSERT INTO accounts (type_user, username) VALUES (2, 'altro@orvo.test')").run()
-      .lastInsertRowid,
-  );
-  db.prepare('INSERT INTO users (id_user, name) VALUES (?, ?)').run(idManager, 'Altro');
-  const idCompany = Number(
-    db
-      .prepare("INSERT INTO companies (id_user, company_name) VALUES (?, 'Altra S.r.l.')")
-      .run(idManager).lastInsertRowid,
-  );
-  const idStore = Number(
-    db
-      .prepare("INSERT INTO stores (id_company, store_name) VALUES (?, 'Altro negozio')")
-      .run(idCompany).lastInsertRowid,
-  );
-  return { idManager, idCompany, idStore };
 }
 
 /** The save parameters in the form's order, `function` last. */

@@ -1,9 +1,12 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, stylesLayout } from '../core/theme';
 
 export interface PlaceholderScreenProps {
   route: { name: string; params?: unknown };
+  /** Where the stand-in sits inside a screen of its own rather than filling the route. */
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -29,9 +32,13 @@ export function describeParams(params: unknown): string {
 }
 
 /** Stands in for a route whose screen is not there yet: its name and the params it got. */
-export function PlaceholderScreen({ route }: PlaceholderScreenProps) {
+export function PlaceholderScreen({
+  route,
+  style = stylesLayout.container,
+  contentContainerStyle = styles.content,
+}: PlaceholderScreenProps) {
   return (
-    <ScrollView style={stylesLayout.container} contentContainerStyle={styles.content}>
+    <ScrollView style={style} contentContainerStyle={contentContainerStyle}>
       <Text accessibilityRole="header" style={styles.title}>
         {route.name}
       </Text>

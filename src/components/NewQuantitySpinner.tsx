@@ -3,13 +3,15 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../core/theme';
-import type { QuantitySpinnerRow } from './QuantityInputSpinner';
+import type { QuantitySpinnerOptions, QuantitySpinnerRow } from './QuantityInputSpinner';
 import {
   formatAndSetQuantity,
   handleChangeQuantity,
   quantityAsNumber,
   type QuantityValue,
 } from './quantityText';
+import { spinnerFieldLook } from './spinnerFieldLook';
+import { spinnerRowQuantity } from './spinnerRowQuantity';
 
 type Id = number | string | null | undefined;
 
@@ -32,23 +34,9 @@ export interface NewQuantitySpinnerReport {
   typeUserCreator: Id;
 }
 
-export interface NewQuantitySpinnerProps {
+export interface NewQuantitySpinnerProps extends QuantitySpinnerOptions {
   product: NewQuantitySpinnerRow;
-  index: number;
   callback: (report: NewQuantitySpinnerReport) => void;
-  /** true: step 1; false or missing: step 0.5. */
-  typeNumericInput?: boolean;
-  idRecipient?: Id;
-  typeRecipient?: Id;
-  idCreator?: Id;
-  typeUserCreator?: Id;
-  /** "OrderControlScreen" makes the field follow the row's `quantity_final`. */
-  sourceScreen?: string;
-}
-
-function rowValue(product: NewQuantitySpinnerRow, follows: boolean): QuantityValue {
-  const value = follows ? product.quantity_final : product.quantity;
-  return value === null || value === undefined ? 0 : value;
 }
 
 /**
@@ -68,7 +56,7 @@ export function NewQuantitySpinner({
   sourceScreen,
 }: NewQuantitySpinnerProps) {
   const follows = sourceScreen === 'OrderControlScreen';
-  const shown = rowValue(product, follows);
+  const shown = spinnerRowQuantity(product, follows);
   const step = typeNumericInput ? 1 : 0.5;
   const [isZero, setIsZero] = useState(() => quantityAsNumber(shown) <= 0);
   const [fixed] = useState(() => ({
@@ -106,15 +94,7 @@ export function NewQuantitySpinner({
     setIsZero(quantityAsNumber(handleChangeQuantity(String(shown))) <= 0);
   }
 
-  const look = locked
-    ? {
-        borderColor: colors.primaryColor,
-        backgroundColor: colors.primaryColor,
-        color: colors.secondaryColor,
-      }
-    : isZero
-      ? { borderColor: colors.thirdColor, backgroundColor: 'white', color: 'black' }
-      : { borderColor: colors.primaryColor, backgroundColor: 'white', color: 'black' };
+  const look = spinnerFieldLook({ checked: locked, isUpdating: false, isZero });
 
   const minusDisabled = isZero || locked;
   return (

@@ -9,6 +9,8 @@ import {
   quantityAsNumber,
   type QuantityValue,
 } from './quantityText';
+import { spinnerFieldLook } from './spinnerFieldLook';
+import { spinnerRowQuantity } from './spinnerRowQuantity';
 
 type Id = number | string | null | undefined;
 
@@ -42,10 +44,9 @@ export interface QuantitySpinnerReport {
   origin: QuantityReportOrigin;
 }
 
-export interface QuantityInputSpinnerProps {
-  product: QuantitySpinnerRow;
+/** What both quantity spinners take besides their row and callback. */
+export interface QuantitySpinnerOptions {
   index: number;
-  callback: (report: QuantitySpinnerReport) => void;
   /** true: step 1; false or missing: step 0.5. */
   typeNumericInput?: boolean;
   idRecipient?: Id;
@@ -54,6 +55,11 @@ export interface QuantityInputSpinnerProps {
   typeUserCreator?: Id;
   /** "OrderControlScreen" makes the field follow the row's `quantity_final`. */
   sourceScreen?: string;
+}
+
+export interface QuantityInputSpinnerProps extends QuantitySpinnerOptions {
+  product: QuantitySpinnerRow;
+  callback: (report: QuantitySpinnerReport) => void;
   /**
    * The spinner keeps its own value once drawn; when this changes it shows the
    * row's quantity again (a host that puts a row back after a failed write
@@ -68,11 +74,6 @@ const controlScreen = 'OrderControlScreen';
 
 function stepOf(typeNumericInput: boolean | undefined): number {
   return typeNumericInput ? 1 : 0.5;
-}
-
-function startValue(product: QuantitySpinnerRow, follows: boolean): QuantityValue {
-  const value = follows ? product.quantity_final : product.quantity;
-  return value === null || value === undefined ? 0 : value;
 }
 
 /** Minus, the quantity field and plus: every step, keystroke and leaving of the field is reported at once. */
@@ -90,8 +91,12 @@ export function QuantityInputSpinner({
   readOnly,
 }: QuantityInputSpinnerProps) {
   const follows = sourceScreen === controlScreen;
-  const [quantity, setQuantity] = useState<QuantityValue>(() => startValue(product, follows));
-  const [isZero, setIsZero] = useState(() => quantityAsNumber(startValue(product, follows)) <= 0);
+  const [quantity, setQuantity] = useState<QuantityValue>(() =>
+    spinnerRowQuantity(product, follows),
+  );
+  const [isZero, setIsZero] = useState(
+    () => quantityAsNumber(spinnerRowQuantity(product, follows)) <= 0,
+  );
   const [isUpdating, setIsUpdating] = useState(false);
   const [step, setStep] = useState(() => stepOf(typeNumericInput));
   const [rowIndex, setRowIndex] = useState(index);
@@ -115,14 +120,14 @@ export function QuantityInputSpinner({
   useEffect(() => {
     if (lastRevision.current === revision) return;
     lastRevision.current = revision;
-    const value = startValue(product, follows);
+    const value = spinnerRowQuantity(product, follows);
     setQuantity(value);
     setIsZero(quantityAsNumber(value) <= 0);
   }, [revision, product, follows]);
 
   const checked = product.check === true;
   const locked = checked || readOnly === true;
-  const shown = follows ? startValue(product, true) : quantity;
+  const shown = follows ? spinnerRowQuantity(product, true) : quantity;
 
   function report(value: QuantityValue, origin: QuantityReportOrigin): void {
     callback({
@@ -164,17 +169,7 @@ export function QuantityInputSpinner({
     showAndReport(value, 'blur');
   }
 
-  const look = checked
-    ? {
-        borderColor: colors.primaryColor,
-        backgroundColor: colors.primaryColor,
-        color: colors.secondaryColor,
-      }
-    : isUpdating
-      ? { borderColor: colors.secondaryColor, backgroundColor: colors.thirdColor, color: 'black' }
-      : isZero
-        ? { borderColor: colors.thirdColor, backgroundColor: 'white', color: 'black' }
-        : { borderColor: colors.primaryColor, backgroundColor: 'white', color: 'black' };
+  const look = spinnerFieldLook({ checked, isUpdating, isZero });
 
   const minusDisabled = isZero || locked;
   return (

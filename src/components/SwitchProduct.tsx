@@ -1,6 +1,7 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { toNumber } from '../core/api/isTruthyAnswer';
+import { somethingWentWrong } from '../core/constants/texts';
 import { showAlert } from '../core/platform/alert';
 import { colors, stylesSwitchWithText } from '../core/theme';
 import { showToast } from '../core/toast';
@@ -43,7 +44,7 @@ export function SwitchProduct(props: SwitchProductProps) {
     const status = on ? 1 : 0;
     const answer = await updateStatusProduct(item.id_product, status);
     if (answer !== 'success') {
-      showAlert('Attenzione!', 'Qualcosa non ha funzionato. Riprova!');
+      showAlert('Attenzione!', somethingWentWrong);
       return;
     }
     if (props.sourceScreen === 'AllProductsScreen') {

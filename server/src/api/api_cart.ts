@@ -1,7 +1,7 @@
 import type { Db } from '../db/Db';
 import { ApiError, type FunctionMap, type HandlerContext } from '../http/ApiHandler';
 import { ParamError } from '../http/ParamReader';
-import type { OrderCartRecord } from './api_orders_carts';
+import { orderCartPlace, selectOrderCarts, type OrderCartRecord } from './api_orders_carts';
 import type { ProductRowRecord } from './api_products_list';
 import { cartActor, refuseOperatorOnReadyCart, unitParam } from './api_products_cart';
 import { productRows } from './productRows';
@@ -245,13 +245,7 @@ const MAX_LINE_NOTE = 1000;
 function orderCartRows(db: Db, p: HandlerContext['p']): ProductRowRecord[] {
   const idOrderCart = optionalId(p, 'idOrderCart');
   if (idOrderCart === null) return [];
-  const orderCart = db
-    .prepare(
-      `SELECT oc.id_order_cart, oc.id_supplier, sc.id_store FROM order_carts oc
-       JOIN store_carts sc ON sc.id_cart = oc.id_cart WHERE oc.id_order_cart = ?`,
-    )
-    .get(idOrderCart) as
-    { id_order_cart: number; id_supplier: number; id_store: number } | undefined;
+  const orderCart = orderCartPlace(db, idOrderCart);
   if (!orderCart) return [];
   return productRows(db, {
     where: 'cl.id_order_cart = @idOrderCart AND p.id_supplier = @idSupplier',
@@ -318,18 +312,7 @@ function storeOrderCarts(db: Db, idStore: number): OrderCartRecord[] {
   return db
     .prepare(
       `
-      SELECT oc.id_order_cart, oc.id_cart, sc.id_store, s.id_supplier AS id_recipient,
-        s.type_user AS type_user_recipient, s.type_user, s.company_name, s.name, s.lastname, s.email,
-        c.picture_category, cs.internal_note, ss.internal_note AS internal_note_store_supplier, cs.method_to_send,
-        oc.status_order, oc.note, oc.delivery_date, oc.delivery_time_start, oc.delivery_time_end, oc.id_string_time,
-        oc.id_creator, oc.type_user_creator, oc.time_create_order
-      FROM order_carts oc
-      JOIN store_carts sc ON sc.id_cart = oc.id_cart
-      JOIN stores st ON st.id_store = sc.id_store
-      JOIN suppliers s ON s.id_supplier = oc.id_supplier
-      LEFT JOIN company_suppliers cs ON cs.id_company = st.id_company AND cs.id_supplier = s.id_supplier
-      LEFT JOIN store_suppliers ss ON ss.id_store = st.id_store AND ss.id_supplier = s.id_supplier
-      LEFT JOIN categories c ON c.id_category = s.id_category
+      ${selectOrderCarts}
       WHERE sc.id_store = ?
       ORDER BY oc.id_order_cart
     `,

@@ -35,6 +35,39 @@ export interface OrderCartRecord {
   time_create_order: string;
 }
 
+/** The select and joins that read `OrderCartRecord`s; the caller adds its WHERE. */
+export const selectOrderCarts = `
+  SELECT oc.id_order_cart, oc.id_cart, sc.id_store, s.id_supplier AS id_recipient,
+    s.type_user AS type_user_recipient, s.type_user, s.company_name, s.name, s.lastname, s.email,
+    c.picture_category, cs.internal_note, ss.internal_note AS internal_note_store_supplier, cs.method_to_send,
+    oc.status_order, oc.note, oc.delivery_date, oc.delivery_time_start, oc.delivery_time_end, oc.id_string_time,
+    oc.id_creator, oc.type_user_creator, oc.time_create_order
+  FROM order_carts oc
+  JOIN store_carts sc ON sc.id_cart = oc.id_cart
+  JOIN stores st ON st.id_store = sc.id_store
+  JOIN suppliers s ON s.id_supplier = oc.id_supplier
+  LEFT JOIN company_suppliers cs ON cs.id_company = st.id_company AND cs.id_supplier = s.id_supplier
+  LEFT JOIN store_suppliers ss ON ss.id_store = st.id_store AND ss.id_supplier = s.id_supplier
+  LEFT JOIN categories c ON c.id_category = s.id_category
+`;
+
+/** An order cart's supplier and store. */
+export interface OrderCartPlace {
+  id_order_cart: number;
+  id_supplier: number;
+  id_store: number;
+}
+
+/** The supplier and store of an order cart, undefined for one that is gone. */
+export function orderCartPlace(db: Db, idOrderCart: number): OrderCartPlace | undefined {
+  return db
+    .prepare(
+      `SELECT oc.id_order_cart, oc.id_supplier, sc.id_store FROM order_carts oc
+       JOIN store_carts sc ON sc.id_cart = oc.id_cart WHERE oc.id_order_cart = ?`,
+    )
+    .get(idOrderCart) as OrderCartPlace | undefined;
+}
+
 /** The order carts of a store's cart, one per supplier. */
 export const api_orders_carts: FunctionMap = {
   /**
@@ -48,18 +81,7 @@ export const api_orders_carts: FunctionMap = {
     const row = db
       .prepare(
         `
-        SELECT oc.id_order_cart, oc.id_cart, sc.id_store, s.id_supplier AS id_recipient,
-          s.type_user AS type_user_recipient, s.type_user, s.company_name, s.name, s.lastname, s.email,
-          c.picture_category, cs.internal_note, ss.internal_note AS internal_note_store_supplier, cs.method_to_send,
-          oc.status_order, oc.note, oc.delivery_date, oc.delivery_time_start, oc.delivery_time_end, oc.id_string_time,
-          oc.id_creator, oc.type_user_creator, oc.time_create_order
-        FROM order_carts oc
-        JOIN store_carts sc ON sc.id_cart = oc.id_cart
-        JOIN stores st ON st.id_store = sc.id_store
-        JOIN suppliers s ON s.id_supplier = oc.id_supplier
-        LEFT JOIN company_suppliers cs ON cs.id_company = st.id_company AND cs.id_supplier = s.id_supplier
-        LEFT JOIN store_suppliers ss ON ss.id_store = st.id_store AND ss.id_supplier = s.id_supplier
-        LEFT JOIN categories c ON c.id_category = s.id_category
+        ${selectOrderCarts}
         WHERE sc.id_store = ? AND oc.id_supplier = ?
       `,
       )
@@ -95,13 +117,7 @@ export const api_orders_carts: FunctionMap = {
     const idOrderCart = optionalId(p, 'idOrderCart');
     if (idOrderCart === null) return { result: 'error' };
     return db.transaction((): OrderCartStatusAnswer => {
-      const orderCart = db
-        .prepare(
-          `SELECT oc.id_order_cart, oc.id_supplier, sc.id_store FROM order_carts oc
-           JOIN store_carts sc ON sc.id_cart = oc.id_cart WHERE oc.id_order_cart = ?`,
-        )
-        .get(idOrderCart) as
-        { id_order_cart: number; id_supplier: number; id_store: number } | undefined;
+      const orderCart = orderCartPlace(db, idOrderCart);
       if (!orderCart || simulatedFault(db, 'updateOrderInCart', orderCart.id_supplier))
         return { result: 'error' };
       const idCreator = optionalId(p, 'idCreator');

@@ -25,6 +25,7 @@ export const emailRequired = 'Indirizzo email obbligatorio';
 export const textHistoricalReleases = 'Storico aggiornamenti';
 export const textPrivacyPolicy = 'Privacy e Policy';
 export const textTermsAndUse = "Termini d'uso";
+export const somethingWentWrong = 'Qualcosa non ha funzionato. Riprova!';
 
 /** An explanation shown in an alert: its title and its text. */
 export interface HowIsAlert {

@@ -1,16 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  captureLogs,
-  installFetchMock,
-  jsonAnswer,
-  type FetchMock,
-} from '../../core/api/testing/fetchMock';
-import { setServerAddress } from '../../core/config/serverAddress';
+import { jsonAnswer } from '../../core/api/testing/fetchMock';
 import { lastAlert, pressAlertButton } from '../../core/platform/testing';
 import { FormResetPasswordModal, type FormResetPasswordParams } from './FormResetPasswordModal';
 import { createNavigationDouble } from './testing/navigationDouble';
+import { setUpFetchTest } from './testing/setUpFetchTest';
 
 const mockNavigation = createNavigationDouble();
 const mockRoute: { params: unknown } = { params: undefined };
@@ -32,17 +27,10 @@ const fromRecovery: FormResetPasswordParams = {
   idTypeUser: 8,
 };
 
-let fetchMock: FetchMock;
-let logs: ReturnType<typeof captureLogs>;
-
+const api = setUpFetchTest();
 beforeEach(() => {
-  jest.clearAllMocks();
-  setServerAddress('https://api.test');
-  fetchMock = installFetchMock();
-  logs = captureLogs();
   mockRoute.params = fromRecovery;
 });
-afterEach(() => logs.restore());
 
 async function renderForm() {
   render(<FormResetPasswordModal />);
@@ -53,7 +41,7 @@ async function renderForm() {
 const resetButton = () => screen.getByRole('button', { name: 'Reset password' });
 const type = (label: string, value: string) =>
   fireEvent.changeText(screen.getByLabelText(label), value);
-const query = () => [...new URL(fetchMock.requests.at(-1)!.url).searchParams];
+const query = () => [...new URL(api.fetchMock.requests.at(-1)!.url).searchParams];
 
 describe('the reset button', () => {
   it.each<[string, [string, string][], boolean]>([
@@ -154,7 +142,7 @@ describe('resetting', () => {
   }
 
   it('sends the id and type from the recovery, then leads back to the login', async () => {
-    fetchMock.answer(jsonAnswer(true));
+    api.fetchMock.answer(jsonAnswer(true));
     await renderForm();
     await fillAndReset();
 
@@ -172,7 +160,7 @@ describe('resetting', () => {
     });
     pressAlertButton('Ok, torna a login');
     expect(mockNavigation.popTo).toHaveBeenCalledWith('LoginScreen');
-    expect(logs.lines.join('\n')).not.toMatch(/0427|abcdefg1!/);
+    expect(api.logs.lines.join('\n')).not.toMatch(/0427|abcdefg1!/);
   });
 
   it('from the profile sends the stored Operator id and closes back to the profile', async () => {
@@ -187,7 +175,7 @@ describe('resetting', () => {
       idUser: 99,
       idTypeUser: 8,
     };
-    fetchMock.answer(jsonAnswer('success'));
+    api.fetchMock.answer(jsonAnswer('success'));
     await renderForm();
     expect(
       screen.getByText('Per cambiare password inserisci il codice PIN. Richiedilo ora!'),
@@ -202,7 +190,7 @@ describe('resetting', () => {
   it.each([false, 0, '', null])(
     'refuses an answer of %p as a wrong PIN and keeps the form',
     async (answer) => {
-      fetchMock.answer(jsonAnswer(answer));
+      api.fetchMock.answer(jsonAnswer(answer));
       await renderForm();
       await fillAndReset();
       expect(lastAlert()).toMatchObject({
@@ -225,7 +213,7 @@ describe('asking for a new code', () => {
       "Errore durante l'invio dell'email.\nAssicurati di avere un indirizzo email impostato sul tuo profilo.",
     ],
   ])('%s shows "%s"', async (result, title, message) => {
-    fetchMock.answer(jsonAnswer({ result, id_user: 44 }));
+    api.fetchMock.answer(jsonAnswer({ result, id_user: 44 }));
     await renderForm();
     fireEvent.press(screen.getByRole('button', { name: 'Forgot password' }));
     await waitFor(() => expect(lastAlert()).toMatchObject({ title, message }));

@@ -1,15 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  captureLogs,
-  installFetchMock,
-  jsonAnswer,
-  type FetchMock,
-} from '../../core/api/testing/fetchMock';
-import { setServerAddress } from '../../core/config/serverAddress';
+import { jsonAnswer } from '../../core/api/testing/fetchMock';
 import { alerts, lastAlert } from '../../core/platform/testing';
 import { RecoveryPasswordModal } from './RecoveryPasswordModal';
 import { createNavigationDouble } from './testing/navigationDouble';
+import { setUpFetchTest } from './testing/setUpFetchTest';
 
 const mockNavigation = createNavigationDouble();
 jest.mock('@react-navigation/native', () => ({
@@ -17,16 +12,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 
-let fetchMock: FetchMock;
-let logs: ReturnType<typeof captureLogs>;
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  setServerAddress('https://api.test');
-  fetchMock = installFetchMock();
-  logs = captureLogs();
-});
-afterEach(() => logs.restore());
+const api = setUpFetchTest();
 
 const sendButton = () => screen.getByRole('button', { name: 'Inviami il codice' });
 
@@ -38,7 +24,7 @@ it('enables "Inviami il codice" for any text, a single blank included', () => {
 });
 
 it('opens the reset form for the account the PIN went to', async () => {
-  fetchMock.answer(jsonAnswer({ result: 'sending_ok', id_user: '44' }));
+  api.fetchMock.answer(jsonAnswer({ result: 'sending_ok', id_user: '44' }));
   render(<RecoveryPasswordModal />);
   fireEvent.press(screen.getByRole('button', { name: 'Operatore' }));
   fireEvent.changeText(screen.getByLabelText('Username o email'), 'Luca.Verdi');
@@ -51,7 +37,7 @@ it('opens the reset form for the account the PIN went to', async () => {
     idUser: 44,
     idTypeUser: 8,
   });
-  expect([...new URL(fetchMock.requests[0]!.url).searchParams]).toEqual([
+  expect([...new URL(api.fetchMock.requests[0]!.url).searchParams]).toEqual([
     ['function', 'getCodeRecoveryPassword'],
     ['usernameOrEmail', 'Luca.Verdi'],
     ['idTypeUser', '8'],
@@ -60,7 +46,7 @@ it('opens the reset form for the account the PIN went to', async () => {
 });
 
 it('sends type 2 after switching to "Operatore" and back to "Manager"', async () => {
-  fetchMock.answer(jsonAnswer({ result: 'user_not_found' }));
+  api.fetchMock.answer(jsonAnswer({ result: 'user_not_found' }));
   render(<RecoveryPasswordModal />);
   fireEvent.press(screen.getByRole('button', { name: 'Operatore' }));
   fireEvent.press(screen.getByRole('button', { name: 'Manager' }));
@@ -73,13 +59,13 @@ it('sends type 2 after switching to "Operatore" and back to "Manager"', async ()
       message: "L'utente non è stato trovato. Riprova!",
     }),
   );
-  expect(new URL(fetchMock.requests[0]!.url).searchParams.get('idTypeUser')).toBe('2');
+  expect(new URL(api.fetchMock.requests[0]!.url).searchParams.get('idTypeUser')).toBe('2');
   expect(mockNavigation.navigate).not.toHaveBeenCalled();
   expect(screen.getByLabelText('Username o email')).toHaveDisplayValue('anna');
 });
 
 it('shows nothing and drops the overlay when the request fails', async () => {
-  fetchMock.answer(new Error('offline'));
+  api.fetchMock.answer(new Error('offline'));
   render(<RecoveryPasswordModal />);
   fireEvent.changeText(screen.getByLabelText('Username o email'), 'anna');
   fireEvent.press(sendButton());

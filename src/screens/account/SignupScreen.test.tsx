@@ -1,16 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  captureLogs,
-  installFetchMock,
-  jsonAnswer,
-  type FetchMock,
-} from '../../core/api/testing/fetchMock';
-import { setServerAddress } from '../../core/config/serverAddress';
+import { jsonAnswer } from '../../core/api/testing/fetchMock';
 import { lastAlert } from '../../core/platform/testing';
 import { SignupScreen } from './SignupScreen';
 import { createNavigationDouble } from './testing/navigationDouble';
+import { setUpFetchTest } from './testing/setUpFetchTest';
 
 const mockNavigation = createNavigationDouble();
 jest.mock('@react-navigation/native', () => ({
@@ -23,16 +18,7 @@ jest.mock('expo-font', () => ({
   loadAsync: async () => undefined,
 }));
 
-let fetchMock: FetchMock;
-let logs: ReturnType<typeof captureLogs>;
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  setServerAddress('https://api.test');
-  fetchMock = installFetchMock();
-  logs = captureLogs();
-});
-afterEach(() => logs.restore());
+const api = setUpFetchTest();
 
 const submit = () => screen.getByRole('button', { name: 'Registrati' });
 
@@ -108,13 +94,13 @@ describe('registering', () => {
   };
 
   it("sends the cleaned-up fields with the phone's country and idSupplier null", async () => {
-    fetchMock.answer(jsonAnswer({ status: 'error' }));
+    api.fetchMock.answer(jsonAnswer({ status: 'error' }));
     render(<SignupScreen />);
     fill(valid);
     fireEvent.press(submit());
 
     await waitFor(() => expect(lastAlert()?.title).toBe("L'utente già esiste!"));
-    const url = new URL(fetchMock.requests[0]!.url);
+    const url = new URL(api.fetchMock.requests[0]!.url);
     expect(url.pathname).toBe('/api/api_signup.php');
     expect([...url.searchParams]).toEqual([
       ['idTypeUser', '2'],
@@ -132,11 +118,11 @@ describe('registering', () => {
       'Username/Email già utilizzate.\nProva a registrarti con nuove credenziali.',
     );
     expect(await stored('status_login')).toBeNull();
-    expect(logs.lines.join('\n')).not.toContain('Segreta1!');
+    expect(api.logs.lines.join('\n')).not.toContain('Segreta1!');
   });
 
   it("saves a customer's first session and opens the company form alone", async () => {
-    fetchMock.answer(jsonAnswer(answer));
+    api.fetchMock.answer(jsonAnswer(answer));
     render(<SignupScreen />);
     fill(valid);
     fireEvent.press(submit());
@@ -165,7 +151,7 @@ describe('registering', () => {
   });
 
   it("saves no session for a sender: shows the server's notice and returns to the login", async () => {
-    fetchMock.answer(
+    api.fetchMock.answer(
       jsonAnswer({
         ...answer,
         type_user: 'sender',
@@ -187,7 +173,7 @@ describe('registering', () => {
   });
 
   it('keeps the form and saves nothing when no answer comes', async () => {
-    fetchMock.answer(new Error('offline'));
+    api.fetchMock.answer(new Error('offline'));
     render(<SignupScreen />);
     fill(valid);
     fireEvent.press(submit());

@@ -19,7 +19,12 @@ import { BadgePassword } from '../../components/BadgePassword';
 import { LinkPrivacyAndTerms } from '../../components/LinkPrivacyAndTerms';
 import { PhoneNumberInput, type PhoneInputReport } from '../../components/PhoneNumberInput';
 import { urlPrivacyPolicy, urlTermsAndUse } from '../../core/constants/links';
-import { errorPassword, textPrivacyPolicy, textTermsAndUse } from '../../core/constants/texts';
+import {
+  errorPassword,
+  somethingWentWrong,
+  textPrivacyPolicy,
+  textTermsAndUse,
+} from '../../core/constants/texts';
 import { showAlert } from '../../core/platform/alert';
 import { colors, stylesInput, stylesOrvo } from '../../core/theme';
 import { showToast } from '../../core/toast';
@@ -158,7 +163,7 @@ export function SignupScreen() {
       );
       return;
     }
-    showToast('error', 'Registrazione non riuscita', 'Qualcosa non ha funzionato. Riprova!');
+    showToast('error', 'Registrazione non riuscita', somethingWentWrong);
   };
 
   return (

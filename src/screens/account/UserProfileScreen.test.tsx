@@ -1,18 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  captureLogs,
-  installFetchMock,
-  jsonAnswer,
-  type FetchMock,
-} from '../../core/api/testing/fetchMock';
-import { setServerAddress } from '../../core/config/serverAddress';
+import { jsonAnswer } from '../../core/api/testing/fetchMock';
 import { lastAlert, pressAlertButton } from '../../core/platform/testing';
 import { colors } from '../../core/theme';
 import { showToast } from '../../core/toast';
 import { UserProfileScreen } from './UserProfileScreen';
 import { createNavigationDouble } from './testing/navigationDouble';
+import { setUpFetchTest } from './testing/setUpFetchTest';
 
 const mockNavigation = createNavigationDouble();
 jest.mock('@react-navigation/native', () => ({
@@ -45,16 +40,7 @@ const operatorData = {
   type_user: 8,
 };
 
-let fetchMock: FetchMock;
-let logs: ReturnType<typeof captureLogs>;
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  setServerAddress('https://api.test');
-  fetchMock = installFetchMock();
-  logs = captureLogs();
-});
-afterEach(() => logs.restore());
+const api = setUpFetchTest();
 
 async function openAs(role: 'Manager' | 'Operator', data: object) {
   await AsyncStorage.multiSet([
@@ -62,29 +48,29 @@ async function openAs(role: 'Manager' | 'Operator', data: object) {
     ['id_user', '3'],
     ['id_operator', role === 'Operator' ? '17' : '0'],
   ]);
-  fetchMock.answer(jsonAnswer(data));
+  api.fetchMock.answer(jsonAnswer(data));
   render(<UserProfileScreen />);
   await waitFor(() => expect(screen.getByLabelText('Username')).not.toHaveDisplayValue(''));
 }
 
-const query = () => [...new URL(fetchMock.requests.at(-1)!.url).searchParams];
+const query = () => [...new URL(api.fetchMock.requests.at(-1)!.url).searchParams];
 const save = () => fireEvent.press(screen.getByRole('button', { name: 'Aggiorna il tuo account' }));
 
 describe('a Manager', () => {
   it('sees the own data with the stored phone and saves it with updateUserProfile', async () => {
     await openAs('Manager', managerData);
-    expect(new URL(fetchMock.requests[0]!.url).pathname).toBe('/api/api_session.php');
+    expect(new URL(api.fetchMock.requests[0]!.url).pathname).toBe('/api/api_session.php');
     expect(screen.getByText('+41')).toBeOnTheScreen();
     expect(screen.getByLabelText('Telefono')).toHaveDisplayValue('791234567');
     expect(screen.getByLabelText('Username')).not.toBeEnabled();
 
     fireEvent.changeText(screen.getByLabelText('Cognome'), 'Bianchi Rossi');
     fireEvent.changeText(screen.getByLabelText('Telefono'), '79 765 43 21');
-    fetchMock.answer(jsonAnswer(1));
+    api.fetchMock.answer(jsonAnswer(1));
     save();
 
     await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalled());
-    expect(new URL(fetchMock.requests.at(-1)!.url).pathname).toBe('/api/api_user.php');
+    expect(new URL(api.fetchMock.requests.at(-1)!.url).pathname).toBe('/api/api_user.php');
     expect(query()).toEqual([
       ['idUser', '3'],
       ['name', 'Anna'],
@@ -122,7 +108,7 @@ describe('an Operator', () => {
 
     fireEvent.changeText(screen.getByLabelText('Nome'), '');
     expect(screen.getByLabelText('Nome')).toHaveStyle({ borderColor: colors.darkNegative });
-    fetchMock.answer(jsonAnswer('success'));
+    api.fetchMock.answer(jsonAnswer('success'));
     save();
 
     await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalled());
@@ -138,7 +124,7 @@ describe('an Operator', () => {
 
   it('stays with an error toast when the save is refused', async () => {
     await openAs('Operator', operatorData);
-    fetchMock.answer(jsonAnswer(0));
+    api.fetchMock.answer(jsonAnswer(0));
     save();
     await waitFor(() =>
       expect(showToast).toHaveBeenCalledWith(
@@ -182,14 +168,14 @@ describe('account deletion', () => {
       ['Si, elimina account', 'destructive'],
       ['No, annulla', 'default'],
     ]);
-    expect(fetchMock.requests).toHaveLength(1);
+    expect(api.fetchMock.requests).toHaveLength(1);
 
-    fetchMock.answer(jsonAnswer('success'), jsonAnswer(null));
+    api.fetchMock.answer(jsonAnswer('success'), jsonAnswer(null));
     pressAlertButton('Si, elimina account');
 
     await waitFor(() => expect(mockNavigation.reset).toHaveBeenCalled());
     expect(mockNavigation.lastReset()).toEqual({ name: 'LoginScreen' });
-    expect(fetchMock.requests[1]!.url).toBe(
+    expect(api.fetchMock.requests[1]!.url).toBe(
       'https://api.test/api/api_user.php?function=deleteAccount&idUser=17',
     );
     expect(showToast).toHaveBeenCalledWith(
@@ -203,7 +189,7 @@ describe('account deletion', () => {
   it('keeps the session when the deletion is refused', async () => {
     await openAs('Manager', managerData);
     fireEvent.press(screen.getByRole('button', { name: 'Elimina account' }));
-    fetchMock.answer(jsonAnswer('error'));
+    api.fetchMock.answer(jsonAnswer('error'));
     pressAlertButton('Si, elimina account');
 
     await waitFor(() =>
@@ -221,6 +207,6 @@ describe('account deletion', () => {
     await openAs('Manager', managerData);
     fireEvent.press(screen.getByRole('button', { name: 'Elimina account' }));
     pressAlertButton('No, annulla');
-    expect(fetchMock.requests).toHaveLength(1);
+    expect(api.fetchMock.requests).toHaveLength(1);
   });
 });

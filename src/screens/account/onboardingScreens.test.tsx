@@ -1,16 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  captureLogs,
-  installFetchMock,
-  jsonAnswer,
-  type FetchMock,
-} from '../../core/api/testing/fetchMock';
-import { setServerAddress } from '../../core/config/serverAddress';
+import { jsonAnswer } from '../../core/api/testing/fetchMock';
 import { WelcomeScreen } from './WelcomeScreen';
 import { WizardFinishedScreen } from './WizardFinishedScreen';
 import { createNavigationDouble } from './testing/navigationDouble';
+import { setUpFetchTest } from './testing/setUpFetchTest';
 
 const mockNavigation = createNavigationDouble();
 jest.mock('@react-navigation/native', () => ({
@@ -18,16 +13,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 
-let fetchMock: FetchMock;
-let logs: ReturnType<typeof captureLogs>;
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  setServerAddress('https://api.test');
-  fetchMock = installFetchMock();
-  logs = captureLogs();
-});
-afterEach(() => logs.restore());
+const api = setUpFetchTest();
 
 describe('WelcomeScreen', () => {
   it('"Vai, iniziamo!" opens the company form from the welcome page', () => {
@@ -46,13 +32,13 @@ describe('WelcomeScreen', () => {
       ['id_user', '31'],
       ['store_name', '""'],
     ]);
-    fetchMock.answer(jsonAnswer('success'));
+    api.fetchMock.answer(jsonAnswer('success'));
     render(<WelcomeScreen />);
     fireEvent.press(screen.getByText('Torna a login'));
 
     await waitFor(() => expect(mockNavigation.reset).toHaveBeenCalled());
     expect(mockNavigation.lastReset()).toEqual({ name: 'LoginScreen' });
-    expect(fetchMock.requests.map((r) => new URL(r.url).searchParams.get('function'))).toEqual([
+    expect(api.fetchMock.requests.map((r) => new URL(r.url).searchParams.get('function'))).toEqual([
       'removeTokenByIdDevice',
     ]);
     const [[, status], [, role], [, idUser]] = await AsyncStorage.multiGet([

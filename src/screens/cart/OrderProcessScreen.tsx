@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useReducer } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
@@ -27,6 +27,7 @@ import {
   type ProcessRow,
   type StopReason,
 } from './orderProcess';
+import { SupplierRowCard } from './SupplierRowCard';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderProcessScreen'>;
 
@@ -72,29 +73,24 @@ function FailedPicture({ size }: { size: number }) {
 
 function ProcessRowCard({ row }: { row: ProcessRow }) {
   return (
-    <View style={styles.rowCard} accessibilityLabel={row.companyName}>
-      <View style={styles.rowPicture}>
-        {row.pictureCategory ? (
-          <Image source={{ uri: row.pictureCategory }} style={styles.rowImage} />
+    <SupplierRowCard
+      accessibilityLabel={row.companyName}
+      pictureCategory={row.pictureCategory}
+      companyName={row.companyName}
+      contactLines={[(row.name ?? '') + ' ' + (row.lastname ?? '')]}
+      trailing={
+        row.failed ? (
+          <FailedPicture size={30} />
+        ) : row.status_order === SUCCESS ? (
+          <SentPicture size={40} />
         ) : (
-          <FontAwesome5 name="store" size={18} color={colors.fourthColor} />
-        )}
-      </View>
-      <View style={styles.rowText}>
-        <Text style={styles.rowCompany}>{row.companyName}</Text>
-        <Text style={styles.rowContact}>{(row.name ?? '') + ' ' + (row.lastname ?? '')}</Text>
-      </View>
-      {row.failed ? (
-        <FailedPicture size={30} />
-      ) : row.status_order === SUCCESS ? (
-        <SentPicture size={40} />
-      ) : (
-        <ActivityIndicator
-          accessibilityLabel={'Invio in corso per ' + row.companyName}
-          color={colors.primaryColor}
-        />
-      )}
-    </View>
+          <ActivityIndicator
+            accessibilityLabel={'Invio in corso per ' + row.companyName}
+            color={colors.primaryColor}
+          />
+        )
+      }
+    />
   );
 }
 
@@ -135,19 +131,22 @@ export function OrderProcessScreen({ navigation, route }: Props) {
     resetToRoute(navigation, 'WhatsappProcessScreen', {
       idOrdersSentSuccessfully: state.idOrdersSentSuccessfully,
     });
+  const cartButton = (
+    <ButtonPrimary
+      title=" Vai al carrello"
+      icon="shopping-cart"
+      sizeIcon={20}
+      backgroundColor={colors.primaryColor}
+      callback={goToCart}
+    />
+  );
 
   if (state.stopped) {
     return (
       <View style={styles.centred}>
         <FailedPicture size={60} />
         <Text style={styles.stopText}>{stopTexts[state.stopped]}</Text>
-        <ButtonPrimary
-          title=" Vai al carrello"
-          icon="shopping-cart"
-          sizeIcon={20}
-          backgroundColor={colors.primaryColor}
-          callback={goToCart}
-        />
+        {cartButton}
       </View>
     );
   }
@@ -177,15 +176,7 @@ export function OrderProcessScreen({ navigation, route }: Props) {
           />
         </>
       ) : null}
-      {state.recipientOfTheOrders === 'manager' || failures !== '' ? (
-        <ButtonPrimary
-          title=" Vai al carrello"
-          icon="shopping-cart"
-          sizeIcon={20}
-          backgroundColor={colors.primaryColor}
-          callback={goToCart}
-        />
-      ) : null}
+      {state.recipientOfTheOrders === 'manager' || failures !== '' ? cartButton : null}
     </>
   );
 
@@ -302,42 +293,6 @@ const styles = StyleSheet.create({
   list: {
     paddingHorizontal: 15,
     paddingVertical: 20,
-  },
-  rowCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'white',
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.thirdColor,
-    padding: 12,
-    marginVertical: 5,
-  },
-  rowPicture: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    borderWidth: 2,
-    borderColor: colors.primaryColor,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
-  rowImage: {
-    width: 46,
-    height: 46,
-    borderRadius: 23,
-  },
-  rowText: {
-    flex: 1,
-  },
-  rowCompany: {
-    fontWeight: 'bold',
-    color: 'black',
-  },
-  rowContact: {
-    color: colors.fourthColor,
   },
   closing: {
     marginTop: 25,

@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
 import { AlertCustomizable } from '../../components/AlertCustomizable';
@@ -26,6 +26,7 @@ import {
   recipientsCount,
   type WhatsappCopyRow,
 } from './whatsappContacts';
+import { SupplierRowCard } from './SupplierRowCard';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WhatsappProcessScreen'>;
 
@@ -174,53 +175,51 @@ export function WhatsappProcessScreen({ navigation, route }: Props) {
           />
         }
         renderItem={({ item }) => (
-          <View style={styles.rowCard} accessibilityLabel={'Ordine #' + String(item.id_order)}>
-            <View style={styles.rowPicture}>
-              {item.picture_category ? (
-                <Image source={{ uri: item.picture_category }} style={styles.rowImage} />
-              ) : (
-                <FontAwesome5 name="store" size={18} color={colors.fourthColor} />
-              )}
-            </View>
-            <View style={styles.rowText}>
-              <Text style={styles.company}>{item.company_name ?? ''}</Text>
-              <Text style={styles.contact}>{(item.name ?? '') + ' ' + (item.lastname ?? '')}</Text>
-              <Text style={styles.contact}>{'Destinatari: ' + String(recipientsCount(item))}</Text>
-              <Text style={styles.orderNumber}>{'Ordine #' + String(item.id_order)}</Text>
-            </View>
-            {hasPhone(item) ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={
-                  (item.status_order === SENT ? 'Reinoltra' : 'Inoltra') +
-                  ' ordine #' +
-                  String(item.id_order)
-                }
-                onPress={() => pressForward(item)}
-                style={({ pressed }) => [styles.forward, pressed ? styles.pressed : null]}
-              >
-                <Text
-                  style={[
-                    styles.forwardText,
-                    { color: item.status_order === SENT ? colors.secondaryColor : 'white' },
-                  ]}
+          <SupplierRowCard
+            accessibilityLabel={'Ordine #' + String(item.id_order)}
+            pictureCategory={item.picture_category}
+            companyName={item.company_name ?? ''}
+            contactLines={[
+              (item.name ?? '') + ' ' + (item.lastname ?? ''),
+              'Destinatari: ' + String(recipientsCount(item)),
+            ]}
+            trailing={
+              hasPhone(item) ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={
+                    (item.status_order === SENT ? 'Reinoltra' : 'Inoltra') +
+                    ' ordine #' +
+                    String(item.id_order)
+                  }
+                  onPress={() => pressForward(item)}
+                  style={({ pressed }) => [styles.forward, pressed ? styles.pressed : null]}
                 >
-                  {item.status_order === SENT ? 'Reinoltra' : 'Inoltra'}
-                </Text>
-                <FontAwesome5 name="whatsapp" size={18} color="white" />
-              </Pressable>
-            ) : (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="N° non trovato"
-                onPress={() => pressMissingNumber(item)}
-                style={({ pressed }) => [styles.noNumber, pressed ? styles.pressed : null]}
-              >
-                <Text style={styles.noNumberText}>N° non trovato</Text>
-                <FontAwesome5 name="whatsapp" size={18} color={colors.darkNegative} />
-              </Pressable>
-            )}
-          </View>
+                  <Text
+                    style={[
+                      styles.forwardText,
+                      { color: item.status_order === SENT ? colors.secondaryColor : 'white' },
+                    ]}
+                  >
+                    {item.status_order === SENT ? 'Reinoltra' : 'Inoltra'}
+                  </Text>
+                  <FontAwesome5 name="whatsapp" size={18} color="white" />
+                </Pressable>
+              ) : (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="N° non trovato"
+                  onPress={() => pressMissingNumber(item)}
+                  style={({ pressed }) => [styles.noNumber, pressed ? styles.pressed : null]}
+                >
+                  <Text style={styles.noNumberText}>N° non trovato</Text>
+                  <FontAwesome5 name="whatsapp" size={18} color={colors.darkNegative} />
+                </Pressable>
+              )
+            }
+          >
+            <Text style={styles.orderNumber}>{'Ordine #' + String(item.id_order)}</Text>
+          </SupplierRowCard>
         )}
         ListFooterComponent={
           <View style={styles.hint}>
@@ -277,42 +276,6 @@ const styles = StyleSheet.create({
   list: {
     paddingHorizontal: 15,
     paddingVertical: 15,
-  },
-  rowCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'white',
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.thirdColor,
-    padding: 12,
-    marginVertical: 5,
-  },
-  rowPicture: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    borderWidth: 2,
-    borderColor: colors.primaryColor,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
-  rowImage: {
-    width: 46,
-    height: 46,
-    borderRadius: 23,
-  },
-  rowText: {
-    flex: 1,
-  },
-  company: {
-    fontWeight: 'bold',
-    color: 'black',
-  },
-  contact: {
-    color: colors.fourthColor,
   },
   orderNumber: {
     fontWeight: 'bold',
