@@ -90,6 +90,11 @@ async function serverRowOf(
   assert.fail(`the server's row of ${name} is ${JSON.stringify(last)}`);
 }
 
+/** Waits until the row shows that the cart holds a line for it: its note button. */
+async function lineShown(page: Page, name: string): Promise<void> {
+  await rowOf(page, name).getByRole('button', { name: 'Messaggio' }).waitFor();
+}
+
 function rowOf(page: Page, name: string): Locator {
   return page.getByTestId('product-row').and(page.getByLabel(name, { exact: true }));
 }
@@ -200,6 +205,9 @@ test('price-list mode: search, sort, step, quantities and a unit go to the cart 
   await step.click();
   await page.getByText('Decimali disattivati', { exact: true }).first().waitFor();
   await rowOf(page, first.name_product).getByRole('button', { name: 'Aumenta quantità' }).click();
+  // A row that gets a cart line grows (its note button shows) and moves the rows below it:
+  // each next row is touched only once the line above has landed.
+  await lineShown(page, first.name_product);
   await step.click();
   await page.getByText('Decimali attivati', { exact: true }).first().waitFor();
   // The second by typing, the third by two steps of 0.5.
@@ -208,6 +216,7 @@ test('price-list mode: search, sort, step, quantities and a unit go to the cart 
   await typed.press('Control+A');
   await typed.pressSequentially('2');
   await typed.blur();
+  await lineShown(page, second.name_product);
   const plus = rowOf(page, third.name_product).getByRole('button', { name: 'Aumenta quantità' });
   await plus.click();
   await plus.click();
