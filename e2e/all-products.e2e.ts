@@ -192,7 +192,17 @@ test('price-list mode: search, sort, step, quantities and a unit go to the cart 
   );
   await page.getByRole('button', { name: 'Ordina per...' }).click();
   await page.getByRole('radio', { name: 'Prezzo', checked: true }).waitFor();
-  await page.getByRole('button', { name: 'Chiudi', exact: true }).click();
+  const close = page.getByRole('button', { name: 'Chiudi', exact: true });
+  await close.click();
+  // The sheet hands the focus back to its button when it has gone; only then the rows.
+  await close.waitFor({ state: 'detached' });
+  await page
+    .waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Ordina per...',
+      undefined,
+      { timeout: 2000 },
+    )
+    .catch(() => undefined);
 
   const [first, second, third] = byPrice.filter(
     (row) => Number(row.status_product) !== 0 && !row.quantity,
