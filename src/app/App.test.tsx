@@ -37,17 +37,6 @@ jest.mock('../screens/account/SplashScreen', () => {
   };
 });
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
-
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -5,12 +5,6 @@ import { keyStoreName } from '../core/storage/storageKeys';
 import { ButtonSwitchStore } from './ButtonSwitchStore';
 import { fakeHostNav } from './testing/fakeHostNav';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
-
 const label = 'Scegli lo store da cui inviare gli ordini';
 
 describe('ButtonSwitchStore', () => {

@@ -8,11 +8,6 @@ import { getCompanyProfileByIdUser } from '../services/companyService';
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';
 import { fakeHostNav } from './testing/fakeHostNav';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
 jest.mock('../services/cartService', () => ({
   ...jest.requireActual('../services/cartService'),
   countProductsInCart: jest.fn(async () => ({ quantity: 0 })),

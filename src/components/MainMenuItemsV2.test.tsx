@@ -16,11 +16,6 @@ import { getAllWarehouseByIdStore } from '../services/warehouseService';
 import { MainMenuItemsV2 } from './MainMenuItemsV2';
 import { fakeHostNav } from './testing/fakeHostNav';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
 jest.mock('../services/cartService', () => ({
   ...jest.requireActual('../services/cartService'),
   countProductsInCart: jest.fn(),

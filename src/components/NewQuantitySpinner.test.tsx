@@ -6,12 +6,6 @@ import {
   type NewQuantitySpinnerReport,
 } from './NewQuantitySpinner';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
-
 const row = {
   quantity: '2',
   id_order_cart: 7,

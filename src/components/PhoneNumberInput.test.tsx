@@ -5,12 +5,6 @@ import { colors } from '../core/theme';
 import { PhoneNumberInput, type PhoneInputReport } from './PhoneNumberInput';
 import { flagOf, listCountries } from './countries';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
-
 const numberField = () => screen.getByLabelText('Telefono');
 
 function pickCountry(name: string, callingCode: string) {

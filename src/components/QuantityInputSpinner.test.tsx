@@ -7,12 +7,6 @@ import {
   type QuantitySpinnerReport,
 } from './QuantityInputSpinner';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
-
 const row = { quantity: '1.5', id_order_cart: 7, id_product: 300, price: '2.40' };
 
 function drawSpinner(props: Partial<QuantityInputSpinnerProps> = {}) {

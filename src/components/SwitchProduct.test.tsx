@@ -6,11 +6,6 @@ import { updateStatusProduct } from '../services/productService';
 import { ResetAll } from './ResetAll';
 import { SwitchProduct, type SwitchProductItem } from './SwitchProduct';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
 jest.mock('../services/productService', () => ({ updateStatusProduct: jest.fn() }));
 jest.mock('../core/toast', () => ({ showToast: jest.fn() }));
 

@@ -8,13 +8,6 @@ import { ButtonPrimary } from './ButtonPrimary';
 import { ButtonSecondary } from './ButtonSecondary';
 import { CounterProductsComponent } from './CounterProductsComponent';
 
-// Icon fonts count as loaded, so icons draw at once instead of after an async state update.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
-
 describe.each([
   [
     'ButtonPrimary',

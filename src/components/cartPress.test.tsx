@@ -8,11 +8,6 @@ import { HeaderBar } from './HeaderBar';
 import { MainMenuItemsV2 } from './MainMenuItemsV2';
 import { fakeHostNav } from './testing/fakeHostNav';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
 jest.mock('../services/cartService', () => ({
   ...jest.requireActual('../services/cartService'),
   countProductsInCart: jest.fn(),

@@ -10,12 +10,6 @@ import { LabelComponent } from './LabelComponent';
 import { LinkPrivacyAndTerms } from './LinkPrivacyAndTerms';
 import { SmallTitleComponent } from './SmallTitleComponent';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
-
 describe('ActivityIndicatorCustom', () => {
   it('without text shows the spinner alone', () => {
     render(<ActivityIndicatorCustom />);

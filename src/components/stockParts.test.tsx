@@ -6,11 +6,6 @@ import { ButtonIconSelectWarehouse } from './ButtonIconSelectWarehouse';
 import { ModalParamsWarehouse, type ModalParamsWarehouseProps } from './ModalParamsWarehouse';
 import { getColor, ProgressBar, scaleValues } from './ProgressBar';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
 jest.mock('../services/productService', () => ({ getProductByIdProduct: jest.fn() }));
 
 const productMock = jest.mocked(getProductByIdProduct);

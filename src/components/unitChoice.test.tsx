@@ -10,11 +10,6 @@ import { BottomSheetUnitOfMeasure, type BottomSheetUnitRow } from './BottomSheet
 import { ModalSelectDropdownUnits, type DropdownUnitsRow } from './ModalSelectDropdownUnits';
 import { UnitOfMeasureButtonGroup } from './UnitOfMeasureButtonGroup';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
 jest.mock('../services/settingsService', () => ({ getUnitOfMeasure: jest.fn() }));
 jest.mock('../services/supplierService', () => ({
   ...jest.requireActual('../services/supplierService'),

@@ -14,12 +14,6 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => mockRoute,
 }));
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
-
 const fromRecovery: FormResetPasswordParams = {
   sourceScreen: 'RecoveryPasswordModal',
   usernameOrEmail: 'anna@example.it',

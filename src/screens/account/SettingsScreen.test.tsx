@@ -9,12 +9,6 @@ import {
 import { lastAlert, openedUrls, setDeviceInfo } from '../../core/platform/testing';
 import { SettingsScreen } from './SettingsScreen';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
-
 it('lists the entries in order, the last with the installed version', () => {
   setDeviceInfo({ version: '2.4.1' });
   render(<SettingsScreen />);

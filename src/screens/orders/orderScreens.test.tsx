@@ -10,11 +10,6 @@ import { OrderDetailScreen } from './OrderDetailScreen';
 import { OrderManagementScreen } from './OrderManagementScreen';
 import { OrdersScreen } from './OrdersScreen';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
 jest.mock('../../services/cartService', () => ({
   ...jest.requireActual('../../services/cartService'),
   countProductsInCart: jest.fn(async () => ({ quantity: 4 })),

@@ -13,11 +13,6 @@ import { storeListSession } from './testing/storeListSession';
 import { fakeScreen } from './testing/screenProps';
 import { supplierRow } from './testing/supplierRow';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
 jest.mock('../../components/HeaderBar', () => jest.requireActual('./testing/headerBarStub'));
 jest.mock('../../services/recipientService');
 jest.mock('../../services/cartService', () => ({

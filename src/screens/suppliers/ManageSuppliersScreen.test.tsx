@@ -8,11 +8,6 @@ import { storeListSession } from './testing/storeListSession';
 import { fakeScreen } from './testing/screenProps';
 import { supplierRow } from './testing/supplierRow';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
 jest.mock('../../services/recipientService');
 
 const byUserMock = jest.mocked(getAllSuppliersByIdUser);

@@ -10,11 +10,6 @@ import { storeListSession } from './testing/storeListSession';
 import { fakeScreen } from './testing/screenProps';
 import { supplierRow } from './testing/supplierRow';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
 jest.mock('../../components/HeaderBar', () => jest.requireActual('./testing/headerBarStub'));
 jest.mock('../../services/listService');
 jest.mock('../../services/cartService', () => ({

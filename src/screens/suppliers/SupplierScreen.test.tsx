@@ -10,11 +10,6 @@ import type { SupplierProfileRecord } from '../../services/supplierTypes';
 import { SupplierScreen } from './SupplierScreen';
 import { fakeScreen } from './testing/screenProps';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
 jest.mock('../../services/supplierService');
 jest.mock('../../services/cartService');
 
