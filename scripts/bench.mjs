@@ -16,7 +16,7 @@ import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 
 import { ensureWebBuild } from './lib/ensureWebBuild.mjs';
-import { findChromium } from './lib/findChromium.mjs';
+import { chromiumArgs, findChromium } from './lib/findChromium.mjs';
 import { freePort } from './lib/freePort.mjs';
 import { startStandIn } from './lib/startStandIn.mjs';
 
@@ -151,7 +151,7 @@ async function countRequests(page, change) {
 }
 
 async function main() {
-  const browserPath = findChromium();
+  const browserPath = await findChromium();
   if (browserPath.error) {
     console.error(browserPath.error);
     return 1;
@@ -166,7 +166,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: browserPath.path,
     headless: true,
-    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    args: chromiumArgs,
   });
   try {
     const context = await browser.newContext({

@@ -17,7 +17,7 @@ import { chromium } from 'playwright-core';
 import { register } from 'tsx/esm/api';
 
 import { ensureWebBuild } from './lib/ensureWebBuild.mjs';
-import { findChromium } from './lib/findChromium.mjs';
+import { chromiumArgs, findChromium } from './lib/findChromium.mjs';
 import { freePort } from './lib/freePort.mjs';
 import { repoRoot } from './lib/repoRoot.mjs';
 import { startStandIn } from './lib/startStandIn.mjs';
@@ -27,15 +27,6 @@ const stepTimeoutMs = 15_000;
 const e2eDir = join(repoRoot, 'e2e');
 const artifactsDir = join(e2eDir, 'artifacts');
 const registryKey = Symbol.for('orvo.e2e.registry');
-const chromiumArgs = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 let options;
 try {
@@ -55,7 +46,7 @@ try {
   process.exit(2);
 }
 
-const browserPath = findChromium();
+const browserPath = await findChromium();
 if (browserPath.error) {
   console.error(browserPath.error);
   process.exit(1);

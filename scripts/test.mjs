@@ -29,7 +29,7 @@ const layers = [
 
 // Known before minutes go into the other layers: CI must not pass without them.
 if (!skipBrowser) {
-  const chromium = findChromium();
+  const chromium = await findChromium();
   if (chromium.error) {
     console.error(chromium.error);
     console.error('(ORVO_SKIP_E2E=1 skips the browser tests on purpose.)');
