@@ -65,3 +65,33 @@ export function getAllProductsInListBySupplier(
     productsListScript,
   );
 }
+
+// ---- The list rows, decoded ----
+
+import type { ApiResult } from '../core/api/apiResult';
+import { requestGet } from '../core/api/requestForms';
+import { decodeProductRows } from './productTypes';
+
+/** As `getAllProductsInListWithCartByList`, decoded. */
+export function requestProductsInListWithCart(
+  idList: Id,
+  idStore: Id,
+): Promise<ApiResult<ProductRowRecord[]>> {
+  return requestGet(
+    { function: 'getAllProductsInListWithCartByList', idList, idStore },
+    productsListScript,
+    decodeProductRows,
+  );
+}
+
+/** As `getAllProductsInListBySupplier`, decoded. */
+export function requestProductsInListBySupplier(
+  idList: Id,
+  idStore: Id,
+): Promise<ApiResult<ProductRowRecord[]>> {
+  return requestGet(
+    { idList, idStore, function: 'getAllProductsInListBySupplier' },
+    productsListScript,
+    decodeProductRows,
+  );
+}

@@ -1,3 +1,5 @@
+import { list, num, record, text, type Decoder } from '../core/api/decoders';
+
 /** One unit of measure; products and cart lines refer to units by `id_um`. */
 export interface UnitOfMeasureRecord {
   /** 99 stands for no unit; may arrive as numeric text. */
@@ -12,3 +14,14 @@ export interface UserSettingsRecord {
   erp_status?: string | number | null;
   [field: string]: unknown;
 }
+
+/**
+ * A unit whose name is not text is a wrong answer: the list is refused as a
+ * whole rather than drawn with a unit no row can match.
+ */
+export const decodeUnitOfMeasure: Decoder<UnitOfMeasureRecord> = record({
+  id_um: num,
+  name_um: text,
+});
+
+export const decodeUnitsOfMeasure: Decoder<UnitOfMeasureRecord[]> = list(decodeUnitOfMeasure);

@@ -1,4 +1,16 @@
 /** Warehouse records of "api_warehouse.php". Requests name fields in camelCase, answers in snake_case. */
+import {
+  blankable,
+  bool,
+  list,
+  nullable,
+  num,
+  oneOf,
+  record,
+  textOrNumber,
+  withDefault,
+  type Decoder,
+} from '../core/api/decoders';
 import type { NumericValue } from './sessionTypes';
 
 /** Numbers may arrive as numbers or as numeric text; typed values travel as the text typed. */
@@ -124,3 +136,51 @@ export interface WarehouseDeleteParams {
   idWarehouse: WarehouseNumber | null;
   idStore: WarehouseNumber | null;
 }
+
+// ---- Decoders of the stock reads ----
+
+const optionalNumber = blankable(num);
+const optionalText = nullable(textOrNumber);
+
+export const decodeWarehouse: Decoder<WarehouseRecord> = record({
+  id_warehouse: num,
+  id_warehouse_store: optionalNumber,
+  name: textOrNumber,
+  description: optionalText,
+  status: optionalText,
+}) as Decoder<WarehouseRecord>;
+
+export const decodeWarehouses: Decoder<WarehouseRecord[]> = list(decodeWarehouse);
+
+export const decodeStockShare: Decoder<StockShareRecord> = record({
+  name: withDefault(textOrNumber, ''),
+  total_stock: withDefault(num, 0),
+  id_warehouse: optionalNumber,
+  stock: optionalNumber,
+}) as Decoder<StockShareRecord>;
+
+/** A product the store holds nowhere answers an empty list. */
+export const decodeStockShares: Decoder<StockShareRecord[]> = list(decodeStockShare);
+
+export const decodeWarehouseProduct: Decoder<WarehouseProductRecord> = record({
+  id_warehouse: optionalNumber,
+  id_product: num,
+  stock: optionalNumber,
+  understock_treshold: optionalNumber,
+  maximum_stock: optionalNumber,
+  value_each: optionalNumber,
+  desired_quantity: optionalNumber,
+  allow_negative_stock: optionalText,
+  get_value_from_table_products: nullable(oneOf(bool, num)),
+  name_product: withDefault(textOrNumber, ''),
+  id_category: optionalNumber,
+  brand: optionalText,
+  price: optionalNumber,
+  um: optionalText,
+  code_product: optionalText,
+  note_product: optionalText,
+  creator_user_id: optionalNumber,
+}) as Decoder<WarehouseProductRecord>;
+
+export const decodeWarehouseProducts: Decoder<WarehouseProductRecord[]> =
+  list(decodeWarehouseProduct);

@@ -19,6 +19,7 @@ import { TextPriceProduct } from '../../components/TextPriceProduct';
 import { TextProductName } from '../../components/TextProductName';
 import { TextRecipientName } from '../../components/TextRecipientName';
 import { toNumber } from '../../core/api/isTruthyAnswer';
+import { typeRecipient } from '../../core/constants/partyTypes';
 import { showAlert } from '../../core/platform/alert';
 import { colors } from '../../core/theme';
 import type { UnitOfMeasureRecord } from '../../services/settingsTypes';
@@ -33,7 +34,8 @@ export interface AllProductsRowContext {
   nav: HostScreenProps;
   idStore: number;
   idUser: number;
-  userLoggedInAs: string;
+  /** The user is the company's Manager. */
+  manager: boolean;
   /** The route's supplier. */
   idRecipient: number;
   typeUserRecipient: number;
@@ -63,8 +65,6 @@ export interface AllProductsRowProps {
 export function rowKeyOf(row: Pick<ProductListRow, 'id_product'>): string {
   return String(row.id_product);
 }
-
-const typeRecipient = 3;
 
 function showUnavailable(): void {
   showAlert('Prodotto non disponibile', "Il prodotto non è disponibile per l'acquisto.");
@@ -161,7 +161,7 @@ function AllProductsRowView({ row, index, context, revision }: AllProductsRowPro
       </View>
       <View style={[styles.bottomLine, hasLastOrder ? null : styles.bottomLineEnd]}>
         <BadgeTimeLastOrder product={row} nav={context.nav} />
-        {context.userLoggedInAs === 'Manager' ? (
+        {context.manager ? (
           <ButtonEditProduct
             show={context.typeUserRecipient === typeRecipient}
             product={row}
