@@ -1,0 +1,40 @@
+import { Image } from 'react-native';
+
+import type { ImageEditorDriver } from './imageEditor';
+
+// The manipulator is loaded on first use, so that the web build keeps it out of the start chunk.
+const manipulator = () => import('expo-image-manipulator');
+
+export const imageEditorDriver: ImageEditorDriver = {
+  imageSize(uri) {
+    return new Promise((resolve, reject) => {
+      Image.getSize(uri, (width, height) => resolve({ width, height }), reject);
+    });
+  },
+  async apply(uri, steps, output) {
+    const { ImageManipulator, SaveFormat } = await manipulator();
+    const context = ImageManipulator.manipulate(uri);
+    for (const step of steps) {
+      if ('rotate' in step) context.rotate(step.rotate);
+      else if ('crop' in step) context.crop(step.crop);
+      else context.resize(step.resize);
+    }
+    const rendered = await context.renderAsync();
+    try {
+      const saved = await rendered.saveAsync({
+        format: output.format === 'png' ? SaveFormat.PNG : SaveFormat.JPEG,
+        compress: output.compress,
+        base64: output.base64,
+      });
+      return {
+        uri: saved.uri,
+        width: saved.width,
+        height: saved.height,
+        ...(output.base64 && saved.base64 ? { base64: saved.base64 } : {}),
+      };
+    } finally {
+      context.release();
+      rendered.release();
+    }
+  },
+};
