@@ -46,7 +46,11 @@ export type ImageStep =
 
 export interface ImageEditorDriver {
   imageSize(uri: string): Promise<ImageSize>;
-  apply(uri: string, steps: readonly ImageStep[], output: Required<ImageOutput>): Promise<EditedImage>;
+  apply(
+    uri: string,
+    steps: readonly ImageStep[],
+    output: Required<ImageOutput>,
+  ): Promise<EditedImage>;
 }
 
 let driver: ImageEditorDriver | undefined;

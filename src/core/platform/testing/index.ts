@@ -1,6 +1,7 @@
 import { setAlertDriver } from '../alert';
 import { alertQueue } from '../alertQueue';
 import { setDeviceInfoDriver } from '../deviceInfo';
+import { setImageEditorDriver } from '../imageEditor';
 import { setLinksDriver } from '../links';
 import { setLocalNotificationsDriver } from '../localNotifications';
 import { setNetworkDriver } from '../network';
@@ -8,6 +9,7 @@ import { setPushServiceDriver } from '../pushService';
 import { setVersionCheckDriver } from '../versionCheck';
 import { alertRecorder } from './alertDouble';
 import { deviceInfoDouble } from './deviceInfoDouble';
+import { imageEditorDouble } from './imageEditorDouble';
 import { linksDouble } from './linksDouble';
 import { localNotificationsDouble } from './localNotificationsDouble';
 import { networkDouble } from './networkDouble';
@@ -16,6 +18,7 @@ import { versionCheckDouble } from './versionCheckDouble';
 
 export * from './alertDouble';
 export * from './deviceInfoDouble';
+export * from './imageEditorDouble';
 export * from './linksDouble';
 export * from './localNotificationsDouble';
 export * from './networkDouble';
@@ -26,6 +29,7 @@ export * from './versionCheckDouble';
 export function installPlatformDoubles(): void {
   setAlertDriver(alertRecorder);
   setDeviceInfoDriver(deviceInfoDouble);
+  setImageEditorDriver(imageEditorDouble);
   setLinksDriver(linksDouble);
   setNetworkDriver(networkDouble);
   setVersionCheckDriver(versionCheckDouble);
@@ -40,6 +44,7 @@ export function installPlatformDoubles(): void {
 export function resetPlatformDoubles(): void {
   alertRecorder.reset();
   deviceInfoDouble.reset();
+  imageEditorDouble.reset();
   linksDouble.reset();
   versionCheckDouble.reset();
   pushServiceDouble.reset();
