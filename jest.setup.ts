@@ -62,6 +62,9 @@ jest.mock('./src/core/platform/deviceInfoDriver', () => ({
 jest.mock('./src/core/platform/imageEditorDriver', () => ({
   imageEditorDriver: require('./src/core/platform/testing').imageEditorDouble,
 }));
+jest.mock('./src/core/platform/imagePickerDriver', () => ({
+  imagePickerDriver: require('./src/core/platform/testing').imagePickerDouble,
+}));
 jest.mock('./src/core/platform/linksDriver', () => ({
   linksDriver: require('./src/core/platform/testing').linksDouble,
 }));
