@@ -59,6 +59,9 @@ jest.mock('./src/core/platform/alertDriver', () => ({
 jest.mock('./src/core/platform/deviceInfoDriver', () => ({
   deviceInfoDriver: require('./src/core/platform/testing').deviceInfoDouble,
 }));
+jest.mock('./src/core/platform/documentPickerDriver', () => ({
+  documentPickerDriver: require('./src/core/platform/testing').documentPickerDouble,
+}));
 jest.mock('./src/core/platform/imageEditorDriver', () => ({
   imageEditorDriver: require('./src/core/platform/testing').imageEditorDouble,
 }));

@@ -1,6 +1,7 @@
 import { setAlertDriver } from '../alert';
 import { alertQueue } from '../alertQueue';
 import { setDeviceInfoDriver } from '../deviceInfo';
+import { setDocumentPickerDriver } from '../documentPicker';
 import { setImageEditorDriver } from '../imageEditor';
 import { setImagePickerDriver } from '../imagePicker';
 import { setLinksDriver } from '../links';
@@ -10,6 +11,7 @@ import { setPushServiceDriver } from '../pushService';
 import { setVersionCheckDriver } from '../versionCheck';
 import { alertRecorder } from './alertDouble';
 import { deviceInfoDouble } from './deviceInfoDouble';
+import { documentPickerDouble } from './documentPickerDouble';
 import { imageEditorDouble } from './imageEditorDouble';
 import { imagePickerDouble } from './imagePickerDouble';
 import { linksDouble } from './linksDouble';
@@ -20,6 +22,7 @@ import { versionCheckDouble } from './versionCheckDouble';
 
 export * from './alertDouble';
 export * from './deviceInfoDouble';
+export * from './documentPickerDouble';
 export * from './imageEditorDouble';
 export * from './imagePickerDouble';
 export * from './linksDouble';
@@ -32,6 +35,7 @@ export * from './versionCheckDouble';
 export function installPlatformDoubles(): void {
   setAlertDriver(alertRecorder);
   setDeviceInfoDriver(deviceInfoDouble);
+  setDocumentPickerDriver(documentPickerDouble);
   setImageEditorDriver(imageEditorDouble);
   setImagePickerDriver(imagePickerDouble);
   setLinksDriver(linksDouble);
@@ -48,6 +52,7 @@ export function installPlatformDoubles(): void {
 export function resetPlatformDoubles(): void {
   alertRecorder.reset();
   deviceInfoDouble.reset();
+  documentPickerDouble.reset();
   imageEditorDouble.reset();
   imagePickerDouble.reset();
   linksDouble.reset();
