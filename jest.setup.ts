@@ -80,6 +80,9 @@ jest.mock('./src/core/platform/versionCheckDriver', () => ({
 jest.mock('./src/core/platform/pushServiceDriver', () => ({
   pushServiceDriver: require('./src/core/platform/testing').pushServiceDouble,
 }));
+jest.mock('./src/core/platform/shareDriver', () => ({
+  shareDriver: require('./src/core/platform/testing').shareDouble,
+}));
 jest.mock('./src/core/platform/localNotificationsDriver', () => ({
   localNotificationsDriver: require('./src/core/platform/testing').localNotificationsDouble,
 }));

@@ -8,6 +8,7 @@ import { setLinksDriver } from '../links';
 import { setLocalNotificationsDriver } from '../localNotifications';
 import { setNetworkDriver } from '../network';
 import { setPushServiceDriver } from '../pushService';
+import { setShareDriver } from '../share';
 import { setVersionCheckDriver } from '../versionCheck';
 import { alertRecorder } from './alertDouble';
 import { deviceInfoDouble } from './deviceInfoDouble';
@@ -18,6 +19,7 @@ import { linksDouble } from './linksDouble';
 import { localNotificationsDouble } from './localNotificationsDouble';
 import { networkDouble } from './networkDouble';
 import { pushServiceDouble } from './pushServiceDouble';
+import { shareDouble } from './shareDouble';
 import { versionCheckDouble } from './versionCheckDouble';
 
 export * from './alertDouble';
@@ -29,6 +31,7 @@ export * from './linksDouble';
 export * from './localNotificationsDouble';
 export * from './networkDouble';
 export * from './pushServiceDouble';
+export * from './shareDouble';
 export * from './versionCheckDouble';
 
 /** Puts every test double in place of the platform drivers. */
@@ -42,6 +45,7 @@ export function installPlatformDoubles(): void {
   setNetworkDriver(networkDouble);
   setVersionCheckDriver(versionCheckDouble);
   setPushServiceDriver(pushServiceDouble);
+  setShareDriver(shareDouble);
   setLocalNotificationsDriver(localNotificationsDouble);
 }
 
@@ -58,6 +62,7 @@ export function resetPlatformDoubles(): void {
   linksDouble.reset();
   versionCheckDouble.reset();
   pushServiceDouble.reset();
+  shareDouble.reset();
   localNotificationsDouble.reset();
   alertQueue.clear();
 }
