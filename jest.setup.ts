@@ -74,6 +74,9 @@ jest.mock('./src/core/platform/linksDriver', () => ({
 jest.mock('./src/core/platform/networkDriver', () => ({
   networkDriver: require('./src/core/platform/testing').networkDouble,
 }));
+jest.mock('./src/core/platform/pageViewDriver', () => ({
+  pageViewDriver: require('./src/core/platform/testing').pageViewDouble,
+}));
 jest.mock('./src/core/platform/versionCheckDriver', () => ({
   versionCheckDriver: require('./src/core/platform/testing').versionCheckDouble,
 }));

@@ -1,3 +1,5 @@
+import { provideUrlGlobal } from './jsdomUrl';
+
 /**
  * For jsdom tests of the web pickers: answers the next file chooser the code
  * opens, as the user would, and keeps the inputs it opened.
@@ -29,12 +31,7 @@ export function answerFileChoosers(...answers: ChooserAnswer[]): HTMLInputElemen
 
 /** Blob addresses, numbered, since jsdom has none. */
 export function fakeObjectUrls(): void {
-  // Expo's URL global is built on first use and needs the encoders jsdom leaves out.
-  if (typeof globalThis.TextEncoder === 'undefined') {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { TextEncoder, TextDecoder } = require('util') as typeof import('util');
-    Object.assign(globalThis, { TextEncoder, TextDecoder });
-  }
+  provideUrlGlobal();
   let next = 0;
   Object.assign(URL, {
     createObjectURL: jest.fn(() => `blob:page/${(next += 1)}`),
