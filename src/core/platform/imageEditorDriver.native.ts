@@ -1,9 +1,7 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { Image } from 'react-native';
 
 import type { ImageEditorDriver } from './imageEditor';
-
-// The manipulator is loaded on first use, so that the web build keeps it out of the start chunk.
-const manipulator = () => import('expo-image-manipulator');
 
 export const imageEditorDriver: ImageEditorDriver = {
   imageSize(uri) {
@@ -12,7 +10,6 @@ export const imageEditorDriver: ImageEditorDriver = {
     });
   },
   async apply(uri, steps, output) {
-    const { ImageManipulator, SaveFormat } = await manipulator();
     const context = ImageManipulator.manipulate(uri);
     for (const step of steps) {
       if ('rotate' in step) context.rotate(step.rotate);

@@ -4,6 +4,12 @@ export interface ShareContent {
   message?: string;
   /** The sheet's title, where the platform shows one (and the e-mail subject). */
   title?: string;
+  /**
+   * The address names a file (an attachment): phones fetch it and share the
+   * file itself, so that the apps able to open it are offered too. Should that
+   * fail, the address is shared instead. The web shares the address.
+   */
+  asFile?: boolean;
 }
 
 /**
