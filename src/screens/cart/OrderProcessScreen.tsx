@@ -9,8 +9,7 @@ import { ButtonSecondary } from '../../components/ButtonSecondary';
 import { resetToRoute } from '../../components/hostNavigation';
 import { SUCCESS } from '../../core/constants/statuses';
 import { showAlert } from '../../core/platform/alert';
-import { getItemInLocalStorage } from '../../core/storage/localStorage';
-import { keyIdOperator, keyUserLoggedInAs } from '../../core/storage/storageKeys';
+import { readSession } from '../../core/session/readSession';
 import { colors } from '../../core/theme';
 import { getRecipientOfTheOrders } from '../../services/operatorService';
 import { getOrderInCart, updateOrderInCart } from '../../services/orderCartService';
@@ -34,8 +33,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'OrderProcessScreen'>;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export const orderProcessDeps: OrderProcessDeps = {
-  readRole: () => getItemInLocalStorage<string>(keyUserLoggedInAs),
-  readOperatorId: () => getItemInLocalStorage<unknown>(keyIdOperator),
+  readSession,
   getOrderInCart,
   getRecipientOfTheOrders,
   getRelationshipByRecipient,

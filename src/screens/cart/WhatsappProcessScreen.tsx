@@ -12,6 +12,7 @@ import { READY, SENT } from '../../core/constants/statuses';
 import { showAlert } from '../../core/platform/alert';
 import { getLinks } from '../../core/platform/links';
 import { colors } from '../../core/theme';
+import { showToast } from '../../core/toast';
 import { getAllActiveAgentsWithPhoneByIdSupplierAndStore } from '../../services/agentService';
 import { getInfoRecipientByIdOrder, getOrderInformation } from '../../services/orderService';
 import type { OrderNumber, WhatsappContactRecord } from '../../services/orderTypes';
@@ -121,9 +122,13 @@ export function WhatsappProcessScreen({ navigation, route }: Props) {
     row: WhatsappCopyRow,
     contact: WhatsappContactRecord | undefined,
   ): Promise<void> {
-    const link = await getOrderDetailsByWhatsapp(row.id_order);
-    if (typeof link !== 'string' || link === '') return;
-    const opened = await sendOrderWithWhatsappLink(linkForContact(link, contact));
+    const answer = await getOrderDetailsByWhatsapp(row.id_order);
+    if (!answer.ok) {
+      showToast('error', 'Impossibile inoltrare ⛔️', 'Controlla la connessione e riprova.');
+      return;
+    }
+    if (answer.value === '') return;
+    const opened = await sendOrderWithWhatsappLink(linkForContact(answer.value, contact));
     if (!opened || !live.current) return;
     if (contact) {
       markRow(row.id_order, (current) => ({

@@ -6,7 +6,8 @@
  * failed and the work goes on with the next one, so the closing view can
  * name what did not go.
  */
-import { toNumber } from '../../core/api/isTruthyAnswer';
+import type { ApiResult } from '../../core/api/apiResult';
+import { isOperator, roleOperator, type UserRole } from '../../core/constants/partyTypes';
 import { DELIVERED, PROCESSING, READY, SENT, SUCCESS } from '../../core/constants/statuses';
 import type { CartNumber, GroupRecipientRecord } from '../../services/cartTypes';
 import type { OrderCartRecord, OrderCartResultRecord } from '../../services/orderCartTypes';
@@ -208,24 +209,14 @@ export function groupRecipientsFromParams(params: unknown): GroupRecipientRecord
   );
 }
 
-function hasFields(answer: unknown): answer is OrderCartRecord {
-  return typeof answer === 'object' && answer !== null && Object.keys(answer).length > 0;
-}
-
-function idOf(value: unknown): CartNumber | null {
-  return typeof value === 'number' || typeof value === 'string' ? value : null;
-}
-
-function rowFrom(answer: OrderCartRecord, entry: GroupRecipientRecord): ProcessRow | undefined {
-  const idOrderCart = idOf(answer.id_order_cart);
-  if (idOrderCart === null) return undefined;
+function rowFrom(answer: OrderCartRecord, entry: GroupRecipientRecord): ProcessRow {
   return {
-    id_order_cart: idOrderCart,
-    id_recipient: idOf(answer.id_recipient),
-    type_user_recipient: idOf(answer.type_user_recipient),
-    status_order: typeof answer.status_order === 'string' ? answer.status_order : '',
+    id_order_cart: answer.id_order_cart,
+    id_recipient: answer.id_recipient,
+    type_user_recipient: answer.type_user_recipient,
+    status_order: answer.status_order,
     failed: false,
-    method_to_send: typeof answer.method_to_send === 'string' ? answer.method_to_send : null,
+    method_to_send: answer.method_to_send ?? null,
     name: entry.name ?? null,
     lastname: entry.lastname ?? null,
     companyName: entry.companyName ?? '',
@@ -244,13 +235,13 @@ export function isSuccessAnswer(answer: unknown): boolean {
 }
 
 export interface OrderProcessDeps {
-  readRole: () => Promise<string | null>;
-  readOperatorId: () => Promise<unknown>;
+  /** The stored role and operator id. */
+  readSession: () => Promise<{ role: UserRole | null; idOperator: number | null }>;
   getOrderInCart: (
     idRecipient: CartNumber | null,
     typeUserRecipient: CartNumber | null,
     idStore: CartNumber | null,
-  ) => Promise<OrderCartRecord | undefined>;
+  ) => Promise<ApiResult<OrderCartRecord | null>>;
   getRecipientOfTheOrders: (
     idOperator: number,
     idUser: number,
@@ -263,7 +254,7 @@ export interface OrderProcessDeps {
   updateOrderInCart: (
     idOrderCart: CartNumber | null,
     statusOrder: string,
-  ) => Promise<OrderCartResultRecord | undefined>;
+  ) => Promise<ApiResult<OrderCartResultRecord>>;
   wait: (ms: number) => Promise<void>;
   alertNoOperatorId: () => void;
 }
@@ -319,7 +310,8 @@ async function handOverOrders(
   for (const row of rows) {
     dispatch({ type: 'rowProcessing', idOrderCart: row.id_order_cart });
     const answer = await deps.updateOrderInCart(row.id_order_cart, READY);
-    if (isSuccessAnswer(answer)) dispatch({ type: 'rowSucceeded', idOrderCart: row.id_order_cart });
+    if (answer.ok && answer.value.result === 'success')
+      dispatch({ type: 'rowSucceeded', idOrderCart: row.id_order_cart });
     else dispatch({ type: 'rowFailed', idOrderCart: row.id_order_cart });
   }
   dispatch({ type: 'finished' });
@@ -335,8 +327,10 @@ export async function runOrderProcess(
   deps: OrderProcessDeps,
   dispatch: (event: OrderProcessEvent) => void,
 ): Promise<void> {
-  const role = (await deps.readRole()) ?? '';
-  const idOperator = role === 'Operator' ? toNumber(await deps.readOperatorId(), 0) : 0;
+  const session = await deps.readSession();
+  const role = session.role ?? '';
+  const operator = isOperator(role);
+  const idOperator = operator ? (session.idOperator ?? 0) : 0;
 
   const rows: ProcessRow[] = [];
   for (const entry of entries) {
@@ -345,13 +339,13 @@ export async function runOrderProcess(
       entry.typeUserRecipient,
       entry.idStore,
     );
-    if (!hasFields(answer)) continue;
-    const row = rowFrom(answer, entry);
-    if (row) rows.push(row);
+    // No answer, or no open order cart: the entry is dropped.
+    if (!answer.ok || answer.value === null) continue;
+    rows.push(rowFrom(answer.value, entry));
   }
   dispatch({ type: 'loaded', rows, userLoggedInAs: role });
 
-  if (role === 'Operator' && !(idOperator > 0)) {
+  if (operator && !(idOperator > 0)) {
     deps.alertNoOperatorId();
     dispatch({ type: 'stopped', reason: 'noOperatorId' });
     return;
@@ -361,7 +355,7 @@ export async function runOrderProcess(
     return;
   }
 
-  if (role !== 'Operator') {
+  if (!operator) {
     dispatch({ type: 'modeChosen', mode: 'send', recipientOfTheOrders: 'recipient' });
     await deps.wait(processingDelayMs);
     await sendOrders(rows, role, deps, dispatch);
@@ -377,7 +371,7 @@ export async function runOrderProcess(
   } else if (routing === 'recipient') {
     dispatch({ type: 'modeChosen', mode: 'send', recipientOfTheOrders: routing });
     await deps.wait(processingDelayMs);
-    await sendOrders(rows, 'Operator', deps, dispatch);
+    await sendOrders(rows, roleOperator, deps, dispatch);
   } else {
     dispatch({ type: 'stopped', reason: 'unknownRouting' });
   }
