@@ -250,7 +250,9 @@ describe('when nothing can be processed', () => {
       [entry(1, 'A'), entry(2, 'B')],
       'nothingToProcess',
     ],
-    ['no entries at all', {}, [], 'nothingToProcess'],
+    // A reload of the page loses the send list: the screen cannot say the orders are gone.
+    ['no entries at all', {}, [], 'interrupted'],
+    ['no lookup answered', { orderCarts: { 1: undefined } }, [entry(1, 'A')], 'unreachable'],
     [
       'an Operator without an operator id',
       { role: 'Operator', idOperator: null },

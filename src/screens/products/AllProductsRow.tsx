@@ -3,7 +3,6 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BadgeTimeLastOrder } from '../../components/BadgeTimeLastOrder';
-import { ButtonAddNoteToProduct } from '../../components/ButtonAddNoteToProduct';
 import { ButtonEditProduct } from '../../components/ButtonEditProduct';
 import { ButtonInfoProduct } from '../../components/ButtonInfoProduct';
 import type { HostScreenProps } from '../../components/hostNavigation';
@@ -24,6 +23,7 @@ import { showAlert } from '../../core/platform/alert';
 import { colors } from '../../core/theme';
 import type { UnitOfMeasureRecord } from '../../services/settingsTypes';
 import type { AllProductsMode, ModeLayout } from './allProductsMode';
+import { CartLineNoteButton } from './CartLineNoteButton';
 import type { ProductListRow } from './productListRow';
 import { StockStrip } from './StockStrip';
 
@@ -155,7 +155,7 @@ function AllProductsRowView({ row, index, context, revision }: AllProductsRowPro
             idStore={context.idStore}
             marginBottom={5}
           />
-          {quantity > 0 ? <ButtonAddNoteToProduct product={row} /> : null}
+          {quantity > 0 ? <CartLineNoteButton product={row} readOnly={context.readOnly} /> : null}
         </View>
         <View style={[styles.half, styles.right]}>{rightHalf()}</View>
       </View>

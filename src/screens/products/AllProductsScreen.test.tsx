@@ -371,27 +371,33 @@ describe('quantities written into the cart', () => {
       { pop: true },
     );
   });
-  it('cart mode of an order cart the user may not change shows its lines locked', async () => {
-    await open(
-      {
-        sourceScreen: 'CartScreen',
-        idRecipient: supplier,
-        typeUserRecipient: 3,
-        nameRecipient: 'Caseificio',
-        canOrder: false,
-      },
-      load([product(1, 'Mozzarella di bufala', { quantity: '2.00', id_order_cart: 70 })]),
-    );
+  // Read back from a web address after a reload, the flag is the text "false".
+  it.each([false, 'false'])(
+    'cart mode of an order cart the user may not change (canOrder %p) shows its lines locked',
+    async (canOrder) => {
+      await open(
+        {
+          sourceScreen: 'CartScreen',
+          idRecipient: supplier,
+          typeUserRecipient: 3,
+          nameRecipient: 'Caseificio',
+          canOrder: canOrder as boolean,
+        },
+        load([product(1, 'Mozzarella di bufala', { quantity: '2.00', id_order_cart: 70 })]),
+      );
 
-    const row = rowNamed('Mozzarella di bufala');
-    expect(row.getByRole('button', { name: 'Aumenta quantità' })).toBeDisabled();
-    expect(row.getByRole('button', { name: 'Diminuisci quantità' })).toBeDisabled();
-    expect(row.getByLabelText('Quantità').props.editable).toBe(false);
-    expect(row.getByRole('button', { name: 'Unità di misura' })).toBeDisabled();
-    fireEvent.press(row.getByRole('button', { name: 'Aumenta quantità' }));
-    await settle();
-    expect(writeMock).not.toHaveBeenCalled();
-  });
+      const row = rowNamed('Mozzarella di bufala');
+      expect(row.getByRole('button', { name: 'Aumenta quantità' })).toBeDisabled();
+      expect(row.getByRole('button', { name: 'Diminuisci quantità' })).toBeDisabled();
+      expect(row.getByLabelText('Quantità').props.editable).toBe(false);
+      expect(row.getByRole('button', { name: 'Unità di misura' })).toBeDisabled();
+      expect(row.getByRole('button', { name: 'Messaggio' })).toBeDisabled();
+      fireEvent.press(row.getByRole('button', { name: 'Aumenta quantità' }));
+      await settle();
+      expect(writeMock).not.toHaveBeenCalled();
+      expect(screen.getByRole('button', { name: 'Invia' })).toBeDisabled();
+    },
+  );
 });
 
 describe('the list', () => {
