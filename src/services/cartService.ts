@@ -19,7 +19,6 @@ import type {
   DeliveryDateTimeParams,
   ManageProductAnswerRecord,
   ManageProductInCartParams,
-  OrderCartDeliveryCountRecord,
   OrderCartEntryRecord,
   OrderCartNoteRecord,
   OrderCartRecord,
@@ -32,6 +31,7 @@ import {
   decodeCartCount,
   decodeCartLineNote,
   decodeCartResult,
+  decodeDeliveryCount,
   decodeNoteCount,
   decodeOrderCartEntries,
   decodeOrderCartNote,
@@ -331,7 +331,10 @@ export function countNoteByIdOrderCart(idOrderCart: Id): Promise<ApiResult<numbe
   );
 }
 
-/** The outcome of a message write: the word "success", a record with `result`, or an error record. */
+/**
+ * The outcome of a message or delivery write: the word "success", a record
+ * with `result`, or an error record; callers read it with `isRefusedAnswer`.
+ */
 const messageWriteAnswer: Decoder<unknown> = anyValue;
 
 /** Changes the message of an order cart that has one (`counter_note` above 0). */
@@ -358,12 +361,12 @@ export function addNoteByIdOrderCart(
   );
 }
 
-export function countDeliveryDateTimeByIdOrderCart(
-  idOrderCart: Id,
-): Promise<OrderCartDeliveryCountRecord | undefined> {
-  return apiCall<OrderCartDeliveryCountRecord>(
+/** Above 0 while the order cart has a delivery row. */
+export function countDeliveryDateTimeByIdOrderCart(idOrderCart: Id): Promise<ApiResult<number>> {
+  return requestGet(
     { function: 'countDeliveryDateTimeByIdOrderCart', idOrderCart },
     cartScript,
+    decodeDeliveryCount,
   );
 }
 
@@ -381,16 +384,23 @@ function deliveryParams(operation: string, params: DeliveryDateTimeParams): Para
 /** Changes the delivery of an order cart that has one (`counter_date` above 0). */
 export function updateDeliveryDateTimeByIdOrderCart(
   params: DeliveryDateTimeParams,
-): Promise<unknown> {
-  return apiCall<unknown>(
+): Promise<ApiResult<unknown>> {
+  return requestGet(
     deliveryParams('updateDeliveryDateTimeByIdOrderCart', params),
     cartScript,
+    messageWriteAnswer,
   );
 }
 
 /** Gives an order cart without a delivery its first one. */
-export function addDeliveryDateTimeByIdOrderCart(params: DeliveryDateTimeParams): Promise<unknown> {
-  return apiCall<unknown>(deliveryParams('addDeliveryDateTimeByIdOrderCart', params), cartScript);
+export function addDeliveryDateTimeByIdOrderCart(
+  params: DeliveryDateTimeParams,
+): Promise<ApiResult<unknown>> {
+  return requestGet(
+    deliveryParams('addDeliveryDateTimeByIdOrderCart', params),
+    cartScript,
+    messageWriteAnswer,
+  );
 }
 
 // ---- Operations that no screen sends; each takes the caller's entries ----

@@ -295,3 +295,9 @@ export const decodeCartLineNote: Decoder<string> = map(
   list(nullable(record({ note_product_cart: optionalText }))),
   (entries) => entries[0]?.note_product_cart ?? '',
 );
+
+/** Whether a delivery row exists ("countDeliveryDateTimeByIdOrderCart"). */
+export const decodeDeliveryCount: Decoder<number> = map(
+  record({ counter_date: optionalNumber }),
+  (answer) => answer.counter_date ?? 0,
+);
