@@ -254,6 +254,12 @@ export type ListProductsListParams = {
   callback?: () => void;
 };
 
+/** A route to open once the start is done, as a web address named it. */
+export type PendingRoute = { name: RouteName; params?: Record<string, unknown> };
+
+/** The splash routes a plain start; `next` is set when the app was opened at a deeper address. */
+export type SplashScreenParams = { next?: PendingRoute };
+
 /** The cart reads no params; some openers name themselves. */
 export type CartScreenParams = {
   sourceScreen?: string;
@@ -268,7 +274,7 @@ export type WhatsappProcessScreenParams = {
 };
 
 export type RootStackParamList = {
-  SplashScreen: OpenParams;
+  SplashScreen: SplashScreenParams | undefined;
   IntroScreen: OpenParams;
   StatsWebView: OpenParams;
   LoginScreen: OpenParams;
