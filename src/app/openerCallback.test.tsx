@@ -69,6 +69,7 @@ describe('a refresh handed to the opened screen', () => {
     await renderStack();
     await press('Apri con callback');
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('Non-serializable values'));
+    warn.mockRestore();
     await press('Salva');
     expect(reload).toHaveBeenCalledTimes(1);
     await press('Torna');
