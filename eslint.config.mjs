@@ -7,11 +7,17 @@ import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 /** Import paths that reach into one of the app's folders, wherever the importing file sits. */
 const folder = (name) => [`**/${name}`, `**/${name}/**`];
 
-/** Forbids the importing files to reach the folders named, with the reason. */
-const layer = (files, folders, message) => ({
+/** Forbids the importing files to reach the folders (and packages) named, with the reason. */
+const layer = (files, folders, message, packages = []) => ({
   files,
   rules: {
-    'no-restricted-imports': ['error', { patterns: [{ group: folders.flatMap(folder), message }] }],
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: packages.map((name) => ({ name, message })),
+        patterns: [{ group: folders.flatMap(folder), message }],
+      },
+    ],
   },
 });
 
@@ -73,6 +79,7 @@ export default tseslint.config(
     ['src/services/**'],
     ['app', 'components', 'screens'],
     'Services never import UI: keep records, decoders and requests free of screens and components.',
+    ['react', 'react-native', '@react-navigation/native', '@react-navigation/native-stack'],
   ),
   layer(
     ['src/core/**'],
