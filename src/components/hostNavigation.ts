@@ -32,7 +32,7 @@ export function openRoute<Name extends RouteName>(
 ): void {
   // Checked against the route table above; navigate's own overloads cannot follow a generic name.
   const navigate = navigation.navigate.bind(navigation) as LooseNavigate;
-  navigate(name, params ?? undefined, { pop: true });
+  navigate(name, params, { pop: true });
 }
 
 /** Replaces the whole stack with this one route. */
@@ -41,5 +41,5 @@ export function resetToRoute<Name extends RouteName>(
   name: Name,
   ...[params]: RouteParamsArgs<Name>
 ): void {
-  navigation.reset({ index: 0, routes: [{ name, params: params ?? undefined }] });
+  navigation.reset({ index: 0, routes: [{ name, params }] });
 }
