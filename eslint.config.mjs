@@ -54,6 +54,11 @@ export default tseslint.config(
     },
   },
   {
+    // Config files Node loads as CommonJS.
+    files: ['**/*.cjs', 'metro.config.js'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
     settings: {
