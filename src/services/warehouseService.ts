@@ -4,7 +4,8 @@
  * function answers the server's parsed answer unchanged, or nothing when the
  * request fails (the request form logs it).
  */
-import { apiCallPOST, type Params } from '../core/api/requestForms';
+import type { ApiResult } from '../core/api/apiResult';
+import { apiCallPOST, requestPost, type Params } from '../core/api/requestForms';
 import { toNumber } from '../core/api/isTruthyAnswer';
 import type {
   MultipleWarehouseProductsParams,
@@ -18,6 +19,7 @@ import type {
   WarehouseResultRecord,
   WarehouseSaveParams,
 } from './warehouseTypes';
+import { decodeWarehouseChoices, type WarehouseChoiceRecord } from './warehouseTypes';
 
 const warehouseScript = 'api_warehouse.php';
 
@@ -223,4 +225,13 @@ export function getPartialAndTotalStock(
   idStore: Id,
 ): Promise<StockShareRecord[] | undefined> {
   return post<StockShareRecord[]>('getPartialAndTotalStock', { idProduct, idStore });
+}
+
+/** As `getAllWarehouseByIdStore`, decoded to the id and name of each warehouse. */
+export function requestWarehouseChoices(idStore: Id): Promise<ApiResult<WarehouseChoiceRecord[]>> {
+  return requestPost(
+    { function: 'getAllWarehouseByIdStore', idStore },
+    warehouseScript,
+    decodeWarehouseChoices,
+  );
 }

@@ -1,4 +1,5 @@
 /** Warehouse records of "api_warehouse.php". Requests name fields in camelCase, answers in snake_case. */
+import { list, num, record, textOrNumber, withDefault, type Decoder } from '../core/api/decoders';
 import type { NumericValue } from './sessionTypes';
 
 /** Numbers may arrive as numbers or as numeric text; typed values travel as the text typed. */
@@ -124,3 +125,13 @@ export interface WarehouseDeleteParams {
   idWarehouse: WarehouseNumber | null;
   idStore: WarehouseNumber | null;
 }
+
+/** A warehouse as the session and the main menu's stock pick read it. */
+export interface WarehouseChoiceRecord {
+  id_warehouse: number;
+  name: string;
+}
+
+export const decodeWarehouseChoices: Decoder<WarehouseChoiceRecord[]> = list(
+  record({ id_warehouse: num, name: withDefault(textOrNumber, '') }),
+);

@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { setServerAddress } from '../../core/config/serverAddress';
 import { lastAlert } from '../../core/platform/testing';
 import { onAppBootstrap } from '../../core/push/push';
-import { getItemInLocalStorage } from '../../core/storage/localStorage';
+import { getItemInLocalStorage, setItemInLocalStorage } from '../../core/storage/localStorage';
 import type { LoginAnswerRecord } from '../../services/sessionTypes';
 import {
   installFakeApi,
@@ -262,9 +262,12 @@ describe('a signed-in Operator', () => {
     expect(await getItemInLocalStorage('user_logged_in_as')).toBe('Operator');
   });
 
-  test('that no store lets order is refused on the spot, its session saved', async () => {
+  test('that no store lets order is refused before anything is saved or registered', async () => {
+    // A Manager of another company used this device before.
+    await setItemInLocalStorage('status_login', false);
+    await setItemInLocalStorage('id_warehouse', 90);
     const api = installFakeApi((request) => {
-      if (request.script === 'api_login.php') return { ...operator, counter_stores: 0 };
+      if (request.script === 'api_login.php') return { ...operator, counter_stores: 2 };
       if (request.function === 'getAllStoresByIdOperator') return 'stores_not_found';
       return noAnswer;
     });
@@ -278,10 +281,15 @@ describe('a signed-in Operator', () => {
         'Non è possibile accedere, in quanto non sei abilitato ad ordinare da nessuno stores.\nChiedi al tuo Manager di abilitarti.',
     });
     expect(mockNavigation.reset).not.toHaveBeenCalled();
-    expect(await getItemInLocalStorage('status_login')).toBe(true);
-    expect(api.requests.at(-1)?.url).toBe(
+    expect(await getItemInLocalStorage('status_login')).toBe(false);
+    expect(await getItemInLocalStorage('user_logged_in_as')).toBeNull();
+    expect(await getItemInLocalStorage('id_warehouse')).toBe(90);
+    expect(onAppBootstrap).not.toHaveBeenCalled();
+    expect(api.requests.map((r) => r.url)).toEqual([
+      'https://api.test/api/api_login.php?function=loginOperator',
       'https://api.test/api/api_store.php?function=getAllStoresByIdOperator&idOperator=40',
-    );
+    ]);
+    expect(screen.queryByText('Accesso in corso...')).toBeNull();
   });
 });
 

@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { jsonAnswer } from '../../core/api/testing/fetchMock';
 import { lastAlert } from '../../core/platform/testing';
+import { setItemInLocalStorage } from '../../core/storage/localStorage';
 import { SignupScreen } from './SignupScreen';
 import { createNavigationDouble } from './testing/navigationDouble';
 import { setUpFetchTest } from './testing/setUpFetchTest';
@@ -116,6 +117,15 @@ describe('registering', () => {
   });
 
   it("saves a customer's first session and opens the company form alone", async () => {
+    // An Operator of another company logged out of this device before.
+    for (const [key, value] of [
+      ['id_operator', 40],
+      ['priority_permission', 3],
+      ['id_permission', 3],
+      ['id_warehouse', 90],
+      ['store_name', ''],
+    ] as const)
+      await setItemInLocalStorage(key, value);
     api.fetchMock.answer(jsonAnswer(answer));
     render(<SignupScreen />);
     fill(valid);
@@ -141,7 +151,14 @@ describe('registering', () => {
         ].map(stored),
       ),
     ).resolves.toEqual([true, 'Manager', 31, 'mariorossi', 0, '', 0, 'WelcomeScreen', false]);
-    expect(await stored('id_operator')).toBeNull();
+    // Every key is written: nothing of an account used before on the device stays.
+    await expect(
+      Promise.all(
+        ['id_operator', 'priority_permission', 'id_permission', 'id_warehouse', 'store_name'].map(
+          stored,
+        ),
+      ),
+    ).resolves.toEqual([0, null, null, 0, '']);
   });
 
   it("saves no session for a sender: shows the server's notice and returns to the login", async () => {
