@@ -109,6 +109,13 @@ describe('refused and failed logins', () => {
     ],
     ['a bare word', 'error', 'Opsss...', 'Qualcosa non ha funzionato come doveva. Riprova!'],
     ['no answer', noAnswer, 'Opsss...', 'Qualcosa non ha funzionato come doveva. Riprova!'],
+    ['null', null, 'Opsss...', 'Qualcosa non ha funzionato come doveva. Riprova!'],
+    [
+      'status 4 with an id of the wrong type',
+      { status: 4, id_user: { id: 7 }, counter_stores: 1 },
+      'Opsss...',
+      'Qualcosa non ha funzionato come doveva. Riprova!',
+    ],
   ])(
     '%s: the alert, the overlay gone, the form kept, no session',
     async (_case, answer, title, message) => {
@@ -123,6 +130,17 @@ describe('refused and failed logins', () => {
       expect(mockNavigation.reset).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('the keyboard', () => {
+  test('Enter in the password field signs in, as "Accedi" does', async () => {
+    const api = serve({ status: 2 });
+    render(<LoginScreen />);
+    typeCredentials('mario', 'Segreta1!');
+    fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+    await waitFor(() => expect(lastAlert()?.message).toBe('Password errata. Sicuro sia corretta?'));
+    expect(api.requests).toHaveLength(1);
+  });
 });
 
 describe('the request', () => {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { jsonAnswer } from '../../core/api/testing/fetchMock';
 import { lastAlert } from '../../core/platform/testing';
@@ -193,5 +193,19 @@ describe('registering', () => {
     expect(screen.getByLabelText('Username')).toHaveDisplayValue('mariorossi');
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(mockNavigation.reset).not.toHaveBeenCalled();
+  });
+});
+
+describe('Enter in the password field', () => {
+  it.each([
+    ['registers once the form is complete', valid, 1],
+    ['does nothing while a field is missing', { ...valid, name: '' }, 0],
+  ])('%s', async (_case, form, sent) => {
+    api.fetchMock.answer(jsonAnswer({ status: 'error' }));
+    render(<SignupScreen />);
+    fill(form);
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await act(async () => {});
+    expect(api.fetchMock.requests).toHaveLength(sent);
   });
 });
