@@ -12,8 +12,8 @@ import { keyIdWarehouse } from '../core/storage/storageKeys';
 import { colors } from '../core/theme';
 import { refreshCartCount } from '../services/cartCountStore';
 import { logout } from '../services/sessionLogout';
-import { requestWarehouseChoices } from '../services/warehouseService';
-import type { WarehouseChoiceRecord } from '../services/warehouseTypes';
+import { requestWarehousesOfStore } from '../services/warehouseService';
+import type { WarehouseRecord } from '../services/warehouseTypes';
 import { openRoute, resetToRoute, type HostScreenProps } from './hostNavigation';
 import {
   getItemsMenu,
@@ -73,14 +73,14 @@ export function MainMenuItemsV2({ nav, parentCallbackVisibility }: MainMenuItems
     });
   }
 
-  async function showStockOf(warehouse: WarehouseChoiceRecord): Promise<void> {
+  async function showStockOf(warehouse: WarehouseRecord): Promise<void> {
     await setItemInLocalStorage(keyIdWarehouse, warehouse.id_warehouse);
     navigateToAndReset('AllProductsScreen', 'MainMenu-Stock');
   }
 
   async function pickWarehouse(): Promise<void> {
     const { idStore } = await readSession();
-    const result = await requestWarehouseChoices(idStore ?? 0);
+    const result = await requestWarehousesOfStore(idStore ?? 0);
     if (!result.ok) return;
     const warehouses = result.value;
     if (warehouses.length === 0) {

@@ -5,6 +5,7 @@
  * request fails (the request form logs it).
  */
 import type { ApiResult } from '../core/api/apiResult';
+import type { Decoder } from '../core/api/decoders';
 import { apiCallPOST, requestPost, type Params } from '../core/api/requestForms';
 import { toNumber } from '../core/api/isTruthyAnswer';
 import type {
@@ -19,7 +20,7 @@ import type {
   WarehouseResultRecord,
   WarehouseSaveParams,
 } from './warehouseTypes';
-import { decodeWarehouseChoices, type WarehouseChoiceRecord } from './warehouseTypes';
+import { decodeWarehouses } from './warehouseTypes';
 
 const warehouseScript = 'api_warehouse.php';
 
@@ -227,11 +228,17 @@ export function getPartialAndTotalStock(
   return post<StockShareRecord[]>('getPartialAndTotalStock', { idProduct, idStore });
 }
 
-/** As `getAllWarehouseByIdStore`, decoded to the id and name of each warehouse. */
-export function requestWarehouseChoices(idStore: Id): Promise<ApiResult<WarehouseChoiceRecord[]>> {
-  return requestPost(
-    { function: 'getAllWarehouseByIdStore', idStore },
-    warehouseScript,
-    decodeWarehouseChoices,
-  );
+// ---- The stock reads, decoded ----
+
+function postDecoded<T>(
+  operation: string,
+  params: Params,
+  decode: Decoder<T>,
+): Promise<ApiResult<T>> {
+  return requestPost({ function: operation, ...params }, warehouseScript, decode);
+}
+
+/** As `getAllWarehouseByIdStore`, decoded. */
+export function requestWarehousesOfStore(idStore: Id): Promise<ApiResult<WarehouseRecord[]>> {
+  return postDecoded('getAllWarehouseByIdStore', { idStore }, decodeWarehouses);
 }

@@ -1,5 +1,13 @@
 /** Warehouse records of "api_warehouse.php". Requests name fields in camelCase, answers in snake_case. */
-import { list, num, record, textOrNumber, withDefault, type Decoder } from '../core/api/decoders';
+import {
+  blankable,
+  list,
+  nullable,
+  num,
+  record,
+  textOrNumber,
+  type Decoder,
+} from '../core/api/decoders';
 import type { NumericValue } from './sessionTypes';
 
 /** Numbers may arrive as numbers or as numeric text; typed values travel as the text typed. */
@@ -126,12 +134,17 @@ export interface WarehouseDeleteParams {
   idStore: WarehouseNumber | null;
 }
 
-/** A warehouse as the session and the main menu's stock pick read it. */
-export interface WarehouseChoiceRecord {
-  id_warehouse: number;
-  name: string;
-}
+// ---- Decoders of the stock reads ----
 
-export const decodeWarehouseChoices: Decoder<WarehouseChoiceRecord[]> = list(
-  record({ id_warehouse: num, name: withDefault(textOrNumber, '') }),
-);
+const optionalNumber = blankable(num);
+const optionalText = nullable(textOrNumber);
+
+export const decodeWarehouse: Decoder<WarehouseRecord> = record({
+  id_warehouse: num,
+  id_warehouse_store: optionalNumber,
+  name: textOrNumber,
+  description: optionalText,
+  status: optionalText,
+}) as Decoder<WarehouseRecord>;
+
+export const decodeWarehouses: Decoder<WarehouseRecord[]> = list(decodeWarehouse);
