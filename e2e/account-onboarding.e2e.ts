@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { buttonLabels } from './support/buttonLabels';
 import { demoLogin, logInToHub } from './support/login';
 import { openFromMenu, openMenu } from './support/menu';
-import { openRoute, placeholderParams, waitForRoute } from './support/routes';
+import { openRoute, routeParams, waitForRoute } from './support/routes';
 import { stored } from './support/session';
 import { test } from './test';
 
@@ -72,9 +72,7 @@ test('a new Manager signing up after an Operator logged out keeps nothing of tha
   // Enter in the last field registers, as the button does.
   await field(page, 'Password').press('Enter');
 
-  assert.deepEqual(await placeholderParams(page, 'CompanyScreen'), {
-    sourceScreen: 'SignupScreen',
-  });
+  assert.deepEqual(await routeParams(page, 'CompanyScreen'), { sourceScreen: 'SignupScreen' });
   assert.equal(await stored(page, 'user_logged_in_as'), 'Manager');
   assert.deepEqual(await storedKeys(page), {
     id_operator: 0,

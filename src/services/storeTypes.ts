@@ -53,3 +53,8 @@ export const decodeStoreCount: Decoder<number> = map(
   record({ counter_stores: blankable(num) }),
   (answer) => Math.trunc(answer.counter_stores ?? 0),
 );
+
+/** Answer of "countStoresByIdCompany", as sent. */
+export interface CountStoresRecord {
+  counter_stores: number | string | null;
+}
