@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { buttonLabels } from './support/buttonLabels';
 import { demoLogin, logInToHub } from './support/login';
-import { openFromMenu, openMenu } from './support/menu';
+import { allMenuEntries, openFromMenu, openMenu } from './support/menu';
 import { openRoute, routeParams, waitForRoute } from './support/routes';
 import { stored } from './support/session';
 import { test } from './test';
@@ -12,23 +12,7 @@ import { test } from './test';
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
-/** Every entry the menu lists for a user whose permission hides nothing, in its order. */
-const allEntries = [
-  'Cerca Prodotti',
-  'Fornitori',
-  'Carrello',
-  'Magazzini',
-  'Giacenza',
-  'Storico Ordini',
-  'Statistiche',
-  'Fornitori, Prodotti e Listini',
-  'Collaboratori',
-  'Punti vendita',
-  'Profilo utente',
-  'Profilo azienda',
-  'Info & Supporto',
-  'Esci',
-];
+const allEntries: readonly string[] = allMenuEntries;
 
 const sessionKeys = [
   'id_operator',
