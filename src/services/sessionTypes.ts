@@ -1,14 +1,6 @@
 /** The logged-in user's session and the login answer it is built from. */
 
-import {
-  blankable,
-  nullable,
-  num,
-  record,
-  text,
-  textOrNumber,
-  type Decoder,
-} from '../core/api/decoders';
+import { blankable, nullable, num, record, textOrNumber, type Decoder } from '../core/api/decoders';
 import type { UserRole } from '../core/constants/partyTypes';
 
 export type { UserRole };
@@ -85,7 +77,7 @@ export const decodeLoginAnswer: Decoder<LoginAnswerRecord> = record({
   id_manager: blankable(num),
   username: nullable(textOrNumber),
   id_type_user: blankable(num),
-  type_user: nullable(text),
+  type_user: nullable(textOrNumber),
   priority_permission: blankable(num),
   id_permission: blankable(num),
   id_company: blankable(num),

@@ -32,7 +32,7 @@ export const decodeSignupAnswer: Decoder<SignupAnswerRecord> = record({
   status: text,
   id_user: nullable(num),
   id_type_user: nullable(num),
-  type_user: nullable(text),
+  type_user: nullable(textOrNumber),
   username: nullable(textOrNumber),
   title: nullable(textOrNumber),
   message: nullable(textOrNumber),
