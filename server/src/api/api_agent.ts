@@ -2,7 +2,7 @@ import type { Db } from '../db/Db';
 import type { FunctionMap } from '../http/ApiHandler';
 import { ParamError, type ParamReader } from '../http/ParamReader';
 import { supplierServesStore } from './api_stores_suppliers';
-import { optionalId, optionalText, requiredText } from './textParams';
+import { optionalCallingCode, optionalId, optionalText, requiredText } from './textParams';
 
 /** An agent: a further addressee of one supplier's orders. */
 export interface AgentRecord {
@@ -64,7 +64,7 @@ function agentFields(p: ParamReader) {
     lastname: optionalText(p, 'lastname'),
     email: requiredText(p, 'email'),
     countryCode: optionalText(p, 'country'),
-    prefix: optionalText(p, 'prefix'),
+    prefix: optionalCallingCode(p, 'prefix'),
     phone: optionalText(p, 'phone'),
     address: optionalText(p, 'address'),
     city: optionalText(p, 'city'),

@@ -129,7 +129,7 @@ export const api_cart: FunctionMap = {
   /** Sets the line's note to the supplier; an empty text clears it. */
   updateNoteForRecipientInProductsCart: (ctx): CartLineWriteRecord => {
     const { db, p } = ctx;
-    const note = optionalText(p, 'note');
+    const note = optionalText(p, 'note', Infinity);
     if (note !== null && note.length > MAX_LINE_NOTE) throw new ApiError(422, 'note_too_long');
     return db.transaction((): CartLineWriteRecord => {
       const line = writableLine(ctx);
@@ -358,7 +358,7 @@ function writableOrderCart(
 
 function saveOrderCartNote(ctx: HandlerContext): OrderCartNoteWriteRecord {
   const { db, p } = ctx;
-  const note = optionalText(p, 'note');
+  const note = optionalText(p, 'note', Infinity);
   if (note !== null && note.length > MAX_ORDER_CART_NOTE) throw new ApiError(422, 'note_too_long');
   return db.transaction((): OrderCartNoteWriteRecord => {
     const orderCart = writableOrderCart(ctx, 'message');

@@ -1,6 +1,12 @@
 import type { Db } from '../db/Db';
 import type { FunctionMap } from '../http/ApiHandler';
-import { optionalId, optionalText, requiredText } from './textParams';
+import {
+  optionalCallingCode,
+  optionalEmail,
+  optionalId,
+  optionalText,
+  requiredText,
+} from './textParams';
 
 /** A Manager's company. City and province travel back as id_city and id_province. */
 export interface CompanyRecord {
@@ -77,9 +83,9 @@ export const api_company: FunctionMap = {
         city: optionalText(p, 'city'),
         province: optionalText(p, 'province'),
         zipCode: optionalText(p, 'zip_code'),
-        email: optionalText(p, 'email'),
+        email: optionalEmail(p, 'email'),
         countryCode: optionalText(p, 'countryCode') ?? optionalText(p, 'country_code'),
-        prefixPhone: optionalText(p, 'prefix_phone'),
+        prefixPhone: optionalCallingCode(p, 'prefix_phone'),
         phone: optionalText(p, 'phone'),
       });
     return Number(result.lastInsertRowid);

@@ -4,7 +4,7 @@ import { passesPasswordRule } from '../auth/passwordRule';
 import type { Db } from '../db/Db';
 import type { FunctionMap } from '../http/ApiHandler';
 import { ParamError, type ParamReader } from '../http/ParamReader';
-import { optionalText, requiredText } from './textParams';
+import { EMAIL, optionalCallingCode, optionalText, requiredText } from './textParams';
 
 export interface SignupAnswerRecord {
   status: 'success';
@@ -23,7 +23,6 @@ export interface SignupTakenRecord {
 }
 
 const MIN_USERNAME = 6;
-const EMAIL = /^[^\s@"<>()[\]\\,;:]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
 /** Lower case without blanks, as the signup form keeps user names and e-mail addresses. */
@@ -66,7 +65,7 @@ export const api_signup: FunctionMap = {
       throw new ParamError('password', 'does not follow the password rule');
     const phone = {
       countryCode: optionalText(p, 'countryCode')?.toUpperCase() ?? null,
-      prefix: optionalText(p, 'prefix')?.replace(/^\+/, '') ?? null,
+      prefix: optionalCallingCode(p, 'prefix'),
       phone: optionalText(p, 'phone')?.replace(/\s+/g, '') ?? null,
     };
 
