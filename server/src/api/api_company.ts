@@ -63,8 +63,10 @@ export const api_company: FunctionMap = {
    */
   createCompanyProfile: ({ p, db }): number => {
     const idUser = optionalId(p, 'idUser');
-    const companyName = requiredText(p, 'company_name');
+    const companyName = requiredText(p, 'company_name', 200);
     if (idUser === null || !isManager(db, idUser)) return 0;
+    // One company per Manager: a second one is refused like any failed save.
+    if (firstCompanyOf(db, idUser)) return 0;
     const result = db
       .prepare(
         `INSERT INTO companies (id_user, company_name, business_name, note, vat, tax_code, address, city, province,

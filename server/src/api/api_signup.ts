@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import { hashPassword } from '../auth/passwords';
+import { hashPasswordAsync } from '../auth/passwords';
 import { passesPasswordRule } from '../auth/passwordRule';
 import type { Db } from '../db/Db';
 import type { FunctionMap } from '../http/ApiHandler';
@@ -51,13 +51,14 @@ function newInvitationCode(db: Db): string {
 
 /** New accounts: a company's Manager (type 2), or a supplier's own account (type 9). */
 export const api_signup: FunctionMap = {
-  signup: ({ p, db }): SignupAnswerRecord | SignupTakenRecord => {
+  signup: async (ctx): Promise<SignupAnswerRecord | SignupTakenRecord> => {
+    const { p, db } = ctx;
     const typeUser = p.int('idTypeUser');
     if (typeUser !== 2 && typeUser !== 9) throw new ParamError('idTypeUser', 'must be 2 or 9');
     const username = compact(p, 'user');
     if (username.length < MIN_USERNAME)
       throw new ParamError('user', `shorter than ${MIN_USERNAME} characters`);
-    const name = requiredText(p, 'name');
+    const name = requiredText(p, 'name', 100);
     const email = compact(p, 'email');
     if (!EMAIL.test(email)) throw new ParamError('email', 'not an e-mail address');
     const password = p.str('password');
@@ -70,9 +71,11 @@ export const api_signup: FunctionMap = {
     };
 
     if (isTaken(db, username, email, typeUser)) return { status: 'error' };
-    const passwordHash = hashPassword(password);
+    const passwordHash = await hashPasswordAsync(password);
 
-    return db.transaction((): SignupAnswerRecord => {
+    return db.transaction((): SignupAnswerRecord | SignupTakenRecord => {
+      // Checked again: another signup may have taken the name while the password was hashed.
+      if (isTaken(db, username, email, typeUser)) return { status: 'error' };
       const idAccount = Number(
         db
           .prepare('INSERT INTO accounts (type_user, username, password_hash) VALUES (?, ?, ?)')
@@ -84,6 +87,7 @@ export const api_signup: FunctionMap = {
            VALUES (@idAccount, @name, @email, @countryCode, @prefix, @phone,
              (SELECT id_permission FROM permissions ORDER BY priority, id_permission LIMIT 1))`,
         ).run({ idAccount, name, email, ...phone });
+        ctx.startSession(idAccount, 2);
         return {
           status: 'success',
           id_user: idAccount,
