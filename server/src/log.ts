@@ -69,7 +69,8 @@ class BoundedWriter {
   value(value: unknown, depth = 0): void {
     if (this.full) return;
     if (typeof value === 'string') {
-      const cut = value.length > MAX_VALUE ? `${value.slice(0, MAX_VALUE)}… (${value.length} chars)` : value;
+      const cut =
+        value.length > MAX_VALUE ? `${value.slice(0, MAX_VALUE)}… (${value.length} chars)` : value;
       this.put(JSON.stringify(cut));
     } else if (value === null || value === undefined) {
       this.put(value === null ? 'null' : 'undefined');

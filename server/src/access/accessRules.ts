@@ -167,7 +167,8 @@ function idsOf(value: ParamInput | undefined): number[] {
       : [value];
   const ids: number[] = [];
   for (const item of items) {
-    const text = typeof item === 'number' ? String(item) : typeof item === 'string' ? item.trim() : '';
+    const text =
+      typeof item === 'number' ? String(item) : typeof item === 'string' ? item.trim() : '';
     // Text that is no id is the operation's to refuse, as it did before.
     if (!/^\d+$/.test(text)) continue;
     const id = Number(text);
@@ -182,7 +183,12 @@ export class AccessRefused extends ApiError {
   }
 }
 
-function kindFor(script: string, fn: string, parameter: string): RecordKind | null | undefined {
+/** The kind of record a parameter names in that operation; null or undefined when it is not checked. */
+export function kindFor(
+  script: string,
+  fn: string,
+  parameter: string,
+): RecordKind | null | undefined {
   const special = OPERATION_PARAMETERS[`${script} ${fn}`];
   if (special && Object.hasOwn(special, parameter)) return special[parameter];
   return Object.hasOwn(ID_PARAMETERS, parameter) ? ID_PARAMETERS[parameter] : undefined;
@@ -216,8 +222,7 @@ export function checkAccess(
       const row = db
         .prepare(OWNED_SQL[kind])
         .get({ id, companies, account: session.idAccount, type: session.typeUser }) as
-        | { owned: number }
-        | undefined;
+        { owned: number } | undefined;
       if (row && !row.owned) throw new AccessRefused(parameter);
     }
   }

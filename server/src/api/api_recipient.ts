@@ -1,13 +1,7 @@
 import type { Db } from '../db/Db';
 import type { FunctionMap } from '../http/ApiHandler';
 import type { ParamReader } from '../http/ParamReader';
-import {
-  EMAIL,
-  optionalCallingCode,
-  optionalEmail,
-  optionalId,
-  optionalText,
-} from './textParams';
+import { EMAIL, optionalCallingCode, optionalEmail, optionalId, optionalText } from './textParams';
 
 /**
  * One supplier of either type as every supplier list gives it. The statuses

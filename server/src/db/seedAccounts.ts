@@ -28,7 +28,9 @@ export function seedAccountRoads(
      VALUES (?, ?, ?, ?, ?, 2, 5, 'recipient', ?)`,
   );
   const manager = (login: DemoAccount, enabled: 0 | 1, phone: string): number => {
-    const id = Number(insertAccount.run(2, login.username, passwordHash(), enabled).lastInsertRowid);
+    const id = Number(
+      insertAccount.run(2, login.username, passwordHash(), enabled).lastInsertRowid,
+    );
     insertManager.run(id, login.name, login.lastname, login.username, phone);
     return id;
   };

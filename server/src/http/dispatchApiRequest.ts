@@ -30,7 +30,11 @@ export interface ClientInfo {
 }
 
 /** Every answer is JSON: a bare word is a JSON string, undefined is null. */
-export function jsonResponse(answer: unknown, status = 200, headers: Record<string, string> = {}): Response {
+export function jsonResponse(
+  answer: unknown,
+  status = 200,
+  headers: Record<string, string> = {},
+): Response {
   return new Response(JSON.stringify(answer === undefined ? null : answer), {
     status,
     headers: { 'Content-Type': 'application/json; charset=UTF-8', ...headers },

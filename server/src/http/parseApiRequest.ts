@@ -112,9 +112,15 @@ async function readJsonBody(request: Request, parsed: ParsedRequest): Promise<vo
   const text = await request.text();
   if (text.trim() === '') return;
   if (text.length > MAX_JSON_BODY_CHARS)
-    throw new BadRequestError('body_too_large', `the body is longer than ${MAX_JSON_BODY_CHARS} characters`);
+    throw new BadRequestError(
+      'body_too_large',
+      `the body is longer than ${MAX_JSON_BODY_CHARS} characters`,
+    );
   if (nestingDepth(text) > MAX_JSON_DEPTH)
-    throw new BadRequestError('body_too_deep', `the body nests deeper than ${MAX_JSON_DEPTH} levels`);
+    throw new BadRequestError(
+      'body_too_deep',
+      `the body nests deeper than ${MAX_JSON_DEPTH} levels`,
+    );
   let body: unknown;
   try {
     body = JSON.parse(text);

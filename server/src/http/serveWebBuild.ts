@@ -45,13 +45,16 @@ function gzipped(filePath: string): Buffer | null {
   const stat = statSync(filePath);
   const cached = gzipCache.get(filePath);
   if (cached && cached.mtimeMs === stat.mtimeMs && cached.size === stat.size) return cached.gzip;
-  const gzip = stat.size < MIN_COMPRESSED_SIZE ? null : gzipSync(readFileSync(filePath), { level: 9 });
+  const gzip =
+    stat.size < MIN_COMPRESSED_SIZE ? null : gzipSync(readFileSync(filePath), { level: 9 });
   gzipCache.set(filePath, { mtimeMs: stat.mtimeMs, size: stat.size, gzip });
   return gzip;
 }
 
 function acceptsGzip(acceptEncoding: string | null): boolean {
-  return /\bgzip\b/i.test(acceptEncoding ?? '') && !/\bgzip;\s*q=0(\.0*)?\b/i.test(acceptEncoding ?? '');
+  return (
+    /\bgzip\b/i.test(acceptEncoding ?? '') && !/\bgzip;\s*q=0(\.0*)?\b/i.test(acceptEncoding ?? '')
+  );
 }
 
 function fileResponse(
@@ -67,7 +70,10 @@ function fileResponse(
     const gzip = acceptsGzip(acceptEncoding) ? gzipped(filePath) : null;
     if (gzip) {
       headers['Content-Encoding'] = 'gzip';
-      return new Response(method === 'HEAD' ? null : new Uint8Array(gzip), { status: 200, headers });
+      return new Response(method === 'HEAD' ? null : new Uint8Array(gzip), {
+        status: 200,
+        headers,
+      });
     }
   }
   const body = method === 'HEAD' ? null : readFileSync(filePath);
