@@ -1,6 +1,5 @@
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import { compress } from 'hono/compress';
 import { getPath } from 'hono/utils/url';
 import os from 'node:os';
 import path from 'node:path';
@@ -20,7 +19,7 @@ import {
 } from './http/dispatchApiRequest';
 import { MAX_UPLOAD_BYTES } from './http/saveUpload';
 import { serveWebBuild } from './http/serveWebBuild';
-import type { LogSink } from './log';
+import { batchedStdoutLog, type LogSink } from './log';
 import { defaultSettings, type ServerSettings } from './settings';
 
 export interface CreateAppOptions {
@@ -55,7 +54,7 @@ function clientInfo(env: unknown): ClientInfo {
 }
 
 export function createApp(options: CreateAppOptions = {}): CreatedApp {
-  const log = options.log ?? ((line: string) => console.log(line));
+  const log = options.log ?? batchedStdoutLog();
   const settings: ServerSettings = { ...defaultSettings(), ...options.settings };
   const { db } = openDatabase(options.dbPath ?? ':memory:', { seed: options.seed });
   const deps: DispatchDeps = {
@@ -70,8 +69,6 @@ export function createApp(options: CreateAppOptions = {}): CreatedApp {
   const app = new Hono({ getPath: (request) => getPath(request).replace(/^\/{2,}/, '/') });
 
   // No CORS headers: the app is served from the stand-in's own origin, so no other site may call it.
-  // JSON answers of a kilobyte or more (product lists run to hundreds of rows) go compressed.
-  app.use('/api/*', compress({ threshold: 1024 }));
   app.use(
     '*',
     bodyLimit({

@@ -144,3 +144,30 @@ export function formatRequestLine(entry: RequestLogEntry): string {
   const line = parts.join(' ');
   return line.length > MAX_LINE ? `${line.slice(0, MAX_LINE)}…` : line;
 }
+
+/**
+ * A log sink that writes to standard output in batches: the lines of one
+ * turn of the event loop go out in one write, after the answers. On Linux a
+ * write to a pipe blocks, so one write per request would hold every answer
+ * up; lines still waiting are written when the process exits.
+ */
+export function batchedStdoutLog(
+  write: (text: string) => void = (text) => process.stdout.write(text),
+): LogSink {
+  let pending: string[] = [];
+  const flush = () => {
+    if (pending.length === 0) return;
+    const text = pending.join('\n') + '\n';
+    pending = [];
+    try {
+      write(text);
+    } catch {
+      // A log that cannot be written changes no answer.
+    }
+  };
+  process.once('exit', flush);
+  return (line: string) => {
+    if (pending.length === 0) setImmediate(flush);
+    pending.push(line);
+  };
+}

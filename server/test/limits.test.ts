@@ -269,7 +269,7 @@ describe('an order cart handed to the Manager', () => {
     await boss.logIn(manager);
     return { db, line, operator, boss };
   };
-  const writes = [
+  const writes: { fn: string; params: Record<string, string> }[] = [
     { fn: 'updateNoteForRecipientInProductsCart', params: { note: 'Ben maturi' } },
     { fn: 'updateUnitOfMeasureInProductsCart', params: { um: 'KG' } },
   ];

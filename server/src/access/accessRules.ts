@@ -189,7 +189,13 @@ export function kindFor(
   fn: string,
   parameter: string,
 ): RecordKind | null | undefined {
-  const special = OPERATION_PARAMETERS[`${script} ${fn}`];
+  return kindIn(OPERATION_PARAMETERS[`${script} ${fn}`], parameter);
+}
+
+function kindIn(
+  special: Readonly<Record<string, RecordKind | null>> | undefined,
+  parameter: string,
+): RecordKind | null | undefined {
   if (special && Object.hasOwn(special, parameter)) return special[parameter];
   return Object.hasOwn(ID_PARAMETERS, parameter) ? ID_PARAMETERS[parameter] : undefined;
 }
@@ -207,8 +213,9 @@ export function checkAccess(
   params: ReadonlyMap<string, ParamInput>,
 ): void {
   let companies: string | undefined;
+  const special = OPERATION_PARAMETERS[`${script} ${fn}`];
   for (const [parameter, value] of params) {
-    const kind = kindFor(script, fn, parameter);
+    const kind = kindIn(special, parameter);
     if (!kind) continue;
     const ids = idsOf(value);
     if (ids.length === 0) continue;

@@ -99,14 +99,12 @@ function quantityParam(p: ParamReader): number {
 
 /** The store's cart, made now when the store has none yet. */
 function storeCartId(db: Db, idStore: number): number {
-  db.prepare('INSERT INTO store_carts (id_store) VALUES (?) ON CONFLICT (id_store) DO NOTHING').run(
-    idStore,
+  const cart = db.prepare('SELECT id_cart FROM store_carts WHERE id_store = ?').get(idStore) as
+    { id_cart: number } | undefined;
+  if (cart) return cart.id_cart;
+  return Number(
+    db.prepare('INSERT INTO store_carts (id_store) VALUES (?)').run(idStore).lastInsertRowid,
   );
-  return (
-    db.prepare('SELECT id_cart FROM store_carts WHERE id_store = ?').get(idStore) as {
-      id_cart: number;
-    }
-  ).id_cart;
 }
 
 interface OrderCartRow {
@@ -195,28 +193,26 @@ export const api_products_cart: FunctionMap = {
         orderCart = { id_order_cart: id, status_order: 'progress' };
       }
       // The line keeps the catalogue's price, not the one the request names.
-      db.prepare(
-        `
+      const line = db
+        .prepare(
+          `
         INSERT INTO cart_lines (id_order_cart, id_product, quantity, um, price, id_creator, type_user_creator)
         VALUES (@idOrderCart, @idProduct, @quantity, @um, @price, @idCreator, @typeCreator)
         ON CONFLICT (id_order_cart, id_product) DO UPDATE SET
           quantity = excluded.quantity, um = excluded.um, price = excluded.price,
           updated_at = datetime('now', 'localtime')
+        RETURNING id_product_cart
       `,
-      ).run({
-        idOrderCart: orderCart.id_order_cart,
-        idProduct,
-        quantity,
-        um,
-        price: product.price,
-        idCreator: actor.id,
-        typeCreator: actor.type,
-      });
-      const line = db
-        .prepare(
-          'SELECT id_product_cart FROM cart_lines WHERE id_order_cart = ? AND id_product = ?',
         )
-        .get(orderCart.id_order_cart, idProduct) as LineRow;
+        .get({
+          idOrderCart: orderCart.id_order_cart,
+          idProduct,
+          quantity,
+          um,
+          price: product.price,
+          idCreator: actor.id,
+          typeCreator: actor.type,
+        }) as LineRow;
       return {
         result: 'success',
         id_product_cart: line.id_product_cart,

@@ -23,6 +23,29 @@ function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
+interface CachedSession {
+  session: Session;
+  expiresAt: number;
+}
+
+/**
+ * Live sessions by token, per database, so a request costs no hashing and no
+ * look-up. Every way a session ends goes through this module, which drops it
+ * here too; an entry is trusted for a minute at most, then read again.
+ */
+const caches = new WeakMap<Db, Map<string, CachedSession>>();
+const CACHE_MS = 60_000;
+const CACHE_LIMIT = 10_000;
+
+function cacheOf(db: Db): Map<string, CachedSession> {
+  let cache = caches.get(db);
+  if (!cache) {
+    cache = new Map();
+    caches.set(db, cache);
+  }
+  return cache;
+}
+
 /** Opens a session for the account and answers the token the cookie carries. */
 export function openSession(db: Db, idAccount: number, typeUser: 2 | 8): string {
   const token = randomBytes(32).toString('base64url');
@@ -35,6 +58,11 @@ export function openSession(db: Db, idAccount: number, typeUser: 2 | 8): string 
 /** The live session of the token, or undefined when it is unknown, expired or its account is gone. */
 export function findSession(db: Db, token: string | undefined): Session | undefined {
   if (!token || token.length > 100) return undefined;
+  const cache = cacheOf(db);
+  const now = Date.now();
+  const cached = cache.get(token);
+  if (cached && cached.expiresAt > now) return cached.session;
+  cache.delete(token);
   const tokenHash = hashToken(token);
   const row = db
     .prepare(
@@ -48,17 +76,26 @@ export function findSession(db: Db, token: string | undefined): Session | undefi
     db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash);
     return undefined;
   }
-  return { idAccount: row.id_account, typeUser: row.type_user, tokenHash };
+  const session: Session = { idAccount: row.id_account, typeUser: row.type_user, tokenHash };
+  if (cache.size >= CACHE_LIMIT) cache.clear();
+  cache.set(token, { session, expiresAt: Math.min(now + CACHE_MS, row.expires_at) });
+  return session;
 }
 
 export function endSession(db: Db, session: Session): void {
   db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(session.tokenHash);
+  const cache = cacheOf(db);
+  for (const [token, entry] of cache)
+    if (entry.session.tokenHash === session.tokenHash) cache.delete(token);
 }
 
 /** Ends every session of the accounts (a deleted Manager's Operators go with it). */
 export function endSessionsOf(db: Db, ids: readonly number[]): void {
   const drop = db.prepare('DELETE FROM sessions WHERE id_account = ?');
   for (const id of ids) drop.run(id);
+  const gone = new Set(ids);
+  const cache = cacheOf(db);
+  for (const [token, entry] of cache) if (gone.has(entry.session.idAccount)) cache.delete(token);
 }
 
 /** The session cookie: HttpOnly, SameSite=Strict, for the whole site; Secure on https. */

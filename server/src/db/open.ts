@@ -53,7 +53,11 @@ export function openDatabase(
   if (!inMemory) mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true });
   const db = new Database(inMemory ? ':memory:' : dbPath);
   db.pragma('foreign_keys = ON');
-  if (!inMemory) db.pragma('journal_mode = WAL');
+  if (!inMemory) {
+    db.pragma('journal_mode = WAL');
+    // In WAL mode a commit survives a crash of the process without waiting for the disk.
+    db.pragma('synchronous = NORMAL');
+  }
   db.pragma('busy_timeout = 5000');
   cacheStatements(db);
 

@@ -1,3 +1,4 @@
+import { gzipSync } from 'node:zlib';
 import { checkAccess, isOpenOperation } from '../access/accessRules';
 import {
   clearedSessionCookie,
@@ -29,16 +30,39 @@ export interface ClientInfo {
   remoteAddress?: string;
 }
 
-/** Every answer is JSON: a bare word is a JSON string, undefined is null. */
+/** Answers shorter than this go as they are: gzip would save less than it costs. */
+const MIN_COMPRESSED_ANSWER = 1024;
+
+/** Whether the client takes gzip (and has not refused it with q=0). */
+export function acceptsGzip(acceptEncoding: string | null | undefined): boolean {
+  if (!acceptEncoding || !/\bgzip\b/i.test(acceptEncoding)) return false;
+  return !/\bgzip\s*;\s*q=0(\.0*)?(\s*,|\s*$)/i.test(acceptEncoding);
+}
+
+/**
+ * Every answer is JSON: a bare word is a JSON string, undefined is null. An
+ * answer of a kilobyte or more (product lists run to hundreds of rows) goes
+ * gzipped to a client that takes it.
+ */
 export function jsonResponse(
   answer: unknown,
   status = 200,
   headers: Record<string, string> = {},
+  acceptEncoding?: string | null,
 ): Response {
-  return new Response(JSON.stringify(answer === undefined ? null : answer), {
-    status,
-    headers: { 'Content-Type': 'application/json; charset=UTF-8', ...headers },
-  });
+  const text = JSON.stringify(answer === undefined ? null : answer);
+  const all: Record<string, string> = {
+    'Content-Type': 'application/json; charset=UTF-8',
+    Vary: 'Accept-Encoding',
+    ...headers,
+  };
+  if (text.length >= MIN_COMPRESSED_ANSWER && acceptsGzip(acceptEncoding)) {
+    const body = gzipSync(text, { level: 6 });
+    all['Content-Encoding'] = 'gzip';
+    all['Content-Length'] = String(body.length);
+    return new Response(new Uint8Array(body), { status, headers: all });
+  }
+  return new Response(text, { status, headers: all });
 }
 
 interface Outcome {
@@ -118,6 +142,7 @@ export async function dispatchApiRequest(
     outcome.answer,
     outcome.status,
     change.cookie ? { 'Set-Cookie': change.cookie } : {},
+    request.headers.get('accept-encoding'),
   );
 }
 

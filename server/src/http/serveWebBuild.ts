@@ -1,5 +1,6 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { acceptsGzip } from './dispatchApiRequest';
 import path from 'node:path';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -49,12 +50,6 @@ function gzipped(filePath: string): Buffer | null {
     stat.size < MIN_COMPRESSED_SIZE ? null : gzipSync(readFileSync(filePath), { level: 9 });
   gzipCache.set(filePath, { mtimeMs: stat.mtimeMs, size: stat.size, gzip });
   return gzip;
-}
-
-function acceptsGzip(acceptEncoding: string | null): boolean {
-  return (
-    /\bgzip\b/i.test(acceptEncoding ?? '') && !/\bgzip;\s*q=0(\.0*)?\b/i.test(acceptEncoding ?? '')
-  );
 }
 
 function fileResponse(
