@@ -241,6 +241,7 @@ export const api_agent: FunctionMap = {
     if (idAgent === null || idSupplier === undefined) return 'agent_not_found';
     if (!storesServed(db, idSupplier, stores)) return 'store_not_found';
     db.transaction(() => linkStores(db, idAgent, stores))();
+    // Idempotent by nature: the agent ends linked to the stores, whether or not it was already.
     return SUCCESS;
   },
 
@@ -250,6 +251,7 @@ export const api_agent: FunctionMap = {
     if (idAgent === null || supplierOfAgent(db, idAgent) === undefined) return 'agent_not_found';
     const unlink = db.prepare('DELETE FROM agent_stores WHERE id_agent = ? AND id_store = ?');
     db.transaction(() => stores.forEach((idStore) => unlink.run(idAgent, idStore)))();
+    // Idempotent by nature: the agent ends unlinked from the stores, whether or not it was linked.
     return SUCCESS;
   },
 };
