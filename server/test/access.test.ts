@@ -96,6 +96,26 @@ describe('another company reaches nothing of the demo company', () => {
     assert.equal(snapshot(db), before, 'a refused request wrote something');
   });
 
+  it('refuses the ids of a list body too', async () => {
+    const { app, db } = testApp();
+    const records = demoRecords(db);
+    const { browser } = await outsider(app);
+    const before = snapshot(db);
+    for (const [script, fn, id] of [
+      ['api_list.php', 'addStoresList', records.store],
+      ['api_list.php', 'deleteList', records.store],
+      ['api_products_list.php', 'deleteProductsList', records.product],
+    ] as const) {
+      const reply = await browser.request(`/api/${script}?function=${fn}&idList=0`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'text/plain' },
+        body: JSON.stringify([id]),
+      });
+      assert.equal(reply.status, 403, `${fn}: ${JSON.stringify(reply.body)}`);
+    }
+    assert.equal(snapshot(db), before);
+  });
+
   it('still lets the company work on its own records', async () => {
     const { app, db } = testApp();
     const ids = seeded(db);

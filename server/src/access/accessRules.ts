@@ -78,6 +78,15 @@ const OPERATION_PARAMETERS: Readonly<Record<string, Readonly<Record<string, Reco
     'api_settings.php getFavouriteUnitOfMeasure': { idUser: 'supplier' },
   };
 
+/** Operations whose JSON list body is a list of ids, and the kind of record they name. */
+const BODY_IDS: Readonly<Record<string, RecordKind>> = {
+  'api_list.php deleteList': 'store',
+  'api_list.php addStoresList': 'store',
+  'api_list.php deleteStoresList': 'store',
+  'api_list.php addProductsToList': 'product',
+  'api_products_list.php deleteProductsList': 'product',
+};
+
 /**
  * Operations a logged-out app sends: the configuration, login, signup,
  * password recovery, the unit list, and the device's push token (registered
@@ -211,12 +220,19 @@ export function checkAccess(
   script: string,
   fn: string,
   params: ReadonlyMap<string, ParamInput>,
+  body?: readonly ParamInput[],
 ): void {
   let companies: string | undefined;
-  const special = OPERATION_PARAMETERS[`${script} ${fn}`];
+  const operation = `${script} ${fn}`;
+  const special = OPERATION_PARAMETERS[operation];
+  const named: [string, RecordKind, ParamInput | undefined][] = [];
   for (const [parameter, value] of params) {
     const kind = kindIn(special, parameter);
-    if (!kind) continue;
+    if (kind) named.push([parameter, kind, value]);
+  }
+  if (body && Object.hasOwn(BODY_IDS, operation))
+    named.push(['body', BODY_IDS[operation], [...body]]);
+  for (const [parameter, kind, value] of named) {
     const ids = idsOf(value);
     if (ids.length === 0) continue;
     if (!session) throw new AccessRefused(parameter);

@@ -169,7 +169,7 @@ async function runOperation(
     if (!session && !isOpenOperation(script, fn)) {
       return { status: 401, answer: { error: 'not_logged_in' } };
     }
-    checkAccess(db, session, script, fn, parsed.params);
+    checkAccess(db, session, script, fn, parsed.params, parsed.list);
   }
 
   const secure = new URL(request.url).protocol === 'https:';
