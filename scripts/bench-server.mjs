@@ -9,6 +9,7 @@
 // cart write to the configuration endpoint from the same rounds.
 //
 //   node scripts/bench-server.mjs [--seconds N] [--rounds N]
+/* global URLSearchParams */
 import { parseArgs } from 'node:util';
 
 import autocannon from 'autocannon';
@@ -130,7 +131,8 @@ try {
   // Every target must answer 200 before it is measured.
   for (const { name, request } of targets) {
     const check = await fetch(base + request.path, request);
-    if (check.status !== 200) throw new Error(`${name} answered ${check.status}: ${await check.text()}`);
+    if (check.status !== 200)
+      throw new Error(`${name} answered ${check.status}: ${await check.text()}`);
   }
 
   const run = (request, connections) =>
@@ -150,7 +152,9 @@ try {
   const rows = [];
   const ratios = new Map();
   for (const connections of CONNECTIONS) {
-    const figures = new Map(targets.map(({ name }) => [name, { rps: [], p50: [], p99: [], errors: 0 }]));
+    const figures = new Map(
+      targets.map(({ name }) => [name, { rps: [], p50: [], p99: [], errors: 0 }]),
+    );
     const roundRatios = [];
     for (let round = 0; round < rounds; round += 1) {
       const rates = {};
@@ -192,7 +196,10 @@ try {
   }
   console.log('\ncart write ÷ configuration, same rounds:');
   for (const [connections, { median: ratio, all }] of ratios) {
-    const goal = connections === 10 ? `  (goal ≥ ${GOAL_RATIO}: ${ratio >= GOAL_RATIO ? 'met' : 'NOT met'})` : '';
+    const goal =
+      connections === 10
+        ? `  (goal ≥ ${GOAL_RATIO}: ${ratio >= GOAL_RATIO ? 'met' : 'NOT met'})`
+        : '';
     console.log(
       `${pad(connections, 4)} connections: ${ratio.toFixed(2)}  [${all.map((value) => value.toFixed(2)).join(', ')}]${goal}`,
     );
