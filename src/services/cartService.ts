@@ -5,7 +5,8 @@
  * server's parsed answer unchanged, or nothing when the request fails (the
  * request form logs the failure); none keeps state.
  */
-import { apiCall, type Params } from '../core/api/requestForms';
+import type { ApiResult } from '../core/api/apiResult';
+import { apiCall, requestGet, type Params } from '../core/api/requestForms';
 import { getItemInLocalStorage } from '../core/storage/localStorage';
 import { keyUserLoggedInAs } from '../core/storage/storageKeys';
 import type {
@@ -29,6 +30,7 @@ import type {
   SupplierCartParams,
   SupplierInCartRecord,
 } from './cartTypes';
+import { decodeCartCount } from './cartTypes';
 import type { ProductRowRecord } from './productTypes';
 
 const cartScript = 'api_cart.php';
@@ -61,6 +63,19 @@ export async function countProductsInCart({
   return apiCall<CartCountRecord>(
     { idSender, idStore, function: 'counterCartByIdStore', userLoggedInAs },
     cartScript,
+  );
+}
+
+/** As `countProductsInCart`, decoded to the count. */
+export async function requestCartCount({
+  idSender,
+  idStore,
+}: CartCountParams): Promise<ApiResult<number>> {
+  const userLoggedInAs = await getItemInLocalStorage<string>(keyUserLoggedInAs);
+  return requestGet(
+    { idSender, idStore, function: 'counterCartByIdStore', userLoggedInAs },
+    cartScript,
+    decodeCartCount,
   );
 }
 

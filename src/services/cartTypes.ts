@@ -1,5 +1,7 @@
 /** Records of the store's cart: "api_cart.php", the cart lines of "api_products_cart.php" and the order-cart ids of "api_orders_carts.php". */
 
+import { blankable, map, num, record, type Decoder } from '../core/api/decoders';
+
 /** Ids and counters may arrive as numbers or as numeric text. */
 export type CartNumber = number | string;
 
@@ -14,6 +16,12 @@ export interface CartCountRecord {
   /** Products in the store's order carts; null, 0 or less: nothing to send. */
   quantity?: CartNumber | null;
 }
+
+/** The count of a "counterCartByIdStore" answer; null or missing counts as 0. */
+export const decodeCartCount: Decoder<number> = map(
+  record({ quantity: blankable(num) }),
+  (answer) => answer.quantity ?? 0,
+);
 
 /** Answer of "getIdStoreCart". */
 export interface StoreCartRecord {

@@ -1,6 +1,8 @@
 /** The logged-in user's session and the login answer it is built from. */
 
-export type UserRole = 'Manager' | 'Operator';
+import type { UserRole } from '../core/constants/partyTypes';
+
+export type { UserRole };
 
 /** Ids, counters and statuses may arrive as numbers or as numeric text. */
 export type NumericValue = number | string;

@@ -50,7 +50,7 @@ describe('getUnitOfMeasure', () => {
     fetchMock.answer(textAnswer('<b>Fatal error</b>', 500));
     await expect(getUnitOfMeasure()).resolves.toBeUndefined();
     expect(logs.lines).toHaveLength(1);
-    expect(logs.lines[0]).toMatch(/^Fetch Error :-S SyntaxError/);
+    expect(logs.lines[0]).toMatch(/^Fetch Error :-S RequestError: HTTP status 500/);
   });
 });
 

@@ -9,8 +9,7 @@ import type { UnitOfMeasureRecord } from './settingsTypes';
 export type SupplierNumber = number | string;
 
 /** Party types of a supplier: 3 kept by the company, 9 with its own account. */
-export const typeRecipient = 3;
-export const typeSupplier = 9;
+export { typeRecipient, typeSupplier } from '../core/constants/partyTypes';
 
 /** One supplier as every supplier list gives it ("getAllSuppliersByIdStore", "getAllSuppliersByIdUser"). */
 export interface SupplierRowRecord {

@@ -1,16 +1,58 @@
 /**
- * Sends one request and parses the body as JSON whatever the HTTP status or
- * content type: the server answers its errors with JSON too. Rejects when
- * nothing arrives or the body is not JSON; callers turn that into "no answer".
+ * Sends one request within a time limit and parses the body as JSON. An HTTP
+ * error status, a network failure and the time limit all read as "no answer";
+ * a body that is not JSON (an HTML error page, an empty body) as "not JSON".
  */
-export async function fetchAnswer(url: string, init?: RequestInit): Promise<unknown> {
-  const response = await fetch(url, init);
-  const text = await response.text();
-  return JSON.parse(text) as unknown;
+import type { ApiFailureKind } from './apiResult';
+
+/** Every request gives up after this long unless its caller says otherwise. */
+export const requestTimeLimitMs = 15_000;
+
+export class RequestError extends Error {
+  constructor(
+    readonly kind: ApiFailureKind,
+    message: string,
+    /** The underlying error, whose text the log lines keep showing. */
+    readonly original?: unknown,
+  ) {
+    super(message);
+    this.name = 'RequestError';
+  }
+}
+
+export async function fetchAnswer(
+  url: string,
+  init: RequestInit = {},
+  timeLimitMs: number = requestTimeLimitMs,
+): Promise<unknown> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeLimitMs);
+  let text: string;
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    if (response.status >= 400) {
+      throw new RequestError('no_answer', `HTTP status ${response.status}`);
+    }
+    text = await response.text();
+  } catch (error) {
+    if (error instanceof RequestError) throw error;
+    if (controller.signal.aborted) {
+      throw new RequestError('no_answer', `no answer within ${timeLimitMs} ms`);
+    }
+    throw new RequestError('no_answer', String(error), error);
+  } finally {
+    clearTimeout(timer);
+  }
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    throw new RequestError('not_json', `not JSON: ${JSON.stringify(text.slice(0, 60))}`, error);
+  }
 }
 
 /** The text of a failure as the log lines show it. */
 export function errorText(error: unknown): string {
+  if (error instanceof RequestError && error.original !== undefined) return String(error.original);
   return String(error);
 }
 

@@ -5,9 +5,15 @@ import {
   apiCallPOST,
   apiCallPOSTWithUrl,
   apiCallWithBody,
+  requestGet,
+  requestJSONList,
+  requestPost,
+  requestWithBody,
   uploadFile,
   uploadImage,
 } from './requestForms';
+import { num, record } from './decoders';
+import { requestTimeLimitMs } from './fetchAnswer';
 import {
   captureLogs,
   installFetchMock,
@@ -154,11 +160,7 @@ describe('answers and failures', () => {
   test.each([
     ['a JSON word', textAnswer('"success"'), 'success'],
     ['a JSON number', textAnswer('42'), 42],
-    [
-      'an error status with a JSON body',
-      jsonAnswer({ result: 'not_found' }, 500),
-      { result: 'not_found' },
-    ],
+    ['an error status with a JSON body', jsonAnswer({ result: 'not_found' }, 500), undefined],
     ['an HTML error page', textAnswer('<html><body>502 Bad Gateway</body></html>', 502), undefined],
     ['an empty body', textAnswer(''), undefined],
     ['no connection', new TypeError('Network request failed'), undefined],
@@ -334,5 +336,77 @@ describe('multipart uploads', () => {
       'uploadImage url => "' + BASE + 'api_file.php?function=uploadImageOrder"',
     );
     expect(logs.lines[1]).toMatch(/^uploadImage formData => \[\["file",/);
+  });
+
+  test("a picked or cropped image held in memory keeps the picker's file name", async () => {
+    await uploadImage(
+      {
+        function: 'uploadImageOrder',
+        image: { path: 'data:image/jpeg;base64,AAAA', mime: 'image/jpeg', name: 'bolla.jpg' },
+      },
+      'api_file.php',
+    );
+    expect(RecordingFormData.last!.parts[0]![1]).toMatchObject({ name: 'bolla.jpg' });
+  });
+});
+
+describe('decoded forms', () => {
+  const decodeCount = record({ quantity: num });
+
+  test.each([
+    [
+      'a record of the right shape',
+      jsonAnswer({ quantity: '4' }),
+      { ok: true, value: { quantity: 4 } },
+    ],
+    ['an error status', jsonAnswer({ quantity: 4 }, 500), 'no_answer'],
+    ['no connection', new TypeError('Network request failed'), 'no_answer'],
+    ['an HTML error page', textAnswer('<html>Fatal error</html>'), 'not_json'],
+    ['an empty body', textAnswer(''), 'not_json'],
+    ['null where a record is due', jsonAnswer(null), 'wrong_shape'],
+    ['a field of the wrong type', jsonAnswer({ quantity: 'many' }), 'wrong_shape'],
+  ])('%s', async (_title, answer, expected) => {
+    fetchMock.answer(answer);
+    const results = [
+      await requestGet({ function: 'getX' }, 'api_x.php', decodeCount),
+      await requestPost({ function: 'getX' }, 'api_x.php', decodeCount),
+      await requestWithBody({ function: 'getX' }, 'api_x.php', [], decodeCount),
+      await requestJSONList({ function: 'getX' }, 'api_x.php', [], decodeCount),
+    ];
+    for (const result of results) {
+      if (typeof expected === 'string') {
+        expect(result).toMatchObject({ ok: false, failure: { kind: expected, operation: 'getX' } });
+      } else {
+        expect(result).toEqual(expected);
+      }
+    }
+  });
+
+  test('a wrong shape is logged with the field that did not fit', async () => {
+    fetchMock.answer(jsonAnswer({ quantity: [] }));
+    await requestGet({ function: 'getX' }, 'api_x.php', decodeCount);
+    expect(logs.lines).toContain(
+      'Answer Error :-S getX -> quantity: expected a number, got a list',
+    );
+  });
+
+  test('a request past the time limit is a failure, not a wait for ever', async () => {
+    jest.useFakeTimers();
+    try {
+      global.fetch = jest.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise((_resolve, reject) => {
+            init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+          }),
+      ) as unknown as typeof fetch;
+      const pending = requestGet({ function: 'getX' }, 'api_x.php', decodeCount);
+      await jest.advanceTimersByTimeAsync(requestTimeLimitMs);
+      await expect(pending).resolves.toMatchObject({
+        ok: false,
+        failure: { kind: 'no_answer', detail: `no answer within ${requestTimeLimitMs} ms` },
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

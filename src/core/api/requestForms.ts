@@ -1,13 +1,17 @@
 /**
- * The request forms of the API client. Every form resolves with the parsed
- * JSON answer, or with undefined after any failure (logged here); nothing is
- * thrown to the caller, who decides what the user sees.
+ * The request forms of the API client. Each form comes twice: the `request*`
+ * form decodes the answer and resolves with an `ApiResult` (the record, or a
+ * failure of a named kind); the older `apiCall*` form resolves with the
+ * parsed answer unchecked, or undefined after any failure. Both log the same
+ * lines, and nothing is thrown to the caller, who decides what the user sees.
  */
 import { Platform } from 'react-native';
 
 import { getBasePathAPIServer } from '../config/serverAddress';
 import { log, maskUrl } from '../log';
-import { errorText, fetchAnswer, NoApiBaseError } from './fetchAnswer';
+import { failed, success, valueOrUndefined, type ApiResult } from './apiResult';
+import { anyValue, DecodeError, type Decoder } from './decoders';
+import { errorText, fetchAnswer, NoApiBaseError, RequestError } from './fetchAnswer';
 import { encodeQuery, toQueryText, type ParamValue, type Params } from './queryString';
 
 export type { ParamValue, Params } from './queryString';
@@ -23,6 +27,8 @@ export interface PickedDocument {
 export interface PickedImage {
   path: string;
   mime: string;
+  /** The picker's file name; stands in for the name a blob: or data: address lacks. */
+  name?: string;
 }
 
 interface UploadFields {
@@ -44,6 +50,23 @@ function logFailure(name: string, error: unknown): void {
   console.log('Fetch Error :-S ' + name + ' error -> ' + errorText(error));
 }
 
+/** Decodes an answer that arrived; a record of the wrong shape is a failure like any other. */
+function decoded<T>(name: string, answer: unknown, decode: Decoder<T>): ApiResult<T> {
+  try {
+    return success(decode(answer));
+  } catch (error) {
+    if (!(error instanceof DecodeError)) throw error;
+    console.log('Answer Error :-S ' + name + ' -> ' + error.message);
+    return failed('wrong_shape', name, error.message);
+  }
+}
+
+/** The failure a thrown request error stands for. */
+function failureOf<T>(name: string, error: unknown): ApiResult<T> {
+  if (error instanceof RequestError) return failed(error.kind, name, error.message);
+  return failed('no_answer', name, errorText(error));
+}
+
 /** Address of the POST forms: only the operation goes into the query, written unchanged. */
 function postAddress(base: string, script: string, params: { function?: ParamValue }): string {
   return params.function === undefined
@@ -52,7 +75,11 @@ function postAddress(base: string, script: string, params: { function?: ParamVal
 }
 
 /** GET with every parameter in the query, names and values URL-encoded. */
-export async function apiCall<T>(params: Params, script: string): Promise<T | undefined> {
+export async function requestGet<T>(
+  params: Params,
+  script: string,
+  decode: Decoder<T>,
+): Promise<ApiResult<T>> {
   const name = operationName(params);
   try {
     const base = getBasePathAPIServer();
@@ -61,11 +88,15 @@ export async function apiCall<T>(params: Params, script: string): Promise<T | un
     console.log('apiCall => ' + maskUrl(url));
     const answer = await fetchAnswer(url, { method: 'GET' });
     log('return apiCall ' + name, answer);
-    return answer as T;
+    return decoded(name, answer, decode);
   } catch (error) {
     logFailure(name, error);
-    return undefined;
+    return failureOf(name, error);
   }
+}
+
+export async function apiCall<T>(params: Params, script: string): Promise<T | undefined> {
+  return valueOrUndefined(await requestGet(params, script, anyValue)) as T | undefined;
 }
 
 async function postJson<T>(
@@ -73,7 +104,8 @@ async function postJson<T>(
   base: string | undefined,
   script: string,
   label: 'apiCallPOST' | 'apiCallPOSTWithUrl',
-): Promise<T | undefined> {
+  decode: Decoder<T>,
+): Promise<ApiResult<T>> {
   const name = operationName(params);
   try {
     if (!base) throw new NoApiBaseError();
@@ -89,25 +121,43 @@ async function postJson<T>(
       (label === 'apiCallPOST' ? 'return apiCall ' : 'return apiCallPOSTWithUrl ') + name,
       answer,
     );
-    return answer as T;
+    return decoded(name, answer, decode);
   } catch (error) {
     logFailure(name, error);
-    return undefined;
+    return failureOf(name, error);
   }
 }
 
 /** POST of the whole parameter set as a JSON object; only `function` travels in the query. */
-export function apiCallPOST<T>(params: Params, script: string): Promise<T | undefined> {
-  return postJson<T>(params, getBasePathAPIServer(), script, 'apiCallPOST');
+export function requestPost<T>(
+  params: Params,
+  script: string,
+  decode: Decoder<T>,
+): Promise<ApiResult<T>> {
+  return postJson(params, getBasePathAPIServer(), script, 'apiCallPOST', decode);
 }
 
-/** As `apiCallPOST`, on a base address of the caller's choosing. */
-export function apiCallPOSTWithUrl<T>(
+export async function apiCallPOST<T>(params: Params, script: string): Promise<T | undefined> {
+  return valueOrUndefined(await requestPost(params, script, anyValue)) as T | undefined;
+}
+
+/** As `requestPost`, on a base address of the caller's choosing. */
+export function requestPostWithUrl<T>(
+  params: Params,
+  baseUrl: string | undefined,
+  script: string,
+  decode: Decoder<T>,
+): Promise<ApiResult<T>> {
+  return postJson(params, baseUrl, script, 'apiCallPOSTWithUrl', decode);
+}
+
+export async function apiCallPOSTWithUrl<T>(
   params: Params,
   baseUrl: string | undefined,
   script: string,
 ): Promise<T | undefined> {
-  return postJson<T>(params, baseUrl, script, 'apiCallPOSTWithUrl');
+  return valueOrUndefined(await requestPostWithUrl(params, baseUrl, script, anyValue)) as
+    T | undefined;
 }
 
 /**
@@ -115,11 +165,12 @@ export function apiCallPOSTWithUrl<T>(
  * put only ids, numbers, null and status words there), and a list as the
  * plain-text JSON body.
  */
-export async function apiCallWithBody<T>(
+export async function requestWithBody<T>(
   params: Params,
   script: string,
   body: unknown[],
-): Promise<T | undefined> {
+  decode: Decoder<T>,
+): Promise<ApiResult<T>> {
   const name = operationName(params);
   try {
     const base = getBasePathAPIServer();
@@ -133,23 +184,32 @@ export async function apiCallWithBody<T>(
       body: JSON.stringify(body),
     });
     log('return apiCallWithBody', answer);
-    return answer as T;
+    return decoded(name, answer, decode);
   } catch (error) {
     console.log('Fetch Error :-S');
     console.log(name + ' error -> ' + errorText(error));
-    return undefined;
+    return failureOf(name, error);
   }
+}
+
+export async function apiCallWithBody<T>(
+  params: Params,
+  script: string,
+  body: unknown[],
+): Promise<T | undefined> {
+  return valueOrUndefined(await requestWithBody(params, script, body, anyValue)) as T | undefined;
 }
 
 /**
  * POST of a JSON list, for operations that send many rows at once:
  * `function` first in the query, then the other parameters as in the GET form.
  */
-export async function apiCallJSONList<T>(
+export async function requestJSONList<T>(
   params: Params,
   script: string,
   list: unknown[],
-): Promise<T | undefined> {
+  decode: Decoder<T>,
+): Promise<ApiResult<T>> {
   const name = operationName(params);
   try {
     const base = getBasePathAPIServer();
@@ -165,11 +225,19 @@ export async function apiCallJSONList<T>(
       body: JSON.stringify(list),
     });
     log('return apiCallJSONList ' + name, answer);
-    return answer as T;
+    return decoded(name, answer, decode);
   } catch (error) {
     logFailure(name, error);
-    return undefined;
+    return failureOf(name, error);
   }
+}
+
+export async function apiCallJSONList<T>(
+  params: Params,
+  script: string,
+  list: unknown[],
+): Promise<T | undefined> {
+  return valueOrUndefined(await requestJSONList(params, script, list, anyValue)) as T | undefined;
 }
 
 interface FilePart {
@@ -204,7 +272,8 @@ async function upload<T>(
   file: FilePart,
   script: string,
   label: 'uploadFile' | 'uploadImage',
-): Promise<T | undefined> {
+  decode: Decoder<T>,
+): Promise<ApiResult<T>> {
   const name = operationName(params);
   try {
     const base = getBasePathAPIServer();
@@ -232,10 +301,10 @@ async function upload<T>(
       Platform.OS === 'web' ? {} : { 'Content-Type': 'multipart/form-data' };
     const answer = await fetchAnswer(url, { method: 'POST', headers, body: form });
     log('return apiCall ' + name, answer);
-    return answer as T;
+    return decoded(name, answer, decode);
   } catch (error) {
     logFailure(name, error);
-    return undefined;
+    return failureOf(name, error);
   }
 }
 
@@ -246,18 +315,41 @@ function uploadName(uri: string, picked?: string): string {
 }
 
 /** Multipart upload of a picked document: parts file, folder, idOrder, idUser, typeUser. */
-export function uploadFile<T>(params: UploadFileParams, script: string): Promise<T | undefined> {
+export function requestUploadFile<T>(
+  params: UploadFileParams,
+  script: string,
+  decode: Decoder<T>,
+): Promise<ApiResult<T>> {
   const { uri, type, name } = params.file;
-  return upload<T>(params, { uri, type, name: uploadName(uri, name) }, script, 'uploadFile');
+  return upload(params, { uri, type, name: uploadName(uri, name) }, script, 'uploadFile', decode);
+}
+
+export async function uploadFile<T>(
+  params: UploadFileParams,
+  script: string,
+): Promise<T | undefined> {
+  return valueOrUndefined(await requestUploadFile(params, script, anyValue)) as T | undefined;
 }
 
 /** Multipart upload of a camera or gallery image: parts file, folder, idOrder, idUser, typeUser. */
-export function uploadImage<T>(params: UploadImageParams, script: string): Promise<T | undefined> {
-  const { path, mime } = params.image;
-  return upload<T>(
+export function requestUploadImage<T>(
+  params: UploadImageParams,
+  script: string,
+  decode: Decoder<T>,
+): Promise<ApiResult<T>> {
+  const { path, mime, name } = params.image;
+  return upload(
     params,
-    { uri: path, type: mime, name: uploadName(path) },
+    { uri: path, type: mime, name: uploadName(path, name) },
     script,
     'uploadImage',
+    decode,
   );
+}
+
+export async function uploadImage<T>(
+  params: UploadImageParams,
+  script: string,
+): Promise<T | undefined> {
+  return valueOrUndefined(await requestUploadImage(params, script, anyValue)) as T | undefined;
 }
