@@ -2,7 +2,13 @@ import type { Db } from '../db/Db';
 import type { FunctionMap } from '../http/ApiHandler';
 import { ParamError, type ParamReader } from '../http/ParamReader';
 import { supplierServesStore } from './api_stores_suppliers';
-import { optionalCallingCode, optionalId, optionalText, requiredText } from './textParams';
+import {
+  optionalCallingCode,
+  optionalId,
+  optionalText,
+  requiredEmail,
+  requiredText,
+} from './textParams';
 
 /** An agent: a further addressee of one supplier's orders. */
 export interface AgentRecord {
@@ -62,7 +68,7 @@ function agentFields(p: ParamReader) {
   return {
     name: requiredText(p, 'name'),
     lastname: optionalText(p, 'lastname'),
-    email: requiredText(p, 'email'),
+    email: requiredEmail(p, 'email'),
     countryCode: optionalText(p, 'country'),
     prefix: optionalCallingCode(p, 'prefix'),
     phone: optionalText(p, 'phone'),

@@ -31,6 +31,13 @@ export function optionalEmail(p: ParamReader, name: string): string | null {
   return value;
 }
 
+/** An e-mail address that must be there. */
+export function requiredEmail(p: ParamReader, name: string): string {
+  const value = optionalEmail(p, name);
+  if (value === null) throw new ParamError(name, 'missing');
+  return value;
+}
+
 /**
  * A telephone calling code as stored: digits only ("39"), whether it came as
  * "39", "+39" or "0039"; null when left empty.
