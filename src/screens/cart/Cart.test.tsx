@@ -152,12 +152,6 @@ function lastResetTo(reset: jest.Mock): { name: string; params?: unknown } | und
 
 beforeEach(() => {
   toastMock.mockReset();
-  // The request and storage log lines are not what these cases look at, and printing them is slow.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.mocked(console.log).mockRestore();
 });
 
 describe('loading the cart', () => {

@@ -65,7 +65,6 @@ async function letItRun(fakeTime: boolean): Promise<void> {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await setItemInLocalStorage(keyIdUser, 4);
   await setItemInLocalStorage(keyUserLoggedInAs, 'Manager');
   await setItemInLocalStorage(keyIdStore, 5);
@@ -74,7 +73,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.mocked(console.log).mockRestore();
 });
 
 interface ScreenCase {

@@ -20,10 +20,7 @@ async function settle(): Promise<void> {
 
 beforeEach(() => {
   toastMock.mockReset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-
-afterEach(() => jest.mocked(console.log).mockRestore());
 
 describe('the note of a cart line', () => {
   it.each<[string, unknown, boolean]>([
