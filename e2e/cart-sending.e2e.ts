@@ -154,6 +154,29 @@ function noteOf(baseUrl: string, idOrderCart: number): Promise<{ note?: string |
   return api(baseUrl, 'api_cart.php', { function: 'getNoteByIdOrderCart', idOrderCart });
 }
 
+/**
+ * Logs in, puts one product of each supplier into its order cart, ticks those
+ * order carts in the cart and sends them: the order-process screen is open.
+ */
+async function sendFromHub(
+  page: Page,
+  baseUrl: string,
+  who: Parameters<typeof logInToHub>[2],
+  suppliers: string[],
+): Promise<void> {
+  await logInToHub(page, baseUrl, who);
+  const storeName = String(await stored(page, 'store_name'));
+  for (const [index, supplier] of suppliers.entries()) {
+    if (index > 0) await restartAtHub(page);
+    await addFromPriceList(page, baseUrl, supplier);
+  }
+  await openCartFromHeader(page);
+  for (const supplier of suppliers) {
+    await page.getByRole('checkbox', { name: 'Seleziona ' + supplier }).click();
+  }
+  await sendTicked(page, storeName, suppliers.length);
+}
+
 /** Every row of a locked order cart: no quantity step, no unit, no note. */
 async function expectLockedLines(page: Page): Promise<void> {
   const row = page.getByTestId('product-row').first();
@@ -305,13 +328,8 @@ test('an Operator hands its order cart to the Manager, who checks, edits and sen
   server,
 }) => {
   await server.restart();
-  await logInToHub(page, baseUrl, operatorViaManager);
+  await sendFromHub(page, baseUrl, operatorViaManager, [bakery]);
   const storeName = String(await stored(page, 'store_name'));
-  await addFromPriceList(page, baseUrl, bakery);
-  await openCartFromHeader(page);
-
-  await page.getByRole('checkbox', { name: 'Seleziona ' + bakery }).click();
-  await sendTicked(page, storeName, 1);
   await page
     .getByText(`Ordine per ${bakery} consegnato con successo al tuo manager`, { exact: true })
     .waitFor();
@@ -437,16 +455,7 @@ test('several order carts handed to the Manager: "Ordini consegnati al manager! 
   server,
 }) => {
   await server.restart();
-  await logInToHub(page, baseUrl, operatorViaManager);
-  const storeName = String(await stored(page, 'store_name'));
-  await addFromPriceList(page, baseUrl, bakery);
-  await restartAtHub(page);
-  await addFromPriceList(page, baseUrl, fruit);
-  await openCartFromHeader(page);
-
-  await page.getByRole('checkbox', { name: 'Seleziona ' + bakery }).click();
-  await page.getByRole('checkbox', { name: 'Seleziona ' + fruit }).click();
-  await sendTicked(page, storeName, 2);
+  await sendFromHub(page, baseUrl, operatorViaManager, [bakery, fruit]);
   await page.getByText('Ordini consegnati al manager! ✅', { exact: true }).waitFor();
   assert.equal(await page.getByRole('img', { name: 'Ordine inviato' }).count(), 2);
   assert.equal(await page.getByRole('button', { name: 'Si, invia copia su Whatsapp' }).count(), 0);
@@ -464,13 +473,7 @@ test('an order for a WhatsApp supplier is saved, still to send, and "No, Salta" 
   server,
 }) => {
   await server.restart();
-  await logInToHub(page, baseUrl, manager);
-  const storeName = String(await stored(page, 'store_name'));
-  await addFromPriceList(page, baseUrl, butcher);
-  await openCartFromHeader(page);
-
-  await page.getByRole('checkbox', { name: 'Seleziona ' + butcher }).click();
-  await sendTicked(page, storeName, 1);
+  await sendFromHub(page, baseUrl, manager, [butcher]);
   await page
     .getByText(
       `L'ordine per ${butcher} è salvato ma non è ancora arrivato al fornitore: invialo ora su Whatsapp.`,

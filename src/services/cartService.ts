@@ -32,6 +32,7 @@ import {
   decodeCartLineNote,
   decodeCartResult,
   decodeDeliveryCount,
+  decodeManageProductAnswer,
   decodeNoteCount,
   decodeOrderCartEntries,
   decodeOrderCartNote,
@@ -463,9 +464,12 @@ export function isRefusedAnswer(answer: unknown): boolean {
 /** Whether a "manageProductInCart" answer confirms the write: it names the line and its order cart. */
 export function isManageProductAnswer(answer: unknown): answer is ManageProductAnswerRecord {
   if (!isRecord(answer) || isRefusedAnswer(answer)) return false;
-  const isId = (value: unknown) =>
-    typeof value === 'number' || (typeof value === 'string' && /^\d+$/.test(value));
-  return isId(answer.id_product_cart) && isId(answer.id_order_cart);
+  try {
+    decodeManageProductAnswer(answer);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 // ---- Cart-line note and unit, decoded ----

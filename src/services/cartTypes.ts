@@ -301,3 +301,42 @@ export const decodeDeliveryCount: Decoder<number> = map(
   record({ counter_date: optionalNumber }),
   (answer) => answer.counter_date ?? 0,
 );
+
+export const decodeStoreCart: Decoder<StoreCartRecord> = record({ id_cart: optionalNumber });
+
+export const decodeCartProduct: Decoder<CartProductRecord> = record({
+  id_product_cart: num,
+  id_order_cart: num,
+  id_product: optionalNumber,
+  quantity: blankable(textOrNumber),
+  um: optionalText,
+  price: optionalNumber,
+  id_creator: optionalNumber,
+  type_user_creator: optionalNumber,
+  note_product_cart: optionalText,
+}) as Decoder<CartProductRecord>;
+
+/** A confirmed cart-line write names the line and its order cart (0 once gone). */
+export const decodeManageProductAnswer: Decoder<ManageProductAnswerRecord> = record({
+  id_product_cart: num,
+  id_order_cart: num,
+  result: nullable(text),
+  quantity: blankable(textOrNumber),
+  um: optionalText,
+}) as Decoder<ManageProductAnswerRecord>;
+
+export const decodeSupplierInCart: Decoder<SupplierInCartRecord> = record({
+  id_recipient: num,
+  type_user: num,
+  company_name: textOrNumber,
+  name: optionalText,
+  lastname: optionalText,
+  picture_category: optionalText,
+  method_to_send: optionalText,
+  id_order_cart: num,
+  id_creator: optionalNumber,
+  type_user_creator: optionalNumber,
+  status_order: optionalText,
+});
+
+export const decodeSuppliersInCart: Decoder<SupplierInCartRecord[]> = list(decodeSupplierInCart);

@@ -138,3 +138,39 @@ export const decodeProductRow: Decoder<ProductRowRecord> = record({
 
 /** The rows of a list; a list is due, so null is a wrong answer, not "no rows". */
 export const decodeProductRows: Decoder<ProductRowRecord[]> = list(decodeProductRow);
+
+export const decodeProduct: Decoder<ProductRecord> = record({
+  id_product: num,
+  name_product: textOrNumber,
+  brand: optionalText,
+  note_product: optionalText,
+  id_category: optionalNumber,
+  price: optionalNumber,
+  um: optionalText,
+  unit_quantity_per_pack: optionalNumber,
+  code_product: optionalText,
+  status_product: optionalNumber,
+});
+
+/** "getProductByIdProduct": the product as the first entry of a list. */
+export const decodeProducts: Decoder<ProductRecord[]> = list(decodeProduct);
+
+export const decodeRecipientProductsCount: Decoder<RecipientProductsCountRecord> = record({
+  counter: optionalNumber,
+});
+
+export const decodeProductDetail: Decoder<ProductDetailRecord> = record({
+  id_product: num,
+  name_product: textOrNumber,
+  code_product: optionalText,
+  unit_quantity_per_pack: optionalNumber,
+  brand: optionalText,
+  note_product: optionalText,
+  time_create_order: optionalText,
+  id_order: optionalNumber,
+  quantity_final: blankable(quantityValue),
+  um_final: optionalText,
+});
+
+/** "getProductDetail": a list of one entry, empty for an unknown product. */
+export const decodeProductDetails: Decoder<ProductDetailRecord[]> = list(decodeProductDetail);

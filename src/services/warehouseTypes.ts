@@ -184,3 +184,9 @@ export const decodeWarehouseProduct: Decoder<WarehouseProductRecord> = record({
 
 export const decodeWarehouseProducts: Decoder<WarehouseProductRecord[]> =
   list(decodeWarehouseProduct);
+
+export const decodeWarehouseResult: Decoder<WarehouseResultRecord> = record({
+  result: nullable(textOrNumber),
+  id_warehouse: optionalNumber,
+  message: nullable(textOrNumber),
+}) as Decoder<WarehouseResultRecord>;

@@ -85,59 +85,55 @@ interface ScreenCase {
   loadedText: string;
 }
 
+type ScreenDrawing = Pick<ScreenCase, 'draw' | 'emptyText' | 'loadedText'>;
+
+const cart: ScreenDrawing = {
+  draw: () => render(<Cart {...fakeScreen('CartScreen').props} />),
+  emptyText: emptyCart,
+  loadedText: 'Alfa Bevande',
+};
+
+const priceList: ScreenDrawing = {
+  draw: () =>
+    render(
+      <AllProductsScreen
+        {...fakeScreen('AllProductsScreen', {
+          sourceScreen: 'SupplierListsScreen',
+          idList: 12,
+          idRecipient: 1,
+          typeUserRecipient: 3,
+        }).props}
+      />,
+    ),
+  emptyText: noProducts,
+  loadedText: 'Mozzarella',
+};
+
 const screens: ScreenCase[] = [
   {
     label: 'the cart, its order carts',
     operation: 'getSuppliersInCartByIdStore',
     wrongTypes: [{ ...orderCart, id_order_cart: { id: 10 }, company_name: 7 }],
-    draw: () => render(<Cart {...fakeScreen('CartScreen').props} />),
-    emptyText: emptyCart,
-    loadedText: 'Alfa Bevande',
+    ...cart,
   },
   {
     label: "the cart, an order cart's total",
     operation: 'getTotalPriceOrderCartById',
     wrongTypes: [{ total_price_cart: 'dodici' }],
-    draw: () => render(<Cart {...fakeScreen('CartScreen').props} />),
-    emptyText: emptyCart,
-    loadedText: 'Alfa Bevande',
+    ...cart,
   },
   {
     label: 'the all-products list, its rows',
     operation: 'getAllProductsInListWithCartByList',
     wrongTypes: [{ id_product: 'sette', name_product: null }],
-    draw: () =>
-      render(
-        <AllProductsScreen
-          {...fakeScreen('AllProductsScreen', {
-            sourceScreen: 'SupplierListsScreen',
-            idList: 12,
-            idRecipient: 1,
-            typeUserRecipient: 3,
-          }).props}
-        />,
-      ),
-    emptyText: noProducts,
-    loadedText: 'Mozzarella',
+    ...priceList,
   },
   {
     label: 'the all-products list, the units',
     operation: 'getUnitOfMeasure',
     // A unit whose name is no text must not break the list.
     wrongTypes: [{ id_um: 1, name_um: 5 }],
-    draw: () =>
-      render(
-        <AllProductsScreen
-          {...fakeScreen('AllProductsScreen', {
-            sourceScreen: 'SupplierListsScreen',
-            idList: 12,
-            idRecipient: 1,
-            typeUserRecipient: 3,
-          }).props}
-        />,
-      ),
-    emptyText: noProducts,
-    loadedText: 'Mozzarella',
+    ...priceList,
   },
 ];
 
