@@ -539,3 +539,36 @@ test('a list the server cannot give shows the failure with "Riprova", never "Nes
   await loaded(page);
   assert.equal(await page.getByText('Impossibile caricare i dati', { exact: true }).count(), 0);
 });
+
+test('a quantity the server refuses as too large shows the failure and the row goes back', async ({
+  page,
+  baseUrl,
+  server,
+}) => {
+  await server.restart();
+  await logIn(page, baseUrl);
+  await openPriceList(page, fruit, 'Listino generale');
+  const product = (await serverListRows(page, baseUrl)).find(
+    (row) => Number(row.status_product) !== 0 && !row.quantity,
+  );
+  assert.ok(product);
+
+  // The field takes any number; the stand-in refuses more than a million.
+  const field = quantityField(rowOf(page, product.name_product));
+  await field.click();
+  await field.press('Control+A');
+  await field.pressSequentially('99999999');
+  await field.blur();
+  await page.getByText('Impossibile salvare la quantità', { exact: true }).first().waitFor();
+  await page.waitForFunction(
+    (name) =>
+      document
+        .querySelector(
+          `[data-testid="product-row"][aria-label="${name}"] input[aria-label="Quantità"]`,
+        )
+        ?.getAttribute('value') === '0',
+    product.name_product,
+  );
+  const after = await serverRowOf(page, baseUrl, product.name_product, () => true);
+  assert.ok(!after.quantity, 'nothing reached the cart');
+});
