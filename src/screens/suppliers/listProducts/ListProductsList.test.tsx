@@ -9,7 +9,9 @@ import { installFakeApi, noAnswer, type ApiRequest } from '../../../services/tes
 import { ListProductsList } from './ListProductsList';
 import { fakeScreen } from '../testing/screenProps';
 
-jest.mock('../../../components/HeaderBar', () => jest.requireActual('../testing/searchHeaderBarStub'));
+jest.mock('../../../components/HeaderBar', () =>
+  jest.requireActual('../testing/searchHeaderBarStub'),
+);
 jest.mock('../../../core/toast', () => ({ showToast: jest.fn() }));
 
 const toastMock = jest.mocked(showToast);

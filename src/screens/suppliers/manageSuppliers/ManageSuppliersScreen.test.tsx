@@ -1,6 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { getAllSuppliersByIdStore, getAllSuppliersByIdUser } from '../../../services/recipientService';
+import {
+  getAllSuppliersByIdStore,
+  getAllSuppliersByIdUser,
+} from '../../../services/recipientService';
 import type { SupplierRowRecord } from '../../../services/supplierTypes';
 import { ManageSuppliersScreen } from './ManageSuppliersScreen';
 import { buttonLabelsAmong } from '../testing/buttonLabelsAmong';

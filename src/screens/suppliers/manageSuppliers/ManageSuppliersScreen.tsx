@@ -5,7 +5,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../../app/routes';
 import { noRecipients } from '../../../core/constants/texts';
 import { stylesLayout } from '../../../core/theme';
-import { getAllSuppliersByIdStore, getAllSuppliersByIdUser } from '../../../services/recipientService';
+import {
+  getAllSuppliersByIdStore,
+  getAllSuppliersByIdUser,
+} from '../../../services/recipientService';
 import type { SupplierRowRecord } from '../../../services/supplierTypes';
 import { AddSupplierButton } from '../shared/AddSupplierButton';
 import { ImageNoRecipients } from '../shared/ImageNoRecipients';

@@ -3,7 +3,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { getItemInLocalStorage } from '../../../core/storage/localStorage';
 import { keyLastIdRecipient } from '../../../core/storage/storageKeys';
 import { countProductsInCart } from '../../../services/cartService';
-import { getAllSuppliersByIdStore, getAllSuppliersByIdUser } from '../../../services/recipientService';
+import {
+  getAllSuppliersByIdStore,
+  getAllSuppliersByIdUser,
+} from '../../../services/recipientService';
 import type { SupplierRowRecord } from '../../../services/supplierTypes';
 import { RecipientsList } from './RecipientsList';
 import { buttonLabelsAmong } from '../testing/buttonLabelsAmong';

@@ -11,7 +11,10 @@ import { keyLastIdRecipient } from '../../../core/storage/storageKeys';
 import { stylesOrvo } from '../../../core/theme';
 import { countProductsInCart } from '../../../services/cartService';
 import type { CartNumber } from '../../../services/cartTypes';
-import { getAllSuppliersByIdStore, getAllSuppliersByIdUser } from '../../../services/recipientService';
+import {
+  getAllSuppliersByIdStore,
+  getAllSuppliersByIdUser,
+} from '../../../services/recipientService';
 import type { SupplierRowRecord } from '../../../services/supplierTypes';
 import { AddSupplierButton } from '../shared/AddSupplierButton';
 import { cartCountShown } from '../shared/cartCountShown';
