@@ -2,46 +2,52 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { alertRecorder } from '../../../core/platform/testing';
-import { getItemInLocalStorage, setItemInLocalStorage } from '../../../core/storage/localStorage';
-import { keyLastIdRecipient, keyUserLoggedInAs } from '../../../core/storage/storageKeys';
-import { countProductsInCart } from '../../../services/cartService';
-import { getAllSuppliersByIdStore } from '../../../services/recipientService';
-import type { SupplierRowRecord } from '../../../services/supplierTypes';
+import { getItemInLocalStorage } from '../../../core/storage/localStorage';
+import { keyLastIdRecipient } from '../../../core/storage/storageKeys';
+import { setCartCount } from '../../../services/cartCountStore';
+import { installFakeApi, noAnswer, type ApiHandler } from '../../../services/testing/fakeApi';
+import { ModalInvitationCode } from '../shared/ModalInvitationCode';
 import { AllMySuppliersScreen } from './AllMySuppliersScreen';
+import {
+  badListAnswers,
+  installFailingApi,
+  loadSettled,
+  passTimeLimit,
+  type BadAnswer,
+} from '../testing/badAnswers';
 import { buttonLabelsAmong } from '../testing/buttonLabelsAmong';
 import { storeListSession } from '../testing/storeListSession';
 import { fakeScreen } from '../testing/screenProps';
-import { supplierRow } from '../testing/supplierRow';
+import { supplierRow, type SupplierRowAnswer } from '../testing/supplierRow';
 
 jest.mock('../../../components/HeaderBar', () => jest.requireActual('../testing/headerBarStub'));
-jest.mock('../../../services/recipientService');
-jest.mock('../../../services/cartService', () => ({
-  ...jest.requireActual('../../../services/cartService'),
-  countProductsInCart: jest.fn(),
-}));
-
-const suppliersMock = jest.mocked(getAllSuppliersByIdStore);
-const countMock = jest.mocked(countProductsInCart);
 
 interface HubSetup {
-  suppliers: SupplierRowRecord[] | undefined;
-  count?: { quantity?: number | string | null } | undefined;
+  suppliers: unknown;
+  count?: unknown;
   role?: string;
 }
 
-async function renderHub({ suppliers, count = { quantity: 0 }, role = 'Manager' }: HubSetup) {
-  await storeListSession(4, 2, role);
-  suppliersMock.mockResolvedValue(suppliers);
-  countMock.mockResolvedValue(count);
+function hubApi({ suppliers, count = { quantity: 0 } }: HubSetup): ApiHandler {
+  return (request) => {
+    if (request.function === 'getAllSuppliersByIdStore') return suppliers;
+    if (request.function === 'counterCartByIdStore') return count;
+    return noAnswer;
+  };
+}
+
+async function renderHub(setup: HubSetup) {
+  await storeListSession(4, 2, setup.role ?? 'Manager');
+  const api = installFakeApi(hubApi(setup));
   const fake = fakeScreen('AllMySuppliersScreen');
   render(<AllMySuppliersScreen {...fake.props} />);
-  await waitFor(() => expect(screen.queryByLabelText('Caricamento')).toBeNull());
-  return fake;
+  await loadSettled();
+  return { ...fake, api };
 }
 
 /** The suppliers listed, top to bottom, by their company names. */
-function listedSuppliers(rows: readonly SupplierRowRecord[]): string[] {
-  return buttonLabelsAmong(rows.map((row) => row.company_name));
+function listedSuppliers(rows: readonly SupplierRowAnswer[]): string[] {
+  return buttonLabelsAmong(rows.map((row) => String(row.company_name)));
 }
 
 /** Lets the row's slide run to its end. */
@@ -52,12 +58,11 @@ async function settleAnimations(): Promise<void> {
 }
 
 beforeEach(() => {
-  suppliersMock.mockReset();
-  countMock.mockReset();
+  setCartCount(0);
 });
 
 describe('which suppliers the hub lists', () => {
-  it.each<[string, Partial<SupplierRowRecord>, boolean]>([
+  it.each<[string, Partial<SupplierRowAnswer>, boolean]>([
     ['an orderable supplier', {}, true],
     ['numbers sent as numeric text', { active: '1', status_relationship: '1' }, true],
     ['a supplier with its own account', { type_user: 9 }, true],
@@ -78,11 +83,15 @@ describe('which suppliers the hub lists', () => {
       supplierRow({ active: 0 }),
       supplierRow({ company_name: 'Alfa' }),
     ];
-    await renderHub({ suppliers: rows, count: { quantity: 3 } });
+    const { api } = await renderHub({ suppliers: rows, count: { quantity: 3 } });
 
     expect(listedSuppliers(rows)).toEqual(['Zeta', 'Alfa']);
-    expect(suppliersMock).toHaveBeenCalledWith(2);
-    expect(countMock).toHaveBeenCalledWith({ idSender: 4, idStore: 2 });
+    expect(api.operations()).toEqual([
+      'api_recipient.php getAllSuppliersByIdStore',
+      'api_cart.php counterCartByIdStore',
+    ]);
+    expect(api.requests[0]!.params).toMatchObject({ idStore: '2' });
+    expect(api.requests[1]!.params).toMatchObject({ idSender: '4', idStore: '2' });
     expect(screen.getByRole('header')).toHaveTextContent('Fornitori | carrello 3');
   });
 });
@@ -203,7 +212,7 @@ describe('a row', () => {
     },
   );
 
-  it.each<[string, Partial<SupplierRowRecord>, string[]]>([
+  it.each<[string, Partial<SupplierRowAnswer>, string[]]>([
     [
       'both notes',
       { internal_note: 'Ordine minimo 80 €', internal_note_store_supplier: 'Chiedere di Andrea' },
@@ -261,29 +270,70 @@ describe('the load', () => {
     ).toBeOnTheScreen();
   });
 
-  it('a failed supplier request ends the busy state on the empty state, still with the count', async () => {
-    await renderHub({ suppliers: undefined, count: { quantity: 2 } });
-
-    expect(screen.getByText(/Nessun fornitore assegnato/)).toBeOnTheScreen();
-    expect(screen.getByRole('header')).toHaveTextContent('Fornitori | carrello 2');
-  });
-
-  it('a failed count request ends the busy state with the rows and a count of 0', async () => {
+  it('a failed count leaves the badge at the last count known, with the rows', async () => {
+    setCartCount(6);
     const row = supplierRow({ company_name: 'Macelleria Ferri' });
-    await renderHub({ suppliers: [row], count: undefined });
+    await renderHub({ suppliers: [row], count: noAnswer });
 
     expect(listedSuppliers([row])).toEqual(['Macelleria Ferri']);
-    expect(screen.getByRole('header')).toHaveTextContent('Fornitori | carrello 0');
+    expect(screen.getByRole('header')).toHaveTextContent('Fornitori | carrello 6');
+  });
+});
+
+describe('a supplier list that does not arrive', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, BadAnswer]>(badListAnswers)(
+    '%s shows the failure view with "Riprova", never the empty state',
+    async (_label, bad) => {
+      if (bad === 'no answer') jest.useFakeTimers();
+      await storeListSession(4, 2, 'Manager');
+      installFailingApi('getAllSuppliersByIdStore', bad, hubApi({ suppliers: [] }));
+      render(<AllMySuppliersScreen {...fakeScreen('AllMySuppliersScreen').props} />);
+      if (bad === 'no answer') await passTimeLimit();
+
+      expect(await screen.findByText('Impossibile caricare i dati')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Riprova' })).toBeOnTheScreen();
+      expect(screen.queryByText(/Nessun fornitore assegnato/)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Aggiungi fornitore' })).toBeNull();
+    },
+  );
+
+  it('"Riprova" loads again and shows the rows that then arrive', async () => {
+    await storeListSession(4, 2, 'Manager');
+    let answer: unknown = null;
+    installFakeApi((request) =>
+      request.function === 'getAllSuppliersByIdStore' ? answer : { quantity: 1 },
+    );
+    render(<AllMySuppliersScreen {...fakeScreen('AllMySuppliersScreen').props} />);
+    const retry = await screen.findByRole('button', { name: 'Riprova' });
+    answer = [supplierRow({ company_name: 'Forno Santa Lucia' })];
+    fireEvent.press(retry);
+
+    expect(await screen.findByRole('button', { name: 'Forno Santa Lucia' })).toBeOnTheScreen();
+  });
+});
+
+describe('the invitation-code dialog', () => {
+  it.each<[string, boolean]>([
+    ['Manager', true],
+    ['Operator', false],
+  ])('is held, closed, for a %s: %s', async (role, held) => {
+    await renderHub({ suppliers: [supplierRow()], role });
+
+    // Closed: none of its texts is drawn until a control opens it.
+    expect(screen.queryByText(/Inserisci il codice invito/)).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(ModalInvitationCode)).toHaveLength(held ? 1 : 0);
   });
 });
 
 describe('while loading', () => {
-  it('shows the busy indicator over the empty state', async () => {
-    await setItemInLocalStorage(keyUserLoggedInAs, 'Manager');
-    suppliersMock.mockReturnValue(new Promise(() => {}));
+  it('shows the busy indicator, not the empty state', async () => {
+    await storeListSession(4, 2, 'Manager');
+    installFakeApi(() => new Promise(() => {}));
     render(<AllMySuppliersScreen {...fakeScreen('AllMySuppliersScreen').props} />);
 
-    expect(screen.getByLabelText('Caricamento')).toBeOnTheScreen();
-    expect(screen.getByText(/Nessun fornitore assegnato/)).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Caricamento...')).toBeOnTheScreen();
+    expect(screen.queryByText(/Nessun fornitore assegnato/)).toBeNull();
   });
 });

@@ -1,31 +1,34 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { openRoute } from '../../../components/hostNavigation';
+import { LoadView } from '../../../components/LoadFailure';
+import { useCartCount } from '../../../components/useCartCount';
+import { mapResult, type ApiResult } from '../../../core/api/apiResult';
+import { isManager, type UserRole } from '../../../core/constants/partyTypes';
 import { noStoreRecipients } from '../../../core/constants/texts';
+import { useLoad } from '../../../core/load/useLoad';
+import { readSession } from '../../../core/session/readSession';
 import { setItemInLocalStorage } from '../../../core/storage/localStorage';
 import { keyLastIdRecipient } from '../../../core/storage/storageKeys';
 import { stylesLayout } from '../../../core/theme';
-import { countProductsInCart } from '../../../services/cartService';
-import type { CartNumber } from '../../../services/cartTypes';
+import { refreshCartCount } from '../../../services/cartCountStore';
 import { getAllSuppliersByIdStore } from '../../../services/recipientService';
 import type { SupplierRowRecord } from '../../../services/supplierTypes';
 import { AddSupplierButton } from '../shared/AddSupplierButton';
-import { cartCountShown } from '../shared/cartCountShown';
 import { ImageNoRecipients } from '../shared/ImageNoRecipients';
-import { readListSession } from '../shared/listSession';
-import { ListLoadingIndicator } from '../shared/ListLoadingIndicator';
 import { ListToolbar } from '../shared/ListToolbar';
+import { ModalInvitationCode } from '../shared/ModalInvitationCode';
 import { SortButton } from '../shared/SortButton';
 import { SortSheet, type SortSheetEntry } from '../shared/SortSheet';
 import { openNewRecipient, openSupplierForm } from '../shared/supplierNavigation';
 import { SupplierRow } from '../shared/SupplierRow';
 import { filterSupplierActive, sortByField } from '../shared/supplierRows';
 import { SwipeableRow } from '../shared/SwipeableRow';
-import { useSortSheet } from '../shared/useSortSheet';
+import { useInvitationCodeDialog } from '../shared/useInvitationCodeDialog';
+import { useSortedRows } from '../shared/useSortedRows';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AllMySuppliersScreen'>;
 
@@ -45,47 +48,30 @@ function orderHubRows(rows: readonly SupplierRowRecord[], key: HubSortKey): Supp
 
 interface HubLoad {
   rows: SupplierRowRecord[];
-  quantityCart: CartNumber | null;
-  userLoggedInAs: string | null;
+  role: UserRole | null;
 }
 
 /**
- * Either request may fail: the hub then shows what it has (no rows, or a
- * count of 0) rather than staying busy.
+ * The store's orderable suppliers, then the cart count for the badge. Without
+ * the list the hub shows its failure view; a count that fails leaves the
+ * badge at the last count known.
  */
-async function loadHub(): Promise<HubLoad> {
-  const { idUser, idStore, userLoggedInAs } = await readListSession();
-  const suppliers = await getAllSuppliersByIdStore(idStore);
-  const rows = Array.isArray(suppliers) ? filterSupplierActive(suppliers) : [];
-  const count = await countProductsInCart({ idSender: idUser, idStore });
-  const quantityCart = count === undefined ? 0 : cartCountShown(count);
-  return { rows, quantityCart, userLoggedInAs };
+async function loadHub(): Promise<ApiResult<HubLoad>> {
+  const session = await readSession();
+  const suppliers = await getAllSuppliersByIdStore(session.idStore);
+  if (!suppliers.ok) return suppliers;
+  await refreshCartCount();
+  return mapResult(suppliers, (rows) => ({ rows: filterSupplierActive(rows), role: session.role }));
 }
 
 /** The ordering hub: the suppliers the current store can order from now. */
 export function AllMySuppliersScreen({ navigation, route }: Props) {
-  const [recipients, setRecipients] = useState<SupplierRowRecord[]>([]);
-  const [quantityCart, setQuantityCart] = useState<CartNumber | null>(null);
-  const [userLoggedInAs, setUserLoggedInAs] = useState<string | null>(null);
-  const [showLoader, setShowLoader] = useState(true);
+  const quantityCart = useCartCount();
+  const load = useLoad(loadHub, []);
+  const invitation = useInvitationCodeDialog(() => void load.reload());
   // The sheet marks A-Z from the start, although the rows keep the server's order until a sort is chosen.
-  const sort = useSortSheet(hubSortEntries, 'company_name_a-z', (key) =>
-    setRecipients((rows) => orderHubRows(rows, key)),
-  );
-
-  useEffect(() => {
-    let mounted = true;
-    void loadHub().then((load) => {
-      if (!mounted) return;
-      setRecipients(load.rows);
-      setQuantityCart(load.quantityCart);
-      setUserLoggedInAs(load.userLoggedInAs);
-      setShowLoader(false);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const { sort, ordered } = useSortedRows(hubSortEntries, 'company_name_a-z', orderHubRows);
+  const manager = isManager(load.value?.role);
 
   async function openSupplierLists(row: SupplierRowRecord): Promise<void> {
     await setItemInLocalStorage(keyLastIdRecipient, row.id_recipient);
@@ -104,29 +90,36 @@ export function AllMySuppliersScreen({ navigation, route }: Props) {
       <ListToolbar>
         <SortButton onPress={sort.open} />
       </ListToolbar>
-      <FlatList
-        data={recipients}
-        keyExtractor={(row) => String(row.id_recipient)}
-        contentContainerStyle={styles.listContent}
-        renderItem={({ item }) => (
-          <SwipeableRow
-            actionLabel={'Modifica ' + item.company_name}
-            onAction={() => openSupplierForm(navigation, item, 'AllMySuppliersScreen')}
-            onPress={() => void openSupplierLists(item)}
-          >
-            {({ onPress, ...swipe }) => (
-              <SupplierRow row={item} onPress={onPress} showInfo swipe={swipe} />
+      <LoadView load={load}>
+        {({ rows }) => (
+          <FlatList
+            data={ordered(rows)}
+            keyExtractor={(row) => String(row.id_recipient)}
+            contentContainerStyle={styles.listContent}
+            renderItem={({ item }) => (
+              <SwipeableRow
+                actionLabel={'Modifica ' + item.company_name}
+                onAction={() => openSupplierForm(navigation, item, 'AllMySuppliersScreen')}
+                onPress={() => void openSupplierLists(item)}
+              >
+                {({ onPress, ...swipe }) => (
+                  <SupplierRow row={item} onPress={onPress} showInfo swipe={swipe} />
+                )}
+              </SwipeableRow>
             )}
-          </SwipeableRow>
+            ListEmptyComponent={<ImageNoRecipients show text={noStoreRecipients} />}
+          />
         )}
-        ListEmptyComponent={
-          <ImageNoRecipients show={recipients.length === 0} text={noStoreRecipients} />
-        }
-      />
-      {userLoggedInAs === 'Manager' ? (
-        <AddSupplierButton onPress={() => openNewRecipient(navigation, 'AllMySuppliersScreen')} />
+      </LoadView>
+      {manager ? (
+        <>
+          <AddSupplierButton onPress={() => openNewRecipient(navigation, 'AllMySuppliersScreen')} />
+          <ModalInvitationCode
+            visibility={invitation.ModalInvitationCodeIsVisible}
+            callbackVisibility={invitation.callbackInvitationCode}
+          />
+        </>
       ) : null}
-      {showLoader ? <ListLoadingIndicator /> : null}
       <SortSheet {...sort.sheet} />
     </View>
   );

@@ -1,43 +1,36 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import {
-  getAllSuppliersByIdStore,
-  getAllSuppliersByIdUser,
-} from '../../../services/recipientService';
-import type { SupplierRowRecord } from '../../../services/supplierTypes';
+import { installFakeApi, type FakeApi } from '../../../services/testing/fakeApi';
+import { ModalInvitationCode } from '../shared/ModalInvitationCode';
 import { ManageSuppliersScreen } from './ManageSuppliersScreen';
+import {
+  badListAnswers,
+  installFailingApi,
+  loadSettled,
+  passTimeLimit,
+} from '../testing/badAnswers';
 import { buttonLabelsAmong } from '../testing/buttonLabelsAmong';
 import { storeListSession } from '../testing/storeListSession';
 import { fakeScreen } from '../testing/screenProps';
-import { supplierRow } from '../testing/supplierRow';
+import { supplierRow, type SupplierRowAnswer } from '../testing/supplierRow';
 
-jest.mock('../../../services/recipientService');
+let api: FakeApi;
 
-const byUserMock = jest.mocked(getAllSuppliersByIdUser);
-const byStoreMock = jest.mocked(getAllSuppliersByIdStore);
-
-async function renderManage(role: string, rows: SupplierRowRecord[] | 'no answer') {
+async function renderManage(role: string, rows: unknown) {
   await storeListSession(4, 2, role);
-  const answer = rows === 'no answer' ? undefined : rows;
-  byUserMock.mockResolvedValue(answer);
-  byStoreMock.mockResolvedValue(answer);
+  api = installFakeApi(() => rows);
   const fake = fakeScreen('ManageSuppliersScreen');
   render(<ManageSuppliersScreen {...fake.props} />);
-  await waitFor(() => expect(screen.queryByLabelText('Caricamento')).toBeNull());
+  await loadSettled();
   return fake;
 }
 
-function listedSuppliers(rows: readonly SupplierRowRecord[]): string[] {
+function listedSuppliers(rows: readonly SupplierRowAnswer[]): string[] {
   return buttonLabelsAmong(rows.map((row) => row.company_name));
 }
 
-beforeEach(() => {
-  byUserMock.mockReset();
-  byStoreMock.mockReset();
-});
-
 describe('which suppliers show, by role', () => {
-  it.each<[string, boolean, boolean, Partial<SupplierRowRecord>]>([
+  it.each<[string, boolean, boolean, Partial<SupplierRowAnswer>]>([
     ['an orderable supplier', true, true, {}],
     ['a store link that is off', true, false, { status_store_supplier: 'inactive' }],
     ['no link with any store', true, false, { status_store_supplier: null }],
@@ -58,14 +51,14 @@ describe('which suppliers show, by role', () => {
     },
   );
 
-  it.each<[string, string, jest.Mock, unknown]>([
-    ['a Manager', 'Manager', byUserMock, 4],
-    ['an Operator', 'Operator', byStoreMock, 2],
-  ])('%s asks for its own list', async (_label, role, asked, id) => {
+  it.each<[string, string, string, object]>([
+    ['a Manager', 'Manager', 'getAllSuppliersByIdUser', { idUser: '4' }],
+    ['an Operator', 'Operator', 'getAllSuppliersByIdStore', { idStore: '2' }],
+  ])('%s asks for its own list', async (_label, role, operation, params) => {
     await renderManage(role, []);
 
-    expect(asked.mock.calls).toEqual([[id]]);
-    expect(byUserMock.mock.calls.length + byStoreMock.mock.calls.length).toBe(1);
+    expect(api.operations()).toEqual(['api_recipient.php ' + operation]);
+    expect(api.requests[0]!.params).toMatchObject(params);
   });
 });
 
@@ -101,9 +94,9 @@ describe('the screen', () => {
     expect(screen.getByRole('radio', { name: 'Categoria', checked: true })).toBeOnTheScreen();
   });
 
-  it.each<[string, SupplierRowRecord[] | 'no answer']>([
+  it.each<[string, unknown]>([
     ['no active supplier', [supplierRow({ active: 0 })]],
-    ['no answer', 'no answer'],
+    ['no supplier at all', []],
   ])(
     'with %s shows the empty state and, for a Manager, "Aggiungi fornitore"',
     async (_label, rows) => {
@@ -121,9 +114,29 @@ describe('the screen', () => {
     },
   );
 
-  it('offers an Operator no "Aggiungi fornitore"', async () => {
-    await renderManage('Operator', [supplierRow()]);
+  it.each<[string, number]>([
+    ['Manager', 1],
+    ['Operator', 0],
+  ])('holds the closed invitation-code dialog for a %s only', async (role, dialogs) => {
+    await renderManage(role, [supplierRow()]);
 
-    expect(screen.queryByRole('button', { name: 'Aggiungi fornitore' })).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(ModalInvitationCode)).toHaveLength(dialogs);
+    expect(screen.queryByText(/Inserisci il codice invito/)).toBeNull();
+    expect(screen.queryAllByRole('button', { name: 'Aggiungi fornitore' })).toHaveLength(dialogs);
+  });
+});
+
+describe('a supplier list that does not arrive', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each(badListAnswers)('%s shows the failure view, not the empty state', async (_label, bad) => {
+    if (bad === 'no answer') jest.useFakeTimers();
+    await storeListSession(4, 2, 'Manager');
+    installFailingApi('getAllSuppliersByIdUser', bad, () => []);
+    render(<ManageSuppliersScreen {...fakeScreen('ManageSuppliersScreen').props} />);
+    if (bad === 'no answer') await passTimeLimit();
+
+    expect(await screen.findByRole('button', { name: 'Riprova' })).toBeOnTheScreen();
+    expect(screen.queryByText(/Nessun fornitore trovato/)).toBeNull();
   });
 });

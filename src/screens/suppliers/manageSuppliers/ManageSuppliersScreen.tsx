@@ -1,9 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
+import { LoadView } from '../../../components/LoadFailure';
+import { mapResult, success, type ApiResult } from '../../../core/api/apiResult';
+import { isManager, isOperator, type UserRole } from '../../../core/constants/partyTypes';
 import { noRecipients } from '../../../core/constants/texts';
+import { useLoad } from '../../../core/load/useLoad';
+import { readSession } from '../../../core/session/readSession';
 import { stylesLayout } from '../../../core/theme';
 import {
   getAllSuppliersByIdStore,
@@ -12,9 +16,8 @@ import {
 import type { SupplierRowRecord } from '../../../services/supplierTypes';
 import { AddSupplierButton } from '../shared/AddSupplierButton';
 import { ImageNoRecipients } from '../shared/ImageNoRecipients';
-import { readListSession } from '../shared/listSession';
-import { ListLoadingIndicator } from '../shared/ListLoadingIndicator';
 import { ListToolbar } from '../shared/ListToolbar';
+import { ModalInvitationCode } from '../shared/ModalInvitationCode';
 import { SortButton } from '../shared/SortButton';
 import { supplierSortEntries } from '../shared/sortEntries';
 import { SortSheet } from '../shared/SortSheet';
@@ -23,79 +26,74 @@ import { SupplierRow } from '../shared/SupplierRow';
 import {
   filterSupplierActiveByManager,
   filterSupplierActiveByOperator,
-  sortByField,
+  orderSupplierRows,
 } from '../shared/supplierRows';
-import { useSortSheet } from '../shared/useSortSheet';
+import { useInvitationCodeDialog } from '../shared/useInvitationCodeDialog';
+import { useSortedRows } from '../shared/useSortedRows';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ManageSuppliersScreen'>;
 
 interface ManageLoad {
   rows: SupplierRowRecord[];
-  userLoggedInAs: string | null;
+  role: UserRole | null;
 }
 
 /**
  * A Manager looks after every active supplier of the company; an Operator
- * sees the suppliers its store orders from. A failed request shows no rows.
+ * sees the suppliers its store orders from. Any other role sees none.
  */
-async function loadManagedSuppliers(): Promise<ManageLoad> {
-  const { idUser, idStore, userLoggedInAs } = await readListSession();
-  let rows: SupplierRowRecord[] = [];
-  if (userLoggedInAs === 'Manager') {
+async function loadManagedSuppliers(): Promise<ApiResult<ManageLoad>> {
+  const { idUser, idStore, role } = await readSession();
+  if (isManager(role)) {
     const answer = await getAllSuppliersByIdUser(idUser);
-    if (Array.isArray(answer)) rows = filterSupplierActiveByManager(answer);
-  } else if (userLoggedInAs === 'Operator') {
-    const answer = await getAllSuppliersByIdStore(idStore);
-    if (Array.isArray(answer)) rows = filterSupplierActiveByOperator(answer);
+    return mapResult(answer, (rows) => ({ rows: filterSupplierActiveByManager(rows), role }));
   }
-  return { rows, userLoggedInAs };
+  if (isOperator(role)) {
+    const answer = await getAllSuppliersByIdStore(idStore);
+    return mapResult(answer, (rows) => ({ rows: filterSupplierActiveByOperator(rows), role }));
+  }
+  return success({ rows: [], role });
 }
 
 /** The suppliers to look after: a tap opens the supplier's form. */
 export function ManageSuppliersScreen({ navigation }: Props) {
-  const [recipients, setRecipients] = useState<SupplierRowRecord[]>([]);
-  const [userLoggedInAs, setUserLoggedInAs] = useState<string | null>(null);
-  const [showLoader, setShowLoader] = useState(true);
-  const sort = useSortSheet(supplierSortEntries, 'company_name', (key) =>
-    setRecipients((rows) => sortByField(rows, key)),
-  );
-
-  useEffect(() => {
-    let mounted = true;
-    void loadManagedSuppliers().then((load) => {
-      if (!mounted) return;
-      setRecipients(load.rows);
-      setUserLoggedInAs(load.userLoggedInAs);
-      setShowLoader(false);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const load = useLoad(loadManagedSuppliers, []);
+  const invitation = useInvitationCodeDialog(() => void load.reload());
+  const { sort, ordered } = useSortedRows(supplierSortEntries, 'company_name', orderSupplierRows);
+  const manager = isManager(load.value?.role);
 
   return (
     <View style={stylesLayout.noPadding}>
       <ListToolbar style={styles.toolbarSpacing}>
         <SortButton onPress={sort.open} />
       </ListToolbar>
-      <FlatList
-        data={recipients}
-        keyExtractor={(row) => String(row.id_recipient)}
-        contentContainerStyle={styles.listContent}
-        renderItem={({ item }) => (
-          <SupplierRow
-            row={item}
-            onPress={() => openSupplierForm(navigation, item, 'ManageSuppliersScreen')}
+      <LoadView load={load}>
+        {({ rows }) => (
+          <FlatList
+            data={ordered(rows)}
+            keyExtractor={(row) => String(row.id_recipient)}
+            contentContainerStyle={styles.listContent}
+            renderItem={({ item }) => (
+              <SupplierRow
+                row={item}
+                onPress={() => openSupplierForm(navigation, item, 'ManageSuppliersScreen')}
+              />
+            )}
+            ListEmptyComponent={<ImageNoRecipients show text={noRecipients} />}
           />
         )}
-        ListEmptyComponent={
-          <ImageNoRecipients show={recipients.length === 0} text={noRecipients} />
-        }
-      />
-      {userLoggedInAs === 'Manager' ? (
-        <AddSupplierButton onPress={() => openNewRecipient(navigation, 'ManageSuppliersScreen')} />
+      </LoadView>
+      {manager ? (
+        <>
+          <AddSupplierButton
+            onPress={() => openNewRecipient(navigation, 'ManageSuppliersScreen')}
+          />
+          <ModalInvitationCode
+            visibility={invitation.ModalInvitationCodeIsVisible}
+            callbackVisibility={invitation.callbackInvitationCode}
+          />
+        </>
       ) : null}
-      {showLoader ? <ListLoadingIndicator /> : null}
       <SortSheet {...sort.sheet} />
     </View>
   );

@@ -509,3 +509,33 @@ describe('the sections', () => {
     await waitFor(() => expect(screen.queryByText('Informazioni utili Bottega Centro')).toBeNull());
   });
 });
+
+describe('a supplier that does not arrive', () => {
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a record without its id', { company_name: 'Ortofrutta Colombo' }],
+    ['a list where the record is due', [stored]],
+  ])(
+    'answered with %s shows the failure view, not an empty form to save over it',
+    async (_label, answer) => {
+      await setItemInLocalStorage(keyIdUser, 4);
+      await setItemInLocalStorage(keyIdCompany, 1);
+      await setItemInLocalStorage(keyIdStore, 2);
+      installFakeApi((request) =>
+        request.function === 'getRecipientAndRelationshipById'
+          ? answer
+          : request.function === 'countRecipientProducts'
+            ? { counter: 0 }
+            : [],
+      );
+      render(
+        <RecipientScreen
+          {...formScreenProps(mockNavigation, 'RecipientScreen', { idRecipient: 31, typeUser: 3 })}
+        />,
+      );
+
+      expect(await screen.findByRole('button', { name: 'Riprova' })).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Aggiungi fornitore' })).toBeNull();
+    },
+  );
+});

@@ -2,30 +2,24 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { getItemInLocalStorage } from '../../../core/storage/localStorage';
 import { keyLastIdRecipient } from '../../../core/storage/storageKeys';
-import { countProductsInCart } from '../../../services/cartService';
-import {
-  getAllSuppliersByIdStore,
-  getAllSuppliersByIdUser,
-} from '../../../services/recipientService';
-import type { SupplierRowRecord } from '../../../services/supplierTypes';
+import { installFakeApi, type FakeApi } from '../../../services/testing/fakeApi';
 import { RecipientsList } from './RecipientsList';
+import {
+  badListAnswers,
+  installFailingApi,
+  loadSettled,
+  passTimeLimit,
+} from '../testing/badAnswers';
 import { buttonLabelsAmong } from '../testing/buttonLabelsAmong';
 import { storeListSession } from '../testing/storeListSession';
 import { fakeScreen } from '../testing/screenProps';
-import { supplierRow } from '../testing/supplierRow';
+import { supplierRow, type SupplierRowAnswer } from '../testing/supplierRow';
 
 jest.mock('../../../components/HeaderBar', () => jest.requireActual('../testing/headerBarStub'));
-jest.mock('../../../services/recipientService');
-jest.mock('../../../services/cartService', () => ({
-  ...jest.requireActual('../../../services/cartService'),
-  countProductsInCart: jest.fn(),
-}));
 
-const byUserMock = jest.mocked(getAllSuppliersByIdUser);
-const byStoreMock = jest.mocked(getAllSuppliersByIdStore);
-const countMock = jest.mocked(countProductsInCart);
+let api: FakeApi;
 
-const rows: SupplierRowRecord[] = [
+const rows: SupplierRowAnswer[] = [
   supplierRow({
     id_recipient: 41,
     company_name: 'Ortofrutta Colombo',
@@ -48,15 +42,14 @@ const rows: SupplierRowRecord[] = [
 ];
 const allNames = rows.map((row) => row.company_name);
 
-async function renderRecipients(role: string, answer: SupplierRowRecord[] | 'no answer' = rows) {
+async function renderRecipients(role: string, answer: unknown = rows) {
   await storeListSession(4, 2, role);
-  const value = answer === 'no answer' ? undefined : answer;
-  byUserMock.mockResolvedValue(value);
-  byStoreMock.mockResolvedValue(value);
-  countMock.mockResolvedValue({ quantity: 6 });
+  api = installFakeApi((request) =>
+    request.function === 'counterCartByIdStore' ? { quantity: 6 } : answer,
+  );
   const fake = fakeScreen('RecipientsList', undefined);
   render(<RecipientsList {...fake.props} />);
-  await waitFor(() => expect(screen.queryByLabelText('Caricamento')).toBeNull());
+  await loadSettled();
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 30));
   });
@@ -67,18 +60,15 @@ function shownRows(): string[] {
   return buttonLabelsAmong(allNames);
 }
 
-beforeEach(() => {
-  byUserMock.mockReset();
-  byStoreMock.mockReset();
-  countMock.mockReset();
-});
-
 describe('who sees which suppliers', () => {
   it('a Manager sees every supplier of the user as sent, with their form buttons and the add button', async () => {
     await renderRecipients('Manager');
-    expect(byUserMock).toHaveBeenCalledWith(4);
-    expect(byStoreMock).not.toHaveBeenCalled();
-    expect(countMock).toHaveBeenCalledWith({ idSender: 4, idStore: 2 });
+    expect(api.operations()).toEqual([
+      'api_recipient.php getAllSuppliersByIdUser',
+      'api_cart.php counterCartByIdStore',
+    ]);
+    expect(api.requests[0]!.params).toMatchObject({ idUser: '4' });
+    expect(api.requests[1]!.params).toMatchObject({ idSender: '4', idStore: '2' });
     expect(screen.getByText('I miei fornitori | carrello 6')).toBeTruthy();
     expect(shownRows()).toEqual(allNames);
     expect(screen.getByRole('button', { name: 'Modifica Ortofrutta Colombo' })).toBeTruthy();
@@ -90,21 +80,35 @@ describe('who sees which suppliers', () => {
 
   it("an Operator sees the store's suppliers, without form buttons, add button or invitation dialog", async () => {
     await renderRecipients('Operator');
-    expect(byStoreMock).toHaveBeenCalledWith(2);
-    expect(byUserMock).not.toHaveBeenCalled();
+    expect(api.operations()[0]).toBe('api_recipient.php getAllSuppliersByIdStore');
+    expect(api.requests[0]!.params).toMatchObject({ idStore: '2' });
     expect(shownRows()).toEqual(allNames);
     expect(screen.queryByRole('button', { name: /^(Modifica|Informazioni) / })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Aggiungi fornitore' })).toBeNull();
   });
 
-  it.each<[string, string, SupplierRowRecord[] | 'no answer']>([
+  it.each<[string, string, unknown]>([
     ['an empty answer', 'Manager', []],
-    ['no answer', 'Manager', 'no answer'],
     ['another role word', 'Ospite', rows],
   ])('%s shows the empty state', async (_case, role, answer) => {
     await renderRecipients(role, answer);
     expect(shownRows()).toEqual([]);
     expect(screen.getByText('Nessun fornitore trovato.\nChe aspetti ad aggiungerli?')).toBeTruthy();
+  });
+});
+
+describe('a supplier list that does not arrive', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each(badListAnswers)('%s shows the failure view, not the empty state', async (_label, bad) => {
+    if (bad === 'no answer') jest.useFakeTimers();
+    await storeListSession(4, 2, 'Manager');
+    installFailingApi('getAllSuppliersByIdUser', bad, () => ({ quantity: 1 }));
+    render(<RecipientsList {...fakeScreen('RecipientsList', undefined).props} />);
+    if (bad === 'no answer') await passTimeLimit();
+
+    expect(await screen.findByRole('button', { name: 'Riprova' })).toBeOnTheScreen();
+    expect(screen.queryByText(/Nessun fornitore trovato/)).toBeNull();
   });
 });
 

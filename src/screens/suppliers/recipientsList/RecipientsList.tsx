@@ -1,25 +1,27 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { openRoute } from '../../../components/hostNavigation';
+import { LoadFailure } from '../../../components/LoadFailure';
+import { useCartCount } from '../../../components/useCartCount';
+import { mapResult, success, type ApiResult } from '../../../core/api/apiResult';
+import { isManager, isOperator, type UserRole } from '../../../core/constants/partyTypes';
 import { noRecipients } from '../../../core/constants/texts';
+import { useLoad } from '../../../core/load/useLoad';
+import { readSession } from '../../../core/session/readSession';
 import { setItemInLocalStorage } from '../../../core/storage/localStorage';
 import { keyLastIdRecipient } from '../../../core/storage/storageKeys';
 import { stylesOrvo } from '../../../core/theme';
-import { countProductsInCart } from '../../../services/cartService';
-import type { CartNumber } from '../../../services/cartTypes';
+import { refreshCartCount } from '../../../services/cartCountStore';
 import {
   getAllSuppliersByIdStore,
   getAllSuppliersByIdUser,
 } from '../../../services/recipientService';
 import type { SupplierRowRecord } from '../../../services/supplierTypes';
 import { AddSupplierButton } from '../shared/AddSupplierButton';
-import { cartCountShown } from '../shared/cartCountShown';
 import { ImageNoRecipients } from '../shared/ImageNoRecipients';
-import { readListSession } from '../shared/listSession';
 import { ListLoadingIndicator } from '../shared/ListLoadingIndicator';
 import { ListToolbar } from '../shared/ListToolbar';
 import { ModalInvitationCode } from '../shared/ModalInvitationCode';
@@ -27,10 +29,27 @@ import { RecipientsListRow } from './RecipientsListRow';
 import { SortButton } from '../shared/SortButton';
 import { supplierSortEntries } from '../shared/sortEntries';
 import { SortSheet } from '../shared/SortSheet';
-import { isTypeRecipient, isTypeSupplier, sortByField } from '../shared/supplierRows';
-import { useSortSheet } from '../shared/useSortSheet';
+import { isTypeRecipient, isTypeSupplier, orderSupplierRows } from '../shared/supplierRows';
+import { useInvitationCodeDialog } from '../shared/useInvitationCodeDialog';
+import { useSortedRows } from '../shared/useSortedRows';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RecipientsList'>;
+
+interface RecipientsLoad {
+  rows: SupplierRowRecord[];
+  role: UserRole | null;
+}
+
+/** Every supplier of the user for a Manager, the store's for an Operator; then the cart count. */
+async function loadRecipients(): Promise<ApiResult<RecipientsLoad>> {
+  const { idUser, idStore, role } = await readSession();
+  let answer: ApiResult<SupplierRowRecord[]> = success([]);
+  if (isManager(role)) answer = await getAllSuppliersByIdUser(idUser);
+  else if (isOperator(role)) answer = await getAllSuppliersByIdStore(idStore);
+  if (!answer.ok) return answer;
+  await refreshCartCount();
+  return mapResult(answer, (rows) => ({ rows, role }));
+}
 
 /**
  * Every supplier of the user, of both kinds, as the server sends them. A tap
@@ -38,46 +57,17 @@ type Props = NativeStackScreenProps<RootStackParamList, 'RecipientsList'>;
  * adds a supplier, and has the invitation dialog.
  */
 export function RecipientsList({ navigation, route }: Props) {
-  const [userLoggedInAs, setUserLoggedInAs] = useState<string | null>(null);
-  const [recipients, setRecipients] = useState<SupplierRowRecord[]>([]);
-  const [quantityCart, setQuantityCart] = useState<CartNumber>(0);
-  const [showLoader, setShowLoader] = useState(true);
-  const sort = useSortSheet(supplierSortEntries, 'company_name', (key) =>
-    setRecipients((rows) => sortByField(rows, key, 'asc')),
+  const quantityCart = useCartCount();
+  const load = useLoad(loadRecipients, []);
+  const { sort, ordered, reset } = useSortedRows(
+    supplierSortEntries,
+    'company_name',
+    orderSupplierRows,
   );
-  const [ModalInvitationCodeIsVisible, setModalInvitationCodeIsVisible] = useState(false);
-  const mounted = useRef(true);
-
-  const load = useCallback(async (): Promise<void> => {
-    const { idUser, idStore, userLoggedInAs: role } = await readListSession();
-    let rows: SupplierRowRecord[] = [];
-    if (role === 'Manager') {
-      const answer = await getAllSuppliersByIdUser(idUser);
-      if (Array.isArray(answer)) rows = answer;
-    } else if (role === 'Operator') {
-      const answer = await getAllSuppliersByIdStore(idStore);
-      if (Array.isArray(answer)) rows = answer;
-    }
-    const count = await countProductsInCart({ idSender: idUser, idStore });
-    if (!mounted.current) return;
-    setRecipients(rows);
-    setQuantityCart(cartCountShown(count) ?? 0);
-    setUserLoggedInAs(role);
-    setShowLoader(false);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  function callbackInvitationCode(visible: boolean): void {
-    setModalInvitationCodeIsVisible(visible);
-    if (!visible) void load();
-  }
+  const invitation = useInvitationCodeDialog(() => {
+    reset();
+    void load.reload();
+  });
 
   async function openProducts(row: SupplierRowRecord): Promise<void> {
     await setItemInLocalStorage(keyLastIdRecipient, row.id_recipient);
@@ -94,12 +84,12 @@ export function RecipientsList({ navigation, route }: Props) {
     else if (isTypeSupplier(row)) openRoute(navigation, 'SupplierScreen', params);
   }
 
-  const isManager = userLoggedInAs === 'Manager';
+  const manager = isManager(load.value?.role);
 
   return (
     <View style={styles.screen}>
       <FlatList
-        data={recipients}
+        data={load.status === 'loaded' ? ordered(load.value.rows) : []}
         keyExtractor={(row) => String(row.id_recipient)}
         stickyHeaderIndices={[0]}
         contentContainerStyle={styles.listContent}
@@ -121,14 +111,18 @@ export function RecipientsList({ navigation, route }: Props) {
           <RecipientsListRow
             row={item}
             onPress={() => void openProducts(item)}
-            onOpenForm={isManager ? () => openForm(item) : undefined}
+            onOpenForm={manager ? () => openForm(item) : undefined}
           />
         )}
         ListEmptyComponent={
-          <ImageNoRecipients show={recipients.length === 0} text={noRecipients} />
+          load.status === 'loaded' ? (
+            <ImageNoRecipients show text={noRecipients} />
+          ) : load.status === 'failed' ? (
+            <LoadFailure onRetry={() => void load.reload()} />
+          ) : null
         }
       />
-      {isManager ? (
+      {manager ? (
         <>
           <AddSupplierButton
             onPress={() =>
@@ -136,12 +130,14 @@ export function RecipientsList({ navigation, route }: Props) {
             }
           />
           <ModalInvitationCode
-            visibility={ModalInvitationCodeIsVisible}
-            callbackVisibility={callbackInvitationCode}
+            visibility={invitation.ModalInvitationCodeIsVisible}
+            callbackVisibility={invitation.callbackInvitationCode}
           />
         </>
       ) : null}
-      {showLoader ? <ListLoadingIndicator style={stylesOrvo.ActivityIndicatorStyle} /> : null}
+      {load.status === 'loading' ? (
+        <ListLoadingIndicator style={stylesOrvo.ActivityIndicatorStyle} />
+      ) : null}
       <SortSheet {...sort.sheet} />
     </View>
   );

@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, stylesInput } from '../../../core/theme';
 import { getInvitationCode } from '../../../services/supplierService';
-import type { SupplierNumber } from '../../../services/supplierTypes';
+import type { InvitationCodeRecord } from '../../../services/supplierTypes';
 
 export type CodeStatus = 'valid' | 'invalid';
 
 /** What the code field tells the dialog: the answer of the check, or the cleared values. */
 export interface InvitationCodeReport {
-  id_supplier: SupplierNumber | null;
+  id_supplier: number | null;
   company_name: string | null;
   invitation_code: string;
   status: CodeStatus | string | null;
@@ -27,12 +27,7 @@ export interface InputInvitationCodeProps {
   parentCallbackInvitationCode: (report: InvitationCodeReport) => void;
 }
 
-function reportOf(answer: {
-  id_supplier?: SupplierNumber | null;
-  company_name?: string | null;
-  invitation_code?: string | null;
-  status?: string | null;
-}): InvitationCodeReport {
+function reportOf(answer: InvitationCodeRecord): InvitationCodeReport {
   return {
     id_supplier: answer.id_supplier ?? null,
     company_name: answer.company_name ?? null,
@@ -72,9 +67,10 @@ export function InputInvitationCode({ parentCallbackInvitationCode }: InputInvit
     }
     // The code goes out exactly as typed.
     const answer = await getInvitationCode(text);
-    if (typeof answer !== 'object' || answer === null) return;
-    setStatus(answer.status ?? null);
-    parentCallbackInvitationCode(reportOf(answer));
+    // Without an answer the field keeps its status and the dialog hears nothing.
+    if (!answer.ok) return;
+    setStatus(answer.value.status);
+    parentCallbackInvitationCode(reportOf(answer.value));
   }
 
   const icon = statusIcon(status);

@@ -8,6 +8,12 @@ import { getInvitationCode, getSupplierById } from '../../../services/supplierSe
 import type { InvitationCodeRecord } from '../../../services/supplierTypes';
 import { setRelationshipCustomerSupplier } from '../../../services/userService';
 import { ModalInvitationCode } from './ModalInvitationCode';
+import { failed, success, type ApiResult } from '../../../core/api/apiResult';
+
+/** A service answer: the record, or no answer for undefined. */
+function asResult<T>(value: T | undefined): ApiResult<T> {
+  return value === undefined ? failed('no_answer', 'test', 'no answer') : success(value);
+}
 
 jest.mock('../../../services/supplierService', () => ({
   getInvitationCode: jest.fn(),
@@ -66,12 +72,14 @@ beforeEach(() => {
   supplierMock.mockReset();
   relationshipMock.mockReset();
   linkMock.mockReset();
-  supplierMock.mockResolvedValue({
-    id_supplier: 70,
-    type_user: 9,
-    company_name: 'Distilleria Nord S.r.l.',
-    picture: '',
-  });
+  supplierMock.mockResolvedValue(
+    asResult({
+      id_supplier: 70,
+      type_user: 9,
+      company_name: 'Distilleria Nord S.r.l.',
+      picture: '',
+    }),
+  );
 });
 
 describe('the statuses of a code', () => {
@@ -81,7 +89,7 @@ describe('the statuses of a code', () => {
     ['no answer', undefined, null, false],
   ])('%s', async (_case, answer, line, supplierShown) => {
     await renderDialog();
-    codeMock.mockResolvedValue(answer);
+    codeMock.mockResolvedValue(asResult(answer));
     await type('NORD2027');
     await check();
     expect(codeMock).toHaveBeenCalledWith('NORD2027');
@@ -99,7 +107,7 @@ describe('the statuses of a code', () => {
 
   it('sends the code exactly as typed, blanks and case included', async () => {
     await renderDialog();
-    codeMock.mockResolvedValue(invalid);
+    codeMock.mockResolvedValue(asResult(invalid));
     await type(' nord 2027 ');
     await check();
     expect(codeMock).toHaveBeenCalledWith(' nord 2027 ');
@@ -108,7 +116,7 @@ describe('the statuses of a code', () => {
   it('a code of blanks alone can be checked, and is sent as it is', async () => {
     await renderDialog();
     expect(checkButton()).toBeDisabled();
-    codeMock.mockResolvedValue(invalid);
+    codeMock.mockResolvedValue(asResult(invalid));
     await type('   ');
     expect(checkButton()).toBeEnabled();
     await check();
@@ -117,7 +125,7 @@ describe('the statuses of a code', () => {
 
   it('while valid the code cannot be edited, and the button asks for it again', async () => {
     await renderDialog();
-    codeMock.mockResolvedValue(valid);
+    codeMock.mockResolvedValue(asResult(valid));
     await type('NORD2027');
     await check();
     expect(field().props.editable).toBe(false);
@@ -127,7 +135,7 @@ describe('the statuses of a code', () => {
 
   it('while invalid the button clears the field instead of sending it', async () => {
     await renderDialog();
-    codeMock.mockResolvedValue(invalid);
+    codeMock.mockResolvedValue(asResult(invalid));
     await type('XYZ');
     await check();
     await check();
@@ -139,7 +147,7 @@ describe('the statuses of a code', () => {
 
   it('"Cancella codice" clears a valid code and the supplier found', async () => {
     await renderDialog();
-    codeMock.mockResolvedValue(valid);
+    codeMock.mockResolvedValue(asResult(valid));
     await type('NORD2027');
     await check();
     fireEvent.press(screen.getByRole('button', { name: 'Cancella codice' }));
@@ -152,7 +160,7 @@ describe('the statuses of a code', () => {
 
   it('typing after an invalid answer keeps its message until the field is emptied', async () => {
     await renderDialog();
-    codeMock.mockResolvedValue(invalid);
+    codeMock.mockResolvedValue(asResult(invalid));
     await type('XYZ');
     await check();
     await type('XYZW');
@@ -169,7 +177,7 @@ describe('the statuses of a code', () => {
 describe('adding the supplier found', () => {
   async function pickFound() {
     const rendered = await renderDialog();
-    codeMock.mockResolvedValue(valid);
+    codeMock.mockResolvedValue(asResult(valid));
     await type('NORD2027');
     await check();
     fireEvent.press(screen.getByRole('button', { name: 'Distilleria Nord S.r.l.' }));

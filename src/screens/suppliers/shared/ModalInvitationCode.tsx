@@ -2,10 +2,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { toNumber } from '../../../core/api/isTruthyAnswer';
 import { showAlert } from '../../../core/platform/alert';
-import { getItemInLocalStorage } from '../../../core/storage/localStorage';
-import { keyIdStore, keyIdUser } from '../../../core/storage/storageKeys';
+import { readSession } from '../../../core/session/readSession';
 import { colors, styleBottomSheet, stylesModalMenu } from '../../../core/theme';
 import { addRelationBetweenSupplierAndStore } from '../../../services/storeSupplierService';
 import { getSupplierById } from '../../../services/supplierService';
@@ -20,8 +18,6 @@ export interface ModalInvitationCodeProps {
   /** Called with false by the close icon, by "Chiudi" and after a supplier has been added. */
   callbackVisibility: (visible: boolean) => void;
 }
-
-type StoredId = number | string;
 
 /** A supplier with its own account is added through the platform itself. */
 const methodSend = 'orvo';
@@ -38,7 +34,7 @@ function answerStatus(answer: unknown): unknown {
  * last result for as long as the screen that mounts it.
  */
 export function ModalInvitationCode({ visibility, callbackVisibility }: ModalInvitationCodeProps) {
-  const [session, setSession] = useState<{ idUser: StoredId | null; idStore: StoredId | null }>({
+  const [session, setSession] = useState<{ idUser: number | null; idStore: number | null }>({
     idUser: null,
     idStore: null,
   });
@@ -49,8 +45,7 @@ export function ModalInvitationCode({ visibility, callbackVisibility }: ModalInv
   useEffect(() => {
     mounted.current = true;
     void (async () => {
-      const idUser = await getItemInLocalStorage<StoredId>(keyIdUser);
-      const idStore = await getItemInLocalStorage<StoredId>(keyIdStore);
+      const { idUser, idStore } = await readSession();
       if (mounted.current) setSession({ idUser, idStore });
     })();
     return () => {
@@ -66,7 +61,7 @@ export function ModalInvitationCode({ visibility, callbackVisibility }: ModalInv
     }
     const answer = await getSupplierById(next.id_supplier);
     // A look-up without an answer, or naming no supplier, leaves the row as it was.
-    if (mounted.current && answer && toNumber(answer.id_supplier, 0) > 0) setSupplier(answer);
+    if (mounted.current && answer.ok && answer.value.id_supplier > 0) setSupplier(answer.value);
   }
 
   function askAdd(): void {
@@ -86,8 +81,8 @@ export function ModalInvitationCode({ visibility, callbackVisibility }: ModalInv
   async function add(name: string): Promise<void> {
     const idSupplier = report?.id_supplier ?? null;
     const related = await setRelationshipCustomerSupplier({
-      idUser: toNumber(session.idUser, 0),
-      idSupplier: toNumber(idSupplier, 0),
+      idUser: session.idUser ?? 0,
+      idSupplier: idSupplier ?? 0,
       methodSend,
       idTypeUser: typeSupplier,
     });

@@ -47,3 +47,11 @@ export function isTypeRecipient(row: { type_user: unknown }): boolean {
 export function isTypeSupplier(row: { type_user: unknown }): boolean {
   return toNumber(row.type_user) === 9;
 }
+
+/** The rows ordered by a sort sheet's field, ascending. */
+export function orderSupplierRows(
+  rows: readonly SupplierRowRecord[],
+  key: 'company_name' | 'name_category',
+): SupplierRowRecord[] {
+  return sortByField(rows, key);
+}

@@ -7,6 +7,7 @@ import { keyIdStore, keyIdStoreCart, keyIdUser } from '../../../core/storage/sto
 import { getIdStoreCart } from '../../../services/cartService';
 import { getSupplierAndRelationshipById } from '../../../services/supplierService';
 import type { SupplierProfileRecord } from '../../../services/supplierTypes';
+import { failed, success } from '../../../core/api/apiResult';
 import { SupplierScreen } from './SupplierScreen';
 import { fakeScreen } from '../testing/screenProps';
 
@@ -54,7 +55,7 @@ beforeEach(() => {
 
 describe('loading the profile', () => {
   it('shows it, titles the screen with it and rewrites the store cart id from the server', async () => {
-    profileMock.mockResolvedValue(profile);
+    profileMock.mockResolvedValue(success(profile));
     cartMock.mockResolvedValue({ id_cart: 88 });
     const fake = await renderProfile({
       idRecipient: 62,
@@ -96,17 +97,17 @@ describe('loading the profile', () => {
     await expect(getItemInLocalStorage(keyIdStoreCart)).resolves.toBe(7);
   });
 
-  it('without a profile answer keeps the title and writes nothing', async () => {
-    profileMock.mockResolvedValue(undefined);
+  it('without a profile answer shows the failure view, keeps the title and writes nothing', async () => {
+    profileMock.mockResolvedValue(failed('no_answer', 'getSupplierAndRelationshipById', 'down'));
     const fake = await renderProfile({ idRecipient: 62 });
-    await waitFor(() => expect(profileMock).toHaveBeenCalled());
 
+    expect(await screen.findByRole('button', { name: 'Riprova' })).toBeOnTheScreen();
     expect(fake.setOptions).not.toHaveBeenCalled();
     await expect(getItemInLocalStorage(keyIdStoreCart)).resolves.toBe(7);
   });
 
   it('without a cart id answer keeps the stored one but shows and titles the profile', async () => {
-    profileMock.mockResolvedValue(profile);
+    profileMock.mockResolvedValue(success(profile));
     cartMock.mockResolvedValue(undefined);
     const fake = await renderProfile({ idRecipient: 62 });
 
@@ -122,7 +123,7 @@ describe('loading the profile', () => {
     ['null', false, null],
     ['an address', true, 'amministrazione@bevandelombarde.test'],
   ])('a second e-mail that is %s shows a second line: %s', async (_label, shown, email2) => {
-    profileMock.mockResolvedValue({ ...profile, email_2: email2 });
+    profileMock.mockResolvedValue(success({ ...profile, email_2: email2 }));
     cartMock.mockResolvedValue({ id_cart: 88 });
     await renderProfile({ idRecipient: 62 });
     await screen.findByText('ordini@bevandelombarde.test');
@@ -133,7 +134,7 @@ describe('loading the profile', () => {
 
 describe('the buttons', () => {
   beforeEach(() => {
-    profileMock.mockResolvedValue(profile);
+    profileMock.mockResolvedValue(success(profile));
     cartMock.mockResolvedValue({ id_cart: 88 });
   });
 

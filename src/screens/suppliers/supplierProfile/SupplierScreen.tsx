@@ -6,23 +6,27 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { RootStackParamList } from '../../../app/routes';
 import type { FontAwesomeIconName } from '../../../components/fontAwesomeIconName';
 import { openRoute } from '../../../components/hostNavigation';
+import { LoadView } from '../../../components/LoadFailure';
+import { success, type ApiResult } from '../../../core/api/apiResult';
 import { toNumber } from '../../../core/api/isTruthyAnswer';
 import { goToLists } from '../../../core/constants/texts';
-import { getItemInLocalStorage, setItemInLocalStorage } from '../../../core/storage/localStorage';
-import { keyIdStore, keyIdStoreCart, keyIdUser } from '../../../core/storage/storageKeys';
+import { useLoad } from '../../../core/load/useLoad';
+import { readSession } from '../../../core/session/readSession';
+import { setItemInLocalStorage } from '../../../core/storage/localStorage';
+import { keyIdStoreCart } from '../../../core/storage/storageKeys';
 import { colors, stylesButton } from '../../../core/theme';
 import { getIdStoreCart } from '../../../services/cartService';
 import { getSupplierAndRelationshipById } from '../../../services/supplierService';
-import type { SupplierNumber, SupplierProfileRecord } from '../../../services/supplierTypes';
-import { fieldText, isRecordAnswer } from '../shared/answerFields';
+import type { SupplierProfileRecord } from '../../../services/supplierTypes';
+import { fieldText } from '../shared/answerFields';
 import { ButtonWithLink } from './ButtonWithLink';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SupplierScreen'>;
 
 /** The profile as the screen holds it: texts empty, the party type 9 and the id 0 until loaded. */
 interface SupplierState {
-  idSupplier: SupplierNumber;
-  typeUser: SupplierNumber;
+  idSupplier: number;
+  typeUser: number;
   picture: string;
   companyName: string;
   name: string;
@@ -61,11 +65,9 @@ const emptySupplier: SupplierState = {
 };
 
 function setSupplierState(profile: SupplierProfileRecord): SupplierState {
-  const id = profile.id_supplier;
-  const type = profile.type_user;
   return {
-    idSupplier: typeof id === 'number' || typeof id === 'string' ? id : 0,
-    typeUser: typeof type === 'number' || typeof type === 'string' ? type : 9,
+    idSupplier: profile.id_supplier,
+    typeUser: profile.type_user,
     picture: fieldText(profile.picture),
     companyName: fieldText(profile.company_name),
     name: fieldText(profile.name),
@@ -84,8 +86,6 @@ function setSupplierState(profile: SupplierProfileRecord): SupplierState {
   };
 }
 
-type StoredId = number | string;
-
 function InfoLine({ icon, children }: { icon?: FontAwesomeIconName; children: string }) {
   return (
     <View style={styles.infoLine}>
@@ -98,34 +98,48 @@ function InfoLine({ icon, children }: { icon?: FontAwesomeIconName; children: st
 }
 
 /**
+ * The profile joined with the user's relationship with it, then the current
+ * store's cart id, which opening the profile refreshes. Without an id there
+ * is nothing to ask for.
+ */
+async function loadProfile(idRecipient: number): Promise<ApiResult<SupplierState>> {
+  const { idUser, idStore } = await readSession();
+  if (!(idRecipient > 0)) return success(emptySupplier);
+  const profile = await getSupplierAndRelationshipById(idRecipient, idUser);
+  if (!profile.ok) return profile;
+  const storeCart = await getIdStoreCart(idStore);
+  // No answer leaves the stored cart id as it was.
+  if (storeCart) await setItemInLocalStorage(keyIdStoreCart, storeCart.id_cart);
+  return success(setSupplierState(profile.value));
+}
+
+/**
  * The read-only profile of a supplier with its own account. Opening it also
  * refreshes the current store's cart id from the server.
  */
 export function SupplierScreen({ navigation, route }: Props) {
-  const [idRecipient] = useState(() => route.params?.idRecipient ?? 0);
-  const [supplier, setSupplier] = useState<SupplierState>(emptySupplier);
+  const [idRecipient] = useState(() => toNumber(route.params?.idRecipient ?? 0, 0));
+  const load = useLoad(() => loadProfile(idRecipient), [idRecipient]);
+  const companyName = load.value?.companyName;
 
   useEffect(() => {
-    let mounted = true;
-    void (async () => {
-      const idUser = await getItemInLocalStorage<StoredId>(keyIdUser);
-      if (!(toNumber(idRecipient) > 0)) return;
-      const profile = await getSupplierAndRelationshipById(idRecipient, idUser);
-      if (!isRecordAnswer<SupplierProfileRecord>(profile)) return;
-      const idStore = await getItemInLocalStorage<StoredId>(keyIdStore);
-      const storeCart = await getIdStoreCart(idStore);
-      if (!mounted) return;
-      const shown = setSupplierState(profile);
-      setSupplier(shown);
-      // No answer leaves the stored cart id as it was.
-      if (storeCart) await setItemInLocalStorage(keyIdStoreCart, storeCart.id_cart);
-      if (mounted) navigation.setOptions({ title: shown.companyName });
-    })();
-    return () => {
-      mounted = false;
-    };
-  }, [idRecipient, navigation]);
+    if (companyName) navigation.setOptions({ title: companyName });
+  }, [companyName, navigation]);
 
+  return (
+    <LoadView load={load}>
+      {(supplier) => <SupplierProfile supplier={supplier} navigation={navigation} />}
+    </LoadView>
+  );
+}
+
+function SupplierProfile({
+  supplier,
+  navigation,
+}: {
+  supplier: SupplierState;
+  navigation: Props['navigation'];
+}) {
   function openLists(): void {
     openRoute(navigation, 'SupplierListsScreen', {
       id_recipient: supplier.idSupplier,
