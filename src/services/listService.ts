@@ -1,11 +1,19 @@
-/** The price lists of a supplier on "api_list.php". */
-import { apiCall, apiCallWithBody } from '../core/api/requestForms';
-import type {
-  ListNumber,
-  ListSaveParams,
-  PriceListRecord,
-  PriceListStoreRecord,
-  UserListRecord,
+/**
+ * The price lists of a supplier on "api_list.php". The reads answer the
+ * decoded records or a failure of a named kind; the writes the server's
+ * parsed answer, or nothing when the request fails.
+ */
+import type { ApiResult } from '../core/api/apiResult';
+import { apiCall, apiCallWithBody, requestGet } from '../core/api/requestForms';
+import {
+  decodePriceLists,
+  decodePriceListStores,
+  decodeUserLists,
+  type ListNumber,
+  type ListSaveParams,
+  type PriceListRecord,
+  type PriceListStoreRecord,
+  type UserListRecord,
 } from './listTypes';
 
 const listScript = 'api_list.php';
@@ -20,10 +28,11 @@ export function getAllListsByIdSupplierAndIdStore(
   idSupplier: Id,
   typeUserRecipient: Id,
   idStore: Id,
-): Promise<PriceListRecord[] | undefined> {
-  return apiCall<PriceListRecord[]>(
+): Promise<ApiResult<PriceListRecord[]>> {
+  return requestGet(
     { function: 'getAllListsByIdSupplierAndIdStore', idSupplier, typeUserRecipient, idStore },
     listScript,
+    decodePriceLists,
   );
 }
 
@@ -34,10 +43,11 @@ export interface ListChangeAnswer {
 }
 
 /** Every price list of a supplier, whatever its status or its stores. */
-export function getAllListsByIdSupplier(idSupplier: Id): Promise<PriceListRecord[] | undefined> {
-  return apiCall<PriceListRecord[]>(
+export function getAllListsByIdSupplier(idSupplier: Id): Promise<ApiResult<PriceListRecord[]>> {
+  return requestGet(
     { function: 'getAllListsByIdSupplier', idSupplier },
     listScript,
+    decodePriceLists,
   );
 }
 
@@ -63,8 +73,8 @@ export function isListChanged(answer: ListChangeAnswer | undefined): boolean {
 }
 
 /** The price lists of the user's companies, each telling whether it is visible in the store. */
-export function getUserLists(idUser: Id, idStore: Id): Promise<UserListRecord[] | undefined> {
-  return apiCall<UserListRecord[]>({ function: 'getUserLists', idUser, idStore }, listScript);
+export function getUserLists(idUser: Id, idStore: Id): Promise<ApiResult<UserListRecord[]>> {
+  return requestGet({ function: 'getUserLists', idUser, idStore }, listScript, decodeUserLists);
 }
 
 /** Creates a list; the answer's `result` is "success" with the new `id_list`. */
@@ -82,10 +92,11 @@ export function getAllStoresByIdList(
   idCompany: Id,
   idSupplier: Id | undefined,
   idList: Id,
-): Promise<PriceListStoreRecord[] | undefined> {
-  return apiCall<PriceListStoreRecord[]>(
+): Promise<ApiResult<PriceListStoreRecord[]>> {
+  return requestGet(
     { function: 'getAllStoresByIdList', idCompany, idSupplier, idList },
     listScript,
+    decodePriceListStores,
   );
 }
 

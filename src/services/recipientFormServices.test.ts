@@ -94,11 +94,6 @@ describe('the requests of the supplier form', () => {
         'api_list.php?function=updateList&idList=11&name=Listino%20generale&description=Tutto&status=0',
     },
     {
-      name: 'every list of a supplier',
-      send: () => getAllListsByIdSupplier(31),
-      address: 'api_list.php?function=getAllListsByIdSupplier&idSupplier=31',
-    },
-    {
       name: 'the product count',
       send: () => countRecipientProducts(31),
       address: 'api_product.php?function=countRecipientProducts&idRecipient=31',
@@ -117,5 +112,19 @@ describe('the requests of the supplier form', () => {
   it('a failed request yields no answer', async () => {
     installFakeApi(() => noAnswer);
     await expect(updateRelationBetweenSupplierAndStore('active', 70)).resolves.toBeUndefined();
+  });
+});
+
+describe('the lists of a supplier', () => {
+  it('are asked for by supplier and read to numbers', async () => {
+    const api = installFakeApi(() => [{ id_list: '11', name_list: 'Generale', status: '1' }]);
+
+    await expect(getAllListsByIdSupplier(31)).resolves.toEqual({
+      ok: true,
+      value: [{ id_list: 11, name_list: 'Generale', status: 1 }],
+    });
+    expect(api.requests.map((request) => addressOf(request.url))).toEqual([
+      'api_list.php?function=getAllListsByIdSupplier&idSupplier=31',
+    ]);
   });
 });

@@ -20,6 +20,7 @@ import { getItemInLocalStorage } from '../../../core/storage/localStorage';
 import { keyIdCompany, keyIdStore } from '../../../core/storage/storageKeys';
 import { colors, stylesInput, stylesLayout, stylesOrvo } from '../../../core/theme';
 import { showToast } from '../../../core/toast';
+import type { ApiResult } from '../../../core/api/apiResult';
 import { validate } from '../../../core/validation/validators';
 import {
   addNewSupplierList,
@@ -48,8 +49,8 @@ function descriptionOf(value: unknown): string {
   return typeof value === 'string' && value !== 'undefined' ? value : '';
 }
 
-function rowsOf(answer: unknown): PriceListStoreRecord[] {
-  return Array.isArray(answer) ? (answer as PriceListStoreRecord[]) : [];
+function rowsOf(answer: ApiResult<PriceListStoreRecord[]>): PriceListStoreRecord[] {
+  return answer.ok ? answer.value : [];
 }
 
 function counterOf(answer: { counter_products?: unknown } | undefined): number {

@@ -1,33 +1,35 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { alertRecorder } from '../../../core/platform/testing';
-import { countProductsInCart } from '../../../services/cartService';
-import { getUserLists } from '../../../services/listService';
-import type { UserListRecord } from '../../../services/listTypes';
+import { setCartCount } from '../../../services/cartCountStore';
+import { installFakeApi, type FakeApi } from '../../../services/testing/fakeApi';
 import { ListsScreen } from './ListsScreen';
+import { badListAnswers, installFailingApi, passTimeLimit } from '../testing/badAnswers';
 import { buttonLabelsAmong } from '../testing/buttonLabelsAmong';
 import { storeListSession } from '../testing/storeListSession';
 import { fakeScreen } from '../testing/screenProps';
 
 jest.mock('../../../components/HeaderBar', () => jest.requireActual('../testing/headerBarStub'));
-jest.mock('../../../services/listService');
-jest.mock('../../../services/cartService', () => ({
-  ...jest.requireActual('../../../services/cartService'),
-  countProductsInCart: jest.fn(),
-}));
 
-const listsMock = jest.mocked(getUserLists);
-const countMock = jest.mocked(countProductsInCart);
+/** A list as the server sends it: ids and statuses as numbers or as text. */
+interface UserListAnswer {
+  id_list: number;
+  name_list: string;
+  [field: string]: unknown;
+}
+
+let api: FakeApi;
+let listsAnswer: unknown;
 
 const currentStore = 2;
 
 function userList(
   id: number,
   name: string,
-  status: UserListRecord['status'],
-  idStore: UserListRecord['id_store'],
+  status: number | string,
+  idStore: number | string | null,
   category: string,
-): UserListRecord {
+): UserListAnswer {
   return {
     id_list: id,
     name_list: name,
@@ -51,13 +53,15 @@ const answer = [
 ];
 const allNames = answer.map((row) => row.name_list);
 
-async function renderLists(role: string, lists: UserListRecord[] | 'no answer' = answer) {
+async function renderLists(role: string, lists: unknown = answer) {
   await storeListSession(4, currentStore, role);
-  listsMock.mockResolvedValue(lists === 'no answer' ? undefined : lists);
-  countMock.mockResolvedValue({ quantity: 4 });
+  listsAnswer = lists;
+  api = installFakeApi((request) =>
+    request.function === 'counterCartByIdStore' ? { quantity: 4 } : listsAnswer,
+  );
   const fake = fakeScreen('ListsScreen', undefined);
   render(<ListsScreen {...fake.props} />);
-  await waitFor(() => expect(countMock).toHaveBeenCalled());
+  await waitFor(() => expect(api.operations()).toContain('api_cart.php counterCartByIdStore'));
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 30));
   });
@@ -73,8 +77,7 @@ const filterToggle = () => screen.getAllByRole('button', { name: 'Ordina per' })
 const sortButton = () => screen.getAllByRole('button', { name: 'Ordina per' })[1];
 
 beforeEach(() => {
-  listsMock.mockReset();
-  countMock.mockReset();
+  setCartCount(0);
 });
 
 describe('which lists show, by role and filter', () => {
@@ -84,7 +87,11 @@ describe('which lists show, by role and filter', () => {
     ['Ospite', [], []],
   ])('a %s', async (role, onlyActive, all) => {
     await renderLists(role);
-    expect(listsMock).toHaveBeenCalledWith(4, currentStore);
+    expect(api.requests[0]!.params).toMatchObject({
+      function: 'getUserLists',
+      idUser: '4',
+      idStore: String(currentStore),
+    });
     expect(screen.getByText('I miei listini | carrello 4')).toBeTruthy();
     expect(shownRows()).toEqual(onlyActive);
     fireEvent.press(filterToggle());
@@ -104,10 +111,25 @@ describe('which lists show, by role and filter', () => {
     expect(screen.getAllByText('Ult. agg. gio 05 mar 2026').length).toBe(answer.length);
   });
 
-  it('without an answer shows the empty state', async () => {
-    await renderLists('Manager', 'no answer');
+  it('an empty answer shows the empty state', async () => {
+    await renderLists('Manager', []);
     expect(shownRows()).toEqual([]);
     expect(screen.getByText('Nessun listino trovato.\nChe aspetti ad aggiungerli?')).toBeTruthy();
+  });
+});
+
+describe('lists that do not arrive', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each(badListAnswers)('%s show the failure view, not the empty state', async (_label, bad) => {
+    if (bad === 'no answer') jest.useFakeTimers();
+    await storeListSession(4, currentStore, 'Manager');
+    installFailingApi('getUserLists', bad, () => ({ quantity: 4 }));
+    render(<ListsScreen {...fakeScreen('ListsScreen', undefined).props} />);
+    if (bad === 'no answer') await passTimeLimit();
+
+    expect(await screen.findByRole('button', { name: 'Riprova' })).toBeOnTheScreen();
+    expect(screen.queryByText(/Nessun listino trovato/)).toBeNull();
   });
 });
 
@@ -186,7 +208,7 @@ describe('tapping a list', () => {
     const fake = await renderLists('Manager');
     fireEvent.press(screen.getByRole('button', { name: 'Offerte' }));
     const { callback } = fake.navigate.mock.calls[0][1] as { callback: () => void };
-    listsMock.mockResolvedValue(answer.slice(1));
+    listsAnswer = answer.slice(1);
     await act(async () => callback());
     await waitFor(() => expect(shownRows()).toEqual(['Aperitivi', 'Stagione']));
   });

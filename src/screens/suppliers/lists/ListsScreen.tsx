@@ -1,32 +1,49 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
 import { ButtonPrimary } from '../../../components/ButtonPrimary';
 import { HeaderBar } from '../../../components/HeaderBar';
-import { getItemInLocalStorage } from '../../../core/storage/localStorage';
-import { keyIdStore, keyIdUser, keyUserLoggedInAs } from '../../../core/storage/storageKeys';
+import { LoadFailure } from '../../../components/LoadFailure';
+import { useCartCount } from '../../../components/useCartCount';
+import { success, type ApiResult } from '../../../core/api/apiResult';
+import { isManager, type UserRole } from '../../../core/constants/partyTypes';
+import { useLoad } from '../../../core/load/useLoad';
+import { readSession } from '../../../core/session/readSession';
 import { colors } from '../../../core/theme';
-import { countProductsInCart } from '../../../services/cartService';
-import type { CartNumber } from '../../../services/cartTypes';
+import { refreshCartCount } from '../../../services/cartCountStore';
 import { getUserLists } from '../../../services/listService';
 import type { UserListRecord } from '../../../services/listTypes';
 import { ActivesFilterButton } from '../shared/ActivesFilterButton';
-import { cartCountShown } from '../shared/cartCountShown';
 import { ImageNoLists } from '../shared/ImageNoLists';
-import type { ListSession, StoredId } from '../shared/listSession';
+import { ListLoadingIndicator } from '../shared/ListLoadingIndicator';
 import { showListTapAlert } from '../shared/listTapAlert';
 import { ListToolbar } from '../shared/ListToolbar';
 import { SortButton } from '../shared/SortButton';
-import { listSortEntries } from '../shared/sortEntries';
+import { listSortEntries, type ListSortKey } from '../shared/sortEntries';
 import { SortSheet } from '../shared/SortSheet';
-import { sortByField } from '../shared/supplierRows';
-import { useSortSheet } from '../shared/useSortSheet';
+import { orderPriceLists } from '../shared/supplierRows';
+import { useSortedRows } from '../shared/useSortedRows';
 import { showUserListsByStatus, userListTapOutcome } from './userLists';
 import { UserListRow } from './UserListRow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ListsScreen'>;
+
+interface ListsLoad {
+  listsSource: UserListRecord[];
+  role: UserRole | null;
+  idStore: number | null;
+}
+
+/** The user's lists for the current store, then the cart count for the badge. */
+async function loadUserLists(): Promise<ApiResult<ListsLoad>> {
+  const { idUser, role, idStore } = await readSession();
+  const answer = await getUserLists(idUser, idStore);
+  if (!answer.ok) return answer;
+  await refreshCartCount();
+  return success({ listsSource: answer.value, role, idStore });
+}
 
 /**
  * The price lists of the user's companies, filtered by status and role. An
@@ -34,58 +51,26 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ListsScreen'>;
  * list or adds one.
  */
 export function ListsScreen({ navigation, route }: Props) {
-  const [session, setSession] = useState<ListSession>({
-    idUser: null,
-    idStore: null,
-    userLoggedInAs: null,
-  });
-  const [listsSource, setListsSource] = useState<UserListRecord[]>([]);
-  const [lists, setLists] = useState<UserListRecord[]>([]);
+  const quantityCart = useCartCount();
+  const load = useLoad(loadUserLists, []);
   const [showOnlyActives, setShowOnlyActives] = useState(true);
-  const [quantityCart, setQuantityCart] = useState<CartNumber | null>(null);
-  const sort = useSortSheet(listSortEntries, 'name_list', (key) =>
-    setLists((rows) => sortByField(rows, key, 'asc')),
+  const { sort, ordered, reset } = useSortedRows<UserListRecord, ListSortKey>(
+    listSortEntries,
+    'name_list',
+    orderPriceLists,
   );
-
-  const mounted = useRef(true);
-  // The refresh is handed to the screens this one opens and runs when they change a list.
-  const showOnlyActivesRef = useRef(showOnlyActives);
-
-  const load = useCallback(async (): Promise<void> => {
-    const idUser = await getItemInLocalStorage<StoredId>(keyIdUser);
-    const userLoggedInAs = await getItemInLocalStorage<string>(keyUserLoggedInAs);
-    const idStore = await getItemInLocalStorage<StoredId>(keyIdStore);
-    const answer = await getUserLists(idUser, idStore);
-    if (!mounted.current) return;
-    const source = Array.isArray(answer) ? answer : [];
-    setSession({ idUser, idStore, userLoggedInAs });
-    setListsSource(source);
-    setLists(showUserListsByStatus(source, userLoggedInAs, showOnlyActivesRef.current, idStore));
-    const count = await countProductsInCart({ idSender: idUser, idStore });
-    if (mounted.current) setQuantityCart(cartCountShown(count));
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  const refresh = useCallback(() => void load(), [load]);
+  const idStore = load.value?.idStore ?? null;
+  // Handed to the screens this one opens, which run it when they change a list.
+  const refresh = () => void load.reload();
 
   function showListsByStatus(onlyActives: boolean): void {
-    showOnlyActivesRef.current = onlyActives;
     setShowOnlyActives(onlyActives);
     // From the answer again: a sort chosen before is undone, its check mark stays.
-    setLists(
-      showUserListsByStatus(listsSource, session.userLoggedInAs, onlyActives, session.idStore),
-    );
+    reset();
   }
 
   function openList(row: UserListRecord): void {
-    const outcome = userListTapOutcome(row, session.idStore);
+    const outcome = userListTapOutcome(row, idStore);
     if (outcome === 'open') {
       navigation.navigate('ListProductsList', {
         idList: row.id_list,
@@ -116,7 +101,13 @@ export function ListsScreen({ navigation, route }: Props) {
     navigation.navigate('ListManagementScreen', { idList: 0, callback: refresh });
   }
 
-  const isManager = session.userLoggedInAs === 'Manager';
+  const manager = isManager(load.value?.role);
+  const lists =
+    load.status === 'loaded'
+      ? ordered(
+          showUserListsByStatus(load.value.listsSource, load.value.role, showOnlyActives, idStore),
+        )
+      : [];
 
   return (
     <View style={styles.screen}>
@@ -146,12 +137,19 @@ export function ListsScreen({ navigation, route }: Props) {
           <UserListRow
             row={item}
             onPress={() => openList(item)}
-            onEdit={isManager ? () => editList(item) : undefined}
+            onEdit={manager ? () => editList(item) : undefined}
           />
         )}
-        ListEmptyComponent={<ImageNoLists show={lists.length === 0} />}
+        ListEmptyComponent={
+          load.status === 'loaded' ? (
+            <ImageNoLists show />
+          ) : load.status === 'failed' ? (
+            <LoadFailure onRetry={refresh} />
+          ) : null
+        }
       />
-      {isManager ? (
+      {load.status === 'loading' ? <ListLoadingIndicator /> : null}
+      {manager ? (
         <View style={styles.addButton}>
           <ButtonPrimary
             title="Aggiungi listino"

@@ -21,7 +21,7 @@ const toastMock = jest.mocked(showToast);
 function lists(): PriceListRecord[] {
   return [
     { id_list: 11, name_list: 'Listino generale', description: 'Tutti gli articoli', status: 1 },
-    { id_list: 12, name_list: 'Offerte del mese', description: null, status: '1' },
+    { id_list: 12, name_list: 'Offerte del mese', description: null, status: 1 },
     { id_list: 13, name_list: 'Listino anno scorso', description: 'undefined', status: 0 },
   ];
 }

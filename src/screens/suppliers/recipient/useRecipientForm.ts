@@ -174,6 +174,7 @@ async function loadRecipientForm({
   }
 
   const lists = await getAllListsByIdSupplier(formId);
+  if (!lists.ok) return lists;
   const count = await countRecipientProducts(formId);
   const stores = await getStatusRelationBetweenRecipientAndCompanyStores(
     idCompany,
@@ -182,7 +183,7 @@ async function loadRecipientForm({
   );
   const agents = await getAllAgentsByIdSupplier(formId);
   const sections: Sections = {
-    lists: Array.isArray(lists) ? lists : [],
+    lists: lists.value,
     stores: Array.isArray(stores) ? stores : [],
     agents: Array.isArray(agents) ? agents : [],
     counterProducts: toNumber(count?.counter, 0),

@@ -55,3 +55,11 @@ export function orderSupplierRows(
 ): SupplierRowRecord[] {
   return sortByField(rows, key);
 }
+
+/** Price lists ordered by a sort sheet's field, ascending. */
+export function orderPriceLists<T extends { name_list: string; name_category?: string | null }>(
+  rows: readonly T[],
+  key: 'name_list' | 'name_category',
+): T[] {
+  return sortByField(rows, key);
+}

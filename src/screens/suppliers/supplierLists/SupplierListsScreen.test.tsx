@@ -1,33 +1,35 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { alertRecorder } from '../../../core/platform/testing';
-import { countProductsInCart } from '../../../services/cartService';
-import { getAllListsByIdSupplierAndIdStore } from '../../../services/listService';
-import type { PriceListRecord } from '../../../services/listTypes';
+import { setCartCount } from '../../../services/cartCountStore';
+import { installFakeApi, type FakeApi } from '../../../services/testing/fakeApi';
 import { SupplierListsScreen } from './SupplierListsScreen';
+import { badListAnswers, installFailingApi, passTimeLimit } from '../testing/badAnswers';
 import { buttonLabelsAmong } from '../testing/buttonLabelsAmong';
 import { storeListSession } from '../testing/storeListSession';
 import { fakeScreen } from '../testing/screenProps';
 import { supplierRow } from '../testing/supplierRow';
 
 jest.mock('../../../components/HeaderBar', () => jest.requireActual('../testing/headerBarStub'));
-jest.mock('../../../services/listService');
-jest.mock('../../../services/cartService', () => ({
-  ...jest.requireActual('../../../services/cartService'),
-  countProductsInCart: jest.fn(),
-}));
 
-const listsMock = jest.mocked(getAllListsByIdSupplierAndIdStore);
-const countMock = jest.mocked(countProductsInCart);
+/** A price list as the server sends it: the status may come as text. */
+interface PriceListAnswer {
+  id_list: number;
+  name_list: string;
+  status: number | string | null;
+  [field: string]: unknown;
+}
+
+let api: FakeApi;
 
 const currentStore = 2;
 
 function priceList(
   id: number,
   name: string,
-  status: PriceListRecord['status'],
+  status: PriceListAnswer['status'],
   idStore: number | null,
-): PriceListRecord {
+): PriceListAnswer {
   return {
     id_list: id,
     name_list: name,
@@ -56,13 +58,14 @@ const entryNames = new Set(['Completo', ...supplierLists.map((list) => list.name
 
 const hubRow = supplierRow({ id_recipient: 31, type_user: 3, company_name: 'Ortofrutta Colombo' });
 
-async function renderLists(role: string, lists: PriceListRecord[] | 'no answer' = supplierLists) {
+async function renderLists(role: string, lists: unknown = supplierLists) {
   await storeListSession(4, currentStore, role);
-  listsMock.mockResolvedValue(lists === 'no answer' ? undefined : lists);
-  countMock.mockResolvedValue({ quantity: 4 });
-  const fake = fakeScreen('SupplierListsScreen', hubRow);
+  api = installFakeApi((request) =>
+    request.function === 'counterCartByIdStore' ? { quantity: 4 } : lists,
+  );
+  const fake = fakeScreen('SupplierListsScreen', hubRow as never);
   render(<SupplierListsScreen {...fake.props} />);
-  await waitFor(() => expect(listsMock).toHaveBeenCalled());
+  await waitFor(() => expect(api.requests.length).toBeGreaterThan(0));
   // The list lays out its rows in batches; let it finish before looking.
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -75,12 +78,11 @@ function listedEntries(): string[] {
 }
 
 beforeEach(() => {
-  listsMock.mockReset();
-  countMock.mockReset();
+  setCartCount(0);
 });
 
 describe('which entries show, by role and filter', () => {
-  it.each<[string, 'only active' | 'all', string, PriceListRecord[], string[]]>([
+  it.each<[string, 'only active' | 'all', string, PriceListAnswer[], string[]]>([
     [
       'Manager',
       'only active',
@@ -136,8 +138,17 @@ describe('which entries show, by role and filter', () => {
   it('asks for the supplier of the params in the current store, then for the cart count', async () => {
     await renderLists('Manager');
 
-    expect(listsMock).toHaveBeenCalledWith(31, 3, currentStore);
-    expect(countMock).toHaveBeenCalledWith({ idSender: 4, idStore: currentStore });
+    await waitFor(() => expect(api.requests).toHaveLength(2));
+    expect(api.operations()).toEqual([
+      'api_list.php getAllListsByIdSupplierAndIdStore',
+      'api_cart.php counterCartByIdStore',
+    ]);
+    expect(api.requests[0]!.params).toMatchObject({
+      idSupplier: '31',
+      typeUserRecipient: '3',
+      idStore: String(currentStore),
+    });
+    expect(api.requests[1]!.params).toMatchObject({ idSender: '4', idStore: '2' });
     expect(screen.getByRole('header')).toHaveTextContent(
       'Listini di Ortofrutta Colombo | carrello 4',
     );
@@ -258,13 +269,31 @@ describe('entries', () => {
     expect(screen.getByRole('radio', { name: 'Nome', checked: true })).toBeOnTheScreen();
   });
 
-  it('without an answer shows the empty state, without "Completo" and without asking for the count', async () => {
-    await renderLists('Manager', 'no answer');
+  it('a supplier without lists shows "Completo" alone', async () => {
+    await renderLists('Operator', []);
 
-    expect(
-      screen.getByText('Nessun listino trovato.\nChe aspetti ad aggiungerli?'),
-    ).toBeOnTheScreen();
-    expect(listedEntries()).toEqual([]);
-    expect(countMock).not.toHaveBeenCalled();
+    expect(listedEntries()).toEqual(['Completo']);
   });
+});
+
+describe('lists that do not arrive', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each(badListAnswers)(
+    '%s show the failure view, without "Completo", the empty state or the count',
+    async (_label, bad) => {
+      if (bad === 'no answer') jest.useFakeTimers();
+      await storeListSession(4, currentStore, 'Manager');
+      const failing = installFailingApi('getAllListsByIdSupplierAndIdStore', bad, () => ({
+        quantity: 4,
+      }));
+      render(<SupplierListsScreen {...fakeScreen('SupplierListsScreen', hubRow as never).props} />);
+      if (bad === 'no answer') await passTimeLimit();
+
+      expect(await screen.findByRole('button', { name: 'Riprova' })).toBeOnTheScreen();
+      expect(screen.queryByText(/Nessun listino trovato/)).toBeNull();
+      expect(listedEntries()).toEqual([]);
+      expect(failing.operations()).not.toContain('api_cart.php counterCartByIdStore');
+    },
+  );
 });

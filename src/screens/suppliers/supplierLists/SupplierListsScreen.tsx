@@ -1,94 +1,91 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { openRoute } from '../../../components/hostNavigation';
-import { getItemInLocalStorage } from '../../../core/storage/localStorage';
-import { keyIdStore, keyIdUser, keyUserLoggedInAs } from '../../../core/storage/storageKeys';
+import { LoadView } from '../../../components/LoadFailure';
+import { useCartCount } from '../../../components/useCartCount';
+import { success, type ApiResult } from '../../../core/api/apiResult';
+import { toNumber } from '../../../core/api/isTruthyAnswer';
+import type { UserRole } from '../../../core/constants/partyTypes';
+import { useLoad } from '../../../core/load/useLoad';
+import { readSession } from '../../../core/session/readSession';
 import { stylesLayout } from '../../../core/theme';
-import { countProductsInCart } from '../../../services/cartService';
-import type { CartNumber } from '../../../services/cartTypes';
+import { refreshCartCount } from '../../../services/cartCountStore';
 import { getAllListsByIdSupplierAndIdStore } from '../../../services/listService';
-import type { ListNumber, PriceListRecord } from '../../../services/listTypes';
+import type { PriceListRecord } from '../../../services/listTypes';
 import { ActivesFilterButton } from '../shared/ActivesFilterButton';
-import { cartCountShown } from '../shared/cartCountShown';
 import { ImageNoLists } from '../shared/ImageNoLists';
-import type { ListSession, StoredId } from '../shared/listSession';
 import { showListTapAlert } from '../shared/listTapAlert';
 import { ListToolbar } from '../shared/ListToolbar';
 import { PriceListEntry } from './PriceListEntry';
 import { listTapOutcome, listWithAllProducts, showListsByStatus } from '../shared/priceLists';
 import { SortButton } from '../shared/SortButton';
-import { listSortEntries } from '../shared/sortEntries';
+import { listSortEntries, type ListSortKey } from '../shared/sortEntries';
 import { SortSheet } from '../shared/SortSheet';
-import { sortByField } from '../shared/supplierRows';
-import { useSortSheet } from '../shared/useSortSheet';
+import { orderPriceLists } from '../shared/supplierRows';
+import { useSortedRows } from '../shared/useSortedRows';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SupplierListsScreen'>;
 
 interface Supplier {
-  idRecipient: ListNumber | null;
-  typeUser: ListNumber | null;
+  idRecipient: number | null;
+  typeUser: number | null;
   companyName: string;
+}
+
+interface ListsLoad {
+  /** "Completo" first, then the supplier's lists in the server's order. */
+  listsSource: PriceListRecord[];
+  role: UserRole | null;
+  idStore: number | null;
+}
+
+function idParam(value: unknown): number | null {
+  const id = toNumber(value);
+  return Number.isNaN(id) ? null : id;
+}
+
+/** The supplier's lists for the current store, then the cart count for the badge. */
+async function loadSupplierLists(supplier: Supplier): Promise<ApiResult<ListsLoad>> {
+  const { role, idStore } = await readSession();
+  const answer = await getAllListsByIdSupplierAndIdStore(
+    supplier.idRecipient,
+    supplier.typeUser,
+    idStore,
+  );
+  if (!answer.ok) return answer;
+  await refreshCartCount();
+  return success({ listsSource: [listWithAllProducts, ...answer.value], role, idStore });
 }
 
 /** The price lists of one supplier as the current store may use them, headed by "Completo". */
 export function SupplierListsScreen({ navigation, route }: Props) {
   const [supplier] = useState<Supplier>(() => ({
-    idRecipient: route.params?.id_recipient ?? null,
-    typeUser: route.params?.type_user ?? null,
+    idRecipient: idParam(route.params?.id_recipient),
+    typeUser: idParam(route.params?.type_user),
     companyName: route.params?.company_name ?? '',
   }));
-  const [session, setSession] = useState<ListSession>({
-    idUser: null,
-    idStore: null,
-    userLoggedInAs: null,
-  });
-  const [listsSource, setListsSource] = useState<PriceListRecord[]>([]);
-  const [lists, setLists] = useState<PriceListRecord[]>([]);
+  const quantityCart = useCartCount();
+  const load = useLoad(() => loadSupplierLists(supplier), [supplier]);
   const [showOnlyActives, setShowOnlyActives] = useState(true);
-  const [quantityCart, setQuantityCart] = useState<CartNumber | null>(null);
-  const sort = useSortSheet(listSortEntries, 'name_list', (key) =>
-    setLists((entries) => sortByField(entries, key)),
+  const { sort, ordered, reset } = useSortedRows<PriceListRecord, ListSortKey>(
+    listSortEntries,
+    'name_list',
+    orderPriceLists,
   );
-
-  useEffect(() => {
-    let mounted = true;
-    void (async () => {
-      const idUser = await getItemInLocalStorage<StoredId>(keyIdUser);
-      const userLoggedInAs = await getItemInLocalStorage<string>(keyUserLoggedInAs);
-      const idStore = await getItemInLocalStorage<StoredId>(keyIdStore);
-      if (!mounted) return;
-      setSession({ idUser, idStore, userLoggedInAs });
-      const answer = await getAllListsByIdSupplierAndIdStore(
-        supplier.idRecipient,
-        supplier.typeUser,
-        idStore,
-      );
-      // Without the lists the screen stays empty, without "Completo" and without the count.
-      if (!mounted || !Array.isArray(answer)) return;
-      const source = [listWithAllProducts, ...answer];
-      setListsSource(source);
-      setLists(showListsByStatus(source, userLoggedInAs, true, idStore));
-      const count = await countProductsInCart({ idSender: idUser, idStore });
-      if (mounted) setQuantityCart(cartCountShown(count));
-    })();
-    return () => {
-      mounted = false;
-    };
-  }, [supplier]);
+  const idStore = load.value?.idStore ?? null;
 
   function switchFilter(): void {
-    const next = !showOnlyActives;
-    setShowOnlyActives(next);
+    setShowOnlyActives((only) => !only);
     // From the loaded entries again: whatever sort was chosen, they come back in the loaded order.
-    setLists(showListsByStatus(listsSource, session.userLoggedInAs, next, session.idStore));
+    reset();
   }
 
   function openList(entry: PriceListRecord): void {
-    const outcome = listTapOutcome(entry, session.idStore);
+    const outcome = listTapOutcome(entry, idStore);
     if (outcome === 'open') {
       openRoute(navigation, 'AllProductsScreen', {
         sourceScreen: 'SupplierListsScreen',
@@ -116,12 +113,18 @@ export function SupplierListsScreen({ navigation, route }: Props) {
         <ActivesFilterButton showOnlyActives={showOnlyActives} onPress={switchFilter} />
         <SortButton onPress={sort.open} />
       </ListToolbar>
-      <FlatList
-        data={lists}
-        keyExtractor={(entry) => String(entry.id_list)}
-        renderItem={({ item }) => <PriceListEntry entry={item} onPress={() => openList(item)} />}
-        ListEmptyComponent={<ImageNoLists show={lists.length === 0} />}
-      />
+      <LoadView load={load}>
+        {({ listsSource, role }) => (
+          <FlatList
+            data={ordered(showListsByStatus(listsSource, role, showOnlyActives, idStore))}
+            keyExtractor={(entry) => String(entry.id_list)}
+            renderItem={({ item }) => (
+              <PriceListEntry entry={item} onPress={() => openList(item)} />
+            )}
+            ListEmptyComponent={<ImageNoLists show />}
+          />
+        )}
+      </LoadView>
       <SortSheet {...sort.sheet} />
     </View>
   );
