@@ -4,11 +4,13 @@
  * parsed answer, or nothing when the request fails.
  */
 import type { ApiResult } from '../core/api/apiResult';
-import { apiCall, apiCallWithBody, requestGet } from '../core/api/requestForms';
+import { apiCallWithBody, requestGet } from '../core/api/requestForms';
 import {
+  decodeListChange,
   decodePriceLists,
   decodePriceListStores,
   decodeUserLists,
+  type ListChangeAnswer,
   type ListNumber,
   type ListSaveParams,
   type PriceListRecord,
@@ -36,12 +38,6 @@ export function getAllListsByIdSupplierAndIdStore(
   );
 }
 
-/** Answer of the status form of "updateList": `result` "success" when done. */
-export interface ListChangeAnswer {
-  result?: string;
-  id_list?: ListNumber | null;
-}
-
 /** Every price list of a supplier, whatever its status or its stores. */
 export function getAllListsByIdSupplier(idSupplier: Id): Promise<ApiResult<PriceListRecord[]>> {
   return requestGet(
@@ -60,16 +56,19 @@ export function updateList(
   name: string,
   description: string | null | undefined,
   status: 0 | 1,
-): Promise<ListChangeAnswer | undefined> {
-  return apiCall<ListChangeAnswer>(
+): Promise<ApiResult<ListChangeAnswer>> {
+  return requestGet(
     { function: 'updateList', idList, name, description, status },
     listScript,
+    decodeListChange,
   );
 }
 
 /** Whether "updateList" answered `result` "success". */
-export function isListChanged(answer: ListChangeAnswer | undefined): boolean {
-  return typeof answer === 'object' && answer !== null && answer.result === 'success';
+export function isListChanged(
+  answer: ApiResult<ListChangeAnswer>,
+): answer is { ok: true; value: ListChangeAnswer } {
+  return answer.ok && answer.value.result === 'success';
 }
 
 /** The price lists of the user's companies, each telling whether it is visible in the store. */
@@ -78,13 +77,13 @@ export function getUserLists(idUser: Id, idStore: Id): Promise<ApiResult<UserLis
 }
 
 /** Creates a list; the answer's `result` is "success" with the new `id_list`. */
-export function addNewSupplierList(params: ListSaveParams): Promise<ListChangeAnswer | undefined> {
-  return apiCall<ListChangeAnswer>({ ...params, function: 'addNewSupplierList' }, listScript);
+export function addNewSupplierList(params: ListSaveParams): Promise<ApiResult<ListChangeAnswer>> {
+  return requestGet({ ...params, function: 'addNewSupplierList' }, listScript, decodeListChange);
 }
 
 /** The save of an existing list: name, description and status; the same operation as the switch. */
-export function updateListData(params: ListSaveParams): Promise<ListChangeAnswer | undefined> {
-  return apiCall<ListChangeAnswer>({ ...params, function: 'updateList' }, listScript);
+export function updateListData(params: ListSaveParams): Promise<ApiResult<ListChangeAnswer>> {
+  return requestGet({ ...params, function: 'updateList' }, listScript, decodeListChange);
 }
 
 /** One row per store of the company, with the list's visibility there. */

@@ -97,3 +97,14 @@ export interface ListSaveParams {
   /** The current store, the one the list is made visible to at its creation. */
   stores: ReadonlyArray<ListNumber>;
 }
+
+/** Answer of the list saves and of the status form of "updateList": `result` "success" when done. */
+export interface ListChangeAnswer {
+  result?: string | null;
+  id_list?: number | null;
+}
+
+export const decodeListChange: Decoder<ListChangeAnswer> = record({
+  result: nullable(text),
+  id_list: blankable(num),
+});

@@ -88,12 +88,6 @@ describe('the requests of the supplier form', () => {
       address: 'api_agent.php?function=setStoresList&idAgent=5&stores=3',
     },
     {
-      name: 'the status form of a list update',
-      send: () => updateList(11, 'Listino generale', 'Tutto', 0),
-      address:
-        'api_list.php?function=updateList&idList=11&name=Listino%20generale&description=Tutto&status=0',
-    },
-    {
       name: 'the product count',
       send: () => countRecipientProducts(31),
       address: 'api_product.php?function=countRecipientProducts&idRecipient=31',
@@ -116,6 +110,18 @@ describe('the requests of the supplier form', () => {
 });
 
 describe('the lists of a supplier', () => {
+  it('a status change sends the texts as typed and reads the answer word', async () => {
+    const api = installFakeApi(() => ({ result: 'success', id_list: '11' }));
+
+    await expect(updateList(11, 'Listino generale', 'Tutto', 0)).resolves.toEqual({
+      ok: true,
+      value: { result: 'success', id_list: 11 },
+    });
+    expect(api.requests.map((request) => addressOf(request.url))).toEqual([
+      'api_list.php?function=updateList&idList=11&name=Listino%20generale&description=Tutto&status=0',
+    ]);
+  });
+
   it('are asked for by supplier and read to numbers', async () => {
     const api = installFakeApi(() => [{ id_list: '11', name_list: 'Generale', status: '1' }]);
 

@@ -161,18 +161,93 @@ describe('a new list', () => {
     expect(saveButton()).toBeEnabled();
   });
 
-  it('a refused save shows nothing and keeps the form as it was', async () => {
+  it.each<[string, unknown]>([
+    ['refused by the server', { result: 'supplier_not_found' }],
+    ['answered with no result', {}],
+    ['not answered', noAnswer],
+  ])('a save %s shows an alert and keeps the form as typed', async (_label, answer) => {
     const { callback } = await renderForm(
       { idList: 0, idSupplier, typeSupplier: 3 },
-      { addNewSupplierList: { result: 'name_missing' } },
+      { addNewSupplierList: answer },
     );
     fireEvent.changeText(screen.getByLabelText('Nome listino *'), 'Estate');
     fireEvent.press(saveButton());
-    await waitFor(() => expect(screen.queryByText('Caricamento...')).toBeNull());
+    await waitFor(() =>
+      expect(alertRecorder.alerts().map((alert) => [alert.title, alert.message])).toEqual([
+        ['Attenzione!', 'Qualcosa non ha funzionato. Riprova!'],
+      ]),
+    );
     expect(toastMock).not.toHaveBeenCalled();
     expect(callback).not.toHaveBeenCalled();
     expect(screen.queryByText(/^ID: #/)).toBeNull();
-    expect(alertRecorder.alerts()).toEqual([]);
+    expect(screen.getByLabelText('Nome listino *').props.value).toBe('Estate');
+  });
+});
+
+describe('a new list opened without a supplier', () => {
+  const companySuppliers = [
+    { id_recipient: 31, type_user: 3, company_name: 'Ortofrutta Colombo', active: 1 },
+    { id_recipient: 62, type_user: 9, company_name: 'Bevande Lombarde', active: 1 },
+    { id_recipient: 40, type_user: 3, company_name: 'Vecchio fornitore', active: 0 },
+  ];
+
+  async function openWithoutSupplier(suppliers: unknown = companySuppliers) {
+    await setItemInLocalStorage(keyIdUser, 4);
+    await setItemInLocalStorage(keyIdCompany, idCompany);
+    await setItemInLocalStorage(keyIdStore, currentStore);
+    const api = serve({ getAllSuppliersByIdUser: suppliers });
+    const fake = fakeScreen('ListManagementScreen', { idList: 0, callback: jest.fn() });
+    render(<ListManagementScreen {...fake.props} />);
+    return api;
+  }
+
+  it("first asks which of the company's active suppliers the list is for", async () => {
+    const api = await openWithoutSupplier();
+
+    expect(await screen.findByText('Per quale fornitore è il nuovo listino?')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Ortofrutta Colombo' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Bevande Lombarde' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Vecchio fornitore' })).toBeNull();
+    expect(screen.queryByLabelText('Nome listino *')).toBeNull();
+    expect(api.requests[0]!.params).toMatchObject({
+      function: 'getAllSuppliersByIdUser',
+      idUser: '4',
+    });
+  });
+
+  it('saves the new list for the supplier chosen', async () => {
+    const api = await openWithoutSupplier();
+    fireEvent.press(await screen.findByRole('button', { name: 'Bevande Lombarde' }));
+    fireEvent.changeText(await screen.findByLabelText('Nome listino *'), 'Estate');
+    expect(screen.getByText('Fornitore: Bevande Lombarde')).toBeOnTheScreen();
+    fireEvent.press(saveButton());
+
+    await waitFor(() => expect(toastMock).toHaveBeenCalled());
+    const save = api.requests.find((request) => request.function === 'addNewSupplierList');
+    expect(save?.params).toMatchObject({ idSupplier: '62', typeUser: '9', name: 'Estate' });
+    const stores = api.requests.find((request) => request.function === 'getAllStoresByIdList');
+    expect(stores?.params).toMatchObject({ idSupplier: '62' });
+  });
+
+  it('a supplier list that does not arrive shows the failure view', async () => {
+    await openWithoutSupplier(null);
+
+    expect(await screen.findByRole('button', { name: 'Riprova' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Nome listino *')).toBeNull();
+  });
+});
+
+describe('the load of the form', () => {
+  it.each<[string, string]>([
+    ['store rows', 'getAllStoresByIdList'],
+    ['product count', 'countAllProductsInListByRecipient'],
+  ])('without its %s shows the failure view, not an empty form', async (_label, operation) => {
+    await setItemInLocalStorage(keyIdCompany, idCompany);
+    serve({ [operation]: null });
+    render(<ListManagementScreen {...fakeScreen('ListManagementScreen', existingList).props} />);
+
+    expect(await screen.findByRole('button', { name: 'Riprova' })).toBeOnTheScreen();
+    expect(screen.queryByText('Elimina listino')).toBeNull();
   });
 });
 

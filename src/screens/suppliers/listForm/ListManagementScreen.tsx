@@ -12,15 +12,16 @@ import {
 import type { RootStackParamList } from '../../../app/routes';
 import { ActivityIndicatorCustom } from '../../../components/ActivityIndicatorCustom';
 import { CounterProductsComponent } from '../../../components/CounterProductsComponent';
+import { LoadView } from '../../../components/LoadFailure';
 import { SmallTitleComponent } from '../../../components/SmallTitleComponent';
 import { toNumber } from '../../../core/api/isTruthyAnswer';
 import { titleListManagementScreen } from '../../../core/constants/texts';
 import { showAlert } from '../../../core/platform/alert';
-import { getItemInLocalStorage } from '../../../core/storage/localStorage';
-import { keyIdCompany, keyIdStore } from '../../../core/storage/storageKeys';
+import { useLoad } from '../../../core/load/useLoad';
+import { readSession } from '../../../core/session/readSession';
 import { colors, stylesInput, stylesLayout, stylesOrvo } from '../../../core/theme';
 import { showToast } from '../../../core/toast';
-import type { ApiResult } from '../../../core/api/apiResult';
+import { success, type ApiResult } from '../../../core/api/apiResult';
 import { validate } from '../../../core/validation/validators';
 import {
   addNewSupplierList,
@@ -37,10 +38,9 @@ import { FormSaveButton } from '../shared/FormSaveButton';
 import { isVisibleInStore, ListStoresComponent } from './ListStoresComponent';
 import { productsCountText } from '../shared/productsCountText';
 import { StatusSection } from '../shared/StatusSection';
+import { ListSupplierChoice } from './ListSupplierChoice';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ListManagementScreen'>;
-
-type StoredId = number | string;
 
 const failedText = 'Qualcosa non ha funzionato. Riprova!';
 
@@ -49,12 +49,38 @@ function descriptionOf(value: unknown): string {
   return typeof value === 'string' && value !== 'undefined' ? value : '';
 }
 
-function rowsOf(answer: ApiResult<PriceListStoreRecord[]>): PriceListStoreRecord[] {
-  return answer.ok ? answer.value : [];
+function idOrNull(value: unknown): number | null {
+  const id = toNumber(value);
+  return Number.isNaN(id) ? null : id;
 }
 
-function counterOf(answer: { counter_products?: unknown } | undefined): number {
-  return toNumber(answer?.counter_products, 0);
+/** The supplier a list belongs to; `companyName` only when it was chosen here. */
+interface ListSupplier {
+  idSupplier: number | null;
+  typeSupplier: number | null;
+  companyName?: string;
+}
+
+interface FormLoad {
+  idCompany: number | null;
+  idStore: number | null;
+  stores: PriceListStoreRecord[];
+  counterProductsInList: number;
+}
+
+/** The stores that see the list and how many products it holds, for the list the form holds now. */
+async function loadListForm(supplier: ListSupplier, idList: number): Promise<ApiResult<FormLoad>> {
+  const { idCompany, idStore } = await readSession();
+  const stores = await getAllStoresByIdList(idCompany, supplier.idSupplier, idList);
+  if (!stores.ok) return stores;
+  const counter = await countAllProductsInListByRecipient(supplier.idSupplier, idList);
+  if (!counter.ok) return counter;
+  return success({
+    idCompany,
+    idStore,
+    stores: stores.value,
+    counterProductsInList: counter.value,
+  });
 }
 
 /**
@@ -68,17 +94,44 @@ function visibleStoreIds(rows: PriceListStoreRecord[], previous: ListNumber[]): 
 
 /**
  * The form of one price list of a supplier: name and description, and once
- * the list exists its status, its products and the stores that see it.
+ * the list exists its status, its products and the stores that see it. A new
+ * list opened without a supplier first asks whose it is.
  */
 export function ListManagementScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
-  const callback = params.callback;
-  const [idSupplier] = useState(() => params.idSupplier ?? null);
-  const [typeSupplier] = useState(() => params.typeSupplier ?? null);
-  const [session, setSession] = useState<{ idCompany: StoredId | null; idStore: StoredId | null }>({
-    idCompany: null,
-    idStore: null,
+  const [supplier, setSupplier] = useState<ListSupplier | null>(() => {
+    const idSupplier = idOrNull(params.idSupplier);
+    const newList = !(toNumber(params.idList, 0) > 0);
+    if (newList && !(idSupplier !== null && idSupplier > 0)) return null;
+    return { idSupplier, typeSupplier: idOrNull(params.typeSupplier) };
   });
+  if (supplier === null) {
+    return (
+      <ListSupplierChoice
+        onChoose={(row) =>
+          setSupplier({
+            idSupplier: row.id_recipient,
+            typeSupplier: row.type_user,
+            companyName: row.company_name,
+          })
+        }
+      />
+    );
+  }
+  return <ListForm navigation={navigation} params={params} supplier={supplier} />;
+}
+
+function ListForm({
+  navigation,
+  params,
+  supplier,
+}: {
+  navigation: Props['navigation'];
+  params: NonNullable<Props['route']['params']>;
+  supplier: ListSupplier;
+}) {
+  const callback = params.callback;
+  const { idSupplier, typeSupplier } = supplier;
   const [valueNameList, setValueNameList] = useState(() => params.nameList ?? '');
   const [errorValNameList, setErrorValNameList] = useState(false);
   const [valueDescription, setValueDescription] = useState(() =>
@@ -88,53 +141,35 @@ export function ListManagementScreen({ navigation, route }: Props) {
   const [valueNameListSource] = useState(() => params.nameList ?? '');
   const [valueDescriptionSource] = useState(() => descriptionOf(params.descriptionList));
   const [showLoader, setShowLoader] = useState(false);
-  const [stores, setStores] = useState<PriceListStoreRecord[]>([]);
-  const [idList, setIdList] = useState<ListNumber>(() => params.idList ?? 0);
+  const [idList, setIdList] = useState<number>(() => toNumber(params.idList, 0) || 0);
   const [status, setStatus] = useState<number>(() => toNumber(params.status, 0));
-  const [counterProductsInList, setCounterProductsInList] = useState(0);
 
   const mounted = useRef(true);
-  // The refresh runs later, from the products screen: it reads the list id and
-  // the visible stores as they are then, not as they were when it was handed over.
-  const idListRef = useRef<ListNumber>(idList);
-  const arrIdStores = useRef<ListNumber[]>([]);
-  const sessionRef = useRef(session);
-  const descriptionRef = useRef<TextInput>(null);
-
-  const existing = toNumber(idList, 0) > 0;
-
-  const loadStoresAndCounter = useCallback(
-    async (idCompany: StoredId | null, list: ListNumber): Promise<void> => {
-      const rows = rowsOf(await getAllStoresByIdList(idCompany, idSupplier, list));
-      const counter = await countAllProductsInListByRecipient(idSupplier, list);
-      if (!mounted.current) return;
-      setStores(rows);
-      setCounterProductsInList(counterOf(counter));
-      arrIdStores.current = visibleStoreIds(rows, arrIdStores.current);
-    },
-    [idSupplier],
-  );
-
   useEffect(() => {
     mounted.current = true;
-    void (async () => {
-      const idCompany = await getItemInLocalStorage<StoredId>(keyIdCompany);
-      const idStore = await getItemInLocalStorage<StoredId>(keyIdStore);
-      await loadStoresAndCounter(idCompany, idListRef.current);
-      if (!mounted.current) return;
-      sessionRef.current = { idCompany, idStore };
-      setSession(sessionRef.current);
-    })();
     return () => {
       mounted.current = false;
     };
-    // The form reads its params once, when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // The refresh runs later, from the products screen: it reads the list id as it is then.
+  const idListRef = useRef(idList);
+  const arrIdStores = useRef<ListNumber[]>([]);
+  const descriptionRef = useRef<TextInput>(null);
 
-  const refreshData = useCallback((): void => {
-    void loadStoresAndCounter(sessionRef.current.idCompany, idListRef.current);
-  }, [loadStoresAndCounter]);
+  const load = useLoad(() => loadListForm(supplier, idListRef.current), [supplier]);
+  const stores = load.value?.stores ?? [];
+  const counterProductsInList = load.value?.counterProductsInList ?? 0;
+  const session = {
+    idCompany: load.value?.idCompany ?? null,
+    idStore: load.value?.idStore ?? null,
+  };
+  const loadedStores = load.value?.stores;
+  useEffect(() => {
+    if (loadedStores) arrIdStores.current = visibleStoreIds(loadedStores, arrIdStores.current);
+  }, [loadedStores]);
+
+  const existing = idList > 0;
+  const refreshData = useCallback((): void => void load.reload(), [load]);
 
   function onChangeNameList(text: string): void {
     setValueNameList(text);
@@ -162,14 +197,15 @@ export function ListManagementScreen({ navigation, route }: Props) {
     setShowLoader(true);
     const answer = isNew ? await addNewSupplierList(saveParams) : await updateListData(saveParams);
     if (!mounted.current) return;
-    const answeredId = answer?.id_list;
+    const answeredId = answer.ok ? answer.value.id_list : undefined;
     if (isListChanged(answer) && answeredId !== undefined && answeredId !== null) {
       idListRef.current = answeredId;
       setIdList(answeredId);
       setShowLoader(false);
       setStatus(1);
-      const rows = rowsOf(await getAllStoresByIdList(session.idCompany, idSupplier, answeredId));
-      if (mounted.current) setStores(rows);
+      const rows = await getAllStoresByIdList(session.idCompany, idSupplier, answeredId);
+      if (mounted.current && rows.ok && load.value)
+        load.replace({ ...load.value, stores: rows.value });
       if (isNew) showToast('success', 'Nuovo listino creato! 🎉', 'Hai creato il listino ' + name);
       else showToast('success', 'Listino aggiornato! ✅', 'Hai aggiornato il listino ' + name);
       callback?.();
@@ -180,6 +216,8 @@ export function ListManagementScreen({ navigation, route }: Props) {
       idListRef.current = answeredId;
       setIdList(answeredId);
     }
+    // Refused or unanswered: say so, and keep what was typed.
+    showAlert('Attenzione!', failedText);
   }
 
   async function switchStatus(on: boolean): Promise<void> {
@@ -208,7 +246,7 @@ export function ListManagementScreen({ navigation, route }: Props) {
     }
   }
 
-  function onSubmitDelete(list: ListNumber, name: string): void {
+  function onSubmitDelete(list: number, name: string): void {
     showAlert(
       'Attenzione!',
       'Vuoi eliminare definitivamente il listino "' + name + '?',
@@ -220,7 +258,7 @@ export function ListManagementScreen({ navigation, route }: Props) {
     );
   }
 
-  async function remove(list: ListNumber, name: string): Promise<void> {
+  async function remove(list: number, name: string): Promise<void> {
     setShowLoader(true);
     const answer = await deleteList(list, arrIdStores.current);
     if (mounted.current) setShowLoader(false);
@@ -252,6 +290,8 @@ export function ListManagementScreen({ navigation, route }: Props) {
   // A list is saved only with a name: the flag alone would let a never-typed name through.
   const canSave = changed && !errorValNameList && validate(valueNameList, { required: true });
 
+  if (load.status !== 'loaded') return <LoadView load={load}>{() => null}</LoadView>;
+
   return (
     <KeyboardAvoidingView
       style={stylesLayout.noPadding}
@@ -260,6 +300,9 @@ export function ListManagementScreen({ navigation, route }: Props) {
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.intro}>{titleListManagementScreen}</Text>
+        {supplier.companyName !== undefined ? (
+          <SmallTitleComponent title={'Fornitore: ' + supplier.companyName} />
+        ) : null}
         {existing ? (
           <SmallTitleComponent
             title={'ID: #' + String(idList)}

@@ -1,5 +1,6 @@
 /** Which of the user's price lists the lists screen shows, and what a tap on one does. */
 import { toNumber } from '../../../core/api/isTruthyAnswer';
+import { isManager, isOperator } from '../../../core/constants/partyTypes';
 import type { ListNumber, PriceListRecord } from '../../../services/listTypes';
 import { isListActive, type ListTapOutcome } from '../shared/priceLists';
 
@@ -19,10 +20,10 @@ export function showUserListsByStatus<T extends PriceListRecord>(
   showOnlyActives: boolean,
   idStore: ListNumber | null,
 ): T[] {
-  if (userLoggedInAs === 'Manager') {
+  if (isManager(userLoggedInAs)) {
     return showOnlyActives ? source.filter(isListActive) : [...source];
   }
-  if (userLoggedInAs === 'Operator') {
+  if (isOperator(userLoggedInAs)) {
     return source.filter(
       (row) => isListOfStore(row, idStore) && (!showOnlyActives || isListActive(row)),
     );

@@ -1,5 +1,6 @@
 /** The entries of a supplier's price-list screen: which show, and what a tap on one does. */
 import { toNumber } from '../../../core/api/isTruthyAnswer';
+import { isManager, isOperator } from '../../../core/constants/partyTypes';
 import type { ListNumber, PriceListRecord } from '../../../services/listTypes';
 
 /** Made on the device, never sent: the entry for all of the supplier's products. */
@@ -33,10 +34,10 @@ export function showListsByStatus(
   showOnlyActives: boolean,
   idStore: ListNumber | null,
 ): PriceListRecord[] {
-  if (userLoggedInAs === 'Manager') {
+  if (isManager(userLoggedInAs)) {
     return showOnlyActives ? source.filter(isListActive) : [...source];
   }
-  if (userLoggedInAs === 'Operator') {
+  if (isOperator(userLoggedInAs)) {
     return source.filter(
       (entry) =>
         isAllProducts(entry) ||

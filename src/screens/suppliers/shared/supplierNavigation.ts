@@ -1,5 +1,6 @@
 /** Where a supplier row leads: the supplier's form, by its party type. */
 import { openRoute, type HostNavigation } from '../../../components/hostNavigation';
+import { typeRecipient } from '../../../core/constants/partyTypes';
 import type { SupplierRowRecord } from '../../../services/supplierTypes';
 import { isTypeRecipient, isTypeSupplier } from './supplierRows';
 
@@ -15,7 +16,7 @@ export function openSupplierForm(
   if (isTypeRecipient(row)) {
     openRoute(navigation, 'RecipientScreen', {
       idRecipient: row.id_recipient,
-      typeUser: 3,
+      typeUser: typeRecipient,
       sourceScreen,
     });
   } else if (isTypeSupplier(row)) {

@@ -1,5 +1,6 @@
 /** Which supplier rows a list shows, and how the sort sheets order them. */
 import { toNumber } from '../../../core/api/isTruthyAnswer';
+import { typeRecipient, typeSupplier } from '../../../core/constants/partyTypes';
 import type { SupplierRowRecord } from '../../../services/supplierTypes';
 
 /** Rows the current store can order from now: active, in a relationship, linked to the store. */
@@ -41,11 +42,11 @@ export function sortByField<T>(
 }
 
 export function isTypeRecipient(row: { type_user: unknown }): boolean {
-  return toNumber(row.type_user) === 3;
+  return toNumber(row.type_user) === typeRecipient;
 }
 
 export function isTypeSupplier(row: { type_user: unknown }): boolean {
-  return toNumber(row.type_user) === 9;
+  return toNumber(row.type_user) === typeSupplier;
 }
 
 /** The rows ordered by a sort sheet's field, ascending. */

@@ -17,7 +17,7 @@ import { keyIdStoreCart } from '../../../core/storage/storageKeys';
 import { colors, stylesButton } from '../../../core/theme';
 import { getIdStoreCart } from '../../../services/cartService';
 import { getSupplierAndRelationshipById } from '../../../services/supplierService';
-import type { SupplierProfileRecord } from '../../../services/supplierTypes';
+import { typeSupplier, type SupplierProfileRecord } from '../../../services/supplierTypes';
 import { fieldText } from '../shared/answerFields';
 import { ButtonWithLink } from './ButtonWithLink';
 
@@ -46,7 +46,7 @@ interface SupplierState {
 
 const emptySupplier: SupplierState = {
   idSupplier: 0,
-  typeUser: 9,
+  typeUser: typeSupplier,
   picture: '',
   companyName: '',
   name: '',
