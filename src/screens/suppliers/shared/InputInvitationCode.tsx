@@ -90,7 +90,7 @@ export function InputInvitationCode({ parentCallbackInvitationCode }: InputInvit
           onChangeText={onChangeText}
           editable={editable}
           autoFocus
-          autoCapitalize="characters"
+          autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="done"
           style={[styles.input, status === 'valid' ? styles.validText : null]}

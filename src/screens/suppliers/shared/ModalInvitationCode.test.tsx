@@ -113,6 +113,11 @@ describe('the statuses of a code', () => {
     expect(codeMock).toHaveBeenCalledWith(' nord 2027 ');
   });
 
+  it('leaves the keyboard from changing the case or the words of what is typed', async () => {
+    await renderDialog();
+    expect(field().props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false });
+  });
+
   it('a code of blanks alone can be checked, and is sent as it is', async () => {
     await renderDialog();
     expect(checkButton()).toBeDisabled();
