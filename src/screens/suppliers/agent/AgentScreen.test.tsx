@@ -171,12 +171,28 @@ describe('the phases of the agent form', () => {
     expect(save?.params).toMatchObject({ status: '1', prefix: '39', country: 'IT' });
   });
 
-  it('an agent whose record does not load keeps its id, status and name from the opener', async () => {
-    await openAgent(existingAgent, { agent: noAnswer });
-    expect(screen.getByText('ID: #5')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Nome *').props.value).toBe('Matteo');
-    expect(screen.getByLabelText('Cognome').props.value).toBe('');
-  });
+  it.each<[string, unknown]>([
+    ['no answer', noAnswer],
+    ['null', null],
+    ['a record without its id', { name: 'Matteo' }],
+  ])(
+    'an agent whose record comes as %s shows the failure view, not an empty form',
+    async (_label, agent) => {
+      await setItemInLocalStorage(keyIdCompany, 1);
+      installFakeApi((request) => (request.function === 'getAgentById' ? agent : []));
+      render(
+        <AgentScreen
+          {...formScreenProps(formNavigation(), 'AgentScreen', {
+            ...existingAgent,
+            callback: jest.fn(),
+          })}
+        />,
+      );
+
+      expect(await screen.findByRole('button', { name: 'Riprova' })).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Nome *')).toBeNull();
+    },
+  );
 });
 
 describe('validation and saving', () => {

@@ -1,15 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
 import { ActivityIndicatorCustom } from '../../../components/ActivityIndicatorCustom';
 import { PhoneNumberInput, type PhoneInputReport } from '../../../components/PhoneNumberInput';
+import { LoadView } from '../../../components/LoadFailure';
 import { SmallTitleComponent } from '../../../components/SmallTitleComponent';
+import { success, type ApiResult } from '../../../core/api/apiResult';
 import { toNumber } from '../../../core/api/isTruthyAnswer';
 import { showAlert } from '../../../core/platform/alert';
-import { getItemInLocalStorage } from '../../../core/storage/localStorage';
-import { keyIdCompany } from '../../../core/storage/storageKeys';
+import { useLoad } from '../../../core/load/useLoad';
+import { readSession } from '../../../core/session/readSession';
 import { colors, stylesInput, stylesLayout, stylesOrvo } from '../../../core/theme';
 import { showToast } from '../../../core/toast';
 import { validate } from '../../../core/validation/validators';
@@ -29,7 +31,7 @@ import type {
   AgentStoreLinkRecord,
 } from '../../../services/agentTypes';
 import { AgentStoresComponent } from './AgentStoresComponent';
-import { callingCodeDigits, fieldText, isRecordAnswer } from '../shared/answerFields';
+import { callingCodeDigits, fieldText } from '../shared/answerFields';
 import { FormDeleteButton } from '../shared/FormDeleteButton';
 import { FormSaveButton } from '../shared/FormSaveButton';
 import { StatusSection } from '../shared/StatusSection';
@@ -39,8 +41,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'AgentScreen'>;
 
 const defaultTitle = 'Aggiungi destinatario';
 const failedText = 'Qualcosa non ha funzionato. Riprova!';
-
-type StoredId = number | string;
 
 interface AgentValues {
   name: string;
@@ -72,6 +72,24 @@ function loadedValues(agent: AgentRecord, name: string): AgentValues {
   };
 }
 
+interface AgentLoad {
+  idCompany: number | null;
+  /** The stored agent, when the form opened on one. */
+  agent?: AgentRecord;
+  stores: AgentStoreLinkRecord[];
+}
+
+/** An existing agent's record and its stores; a new agent has nothing to ask for. */
+async function loadAgentForm(idAgent: number): Promise<ApiResult<AgentLoad>> {
+  const { idCompany } = await readSession();
+  if (!(idAgent > 0)) return success({ idCompany, stores: [] });
+  const agent = await getAgentById(idAgent);
+  if (!agent.ok) return agent;
+  const stores = await getStatusRelationBetweenAgentAndCompanyStores(idAgent, idCompany);
+  if (!stores.ok) return stores;
+  return success({ idCompany, agent: agent.value, stores: stores.value });
+}
+
 /**
  * One agent of a supplier: a new one has only its fields; once saved it also
  * has its status, its stores and its delete button. Every change the server
@@ -84,8 +102,6 @@ export function AgentScreen({ navigation, route }: Props) {
   const [status, setStatus] = useState<number>(() =>
     toNumber(params.idAgent, 0) > 0 ? toNumber(params.status, 1) : 1,
   );
-  const [idCompany, setIdCompany] = useState<StoredId | null>(null);
-  const [stores, setStores] = useState<AgentStoreLinkRecord[]>([]);
   const [values, setValues] = useState<AgentValues>(() => ({
     name: toNumber(params.idAgent, 0) > 0 ? nameParam : '',
     lastname: '',
@@ -108,35 +124,33 @@ export function AgentScreen({ navigation, route }: Props) {
   const existing = toNumber(idAgent, 0) > 0;
   const callback = params.callback;
 
-  const setActiveStores = useCallback(
-    async (agent: AgentNumber | null | undefined, company: StoredId | null): Promise<void> => {
-      const answer = await getStatusRelationBetweenAgentAndCompanyStores(agent ?? null, company);
-      if (mounted.current) setStores(Array.isArray(answer) ? answer : []);
-    },
-    [],
-  );
+  const [openedWith] = useState(() => toNumber(params.idAgent, 0) || 0);
+  const load = useLoad(() => loadAgentForm(openedWith), [openedWith]);
+  const idCompany = load.value?.idCompany ?? null;
+  const stores = load.value?.stores ?? [];
+  const loadedAgent = load.value?.agent;
 
   useEffect(() => {
     mounted.current = true;
     navigation.setOptions({ title: nameParam !== '' ? nameParam : defaultTitle });
-    const openedWith = params.idAgent;
-    void (async () => {
-      const company = await getItemInLocalStorage<StoredId>(keyIdCompany);
-      if (!mounted.current) return;
-      setIdCompany(company);
-      if (!(toNumber(openedWith, 0) > 0)) return;
-      const agent = await getAgentById(openedWith ?? null);
-      void setActiveStores(openedWith, company);
-      if (mounted.current && isRecordAnswer<AgentRecord>(agent)) {
-        setValues(loadedValues(agent, nameParam));
-      }
-    })();
     return () => {
       mounted.current = false;
     };
     // The form reads its params once, when it opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (loadedAgent) setValues(loadedValues(loadedAgent, nameParam));
+  }, [loadedAgent, nameParam]);
+
+  /** The agent's stores read again, after a save or a store switch. */
+  async function setActiveStores(agent: AgentNumber, company: number | null): Promise<void> {
+    const answer = await getStatusRelationBetweenAgentAndCompanyStores(agent, company);
+    if (mounted.current && answer.ok && load.value) {
+      load.replace({ ...load.value, idCompany: company, stores: answer.value });
+    }
+  }
 
   function change<K extends keyof AgentValues>(field: K, value: string, error?: boolean): void {
     setValues((current) => ({ ...current, [field]: value }));
@@ -236,6 +250,9 @@ export function AgentScreen({ navigation, route }: Props) {
   }
 
   const canSave = values.name !== '' && values.email !== '' && !errors.email;
+
+  // An agent not read back is never shown as an empty form to save over it.
+  if (load.status !== 'loaded') return <LoadView load={load}>{() => null}</LoadView>;
 
   return (
     <View style={stylesLayout.noPadding}>

@@ -28,7 +28,7 @@ function lists(): PriceListRecord[] {
 
 function agents(): AgentRecord[] {
   return [
-    { id_agent: 5, name: 'Matteo', status: '1' },
+    { id_agent: 5, name: 'Matteo', status: 1 },
     { id_agent: 6, name: 'Sara', status: 0 },
   ];
 }
@@ -190,7 +190,7 @@ describe('the agents section', () => {
     expect(mockNavigate.mock.calls).toEqual([
       [
         'AgentScreen',
-        { idAgent: 5, nameAgent: 'Matteo', idSupplier: 0, typeSupplier: 3, status: '1', callback },
+        { idAgent: 5, nameAgent: 'Matteo', idSupplier: 0, typeSupplier: 3, status: 1, callback },
       ],
       ['AgentScreen', { idAgent: 0, callback, idSupplier: 0, typeSupplier: 3 }],
     ]);

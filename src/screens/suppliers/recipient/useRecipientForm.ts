@@ -182,10 +182,11 @@ async function loadRecipientForm({
     typeUserRecipient,
   );
   const agents = await getAllAgentsByIdSupplier(formId);
+  if (!agents.ok) return agents;
   const sections: Sections = {
     lists: lists.value,
     stores: Array.isArray(stores) ? stores : [],
-    agents: Array.isArray(agents) ? agents : [],
+    agents: agents.value,
     counterProducts: toNumber(count?.counter, 0),
   };
   const loaded: FormLoad = { idUser, idStore, idStoreCart: 0, formId, record: takenOver, sections };
