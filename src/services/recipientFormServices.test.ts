@@ -5,6 +5,7 @@ import { countRecipientProducts } from './productService';
 import {
   addRelationBetweenSupplierAndStore,
   getStatusRelationBetweenRecipientAndCompanyStores,
+  isLinkChanged,
   updateNotesOfRelationBetweenSupplierAndStore,
   updateRelationBetweenSupplierAndStore,
 } from './storeSupplierService';
@@ -32,37 +33,6 @@ const agentData = {
 
 describe('the requests of the supplier form', () => {
   it.each([
-    {
-      name: 'the store switch form of the link update',
-      send: () => updateRelationBetweenSupplierAndStore('inactive', 70),
-      address:
-        'api_stores_suppliers.php?function=updateRelationBetweenSupplierAndStore&status=inactive&idStoreSupplier=70',
-    },
-    {
-      name: 'the notes form of the link update, a link-less store included',
-      send: () =>
-        updateNotesOfRelationBetweenSupplierAndStore({
-          idStoreSupplier: null,
-          internalNote: 'Ordinare MAR & VEN',
-          publicNote: '',
-          status: 'inactive',
-        }),
-      address:
-        'api_stores_suppliers.php?function=updateRelationBetweenSupplierAndStore&idStoreSupplier=null' +
-        '&internalNote=Ordinare%20MAR%20%26%20VEN&publicNote=&status=inactive',
-    },
-    {
-      name: 'a link added without a party type',
-      send: () => addRelationBetweenSupplierAndStore(31, undefined, 2),
-      address:
-        'api_stores_suppliers.php?function=addRelationBetweenSupplierAndStore&idRecipient=31&idStore=2',
-    },
-    {
-      name: 'the store links of a supplier',
-      send: () => getStatusRelationBetweenRecipientAndCompanyStores(1, 31, 3),
-      address:
-        'api_stores_suppliers.php?function=getStatusRelationBetweenRecipientAndCompanyStores&idCompany=1&idRecipient=31&typeUserRecipient=3',
-    },
     {
       name: 'a new agent, `function` last',
       send: () => addNewAgent({ ...agentData, idSupplier: 31, typeUser: 3 }),
@@ -102,10 +72,64 @@ describe('the requests of the supplier form', () => {
     await expect(send()).resolves.toBe('success');
     expect(api.requests.map((request) => addressOf(request.url))).toEqual([address]);
   });
+});
 
-  it('a failed request yields no answer', async () => {
+describe('the store links of a supplier', () => {
+  it.each([
+    {
+      name: 'the store switch form of the link update',
+      send: () => updateRelationBetweenSupplierAndStore('inactive', 70),
+      address:
+        'api_stores_suppliers.php?function=updateRelationBetweenSupplierAndStore&status=inactive&idStoreSupplier=70',
+    },
+    {
+      name: 'the notes form of the link update, a link-less store included',
+      send: () =>
+        updateNotesOfRelationBetweenSupplierAndStore({
+          idStoreSupplier: null,
+          internalNote: 'Ordinare MAR & VEN',
+          publicNote: '',
+          status: 'inactive',
+        }),
+      address:
+        'api_stores_suppliers.php?function=updateRelationBetweenSupplierAndStore&idStoreSupplier=null' +
+        '&internalNote=Ordinare%20MAR%20%26%20VEN&publicNote=&status=inactive',
+    },
+    {
+      name: 'a link added without a party type',
+      send: () => addRelationBetweenSupplierAndStore(31, undefined, 2),
+      address:
+        'api_stores_suppliers.php?function=addRelationBetweenSupplierAndStore&idRecipient=31&idStore=2',
+    },
+    {
+      name: 'the store links of a supplier',
+      send: () => getStatusRelationBetweenRecipientAndCompanyStores(1, 31, 3),
+      address:
+        'api_stores_suppliers.php?function=getStatusRelationBetweenRecipientAndCompanyStores&idCompany=1&idRecipient=31&typeUserRecipient=3',
+    },
+  ])('$name', async ({ send, address }) => {
+    const api = installFakeApi((request) =>
+      request.function?.startsWith('getStatus') ? [] : { status: 'success' },
+    );
+    await expect(send()).resolves.toMatchObject({ ok: true });
+    expect(api.requests.map((request) => addressOf(request.url))).toEqual([address]);
+  });
+
+  it('a failed request is a failure of its kind, never a change', async () => {
     installFakeApi(() => noAnswer);
-    await expect(updateRelationBetweenSupplierAndStore('active', 70)).resolves.toBeUndefined();
+    const answer = await updateRelationBetweenSupplierAndStore('active', 70);
+    expect(answer).toMatchObject({ ok: false, failure: { kind: 'no_answer' } });
+    expect(isLinkChanged(answer)).toBe(false);
+  });
+
+  it('a store row without a link reads its link fields as null', async () => {
+    installFakeApi(() => [{ id_store: '2', store_name: 'Centro' }]);
+    await expect(getStatusRelationBetweenRecipientAndCompanyStores(1, 31, 3)).resolves.toEqual({
+      ok: true,
+      value: [
+        { id_store: 2, store_name: 'Centro', id_store_supplier: null, status_store_supplier: null },
+      ],
+    });
   });
 });
 

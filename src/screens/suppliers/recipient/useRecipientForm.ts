@@ -181,11 +181,12 @@ async function loadRecipientForm({
     formId,
     typeUserRecipient,
   );
+  if (!stores.ok) return stores;
   const agents = await getAllAgentsByIdSupplier(formId);
   if (!agents.ok) return agents;
   const sections: Sections = {
     lists: lists.value,
-    stores: Array.isArray(stores) ? stores : [],
+    stores: stores.value,
     agents: agents.value,
     counterProducts: toNumber(count?.counter, 0),
   };

@@ -39,7 +39,7 @@ export function ListOneStoreAndAllSuppliers({
         showToast('error', 'Errore! ');
         return;
       }
-      row.id_store_supplier = answer?.id_store_supplier ?? null;
+      row.id_store_supplier = answer.value.id_store_supplier ?? null;
       row.status_store_supplier = 'active';
       callback([...recipients]);
       showToast('success', 'Attivato ✅');

@@ -21,6 +21,7 @@ jest.mock('../../../services/supplierService', () => ({
 }));
 jest.mock('../../../services/userService', () => ({ setRelationshipCustomerSupplier: jest.fn() }));
 jest.mock('../../../services/storeSupplierService', () => ({
+  ...jest.requireActual('../../../services/storeSupplierService'),
   addRelationBetweenSupplierAndStore: jest.fn(),
 }));
 
@@ -229,7 +230,7 @@ describe('adding the supplier found', () => {
     ],
   ])('%s', async (_case, related, linked, title, message, closes) => {
     relationshipMock.mockResolvedValue(related);
-    linkMock.mockResolvedValue(linked as never);
+    linkMock.mockResolvedValue(asResult(linked as never));
     const { callbackVisibility } = await pickFound();
     await act(async () => pressAlertButton('Aggiungi'));
     await waitFor(() => expect(alertRecorder.lastAlert()).toMatchObject({ title, message }));

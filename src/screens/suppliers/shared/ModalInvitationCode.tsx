@@ -5,7 +5,10 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../../../core/platform/alert';
 import { readSession } from '../../../core/session/readSession';
 import { colors, styleBottomSheet, stylesModalMenu } from '../../../core/theme';
-import { addRelationBetweenSupplierAndStore } from '../../../services/storeSupplierService';
+import {
+  addRelationBetweenSupplierAndStore,
+  isLinkChanged,
+} from '../../../services/storeSupplierService';
 import { getSupplierById } from '../../../services/supplierService';
 import { typeSupplier, type SupplierRecord } from '../../../services/supplierTypes';
 import { setRelationshipCustomerSupplier } from '../../../services/userService';
@@ -21,12 +24,6 @@ export interface ModalInvitationCodeProps {
 
 /** A supplier with its own account is added through the platform itself. */
 const methodSend = 'orvo';
-
-function answerStatus(answer: unknown): unknown {
-  return typeof answer === 'object' && answer !== null
-    ? (answer as { status?: unknown }).status
-    : undefined;
-}
 
 /**
  * The dialog that adds a supplier with its own account by its invitation
@@ -98,7 +95,7 @@ export function ModalInvitationCode({ visibility, callbackVisibility }: ModalInv
       typeSupplier,
       session.idStore,
     );
-    if (answerStatus(linked) === 'success') {
+    if (isLinkChanged(linked)) {
       showAlert('Grandioso!🎉', 'Hai aggiunto ' + name + ' come tuo fornitore!');
       callbackVisibility(false);
     } else {
