@@ -12,7 +12,12 @@ export interface ServerSettings {
   maintenanceMessage: string;
   /** App versions answered with version_status "deprecated". */
   deprecatedVersions: string[];
-  /** The /__dev/ endpoints (settings, outbox, pushes). */
+  /**
+   * Development mode: the /__dev/ endpoints (settings, outbox, pushes) answer
+   * requests from this machine, and so do API requests of a developer's tool
+   * without a session (see isDeveloperTool). Off when ORVO_DEV_ENDPOINTS=off
+   * or NODE_ENV=production.
+   */
   devEndpoints: boolean;
 }
 
@@ -37,7 +42,7 @@ export function splitList(text: string): string[] {
 /**
  * Settings from the environment: ORVO_ENDPOINT, ORVO_MAINTENANCE (on|off),
  * ORVO_MAINTENANCE_MESSAGE, ORVO_DEPRECATED_VERSIONS ("1.0.0,1.0.1"),
- * ORVO_DEV_ENDPOINTS (off disables them).
+ * ORVO_DEV_ENDPOINTS (off ends development mode; so does NODE_ENV=production).
  */
 export function settingsFromEnv(
   env: NodeJS.ProcessEnv,
@@ -53,7 +58,9 @@ export function settingsFromEnv(
     settings.maintenanceMessage = env.ORVO_MAINTENANCE_MESSAGE;
   if (env.ORVO_DEPRECATED_VERSIONS)
     settings.deprecatedVersions = splitList(env.ORVO_DEPRECATED_VERSIONS);
-  settings.devEndpoints = env.ORVO_DEV_ENDPOINTS?.trim().toLowerCase() !== 'off';
+  settings.devEndpoints =
+    env.ORVO_DEV_ENDPOINTS?.trim().toLowerCase() !== 'off' &&
+    env.NODE_ENV?.trim().toLowerCase() !== 'production';
   return settings;
 }
 

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { useOpenerCallback } from '../../../app/openerCallback';
 import type { RootStackParamList } from '../../../app/routes';
 import { ActivityIndicatorCustom } from '../../../components/ActivityIndicatorCustom';
 import { PhoneNumberInput, type PhoneInputReport } from '../../../components/PhoneNumberInput';
@@ -122,7 +123,7 @@ export function AgentScreen({ navigation, route }: Props) {
   const emailRef = useRef<TextInput>(null);
 
   const existing = toNumber(idAgent, 0) > 0;
-  const callback = params.callback;
+  const callback = useOpenerCallback(navigation, params.callback);
 
   const [openedWith] = useState(() => toNumber(params.idAgent, 0) || 0);
   const load = useLoad(() => loadAgentForm(openedWith), [openedWith]);
@@ -203,7 +204,7 @@ export function AgentScreen({ navigation, route }: Props) {
         'destinatario ' + values.name + (existing ? ' aggiornato' : ' aggiunto'),
       );
       setIdAgent(saved);
-      callback?.();
+      callback();
     } else {
       showAlert('Attenzione!', failedText);
     }
@@ -218,7 +219,7 @@ export function AgentScreen({ navigation, route }: Props) {
       return;
     }
     setStatus(next);
-    callback?.();
+    callback();
     if (on) showToast('success', 'destinatario ' + values.name + ' abilitato');
     else showToast('error', 'destinatario ' + values.name + ' disattivato');
   }
@@ -241,7 +242,7 @@ export function AgentScreen({ navigation, route }: Props) {
     const answer = await deleteAgents([idAgent]);
     if (answer === 'success') {
       showToast('success', 'Destinatario ' + name + ' eliminato');
-      callback?.();
+      callback();
       navigation.goBack();
     } else {
       showAlert('Attenzione!', failedText);

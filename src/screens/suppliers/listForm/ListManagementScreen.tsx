@@ -9,6 +9,7 @@ import {
   TextInput,
 } from 'react-native';
 
+import { useOpenerCallback, useReloadOnReturn } from '../../../app/openerCallback';
 import type { RootStackParamList } from '../../../app/routes';
 import { ActivityIndicatorCustom } from '../../../components/ActivityIndicatorCustom';
 import { CounterProductsComponent } from '../../../components/CounterProductsComponent';
@@ -118,19 +119,23 @@ export function ListManagementScreen({ navigation, route }: Props) {
       />
     );
   }
-  return <ListForm navigation={navigation} params={params} supplier={supplier} />;
+  return (
+    <ListForm navigation={navigation} routeKey={route.key} params={params} supplier={supplier} />
+  );
 }
 
 function ListForm({
   navigation,
+  routeKey,
   params,
   supplier,
 }: {
   navigation: Props['navigation'];
+  routeKey: string;
   params: NonNullable<Props['route']['params']>;
   supplier: ListSupplier;
 }) {
-  const callback = params.callback;
+  const callback = useOpenerCallback(navigation, params.callback);
   const { idSupplier, typeSupplier } = supplier;
   const [valueNameList, setValueNameList] = useState(() => params.nameList ?? '');
   const [errorValNameList, setErrorValNameList] = useState(false);
@@ -170,6 +175,7 @@ function ListForm({
 
   const existing = idList > 0;
   const refreshData = useCallback((): void => void load.reload(), [load]);
+  useReloadOnReturn(navigation, routeKey, refreshData);
 
   function onChangeNameList(text: string): void {
     setValueNameList(text);
@@ -208,7 +214,7 @@ function ListForm({
         load.replace({ ...load.value, stores: rows.value });
       if (isNew) showToast('success', 'Nuovo listino creato! 🎉', 'Hai creato il listino ' + name);
       else showToast('success', 'Listino aggiornato! ✅', 'Hai aggiornato il listino ' + name);
-      callback?.();
+      callback();
       return;
     }
     setShowLoader(false);
@@ -230,7 +236,7 @@ function ListForm({
     }
     if (!mounted.current) return;
     setStatus(next);
-    callback?.();
+    callback();
     if (on) {
       showToast(
         'success',
@@ -264,7 +270,7 @@ function ListForm({
     if (mounted.current) setShowLoader(false);
     if (answer === 'success') {
       showToast('success', 'Listino eliminato! ✅', 'Hai eliminato il listino ' + name);
-      callback?.();
+      callback();
       navigation.goBack();
     } else {
       showToast(

@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useReloadOnReturn } from '../../../app/openerCallback';
 import type { RootStackParamList } from '../../../app/routes';
 import { ButtonPrimary } from '../../../components/ButtonPrimary';
 import { HeaderBar } from '../../../components/HeaderBar';
@@ -61,7 +62,8 @@ export function ListsScreen({ navigation, route }: Props) {
   );
   const idStore = load.value?.idStore ?? null;
   // Handed to the screens this one opens, which run it when they change a list.
-  const refresh = () => void load.reload();
+  const refresh = useCallback(() => void load.reload(), [load]);
+  useReloadOnReturn(navigation, route.key, refresh);
 
   function showListsByStatus(onlyActives: boolean): void {
     setShowOnlyActives(onlyActives);

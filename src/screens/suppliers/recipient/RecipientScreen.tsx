@@ -10,6 +10,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { useReloadOnReturn } from '../../../app/openerCallback';
 import type { RootStackParamList } from '../../../app/routes';
 import { ActivityIndicatorCustom } from '../../../components/ActivityIndicatorCustom';
 import { ButtonIcon } from '../../../components/ButtonIcon';
@@ -40,6 +41,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'RecipientScreen'>;
  */
 export function RecipientScreen({ navigation, route }: Props) {
   const form = useRecipientForm(navigation, route.params ?? {});
+  useReloadOnReturn(navigation, route.key, form.refreshData);
   return <LoadView load={form.load}>{() => <RecipientFormView form={form} />}</LoadView>;
 }
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../core/theme';
-import { formatListUpdateDate } from '../listUpdateDate';
+import { formatListUpdateDate } from '../../../core/format/listUpdateDate';
 
 export interface ListUpdateBadgeProps {
   /** The list's last change as the server writes it. */
