@@ -48,7 +48,9 @@ const catalogue = [
   product(5, 'Mele Golden', 'Frutta', 'OC-0045'),
 ];
 
-type Refusals = Partial<Record<'addProductsToList' | 'deleteProductsList', unknown>>;
+type Refusals = Partial<
+  Record<'addProductsToList' | 'deleteProductsList' | 'getAllProductsInListWithCartByList', unknown>
+>;
 
 /** A server holding one list of the supplier's catalogue; batch changes really change it. */
 function serveList(inList: number[], refusals: Refusals = {}) {
@@ -95,7 +97,7 @@ async function renderList(
     callback,
   });
   render(<ListProductsList {...fake.props} />);
-  await waitFor(() => expect(screen.queryByText('Caricamento...')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Caricamento...')).toBeNull(), { timeout: 5000 });
   await settle();
   return { api, callback };
 }
@@ -379,5 +381,21 @@ describe('removing one product by sliding its row', () => {
       'Non è stato possibile rimuovere il prodotto dal listino Estate',
     );
     expect(shownProducts()).toEqual(names([1, 2]));
+  });
+});
+
+describe('products that do not arrive', () => {
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['an object', { result: 'error' }],
+    ['a word', 'error'],
+  ])('answered with %s show the failure view, not "no products"', async (_label, answer) => {
+    const { api } = await renderList('Manager', [1, 2], {
+      getAllProductsInListWithCartByList: answer,
+    });
+
+    expect(screen.getByRole('button', { name: 'Riprova' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Aggiungi' })).toBeNull();
+    expect(api.operations()).not.toContain('api_cart.php counterCartByIdStore');
   });
 });

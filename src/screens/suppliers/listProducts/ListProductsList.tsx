@@ -10,14 +10,17 @@ import { ButtonSecondary } from '../../../components/ButtonSecondary';
 import { CheckerAll } from '../../../components/CheckerAll';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { ImageNoProducts } from '../../../components/ImageNoProducts';
+import { LoadFailure } from '../../../components/LoadFailure';
+import { useCartCount } from '../../../components/useCartCount';
+import { failed, success, type ApiResult } from '../../../core/api/apiResult';
 import { toNumber } from '../../../core/api/isTruthyAnswer';
 import { showAlert } from '../../../core/platform/alert';
-import { getItemInLocalStorage } from '../../../core/storage/localStorage';
-import { keyIdStore, keyIdUser, keyUserLoggedInAs } from '../../../core/storage/storageKeys';
+import { isManager, type UserRole } from '../../../core/constants/partyTypes';
+import { useLoad } from '../../../core/load/useLoad';
+import { readSession } from '../../../core/session/readSession';
 import { colors } from '../../../core/theme';
 import { showToast } from '../../../core/toast';
-import { countProductsInCart, quantityOf } from '../../../services/cartService';
-import type { CartNumber } from '../../../services/cartTypes';
+import { refreshCartCount } from '../../../services/cartCountStore';
 import { addProductsToList } from '../../../services/listService';
 import {
   deleteProductsList,
@@ -29,14 +32,29 @@ import { ListProductRow } from './ListProductRow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ListProductsList'>;
 
-type StoredId = number | string;
-
 export type ListProductsAction = 'viewing_products' | 'selecting_products' | 'removing_products';
 
-interface Session {
-  idUser: StoredId | null;
-  idStore: StoredId | null;
-  userLoggedInAs: string | null;
+interface ListLoad {
+  rows: ProductRowRecord[];
+  role: UserRole | null;
+  idStore: number | null;
+}
+
+/**
+ * The list's own products, then the cart count for the badge. Rows that do
+ * not come as a list are a failure, shown as such, never as an empty list.
+ */
+async function loadListProducts(
+  idList: ProductNumber | null,
+  hasList: boolean,
+): Promise<ApiResult<ListLoad>> {
+  const { role, idStore } = await readSession();
+  const answer = hasList ? await getAllProductsInListWithCartByList(idList, idStore) : [];
+  if (!Array.isArray(answer)) {
+    return failed('wrong_shape', 'getAllProductsInListWithCartByList', 'no list of products');
+  }
+  await refreshCartCount();
+  return success({ rows: answer as ProductRowRecord[], role, idStore });
 }
 
 const searchedFields = [
@@ -67,10 +85,6 @@ function productsCount(n: number): string {
   return String(n) + (n > 1 ? ' prodotti' : ' prodotto');
 }
 
-function countShown(quantity: unknown): CartNumber | null {
-  return typeof quantity === 'number' || typeof quantity === 'string' ? quantity : null;
-}
-
 function sameId(a: ProductNumber, b: ProductNumber): boolean {
   return String(a) === String(b);
 }
@@ -97,13 +111,8 @@ export function ListProductsList({ navigation, route }: Props) {
   const [productsToAdd, setProductsToAdd] = useState<ProductNumber[]>([]);
   const [counterProducts, setCounterProducts] = useState(0);
   const [checkAll, setCheckAll] = useState(false);
-  const [session, setSession] = useState<Session>({
-    idUser: null,
-    idStore: null,
-    userLoggedInAs: null,
-  });
-  const [quantityCart, setQuantityCart] = useState<CartNumber | null>(null);
-  const [showLoader, setShowLoader] = useState(true);
+  const quantityCart = useCartCount();
+  const [showLoader, setShowLoader] = useState(false);
 
   const mounted = useRef(true);
   // Reloads end later than the press that started them: they read the mode as it is then.
@@ -117,25 +126,21 @@ export function ListProductsList({ navigation, route }: Props) {
   const selecting = action !== 'viewing_products';
 
   const getCurrentList = useCallback(
-    async (idStore: StoredId | null): Promise<ProductRowRecord[]> =>
+    async (idStore: number | null): Promise<ProductRowRecord[]> =>
       hasList ? rowsOf(await getAllProductsInListWithCartByList(idList, idStore)) : [],
     [hasList, idList],
   );
 
   /** The load: the list's own products and the cart count; the mode and the selection stay. */
-  const load = useCallback(async (): Promise<void> => {
-    const idUser = await getItemInLocalStorage<StoredId>(keyIdUser);
-    const userLoggedInAs = await getItemInLocalStorage<string>(keyUserLoggedInAs);
-    const idStore = await getItemInLocalStorage<StoredId>(keyIdStore);
-    const rows = await getCurrentList(idStore);
-    const count = await countProductsInCart({ idSender: idUser, idStore });
-    if (!mounted.current) return;
-    setSession({ idUser, idStore, userLoggedInAs });
-    setProductsSource(rows);
-    if (actionRef.current !== 'selecting_products') setProducts(rows);
-    setQuantityCart(countShown(quantityOf(count)));
-    setShowLoader(false);
-  }, [getCurrentList]);
+  const list = useLoad(() => loadListProducts(idList, hasList), [idList, hasList]);
+  const session = { idStore: list.value?.idStore ?? null, role: list.value?.role ?? null };
+  const loadedRows = list.value?.rows;
+  useEffect(() => {
+    if (!loadedRows) return;
+    setProductsSource(loadedRows);
+    if (actionRef.current !== 'selecting_products') setProducts(loadedRows);
+  }, [loadedRows]);
+  const load = list.reload;
 
   /** The products offered in the adding mode: the supplier's, not yet in the list. */
   const loadOffered = useCallback(async (): Promise<ProductRowRecord[]> => {
@@ -155,11 +160,10 @@ export function ListProductsList({ navigation, route }: Props) {
 
   useEffect(() => {
     mounted.current = true;
-    void load();
     return () => {
       mounted.current = false;
     };
-  }, [load]);
+  }, []);
 
   function clearSelection(): void {
     setProductsToAdd([]);
@@ -332,7 +336,7 @@ export function ListProductsList({ navigation, route }: Props) {
 
   function renderButtons() {
     if (action === 'viewing_products') {
-      if (!hasList || session.userLoggedInAs !== 'Manager') return null;
+      if (!hasList || !isManager(session.role)) return null;
       return (
         <View style={styles.buttonRow}>
           <ButtonPrimary
@@ -398,10 +402,18 @@ export function ListProductsList({ navigation, route }: Props) {
             onRemove={() => askRemoveOne(item)}
           />
         )}
-        ListEmptyComponent={<ImageNoProducts show={products.length === 0} />}
+        ListEmptyComponent={
+          list.status === 'failed' ? (
+            <LoadFailure onRetry={() => void list.reload()} />
+          ) : list.status === 'loaded' ? (
+            <ImageNoProducts show />
+          ) : null
+        }
       />
-      {renderButtons()}
-      {showLoader ? <ActivityIndicatorCustom text="Caricamento..." /> : null}
+      {list.status === 'loaded' ? renderButtons() : null}
+      {showLoader || list.status === 'loading' ? (
+        <ActivityIndicatorCustom text="Caricamento..." />
+      ) : null}
     </View>
   );
 }
