@@ -200,7 +200,7 @@ describe('answers', () => {
 
     await expect(
       getStoreSupplierEsolver({ idStore: 2, idSupplier: 9, typeUser: 9 }),
-    ).resolves.toEqual([]);
+    ).resolves.toEqual({ ok: true, value: [] });
   });
 
   it('a failed request hands back a failure of its kind and logs it', async () => {
