@@ -1,6 +1,5 @@
 import { Text, View } from 'react-native';
 
-import { toNumber } from '../../../core/api/isTruthyAnswer';
 import { showAlert } from '../../../core/platform/alert';
 import { componentContainerStyles } from '../../../core/theme';
 import { showToast } from '../../../core/toast';
@@ -17,7 +16,7 @@ export interface AgentStoresComponentProps {
 }
 
 export function isAgentLinked(store: AgentStoreLinkRecord): boolean {
-  return toNumber(store.id_store_agent, 0) > 0;
+  return (store.id_store_agent ?? 0) > 0;
 }
 
 /** The stores whose orders also go to one agent. */

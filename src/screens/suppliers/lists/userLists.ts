@@ -1,13 +1,11 @@
 /** Which of the user's price lists the lists screen shows, and what a tap on one does. */
-import { toNumber } from '../../../core/api/isTruthyAnswer';
 import { isManager, isOperator } from '../../../core/constants/partyTypes';
-import type { ListNumber, PriceListRecord } from '../../../services/listTypes';
+import type { PriceListRecord } from '../../../services/listTypes';
 import { isListActive, type ListTapOutcome } from '../shared/priceLists';
 
 /** A list is usable in the store whose id it carries; both ids are read as numbers. */
-export function isListOfStore(row: PriceListRecord, idStore: ListNumber | null): boolean {
-  const id = toNumber(row.id_store);
-  return !Number.isNaN(id) && id === toNumber(idStore);
+export function isListOfStore(row: PriceListRecord, idStore: number | null): boolean {
+  return row.id_store !== undefined && row.id_store !== null && row.id_store === idStore;
 }
 
 /**
@@ -18,7 +16,7 @@ export function showUserListsByStatus<T extends PriceListRecord>(
   source: readonly T[],
   userLoggedInAs: unknown,
   showOnlyActives: boolean,
-  idStore: ListNumber | null,
+  idStore: number | null,
 ): T[] {
   if (isManager(userLoggedInAs)) {
     return showOnlyActives ? source.filter(isListActive) : [...source];
@@ -34,9 +32,9 @@ export function showUserListsByStatus<T extends PriceListRecord>(
 /** An inactive list says so first, whatever its store. */
 export function userListTapOutcome(
   row: PriceListRecord,
-  idStore: ListNumber | null,
+  idStore: number | null,
 ): ListTapOutcome {
-  const status = toNumber(row.status);
+  const status = row.status;
   if (status === 0) return 'notActive';
   if (status !== 1) return 'nothing';
   return isListOfStore(row, idStore) ? 'open' : 'storeNotEnabled';

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
 import { ButtonIcon } from '../../../components/ButtonIcon';
-import { toNumber } from '../../../core/api/isTruthyAnswer';
 import { showAlert } from '../../../core/platform/alert';
 import { colors, componentContainerStyles } from '../../../core/theme';
 import { showToast } from '../../../core/toast';
@@ -65,7 +64,7 @@ export function AgentListsComponent({
           key={String(agent.id_agent)}
           testID={`agent-${String(agent.id_agent)}`}
           label={agent.name}
-          value={toNumber(agent.status) === 1}
+          value={agent.status === 1}
           onValueChange={(on) => void switchAgent(agent, on)}
         >
           <SmallEditButton

@@ -2,7 +2,6 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
-import { toNumber } from '../../../core/api/isTruthyAnswer';
 import { showAlert } from '../../../core/platform/alert';
 import { componentContainerStyles } from '../../../core/theme';
 import { showToast } from '../../../core/toast';
@@ -77,7 +76,7 @@ export function SupplierListsComponent({
           key={String(list.id_list)}
           testID={`price-list-${String(list.id_list)}`}
           label={list.name_list}
-          value={toNumber(list.status) === 1}
+          value={list.status === 1}
           onValueChange={(on) => void switchList(list, on)}
         >
           <SmallEditButton onPress={() => editList(list)} />

@@ -1,13 +1,12 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { toNumber } from '../../../core/api/isTruthyAnswer';
 import { colors } from '../../../core/theme';
 import type { PriceListRecord } from '../../../services/listTypes';
 import { descriptionShown } from './priceLists';
 
 /** A price list's name, marked in red when the list is not active, over its description. */
 export function PriceListTexts({ entry }: { entry: PriceListRecord }) {
-  const notActive = toNumber(entry.status) === 0;
+  const notActive = entry.status === 0;
   return (
     <>
       <Text style={[styles.name, notActive ? styles.nameNotActive : null]}>

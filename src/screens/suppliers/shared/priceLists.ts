@@ -1,7 +1,6 @@
 /** The entries of a supplier's price-list screen: which show, and what a tap on one does. */
-import { toNumber } from '../../../core/api/isTruthyAnswer';
 import { isManager, isOperator } from '../../../core/constants/partyTypes';
-import type { ListNumber, PriceListRecord } from '../../../services/listTypes';
+import type { PriceListRecord } from '../../../services/listTypes';
 
 /** Made on the device, never sent: the entry for all of the supplier's products. */
 export const listWithAllProducts: PriceListRecord = {
@@ -16,14 +15,14 @@ function isAllProducts(entry: PriceListRecord): boolean {
 }
 
 export function isListActive(entry: PriceListRecord): boolean {
-  return toNumber(entry.status) === 1;
+  return entry.status === 1;
 }
 
 /**
  * A list is enabled for the store when it carries the store's id. The two ids
  * are compared as the server and the session give them.
  */
-function isEnabledForStore(entry: PriceListRecord, idStore: ListNumber | null): boolean {
+function isEnabledForStore(entry: PriceListRecord, idStore: number | null): boolean {
   return entry.id_store === idStore;
 }
 
@@ -32,7 +31,7 @@ export function showListsByStatus(
   source: readonly PriceListRecord[],
   userLoggedInAs: unknown,
   showOnlyActives: boolean,
-  idStore: ListNumber | null,
+  idStore: number | null,
 ): PriceListRecord[] {
   if (isManager(userLoggedInAs)) {
     return showOnlyActives ? source.filter(isListActive) : [...source];
@@ -50,8 +49,8 @@ export function showListsByStatus(
 export type ListTapOutcome = 'open' | 'notActive' | 'storeNotEnabled' | 'nothing';
 
 /** What a tap on an entry does: an alert, nothing, or the products of the list. */
-export function listTapOutcome(entry: PriceListRecord, idStore: ListNumber | null): ListTapOutcome {
-  if (!isListActive(entry)) return toNumber(entry.status) === 0 ? 'notActive' : 'nothing';
+export function listTapOutcome(entry: PriceListRecord, idStore: number | null): ListTapOutcome {
+  if (!isListActive(entry)) return entry.status === 0 ? 'notActive' : 'nothing';
   if (!isAllProducts(entry) && !isEnabledForStore(entry, idStore)) return 'storeNotEnabled';
   return 'open';
 }
@@ -64,5 +63,5 @@ export function descriptionShown(entry: PriceListRecord): string {
 }
 
 export function hasUpdateBadge(entry: PriceListRecord): boolean {
-  return toNumber(entry.id_list) > 0;
+  return entry.id_list > 0;
 }

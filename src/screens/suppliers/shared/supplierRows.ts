@@ -1,5 +1,4 @@
 /** Which supplier rows a list shows, and how the sort sheets order them. */
-import { toNumber } from '../../../core/api/isTruthyAnswer';
 import { typeRecipient, typeSupplier } from '../../../core/constants/partyTypes';
 import type { SupplierRowRecord } from '../../../services/supplierTypes';
 
@@ -7,9 +6,7 @@ import type { SupplierRowRecord } from '../../../services/supplierTypes';
 export function filterSupplierActive(rows: readonly SupplierRowRecord[]): SupplierRowRecord[] {
   return rows.filter(
     (row) =>
-      toNumber(row.active) === 1 &&
-      toNumber(row.status_relationship) === 1 &&
-      row.status_store_supplier === 'active',
+      row.active === 1 && row.status_relationship === 1 && row.status_store_supplier === 'active',
   );
 }
 
@@ -17,7 +14,7 @@ export function filterSupplierActive(rows: readonly SupplierRowRecord[]): Suppli
 export function filterSupplierActiveByManager(
   rows: readonly SupplierRowRecord[],
 ): SupplierRowRecord[] {
-  return rows.filter((row) => toNumber(row.active) === 1);
+  return rows.filter((row) => row.active === 1);
 }
 
 /** An Operator sees the rows it can order from. */
@@ -41,12 +38,12 @@ export function sortByField<T>(
   return [...rows].sort((a, b) => sign * textOf(a[field]).localeCompare(textOf(b[field])));
 }
 
-export function isTypeRecipient(row: { type_user: unknown }): boolean {
-  return toNumber(row.type_user) === typeRecipient;
+export function isTypeRecipient(row: { type_user: number }): boolean {
+  return row.type_user === typeRecipient;
 }
 
-export function isTypeSupplier(row: { type_user: unknown }): boolean {
-  return toNumber(row.type_user) === typeSupplier;
+export function isTypeSupplier(row: { type_user: number }): boolean {
+  return row.type_user === typeSupplier;
 }
 
 /** The rows ordered by a sort sheet's field, ascending. */
