@@ -14,11 +14,17 @@ export interface ServerSettings {
   deprecatedVersions: string[];
   /**
    * Development mode: the /__dev/ endpoints (settings, outbox, pushes) answer
-   * requests from this machine, and so do API requests of a developer's tool
-   * without a session (see isDeveloperTool). Off when ORVO_DEV_ENDPOINTS=off
-   * or NODE_ENV=production.
+   * requests from this machine. Off when ORVO_DEV_ENDPOINTS=off or
+   * NODE_ENV=production.
    */
   devEndpoints: boolean;
+  /**
+   * In development mode only, API requests of a tool on this machine (not a
+   * browser page) run without a session and without the company checks, for
+   * the test suites that seed and inspect through the API. Off unless
+   * ORVO_TRUST_LOCAL_TOOLS=1.
+   */
+  trustLocalTools: boolean;
 }
 
 export function defaultSettings(): ServerSettings {
@@ -28,6 +34,7 @@ export function defaultSettings(): ServerSettings {
     maintenanceMessage: '',
     deprecatedVersions: [],
     devEndpoints: true,
+    trustLocalTools: false,
   };
 }
 
@@ -42,7 +49,8 @@ export function splitList(text: string): string[] {
 /**
  * Settings from the environment: ORVO_ENDPOINT, ORVO_MAINTENANCE (on|off),
  * ORVO_MAINTENANCE_MESSAGE, ORVO_DEPRECATED_VERSIONS ("1.0.0,1.0.1"),
- * ORVO_DEV_ENDPOINTS (off ends development mode; so does NODE_ENV=production).
+ * ORVO_DEV_ENDPOINTS (off ends development mode; so does NODE_ENV=production),
+ * ORVO_TRUST_LOCAL_TOOLS (1 lets local tools skip the session, in development mode only).
  */
 export function settingsFromEnv(
   env: NodeJS.ProcessEnv,
@@ -61,6 +69,7 @@ export function settingsFromEnv(
   settings.devEndpoints =
     env.ORVO_DEV_ENDPOINTS?.trim().toLowerCase() !== 'off' &&
     env.NODE_ENV?.trim().toLowerCase() !== 'production';
+  settings.trustLocalTools = settings.devEndpoints && env.ORVO_TRUST_LOCAL_TOOLS?.trim() === '1';
   return settings;
 }
 

@@ -312,6 +312,14 @@ describe('developer endpoints and tools', () => {
     assert.equal(isDeveloperTool(page, '127.0.0.1', true), false, 'a browser page');
   });
 
+  it('let a local tool skip the session only when the stand-in is told to trust it', async () => {
+    const path = '/api/api_store.php?function=getAllStoresByIdCompany&idCompany=1';
+    const guarded = testApp({ settings: { trustLocalTools: false } });
+    assert.equal((await send(guarded.app, path)).status, 401);
+    const trusting = testApp({ settings: { trustLocalTools: true } });
+    assert.equal((await send(trusting.app, path)).status, 200);
+  });
+
   it('answer nothing once development mode is off, and the API wants a session', async () => {
     const { app } = testApp({ settings: { devEndpoints: false } });
     assert.equal((await send(app, '/__dev/outbox?kind=recovery_pin')).status, 404);

@@ -164,7 +164,13 @@ async function runOperation(
   const { db } = deps;
   const token = sessionToken(request.headers.get('cookie'));
   let session: Session | undefined = findSession(db, token);
-  const tool = !token && isDeveloperTool(request, client.remoteAddress, deps.settings.devEndpoints);
+  const tool =
+    !token &&
+    isDeveloperTool(
+      request,
+      client.remoteAddress,
+      deps.settings.devEndpoints && deps.settings.trustLocalTools,
+    );
   if (!tool) {
     if (!session && !isOpenOperation(script, fn)) {
       return { status: 401, answer: { error: 'not_logged_in' } };
