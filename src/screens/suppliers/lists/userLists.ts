@@ -30,10 +30,7 @@ export function showUserListsByStatus<T extends PriceListRecord>(
 }
 
 /** An inactive list says so first, whatever its store. */
-export function userListTapOutcome(
-  row: PriceListRecord,
-  idStore: number | null,
-): ListTapOutcome {
+export function userListTapOutcome(row: PriceListRecord, idStore: number | null): ListTapOutcome {
   const status = row.status;
   if (status === 0) return 'notActive';
   if (status !== 1) return 'nothing';
