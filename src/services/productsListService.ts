@@ -70,8 +70,6 @@ export function getAllProductsInListBySupplier(
 
 // ---- The list rows, decoded ----
 
-import type { ApiResult } from '../core/api/apiResult';
-import { requestGet } from '../core/api/requestForms';
 import { decodeProductRows } from './productTypes';
 
 /** As `getAllProductsInListWithCartByList`, decoded. */
