@@ -83,8 +83,8 @@ function AppColumn({ children }: { children: ReactNode }) {
   );
 }
 
-/** Long enough for the start screens to be up before the others' code is fetched. */
-const preloadDelayMs = 1500;
+/** Long enough for the start scripts to have run before the other screens are fetched. */
+const preloadDelayMs = 400;
 
 /**
  * On the web each screen off the start path comes in a chunk of its own; once

@@ -87,7 +87,9 @@ const AllProductsScreen = lazyScreen(() =>
   import('../screens/products/AllProductsScreen').then((m) => m.AllProductsScreen),
 );
 
+// The list of products first: it is the next screen of every order.
 const lazyScreens: LazyScreen<never>[] = [
+  AllProductsScreen,
   FormResetPasswordModal,
   RecoveryPasswordModal,
   SettingsScreen,
@@ -111,7 +113,6 @@ const lazyScreens: LazyScreen<never>[] = [
   RecipientsList,
   SupplierListsScreen,
   SupplierScreen,
-  AllProductsScreen,
 ] as unknown as LazyScreen<never>[];
 
 /** Fetches every lazily loaded screen, so that none waits for its code when first opened. */
