@@ -16,6 +16,7 @@ import { MAX_UPLOAD_BYTES } from './http/saveUpload';
 import { serveWebBuild } from './http/serveWebBuild';
 import type { LogSink } from './log';
 import { defaultSettings, type ServerSettings } from './settings';
+import { imagesAnnotate } from './vision/imagesAnnotate';
 
 export interface CreateAppOptions {
   /** SQLite file, or ":memory:" (the default) for a database that lives as long as the app. */
@@ -82,6 +83,12 @@ export function createApp(options: CreateAppOptions = {}): CreatedApp {
   });
   app.on(['GET', 'POST'], '/api_secrets.php', (c) =>
     dispatchApiRequest(c.req.raw, 'api_secrets.php', { ...deps, scripts: CONFIG_SCRIPTS }),
+  );
+
+  // Text recognition, answered as the cloud method "images:annotate" answers.
+  const annotate = imagesAnnotate(settings, log);
+  app.post('/v1/*', (c) =>
+    c.req.path === '/v1/images:annotate' ? annotate(c) : jsonResponse({ error: 'not_found' }, 404),
   );
 
   if (settings.devEndpoints) app.route('/__dev', devRoutes(db, settings, log));

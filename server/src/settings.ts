@@ -14,6 +14,8 @@ export interface ServerSettings {
   deprecatedVersions: string[];
   /** The /__dev/ endpoints (settings, outbox, pushes). */
   devEndpoints: boolean;
+  /** The key text recognition asks for; null takes any key. Never logged. */
+  visionApiKey: string | null;
 }
 
 export function defaultSettings(): ServerSettings {
@@ -23,6 +25,7 @@ export function defaultSettings(): ServerSettings {
     maintenanceMessage: '',
     deprecatedVersions: [],
     devEndpoints: true,
+    visionApiKey: null,
   };
 }
 
@@ -37,7 +40,8 @@ export function splitList(text: string): string[] {
 /**
  * Settings from the environment: ORVO_ENDPOINT, ORVO_MAINTENANCE (on|off),
  * ORVO_MAINTENANCE_MESSAGE, ORVO_DEPRECATED_VERSIONS ("1.0.0,1.0.1"),
- * ORVO_DEV_ENDPOINTS (off disables them).
+ * ORVO_DEV_ENDPOINTS (off disables them), ORVO_VISION_API_KEY (the key text
+ * recognition asks for).
  */
 export function settingsFromEnv(
   env: NodeJS.ProcessEnv,
@@ -54,6 +58,7 @@ export function settingsFromEnv(
   if (env.ORVO_DEPRECATED_VERSIONS)
     settings.deprecatedVersions = splitList(env.ORVO_DEPRECATED_VERSIONS);
   settings.devEndpoints = env.ORVO_DEV_ENDPOINTS?.trim().toLowerCase() !== 'off';
+  if (env.ORVO_VISION_API_KEY) settings.visionApiKey = env.ORVO_VISION_API_KEY;
   return settings;
 }
 
