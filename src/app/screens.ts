@@ -84,7 +84,11 @@ export const screens: ScreenMap = {
   AgentScreen,
   RecipientScreen,
   SupplierScreen,
-  ProductScreen: PlaceholderScreen,
+  ProductScreen: lazy(() =>
+    import('../screens/products/productForm/ProductScreen').then((module) => ({
+      default: module.ProductScreen,
+    })),
+  ),
   WarehouseProfileScreen: PlaceholderScreen,
   WarehousesScreen: PlaceholderScreen,
   ListWarehouseProducts: PlaceholderScreen,

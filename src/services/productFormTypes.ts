@@ -27,8 +27,8 @@ export interface ProductSaveParams {
   /** The default unit's name ("--" for none), or the empty text when none was chosen. */
   um: string;
   unitQtyPerPack: string;
-  /** The default unit's `id_um` (99 for none). */
-  idUm: number;
+  /** The default unit's `id_um` (99 for none); null when the unit list lacks it, so its name decides. */
+  idUm: number | null;
   code: string;
   /** The note the supplier never sees. */
   note: string;
@@ -54,9 +54,10 @@ export const decodeFormProduct: Decoder<ProductRecord> = record({
   brand: optionalText,
   note_product: optionalText,
   id_category: optionalNumber,
-  price: optionalNumber,
+  // Shown in the form as they came ("0.90" stays "0.90").
+  price: optionalText,
   um: optionalText,
-  unit_quantity_per_pack: optionalNumber,
+  unit_quantity_per_pack: optionalText,
   code_product: optionalText,
   status_product: optionalNumber,
 });
