@@ -51,7 +51,11 @@ export const screens: ScreenMap = {
   SignupScreen: SignupScreen,
   WelcomeScreen: WelcomeScreen,
   WizardFinishedScreen: WizardFinishedScreen,
-  ViewTR: PlaceholderScreen,
+  ViewTR: lazy(() =>
+    import('../screens/products/scan/ViewTR').then((module) => ({
+      default: module.ViewTR,
+    })),
+  ),
   UserProfileScreen: UserProfileScreen,
   SettingsScreen: SettingsScreen,
   CartScreen: Cart,
@@ -96,6 +100,10 @@ export const screens: ScreenMap = {
   StatsScreen: PlaceholderScreen,
   CameraScreen: PlaceholderScreen,
   CropImageScreen: PlaceholderScreen,
-  RecognizedProductsScreen: PlaceholderScreen,
+  RecognizedProductsScreen: lazy(() =>
+    import('../screens/products/recognizedProducts/RecognizedProductsScreen').then((module) => ({
+      default: module.RecognizedProductsScreen,
+    })),
+  ),
   Home: HomeScreen,
 };
