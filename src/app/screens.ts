@@ -98,8 +98,16 @@ export const screens: ScreenMap = {
   ListWarehouseProducts: PlaceholderScreen,
   IntegrationManagementScreen: PlaceholderScreen,
   StatsScreen: PlaceholderScreen,
-  CameraScreen: PlaceholderScreen,
-  CropImageScreen: PlaceholderScreen,
+  CameraScreen: lazy(() =>
+    import('../screens/products/camera/CameraScreen').then((module) => ({
+      default: module.CameraScreen,
+    })),
+  ),
+  CropImageScreen: lazy(() =>
+    import('../screens/products/cropImage/CropImageScreen').then((module) => ({
+      default: module.CropImageScreen,
+    })),
+  ),
   RecognizedProductsScreen: lazy(() =>
     import('../screens/products/recognizedProducts/RecognizedProductsScreen').then((module) => ({
       default: module.RecognizedProductsScreen,
