@@ -174,3 +174,143 @@ test('a new supplier gets its products from a photographed list, which are then 
   const ordered = rows.find((entry) => entry.name_product === 'Olio extravergine');
   assert.ok(ordered && Number(ordered.quantity) > 0, 'the product is in the order cart');
 });
+
+async function productByName(baseUrl: string, idRecipient: number, name: string) {
+  return (await productsOf(baseUrl, idRecipient)).find((row) => row.name_product === name);
+}
+
+test('the product form creates a product with code, category, unit and price, edits it, and deletes it after its confirmation', async ({
+  page,
+  baseUrl,
+}) => {
+  await logInToHub(page, baseUrl, manager);
+  const idRecipient = await supplierId(baseUrl, page, 'Ortofrutta Colombo');
+  await openSupplierForm(page, 'Ortofrutta Colombo');
+  await openProductsOfSupplier(page);
+  await page.getByRole('button', { name: 'Agg. nuovi prodotti' }).click();
+  await waitForRoute(page, 'ViewTR');
+  await page.getByRole('button', { name: 'Inserisci manualmente', exact: true }).click();
+  await waitForRoute(page, 'ProductScreen');
+
+  await page.getByLabel('Nome prodotto', { exact: true }).fill('Basilico in vaso');
+  await chooseCategory(page, 'Ortofrutta');
+  await page.getByLabel('Prezzo', { exact: true }).fill('1,80');
+  await page.getByLabel('Codice identificativo', { exact: true }).fill('BAS-01');
+  await page.getByRole('button', { name: 'PZ', exact: true }).first().click();
+  await page.getByText('Unità per collo (PZ)', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Aggiungi prodotto', exact: true }).click();
+  await waitForRoute(page, 'ViewTR');
+
+  const created = await productByName(baseUrl, idRecipient, 'Basilico in vaso');
+  assert.ok(created, 'the product is in the catalogue');
+  assert.deepEqual(
+    [created.code_product, Number(created.price), created.um_default],
+    ['BAS-01', 1.8, 'PZ'],
+  );
+
+  // Back on the list, which loaded again, the product opens in the form by its edit button.
+  await page.goBack();
+  await waitForRoute(page, 'AllProductsScreen');
+  const row = page.getByTestId('product-row').filter({ hasText: 'Basilico in vaso' });
+  await row.getByRole('button', { name: 'Modifica', exact: true }).click();
+  await waitForRoute(page, 'ProductScreen');
+  const price = page.getByLabel('Prezzo', { exact: true });
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[aria-label="Nome prodotto"]') as HTMLInputElement | null)?.value ===
+      'Basilico in vaso',
+  );
+  await price.fill('2,10');
+  await page.getByRole('button', { name: 'Aggiorna prodotto', exact: true }).click();
+  await waitForRoute(page, 'AllProductsScreen');
+  assert.equal(Number((await productByName(baseUrl, idRecipient, 'Basilico in vaso'))?.price), 2.1);
+
+  await page
+    .getByTestId('product-row')
+    .filter({ hasText: 'Basilico in vaso' })
+    .getByRole('button', { name: 'Modifica', exact: true })
+    .click();
+  await waitForRoute(page, 'ProductScreen');
+  await page.getByRole('button', { name: 'Aggiorna prodotto', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Elimina prodotto', exact: true }).click();
+  const confirm = alertTitled(page, 'Attenzione!');
+  await confirm.getByText('Vuoi eliminare Basilico in vaso?', { exact: true }).waitFor();
+  await confirm.getByRole('button', { name: 'Si, elimina', exact: true }).click();
+  await waitForRoute(page, 'AllProductsScreen');
+  assert.equal(await productByName(baseUrl, idRecipient, 'Basilico in vaso'), undefined);
+});
+
+test('first setup: the product form saves the first product, says "Grandioso!🎉" and leaves the suppliers screen alone', async ({
+  page,
+  baseUrl,
+}) => {
+  await logInToHub(page, baseUrl, manager);
+  const idRecipient = await supplierId(baseUrl, page, 'Ortofrutta Colombo');
+  // As the supplier form's "Crea prodotti" opens it in the first setup.
+  await page.goto(`${baseUrl}/ViewTR?sourceScreen=LoginScreen&idRecipient=${idRecipient}`);
+  await page.getByRole('button', { name: 'Inserisci manualmente', exact: true }).click();
+  await waitForRoute(page, 'ProductScreen');
+  assert.deepEqual(await routeParams(page, 'ProductScreen'), {
+    sourceScreen: 'LoginScreen',
+    idRecipient: String(idRecipient),
+  });
+  await page.getByLabel('Nome prodotto', { exact: true }).fill('Primo prodotto');
+  await page.getByRole('button', { name: 'Aggiungi prodotto', exact: true }).click();
+  const done = alertTitled(page, 'Grandioso!🎉');
+  await done
+    .getByText('Hai completato il tutorial. Ora puoi inviare il tuo primo ordine!')
+    .waitFor();
+  await waitForRoute(page, 'ManageSuppliersScreen');
+  assert.ok(await productByName(baseUrl, idRecipient, 'Primo prodotto'));
+  await done.getByRole('button').first().click();
+  // The stack holds this screen alone: its header offers no way back.
+  assert.equal(await page.getByRole('button', { name: /Indietro|Back|back/ }).count(), 0);
+});
+
+test('first setup: the scan’s fast path ends on the all-products screen of the tutorial', async ({
+  page,
+  context,
+  baseUrl,
+}) => {
+  await logInToHub(page, baseUrl, manager);
+  const idRecipient = await supplierId(baseUrl, page, 'Ortofrutta Colombo');
+  await page.goto(`${baseUrl}/ViewTR?sourceScreen=SplashScreen&idRecipient=${idRecipient}`);
+  await scanPhoto(page, await photoOfList(context, ['Cime di rapa', 'Finocchi']));
+  assert.deepEqual(await rowNames(page), ['Cime di rapa', 'Finocchi']);
+  await page.getByRole('button', { name: 'Aggiungi prodotti selezionati' }).click();
+  assert.deepEqual(await routeParams(page, 'AllProductsScreen'), {
+    idOrderCart: '0',
+    idRecipient: String(idRecipient),
+    sourceScreen: 'SplashScreen',
+  });
+  assert.ok(await productByName(baseUrl, idRecipient, 'Finocchi'));
+});
+
+test('a blank photo opens no list and says so; an unticked list asks for a row', async ({
+  page,
+  context,
+  baseUrl,
+}) => {
+  await logInToHub(page, baseUrl, manager);
+  const idRecipient = await supplierId(baseUrl, page, 'Ortofrutta Colombo');
+  await page.goto(
+    `${baseUrl}/ViewTR?sourceScreen=RecipientScreen&idRecipient=${idRecipient}&typeUserRecipient=3`,
+  );
+  await page.getByRole('button', { name: /Inserimento Ultra Rapido/ }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await alertTitled(page, 'Come funziona?').getByRole('button', { name: 'Ok, inizia!' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'vuota.jpg', mimeType: 'image/jpeg', buffer: await photoOfList(context, []) });
+  await alertTitled(page, 'Attenzione!')
+    .getByText(/nessun testo/)
+    .waitFor();
+  assert.equal(new URL(page.url()).pathname, '/ViewTR');
+
+  await alertTitled(page, 'Attenzione!').getByRole('button').first().click();
+  await scanPhoto(page, await photoOfList(context, ['Patate']));
+  await page.getByRole('checkbox', { name: 'Seleziona prodotto 1', exact: true }).click();
+  await page.getByRole('button', { name: 'Aggiungi prodotti selezionati' }).click();
+  await alertTitled(page, 'Devi selezionare almeno un prodotto per poterlo aggiungere!').waitFor();
+  assert.equal(await productByName(baseUrl, idRecipient, 'Patate'), undefined);
+});
