@@ -2,7 +2,9 @@
 // with a supplier of 2,000 products in one price list (ORVO_BENCH_SEED=1):
 //   - from the tap on the list to its first rows drawn;
 //   - from a search keystroke to the filtered rows;
-//   - how many cart requests one finished change of a quantity sends.
+//   - how many cart requests one finished change of a quantity sends;
+//   - the text recognition of a photographed one-page list of twenty products,
+//     from the request to the stand-in's answer.
 // Prints the figures beside their goals; a measure, not a test: it fails only
 // when it cannot measure.
 //
@@ -27,6 +29,29 @@ const productCount = 2000;
 const manager = { username: 'manager@orvo.test', password: 'Orvo2027!' };
 const goals = { firstRowsMs: 500, searchMs: 50, requestsPerChange: 1 };
 const searches = ['Ris', 'Pas', 'Oli', 'Bir', 'Tov', 'Caf', 'Sal'];
+const recognitionGoalMs = 2000;
+const listOfTwenty = [
+  'Farina tipo 00',
+  'Zucchero semolato',
+  'Olio extravergine',
+  'Pomodori pelati',
+  'Mozzarella fiordilatte',
+  'Parmigiano reggiano',
+  'Prosciutto cotto',
+  'Burro di panna',
+  'Latte intero',
+  'Uova fresche',
+  'Riso carnaroli',
+  'Pasta di semola',
+  'Sale marino',
+  'Aceto di vino',
+  'Lievito di birra',
+  'Caffe in grani',
+  'Acqua naturale',
+  'Basilico fresco',
+  'Patate gialle',
+  'Cipolle rosse',
+];
 
 let runs;
 try {
@@ -150,6 +175,42 @@ async function countRequests(page, change) {
   return { writes, counts: counts.length };
 }
 
+/**
+ * A one-page printed list of twenty products, photographed by the browser, sent
+ * to the stand-in's text recognition as the scan sends it; the time from the
+ * request to the answer, and how many names came back as printed.
+ */
+async function timeRecognition(context, baseUrl) {
+  const sheet = await context.newPage();
+  await sheet.setViewportSize({ width: 600, height: 800 });
+  await sheet.setContent(
+    `<body style="margin:0;background:#fff"><div style="padding:20px 30px;font:24px Arial,sans-serif;line-height:38px;color:#111">${listOfTwenty
+      .map((name) => `<div>${name}</div>`)
+      .join('')}</div></body>`,
+  );
+  const content = (await sheet.screenshot({ type: 'jpeg', quality: 85 })).toString('base64');
+  await sheet.close();
+  const body = JSON.stringify({
+    requests: [{ image: { content }, features: [{ type: 'TEXT_DETECTION' }] }],
+  });
+  const times = [];
+  let lines = [];
+  for (let run = 0; run < runs; run += 1) {
+    const started = performance.now();
+    const response = await fetch(`${baseUrl}/v1/images:annotate`, {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body,
+    });
+    const answer = await response.json();
+    times.push(performance.now() - started);
+    const text = answer?.responses?.[0]?.textAnnotations?.[0]?.description ?? '';
+    lines = text.split(/\n+/).filter((line) => line !== '');
+  }
+  const readRight = listOfTwenty.filter((name, index) => lines[index] === name).length;
+  return { times, readRight };
+}
+
 async function main() {
   const browserPath = await findChromium();
   if (browserPath.error) {
@@ -242,6 +303,17 @@ async function main() {
     const recounts = typedWhole.counts + typedDecimal.counts + stepped.counts;
     console.log(
       `  cart-count requests in those changes (the badge, when a line comes or goes): ${recounts}`,
+    );
+
+    const recognition = await timeRecognition(context, standIn.baseUrl);
+    const recognitionMedian = median(recognition.times);
+    console.log(
+      `\nText recognition of a photographed list of ${listOfTwenty.length} products (stand-in)`,
+    );
+    console.log(
+      `  request to answer: median ${ms(recognitionMedian)} (runs ${recognition.times.map(ms).join(', ')}; ` +
+        `the first starts the recognition worker); goal under ${recognitionGoalMs} ms: ` +
+        `${verdict(recognitionMedian < recognitionGoalMs)}; names read as printed: ${recognition.readRight} of ${listOfTwenty.length}`,
     );
     return 0;
   } finally {
