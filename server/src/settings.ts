@@ -12,10 +12,21 @@ export interface ServerSettings {
   maintenanceMessage: string;
   /** App versions answered with version_status "deprecated". */
   deprecatedVersions: string[];
-  /** The /__dev/ endpoints (settings, outbox, pushes). */
+  /**
+   * Development mode: the /__dev/ endpoints (settings, outbox, pushes) answer
+   * requests from this machine. Off when ORVO_DEV_ENDPOINTS=off or
+   * NODE_ENV=production.
+   */
   devEndpoints: boolean;
   /** The key text recognition asks for; null takes any key. Never logged. */
   visionApiKey: string | null;
+  /**
+   * In development mode only, API requests of a tool on this machine (not a
+   * browser page) run without a session and without the company checks, for
+   * the test suites that seed and inspect through the API. Off unless
+   * ORVO_TRUST_LOCAL_TOOLS=1.
+   */
+  trustLocalTools: boolean;
 }
 
 export function defaultSettings(): ServerSettings {
@@ -26,6 +37,7 @@ export function defaultSettings(): ServerSettings {
     deprecatedVersions: [],
     devEndpoints: true,
     visionApiKey: null,
+    trustLocalTools: false,
   };
 }
 
@@ -40,8 +52,9 @@ export function splitList(text: string): string[] {
 /**
  * Settings from the environment: ORVO_ENDPOINT, ORVO_MAINTENANCE (on|off),
  * ORVO_MAINTENANCE_MESSAGE, ORVO_DEPRECATED_VERSIONS ("1.0.0,1.0.1"),
- * ORVO_DEV_ENDPOINTS (off disables them), ORVO_VISION_API_KEY (the key text
- * recognition asks for).
+ * ORVO_DEV_ENDPOINTS (off ends development mode; so does NODE_ENV=production),
+ * ORVO_TRUST_LOCAL_TOOLS (1 lets local tools skip the session, in development mode only),
+ * ORVO_VISION_API_KEY (the key text recognition asks for).
  */
 export function settingsFromEnv(
   env: NodeJS.ProcessEnv,
@@ -57,7 +70,10 @@ export function settingsFromEnv(
     settings.maintenanceMessage = env.ORVO_MAINTENANCE_MESSAGE;
   if (env.ORVO_DEPRECATED_VERSIONS)
     settings.deprecatedVersions = splitList(env.ORVO_DEPRECATED_VERSIONS);
-  settings.devEndpoints = env.ORVO_DEV_ENDPOINTS?.trim().toLowerCase() !== 'off';
+  settings.devEndpoints =
+    env.ORVO_DEV_ENDPOINTS?.trim().toLowerCase() !== 'off' &&
+    env.NODE_ENV?.trim().toLowerCase() !== 'production';
+  settings.trustLocalTools = settings.devEndpoints && env.ORVO_TRUST_LOCAL_TOOLS?.trim() === '1';
   if (env.ORVO_VISION_API_KEY) settings.visionApiKey = env.ORVO_VISION_API_KEY;
   return settings;
 }

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import type { Db } from '../src/db/Db';
 import { demoAccounts } from '../src/db/demoAccounts';
 import { accountId, count, get, type QueryValue } from './accountTestHelpers';
+import { Browser, outsider, snapshot } from './sessionHelpers';
 import { send, testApp } from './testApp';
 
 type App = ReturnType<typeof testApp>['app'];
@@ -362,3 +363,61 @@ describe('adding a scanned list', () => {
     assert.equal(count(s.db, 'SELECT COUNT(*) AS n FROM products'), before);
   });
 });
+
+describe('product writes through a session', () => {
+  it('a Manager of another company may not create, edit, delete or batch-add products of this company’s supplier', async () => {
+    const s = setup();
+    const { browser, idUser } = await outsider(s.app);
+    const someone = s.db
+      .prepare('SELECT id_product FROM products WHERE id_supplier = ? LIMIT 1')
+      .get(s.ortofrutta) as Row;
+    const before = snapshot(s.db);
+    const replies = [
+      await browser.get('api_product.php', 'addNewProduct', {
+        ...stringParams(formParams({ idUser, idRecipient: s.ortofrutta, name: 'Intruso' })),
+      }),
+      await browser.get('api_product.php', 'editProduct', {
+        ...stringParams(formParams({ idUser, idProduct: someone.id_product as number, name: 'X' })),
+      }),
+      await browser.get('api_product.php', 'deleteProductFromDatabase', {
+        idUser,
+        idProduct: someone.id_product as number,
+        idProductCart: 0,
+        nameProduct: 'x',
+        idRecipient: s.ortofrutta,
+      }),
+      await browser.request(
+        `/api/api_product.php?function=addMultipleProducts&idUser=${idUser}&idRecipient=${s.ortofrutta}`,
+        {
+          method: 'POST',
+          headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+          body: JSON.stringify([
+            { id: 1, name_product: 'Intruso', code_product: '', id_category: 0, check: true },
+          ]),
+        },
+      ),
+    ];
+    assert.deepEqual(
+      replies.map((reply) => reply.status),
+      [403, 403, 403, 403],
+    );
+    assert.equal(snapshot(s.db), before);
+  });
+
+  it('the company’s own Manager creates a product through its session', async () => {
+    const s = setup();
+    const browser = new Browser(s.app);
+    await browser.logIn(demoAccounts.manager.username);
+    const reply = await browser.get('api_product.php', 'addNewProduct', {
+      ...stringParams(formParams({ idUser: s.idUser, idRecipient: s.ortofrutta, name: 'Rucola' })),
+    });
+    assert.equal(reply.status, 200);
+    assert.ok(typeof reply.body === 'number' && reply.body > 0);
+  });
+});
+
+function stringParams(params: Record<string, QueryValue>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(params).map(([name, value]) => [name, value === null ? 'null' : String(value)]),
+  );
+}

@@ -172,7 +172,7 @@ export const initialRouteName = 'SplashScreen' satisfies RouteName;
 const gestureOff: ReadonlySet<RouteName> = new Set<RouteName>(['CropImageScreen']);
 
 /** Params of a screen that does not read any yet; its screen narrows them. */
-type OpenParams = Record<string, unknown> | undefined;
+type OpenParams = object | undefined;
 
 /** A supplier's price lists: the hub passes its whole supplier row, other openers these three among others. */
 export type SupplierListsScreenParams = {
@@ -194,6 +194,10 @@ export type RecipientScreenParams = {
   idRecipient?: number | string;
   typeUser?: number | string;
   sourceScreen?: string;
+  /** The cart also names the view it opens, which the form does not read. */
+  view?: string;
+  /** The scan's supplier picker names the user, which the form does not read either. */
+  idUser?: number | string | null;
 };
 
 /** The form of one agent of a supplier; `idAgent` 0 for a new one. */
@@ -214,9 +218,10 @@ export type AgentScreenParams = {
  */
 export type AllProductsScreenParams = {
   sourceScreen?: string;
-  idRecipient?: number | string;
+  /** Null where the opener itself was opened without its supplier. */
+  idRecipient?: number | string | null;
   /** 3 a supplier kept by the company, 9 one with its own account. */
-  typeUserRecipient?: number | string;
+  typeUserRecipient?: number | string | null;
   /** Above 0: one price list; otherwise all of the supplier's products. */
   idList?: number | string;
   nameList?: string;
@@ -255,6 +260,12 @@ export type ListProductsListParams = {
   callback?: () => void;
 };
 
+/** A route to open once the start is done, as a web address named it. */
+export type PendingRoute = { name: RouteName; params?: Record<string, unknown> };
+
+/** The splash routes a plain start; `next` is set when the app was opened at a deeper address. */
+export type SplashScreenParams = { next?: PendingRoute };
+
 /** The cart reads no params; some openers name themselves. */
 export type CartScreenParams = {
   sourceScreen?: string;
@@ -274,11 +285,11 @@ export type WhatsappProcessScreenParams = {
  */
 export type ProductScreenParams = {
   sourceScreen?: string;
-  idRecipient?: number | string;
-  typeUserRecipient?: number | string;
-  idProduct?: number | string;
+  idRecipient?: number | string | null;
+  typeUserRecipient?: number | string | null;
+  idProduct?: number | string | null;
   /** The product's line in the current order cart, removed with it. */
-  idProductCart?: number | string;
+  idProductCart?: number | string | null;
   /** Passed by the edit button; the form reads the user from the session. */
   idUser?: number | string | null;
   /** Reloads the opener's list after a save, a delete or an availability change. */
@@ -313,7 +324,7 @@ export type CropImageScreenParams = CameraScreenParams & {
 };
 
 export type RootStackParamList = {
-  SplashScreen: OpenParams;
+  SplashScreen: SplashScreenParams | undefined;
   IntroScreen: OpenParams;
   StatsWebView: OpenParams;
   LoginScreen: OpenParams;

@@ -89,7 +89,7 @@ export function RecognizedProductsScreen({ navigation, route }: Props) {
     if (typeof params.callback === 'function') params.callback();
     resetToRoute(host, 'AllProductsScreen', {
       idOrderCart: 0,
-      idRecipient: params.idRecipient,
+      idRecipient,
       typeUserRecipient: params.typeUserRecipient,
       sourceScreen: params.sourceScreen,
     });
