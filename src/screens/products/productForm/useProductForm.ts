@@ -2,6 +2,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 
+import { useOpenerCallback } from '../../../app/openerCallback';
 import type { ProductScreenParams, RootStackParamList } from '../../../app/routes';
 import { resetToRoute, type HostNavigation } from '../../../components/hostNavigation';
 import { loadUnitsFor } from '../../../components/UnitOfMeasureButtonGroup';
@@ -81,7 +82,8 @@ export function useProductForm(navigation: Navigation, params: ProductScreenPara
   const idRecipient = routeId(params.idRecipient) || null;
   const routeProduct = routeId(params.idProduct);
   const idProductCart = routeId(params.idProductCart);
-  const callback = typeof params.callback === 'function' ? params.callback : undefined;
+  // Without the opener's callback (gone with a web reload) the opener reloads when it is shown again.
+  const callback = useOpenerCallback(navigation, params.callback);
 
   const [idUser, setIdUser] = useState<number | null>(null);
   const [units, setUnits] = useState<UnitOfMeasureRecord[]>([]);
@@ -135,7 +137,7 @@ export function useProductForm(navigation: Navigation, params: ProductScreenPara
     /** The availability the server stored from the switch; the list behind the form reloads. */
     setAvailability(status: 0 | 1) {
       setProduct((current) => (current ? { ...current, status_product: status } : current));
-      callback?.();
+      callback();
     },
   };
 
@@ -158,7 +160,7 @@ export function useProductForm(navigation: Navigation, params: ProductScreenPara
 
   function navigateToNextScreen(): void {
     if (sourceScreen === 'AllProductsScreen' || sourceScreen === 'ViewTR') {
-      callback?.();
+      callback();
       navigation.goBack();
       return;
     }

@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { useOpenerCallback } from '../../../app/openerCallback';
 import type { RootStackParamList } from '../../../app/routes';
 import { ActivityIndicatorCustom } from '../../../components/ActivityIndicatorCustom';
 import { ButtonPrimary } from '../../../components/ButtonPrimary';
@@ -50,6 +51,7 @@ export function RecognizedProductsScreen({ navigation, route }: Props) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [idUser, setIdUser] = useState<number | null>(null);
   const [showLoader, setShowLoader] = useState(false);
+  const callback = useOpenerCallback(navigation, params.callback);
 
   useEffect(() => {
     let mounted = true;
@@ -86,7 +88,7 @@ export function RecognizedProductsScreen({ navigation, route }: Props) {
       });
       return;
     }
-    if (typeof params.callback === 'function') params.callback();
+    callback();
     resetToRoute(host, 'AllProductsScreen', {
       idOrderCart: 0,
       idRecipient,

@@ -17,6 +17,7 @@ export interface StackNavigation {
   goBack: jest.Mock;
   setOptions: jest.Mock;
   setParams: jest.Mock;
+  getState: jest.Mock;
 }
 
 export function stackNavigation(): StackNavigation {
@@ -27,6 +28,7 @@ export function stackNavigation(): StackNavigation {
     goBack: jest.fn(),
     setOptions: jest.fn(),
     setParams: jest.fn(),
+    getState: jest.fn(() => undefined),
   };
 }
 
