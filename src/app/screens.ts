@@ -59,7 +59,11 @@ export const screens: ScreenMap = {
   UserProfileScreen: UserProfileScreen,
   SettingsScreen: SettingsScreen,
   CartScreen: Cart,
-  SendOrdersScreen: PlaceholderScreen,
+  SendOrdersScreen: lazy(() =>
+    import('../screens/cart/sendOrders/SendOrdersScreen').then((module) => ({
+      default: module.SendOrdersScreen,
+    })),
+  ),
   OrderProcessScreen,
   WhatsappProcessScreen,
   CompanyScreen: PlaceholderScreen,
