@@ -105,3 +105,20 @@ export function getRecipientAndRelationshipById(
 export function getRecipientById(idRecipient: Id): Promise<RecipientRecord[] | undefined> {
   return apiCall<RecipientRecord[]>({ function: 'getRecipientById', idRecipient }, recipientScript);
 }
+
+// ---- The supplier filter's counters ----
+// Their imports stand here, beside the function that uses them.
+import type { ApiResult } from '../core/api/apiResult';
+import { requestGet } from '../core/api/requestForms';
+import { decodeRecipientCounters, type RecipientCounterRecord } from './productCounterTypes';
+
+/** Every supplier of the user's company with how many products it has. */
+export function getCounterProductsInRecipient(
+  idSender: number | null,
+): Promise<ApiResult<RecipientCounterRecord[]>> {
+  return requestGet(
+    { function: 'getCounterProductsInRecipient', idSender },
+    recipientScript,
+    decodeRecipientCounters,
+  );
+}
