@@ -121,8 +121,6 @@ export function getRecipientById(idRecipient: Id): Promise<ApiResult<RecipientRe
 
 // ---- The supplier filter's counters ----
 // Their imports stand here, beside the function that uses them.
-import type { ApiResult } from '../core/api/apiResult';
-import { requestGet } from '../core/api/requestForms';
 import { decodeRecipientCounters, type RecipientCounterRecord } from './productCounterTypes';
 
 /** Every supplier of the user's company with how many products it has. */

@@ -19,7 +19,6 @@ import {
   nullable,
   num,
   record,
-  text,
   textOrNumber,
 } from '../../../core/api/decoders';
 import { toNumber } from '../../../core/api/isTruthyAnswer';
@@ -61,7 +60,7 @@ const decodeRows = list(
 );
 const decodeLinks = list(anyValue);
 const decodeFirstRecipient = list(
-  record({ id_recipient: num, type_user: num, company_name: text }),
+  record({ id_recipient: num, type_user: nullable(num), company_name: textOrNumber }),
 );
 
 /**
@@ -159,7 +158,10 @@ export function FlatListProducts({
     );
     const first = answer.ok ? answer.value[0] : undefined;
     if (!first) return;
-    resetToRoute(nav.navigation, 'ListProductsRecipient', first);
+    resetToRoute(nav.navigation, 'ListProductsRecipient', {
+      ...first,
+      type_user: first.type_user ?? typeUserRecipient,
+    });
     await setItemInLocalStorage(keyLastIdRecipient, idRecipient);
   }
 
