@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
 
 import type { ApiResult } from '../core/api/apiResult';
 import { readSession } from '../core/session/readSession';
@@ -11,7 +10,7 @@ import {
   getCounterProductsInCategoriesByIdUser,
 } from '../services/categoryService';
 import type { CategoryCounterRecord } from '../services/productCounterTypes';
-import { FilterPill, FilterSheet, type FilterEntry } from './FilterSheet';
+import { FilterControl, type FilterEntry } from './FilterSheet';
 
 const fixedEntries: FilterEntry[] = [
   { key: -2, title: 'Chiudi', centred: true, close: true },
@@ -37,9 +36,6 @@ async function loadCounters(idRecipient: unknown): Promise<ApiResult<CategoryCou
 /** Narrows a product list to one category; the choice reaches the host as a search text. */
 export function FilterCategories({ idRecipient, parentCallbackSearchText }: FilterCategoriesProps) {
   const [entries, setEntries] = useState<FilterEntry[]>(fixedEntries);
-  const [defaultFilter, setDefaultFilter] = useState(-1);
-  const [valueDefault, setValueDefault] = useState('Tutte');
-  const [bottomSheetIsVisible, setBottomSheetIsVisible] = useState(false);
 
   useEffect(() => {
     let mounted = true;
@@ -61,33 +57,13 @@ export function FilterCategories({ idRecipient, parentCallbackSearchText }: Filt
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  function filterBy(entry: FilterEntry): void {
-    if (entry.key >= 0) {
-      parentCallbackSearchText(entry.title);
-      setValueDefault(entry.title);
-    } else {
-      parentCallbackSearchText('');
-      setValueDefault('Tutte');
-    }
-    setBottomSheetIsVisible(false);
-    setDefaultFilter(entry.key);
-  }
-
   return (
-    <View>
-      <FilterPill
-        label="Filtro categorie"
-        icon="shapes"
-        text={valueDefault}
-        onPress={() => setBottomSheetIsVisible(true)}
-      />
-      <FilterSheet
-        visible={bottomSheetIsVisible}
-        entries={entries}
-        checkedKey={defaultFilter}
-        onChoose={filterBy}
-        onClose={() => setBottomSheetIsVisible(false)}
-      />
-    </View>
+    <FilterControl
+      label="Filtro categorie"
+      icon="shapes"
+      allText="Tutte"
+      entries={entries}
+      parentCallbackSearchText={parentCallbackSearchText}
+    />
   );
 }

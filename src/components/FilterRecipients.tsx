@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
 
 import { readSession } from '../core/session/readSession';
 import type { RecipientCounterRecord } from '../services/productCounterTypes';
 import { getCounterProductsInRecipient } from '../services/recipientService';
-import { FilterPill, FilterSheet, type FilterEntry } from './FilterSheet';
+import { FilterControl, type FilterEntry } from './FilterSheet';
 
 const fixedEntries: FilterEntry[] = [
   { key: -2, title: 'Chiudi', centred: true, close: true },
@@ -41,9 +40,6 @@ export function FilterRecipients({
   parentCallbackSearchText,
 }: FilterRecipientsProps) {
   const [entries, setEntries] = useState<FilterEntry[]>(fixedEntries);
-  const [defaultFilter, setDefaultFilter] = useState(-1);
-  const [valueDefault, setValueDefault] = useState('Tutti');
-  const [bottomSheetIsVisible, setBottomSheetIsVisible] = useState(false);
   const fromList = idRecipient === 0 && filter === 'recipients_in_list';
 
   useEffect(() => {
@@ -72,33 +68,13 @@ export function FilterRecipients({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [listRecipients]);
 
-  function filterBy(entry: FilterEntry): void {
-    if (entry.key >= 0) {
-      parentCallbackSearchText(entry.title);
-      setValueDefault(entry.title);
-    } else {
-      parentCallbackSearchText('');
-      setValueDefault('Tutti');
-    }
-    setBottomSheetIsVisible(false);
-    setDefaultFilter(entry.key);
-  }
-
   return (
-    <View>
-      <FilterPill
-        label="Filtro fornitori"
-        icon="truck-loading"
-        text={valueDefault}
-        onPress={() => setBottomSheetIsVisible(true)}
-      />
-      <FilterSheet
-        visible={bottomSheetIsVisible}
-        entries={entries}
-        checkedKey={defaultFilter}
-        onChoose={filterBy}
-        onClose={() => setBottomSheetIsVisible(false)}
-      />
-    </View>
+    <FilterControl
+      label="Filtro fornitori"
+      icon="truck-loading"
+      allText="Tutti"
+      entries={entries}
+      parentCallbackSearchText={parentCallbackSearchText}
+    />
   );
 }

@@ -1,4 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/theme';
@@ -11,6 +12,60 @@ export interface FilterEntry {
   centred?: boolean;
   /** "Chiudi": drawn in red, closes the sheet. */
   close?: boolean;
+}
+
+export interface FilterControlProps {
+  /** The pill's accessibility label and icon. */
+  label: string;
+  icon: string;
+  /** The pill's text while all are chosen ("Tutte", "Tutti"). */
+  allText: string;
+  entries: FilterEntry[];
+  /** Called with the chosen entry's title, or with the empty text for all. */
+  parentCallbackSearchText: (text: string) => void;
+}
+
+/** A filter's pill and sheet: the choice lives here only, and starts with all. */
+export function FilterControl({
+  label,
+  icon,
+  allText,
+  entries,
+  parentCallbackSearchText,
+}: FilterControlProps) {
+  const [defaultFilter, setDefaultFilter] = useState(-1);
+  const [valueDefault, setValueDefault] = useState(allText);
+  const [bottomSheetIsVisible, setBottomSheetIsVisible] = useState(false);
+
+  function filterBy(entry: FilterEntry): void {
+    if (entry.key >= 0) {
+      parentCallbackSearchText(entry.title);
+      setValueDefault(entry.title);
+    } else {
+      parentCallbackSearchText('');
+      setValueDefault(allText);
+    }
+    setBottomSheetIsVisible(false);
+    setDefaultFilter(entry.key);
+  }
+
+  return (
+    <View>
+      <FilterPill
+        label={label}
+        icon={icon}
+        text={valueDefault}
+        onPress={() => setBottomSheetIsVisible(true)}
+      />
+      <FilterSheet
+        visible={bottomSheetIsVisible}
+        entries={entries}
+        checkedKey={defaultFilter}
+        onChoose={filterBy}
+        onClose={() => setBottomSheetIsVisible(false)}
+      />
+    </View>
+  );
 }
 
 export interface FilterPillProps {

@@ -7,6 +7,7 @@ import { ActivityIndicatorCustom } from '../../../components/ActivityIndicatorCu
 import { ButtonPrimary } from '../../../components/ButtonPrimary';
 import { resetToRoute, type HostNavigation } from '../../../components/hostNavigation';
 import { LoadView } from '../../../components/LoadFailure';
+import { TickBox } from '../../../components/TickBox';
 import { showAlert } from '../../../core/platform/alert';
 import { colors } from '../../../core/theme';
 import type { SupplierInCartRow } from '../../../services/sendOrdersTypes';
@@ -171,16 +172,12 @@ function SupplierRow({ row, ticked, sending, state, onToggle, onForward }: Suppl
           <Text style={styles.person}>{(row.name ?? '') + ' ' + (row.lastname ?? '')}</Text>
         </View>
         {!sending ? (
-          <Pressable
-            accessibilityRole="checkbox"
-            accessibilityLabel={row.company_name}
-            accessibilityState={{ checked: ticked, disabled: status === 'success' }}
+          <TickBox
+            label={row.company_name}
+            checked={ticked}
             disabled={status === 'success'}
             onPress={onToggle}
-            style={[styles.box, ticked ? styles.boxTicked : null]}
-          >
-            {ticked ? <FontAwesome5 name="check" size={14} color="white" /> : null}
-          </Pressable>
+          />
         ) : null}
         {status === 'sending' ? <IconLoader /> : null}
         {row.method_to_send === 'whatsapp' && waiting ? (
@@ -267,16 +264,6 @@ const styles = StyleSheet.create({
   names: { flex: 1 },
   company: { fontWeight: 'bold', fontSize: 16, color: 'black' },
   person: { color: colors.fourthColor },
-  box: {
-    width: 26,
-    height: 26,
-    borderRadius: 6,
-    borderWidth: 2,
-    borderColor: colors.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxTicked: { backgroundColor: colors.primaryColor },
   forward: {
     backgroundColor: colors.primaryColor,
     borderRadius: 8,

@@ -112,6 +112,27 @@ async function handOver(
   return 'success';
 }
 
+/** Saves the order cart's order; its id, or null when the server did not save it. */
+async function saveOrder(
+  entry: SendEntry,
+  ctx: SendContext,
+  methodToSend: string,
+  statusOrder: 'sent' | 'delivered',
+): Promise<number | null> {
+  const saved = await saveNewOrder({
+    idStoreCart: ctx.idStoreCart,
+    idUser: ctx.idUser,
+    idStore: ctx.idStore,
+    idRecipient: entry.idRecipient,
+    typeUser: entry.typeUser,
+    idOrderCart: entry.idOrderCart,
+    methodToSend,
+    statusOrder,
+  });
+  if (!saved.ok || saved.value.result !== 'success') return null;
+  return saved.value.idOrder ?? null;
+}
+
 export async function sendOneOrderCart(
   entry: SendEntry,
   ctx: SendContext,
@@ -142,18 +163,8 @@ export async function sendOneOrderCart(
   if (word === 'email' || word === 'whatsapp') {
     // An e-mail order with nowhere to go is not saved: its order cart stays for another try.
     if (word === 'email' && email === '') return finish('no_email');
-    const saved = await saveNewOrder({
-      idStoreCart: ctx.idStoreCart,
-      idUser: ctx.idUser,
-      idStore: ctx.idStore,
-      idRecipient: entry.idRecipient,
-      typeUser: entry.typeUser,
-      idOrderCart: entry.idOrderCart,
-      methodToSend: word,
-      statusOrder: 'delivered',
-    });
-    const idOrder = saved.ok ? saved.value.idOrder : null;
-    if (!saved.ok || saved.value.result !== 'success' || !idOrder) return finish('error');
+    const idOrder = await saveOrder(entry, ctx, word, 'delivered');
+    if (idOrder === null) return finish('error');
     await removeOrderInCart(entry.idOrderCart);
     const mail = await mailToSupplier(email, idOrder);
     if (mail === 'send_error') return finish('send_error', idOrder);
@@ -163,18 +174,8 @@ export async function sendOneOrderCart(
   }
 
   if (word === 'orvo') {
-    const saved = await saveNewOrder({
-      idStoreCart: ctx.idStoreCart,
-      idUser: ctx.idUser,
-      idStore: ctx.idStore,
-      idRecipient: entry.idRecipient,
-      typeUser: entry.typeUser,
-      idOrderCart: entry.idOrderCart,
-      methodToSend: 'orvo',
-      statusOrder: 'sent',
-    });
-    const idOrder = saved.ok ? saved.value.idOrder : null;
-    if (!saved.ok || saved.value.result !== 'success' || !idOrder) return finish('error');
+    const idOrder = await saveOrder(entry, ctx, 'orvo', 'sent');
+    if (idOrder === null) return finish('error');
     await sendUpdateStatusOrder({ idOrder, statusOrder: 'sent', typeUser: 10 });
     await sendUpdateStatusOrder({ idOrder, statusOrder: 'sent', typeUser: 9 });
     return finish('success', idOrder);

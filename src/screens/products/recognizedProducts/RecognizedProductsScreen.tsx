@@ -1,11 +1,9 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -17,6 +15,7 @@ import type { RootStackParamList } from '../../../app/routes';
 import { ActivityIndicatorCustom } from '../../../components/ActivityIndicatorCustom';
 import { ButtonPrimary } from '../../../components/ButtonPrimary';
 import { resetToRoute, type HostNavigation } from '../../../components/hostNavigation';
+import { TickBox } from '../../../components/TickBox';
 import { toNumber } from '../../../core/api/isTruthyAnswer';
 import { showAlert } from '../../../core/platform/alert';
 import { readSession } from '../../../core/session/readSession';
@@ -122,19 +121,14 @@ export function RecognizedProductsScreen({ navigation, route }: Props) {
               onChangeText={(text) => editProductFromArray(rows.current, item.id, text)}
               style={[stylesInput.colors, stylesInput.sizes, stylesInput.frame, styles.field]}
             />
-            <Pressable
-              accessibilityRole="checkbox"
-              accessibilityLabel={'Seleziona prodotto ' + String(item.id)}
-              accessibilityState={{ checked: item.check }}
-              hitSlop={8}
+            <TickBox
+              label={'Seleziona prodotto ' + String(item.id)}
+              checked={item.check}
               onPress={() => {
                 addOrDeleteProductFromArray(rows.current, item.id);
                 redraw();
               }}
-              style={[styles.box, item.check ? styles.boxTicked : null]}
-            >
-              {item.check ? <FontAwesome5 name="check" size={14} color="white" /> : null}
-            </Pressable>
+            />
           </View>
         )}
         extraData={rows.current.map((row) => row.check).join()}
@@ -162,15 +156,5 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   field: { flex: 1 },
-  box: {
-    width: 26,
-    height: 26,
-    borderRadius: 6,
-    borderWidth: 2,
-    borderColor: colors.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxTicked: { backgroundColor: colors.primaryColor },
   footer: { padding: 15 },
 });
