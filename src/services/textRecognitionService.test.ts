@@ -112,3 +112,33 @@ describe('the recognition request', () => {
     expect(result).toMatchObject(expected);
   });
 });
+
+describe('the recognition key', () => {
+  it('travels in the query and never reaches a log line, the failure’s included', async () => {
+    const key = 'AIza-Secret_Key-123';
+    process.env.EXPO_PUBLIC_VISION_API_KEY = key;
+    let service: typeof import('./textRecognitionService') | undefined;
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module reads the build setting */
+      service = require('./textRecognitionService') as typeof import('./textRecognitionService');
+      const address =
+        require('../core/config/serverAddress') as typeof import('../core/config/serverAddress');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      address.setServerAddress('https://api.test');
+    });
+    delete process.env.EXPO_PUBLIC_VISION_API_KEY;
+    const fetch = installFetchMock();
+    fetch.answer(
+      jsonAnswer({ responses: [{}] }),
+      new TypeError(`request to ${'https://api.test/v1/images:annotate?key=' + key} failed`),
+    );
+    const logs = captureLogs();
+    await service!.callGoogleVisionAsync('QUJD');
+    await service!.callGoogleVisionAsync('QUJD');
+    logs.restore();
+    expect(fetch.requests[0].url).toBe(`https://api.test/v1/images:annotate?key=${key}`);
+    expect(logs.lines.length).toBeGreaterThan(0);
+    expect(logs.lines.filter((line) => line.includes(key))).toEqual([]);
+    expect(logs.lines.some((line) => line.includes('key=********'))).toBe(true);
+  });
+});
