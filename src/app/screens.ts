@@ -139,18 +139,12 @@ export const screens: ScreenMap = {
   SignupScreen: SignupScreen,
   WelcomeScreen: WelcomeScreen,
   WizardFinishedScreen: WizardFinishedScreen,
-  ViewTR: lazy(() =>
-    import('../screens/products/scan/ViewTR').then((module) => ({
-      default: module.ViewTR,
-    })),
-  ),
+  ViewTR: lazyScreen(() => import('../screens/products/scan/ViewTR').then((m) => m.ViewTR)),
   UserProfileScreen: UserProfileScreen,
   SettingsScreen: SettingsScreen,
   CartScreen: Cart,
-  SendOrdersScreen: lazy(() =>
-    import('../screens/cart/sendOrders/SendOrdersScreen').then((module) => ({
-      default: module.SendOrdersScreen,
-    })),
+  SendOrdersScreen: lazyScreen(() =>
+    import('../screens/cart/sendOrders/SendOrdersScreen').then((m) => m.SendOrdersScreen),
   ),
   OrderProcessScreen,
   WhatsappProcessScreen,
@@ -176,30 +170,24 @@ export const screens: ScreenMap = {
   AgentScreen,
   RecipientScreen,
   SupplierScreen,
-  ProductScreen: lazy(() =>
-    import('../screens/products/productForm/ProductScreen').then((module) => ({
-      default: module.ProductScreen,
-    })),
+  ProductScreen: lazyScreen(() =>
+    import('../screens/products/productForm/ProductScreen').then((m) => m.ProductScreen),
   ),
   WarehouseProfileScreen: PlaceholderScreen,
   WarehousesScreen: PlaceholderScreen,
   ListWarehouseProducts: PlaceholderScreen,
   IntegrationManagementScreen: PlaceholderScreen,
   StatsScreen: PlaceholderScreen,
-  CameraScreen: lazy(() =>
-    import('../screens/products/camera/CameraScreen').then((module) => ({
-      default: module.CameraScreen,
-    })),
+  CameraScreen: lazyScreen(() =>
+    import('../screens/products/camera/CameraScreen').then((m) => m.CameraScreen),
   ),
-  CropImageScreen: lazy(() =>
-    import('../screens/products/cropImage/CropImageScreen').then((module) => ({
-      default: module.CropImageScreen,
-    })),
+  CropImageScreen: lazyScreen(() =>
+    import('../screens/products/cropImage/CropImageScreen').then((m) => m.CropImageScreen),
   ),
-  RecognizedProductsScreen: lazy(() =>
-    import('../screens/products/recognizedProducts/RecognizedProductsScreen').then((module) => ({
-      default: module.RecognizedProductsScreen,
-    })),
+  RecognizedProductsScreen: lazyScreen(() =>
+    import('../screens/products/recognizedProducts/RecognizedProductsScreen').then(
+      (m) => m.RecognizedProductsScreen,
+    ),
   ),
   Home: HomeScreen,
 };
