@@ -75,10 +75,9 @@ export function getProductByIdProduct(
 
 // ---- The product form and the scanned lists ----
 // Their imports stand here, beside the functions that use them.
-import type { ApiResult } from '../core/api/apiResult';
 import { anyValue, map, num, textOrNumber } from '../core/api/decoders';
 import { isTruthyAnswer } from '../core/api/isTruthyAnswer';
-import { requestGet, requestJSONList } from '../core/api/requestForms';
+import { requestJSONList } from '../core/api/requestForms';
 import {
   decodeFirstFormProduct,
   type ProductDeleteParams,
