@@ -120,18 +120,6 @@ async function shownNames(page: Page): Promise<string[]> {
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
 }
 
-/** The rows drawn once the list has stopped drawing more of them in batches. */
-async function settledNames(page: Page): Promise<string[]> {
-  let last = await shownNames(page);
-  for (let tries = 0; tries < 20; tries += 1) {
-    await page.waitForTimeout(150);
-    const now = await shownNames(page);
-    if (now.join('\n') === last.join('\n')) return now;
-    last = now;
-  }
-  return last;
-}
-
 /** The badge of the screen on top (the screens beneath keep theirs). */
 function badgeOnTop(page: Page): Locator {
   return page.locator('[data-testid="cart-badge"]:visible');
@@ -181,7 +169,7 @@ test('price-list mode: search, sort, step, quantities and a unit go to the cart 
 
   // Search: from the third character on, by name only.
   const search = page.getByRole('textbox', { name: 'Cerca in Listino generale' });
-  const before = await settledNames(page);
+  const before = await shownNames(page);
   await search.fill('bu');
   await page.waitForTimeout(200);
   assert.deepEqual(await shownNames(page), before, 'two characters change nothing');
