@@ -12,6 +12,7 @@ import { devRoutes } from './dev/devRoutes';
 import type { ScriptRegistry } from './http/ApiHandler';
 import { DEMO_PICTURES_PATH, demoPictures } from './http/demoPictures';
 import { dispatchApiRequest, jsonResponse, type DispatchDeps } from './http/dispatchApiRequest';
+import { ORDER_FILES_PATH, orderFiles } from './http/orderFiles';
 import { MAX_UPLOAD_BYTES } from './http/saveUpload';
 import { serveWebBuild } from './http/serveWebBuild';
 import type { LogSink } from './log';
@@ -86,6 +87,7 @@ export function createApp(options: CreateAppOptions = {}): CreatedApp {
 
   if (settings.devEndpoints) app.route('/__dev', devRoutes(db, settings, log));
   app.route(DEMO_PICTURES_PATH, demoPictures());
+  app.route(ORDER_FILES_PATH, orderFiles(db, deps.uploadsDir));
 
   const staticDir = options.staticDir;
   if (staticDir !== undefined) {

@@ -5,8 +5,10 @@ import { api_category } from './api_category';
 import { api_company } from './api_company';
 import { api_datasync } from './api_datasync';
 import { api_favourite } from './api_favourite';
+import { api_file } from './api_file';
 import { api_integration } from './api_integration';
 import { api_list } from './api_list';
+import { api_log_order } from './api_log_order';
 import { api_login } from './api_login';
 import { api_method_send } from './api_method_send';
 import { api_operator } from './api_operator';
@@ -37,8 +39,10 @@ export const apiScripts: ScriptRegistry = {
   'api_company.php': api_company,
   'api_datasync.php': api_datasync,
   'api_favourite.php': api_favourite,
+  'api_file.php': api_file,
   'api_integration.php': api_integration,
   'api_list.php': api_list,
+  'api_log_order.php': api_log_order,
   'api_login.php': api_login,
   'api_method_send.php': api_method_send,
   'api_operator.php': api_operator,
