@@ -236,9 +236,7 @@ describe('order attachments', () => {
       }),
     });
   const list = () =>
-    post(app, 'api_file.php', 'getAllFiles', { idOrder, folder: 'file_orders' }) as Promise<
-      Row[]
-    >;
+    post(app, 'api_file.php', 'getAllFiles', { idOrder, folder: 'file_orders' }) as Promise<Row[]>;
 
   it('uploads photos and a document, lists them, serves them and deletes one', async () => {
     for (const [name, type] of [

@@ -17,7 +17,7 @@ import { WhatsappProcessScreen } from '../screens/cart/WhatsappProcessScreen';
 import { OrderControlScreen } from '../screens/orders/OrderControlScreen';
 import { OrderDetailScreen } from '../screens/orders/OrderDetailScreen';
 import { OrderManagementScreen } from '../screens/orders/OrderManagementScreen';
-import { OrdersScreen } from '../screens/orders/OrdersScreen';
+import { OrdersScreen } from '../screens/orders/list/OrdersScreen';
 import { AgentScreen } from '../screens/suppliers/AgentScreen';
 import { AllMySuppliersScreen } from '../screens/suppliers/AllMySuppliersScreen';
 import { ListManagementScreen } from '../screens/suppliers/ListManagementScreen';

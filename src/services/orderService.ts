@@ -1,11 +1,22 @@
-/** Orders on "api_order.php": creating one from an order cart, and what the WhatsApp copy reads of it. */
-import { apiCall } from '../core/api/requestForms';
-import type {
-  InsertNewOrderAnswerRecord,
-  InsertNewOrderParams,
-  OrderInformationRecord,
-  OrderNumber,
-  OrderRecipientInfoRecord,
+/** Orders on "api_order.php": creating one from an order cart, what the WhatsApp copy reads of it, and the order history. */
+import { mapResult, type ApiResult } from '../core/api/apiResult';
+import { anyValue } from '../core/api/decoders';
+import { apiCall, requestGet } from '../core/api/requestForms';
+import {
+  orderInformationList,
+  orderList,
+  orderNoteList,
+  orderProductList,
+  referenceDocumentAnswer,
+  type InsertNewOrderAnswerRecord,
+  type InsertNewOrderParams,
+  type OrderInformation,
+  type OrderInformationRecord,
+  type OrderNoteRecord,
+  type OrderNumber,
+  type OrderProductRecord,
+  type OrderRecipientInfoRecord,
+  type OrderRecord,
 } from './orderTypes';
 
 const orderScript = 'api_order.php';
@@ -53,4 +64,66 @@ export function getOrderInformation(idOrder: Id): Promise<OrderInformationRecord
 /** Asks the server to mail the order's summary to its sender; the answer is not read. */
 export function createEmailOrderSummaryToSender(idOrder: Id): Promise<unknown> {
   return apiCall<unknown>({ function: 'createEmailOrderSummaryToSender', idOrder }, orderScript);
+}
+
+/*
+ * The order history's reads and writes, decoded: each resolves with the
+ * record or a failure of a named kind.
+ */
+
+/** Every order of the store, "trashed" ones included, in the server's order. */
+export function getAllStoreOrders(idStore: number | null): Promise<ApiResult<OrderRecord[]>> {
+  return requestGet({ function: 'getAllStoreOrders', idStore }, orderScript, orderList);
+}
+
+/** The order's lines; an empty list when the order cannot be read. */
+export function getOrderDetail(idOrder: number | null): Promise<ApiResult<OrderProductRecord[]>> {
+  return requestGet({ function: 'getOrderDetail', idOrder }, orderScript, orderProductList);
+}
+
+/** The order's messages, in the order they are shown. */
+export function getNotesOrder(params: {
+  idOrder: number | null;
+}): Promise<ApiResult<OrderNoteRecord[]>> {
+  return requestGet({ ...params, function: 'getNotesOrder' }, orderScript, orderNoteList);
+}
+
+/** The order's reference text, or null when none is set. */
+export function getReferenceDocumentByIdOrder(
+  idOrder: number | null,
+): Promise<ApiResult<string | null>> {
+  return requestGet(
+    { function: 'getReferenceDocumentByIdOrder', idOrder },
+    orderScript,
+    referenceDocumentAnswer,
+  );
+}
+
+/** Stores the reference text as typed (it may be empty); true when the server answered "success". */
+export async function updateReferenceDocument(
+  idOrder: number | null,
+  string: string,
+): Promise<ApiResult<boolean>> {
+  return mapResult(
+    await requestGet(
+      { function: 'updateReferenceDocument', idOrder, string },
+      orderScript,
+      anyValue,
+    ),
+    (answer) => answer === 'success',
+  );
+}
+
+/** The order's status, supplier and store read afresh, from the first entry of the answer. */
+export async function requestOrderInformation(
+  idOrder: number | null,
+): Promise<ApiResult<OrderInformation | undefined>> {
+  return mapResult(
+    await requestGet(
+      { function: 'getOrderInformation', idOrder },
+      orderScript,
+      orderInformationList,
+    ),
+    (entries) => entries[0],
+  );
 }

@@ -24,7 +24,8 @@ export interface UploadAnswer {
 
 function folderOf(ctx: HandlerContext): string {
   const folder = ctx.p.nullableStr('folder');
-  if (folder !== ORDER_FILES_FOLDER) throw new ParamError('folder', `must be "${ORDER_FILES_FOLDER}"`);
+  if (folder !== ORDER_FILES_FOLDER)
+    throw new ParamError('folder', `must be "${ORDER_FILES_FOLDER}"`);
   return folder;
 }
 
@@ -101,7 +102,9 @@ export const api_file: FunctionMap = {
     const filename = sanitiseFileName(requested);
     if (filename !== requested) return 'file_not_found';
     const row = ctx.db
-      .prepare('SELECT id_order_file FROM order_files WHERE id_order = ? AND folder = ? AND filename = ?')
+      .prepare(
+        'SELECT id_order_file FROM order_files WHERE id_order = ? AND folder = ? AND filename = ?',
+      )
       .get(idOrder, folder, filename) as { id_order_file: number } | undefined;
     if (!row) return 'file_not_found';
     const directory = orderFilesDir(ctx.uploadsDir, idOrder);

@@ -92,8 +92,12 @@ export function seedOrders(db: Db, ids: SeededIds): void {
     VALUES (@idOrder, @id_product, @id_product, @name_product, @code_product, @category, @price,
       @unit_quantity_per_pack, @q0, @um, @q1, @um1, @q2, @um2, @qFinal, @um, @qNeeded, @umNeeded)
   `);
-  const backdate = db.prepare('UPDATE order_notes SET time_create_note_order = ? WHERE id_order = ?');
-  const backdateLog = db.prepare('UPDATE order_logs SET time_create_log_order = ? WHERE id_order = ?');
+  const backdate = db.prepare(
+    'UPDATE order_notes SET time_create_note_order = ? WHERE id_order = ?',
+  );
+  const backdateLog = db.prepare(
+    'UPDATE order_logs SET time_create_log_order = ? WHERE id_order = ?',
+  );
 
   demoOrders.forEach((demo, index) => {
     const idSupplier = ids.suppliers[demo.supplier];
@@ -117,8 +121,10 @@ export function seedOrders(db: Db, ids: SeededIds): void {
         : q;
     const total =
       Math.round(
-        products.reduce((sum, product, i) => sum + (product.price ?? 0) * finalOf(quantities[i], i), 0) *
-          100,
+        products.reduce(
+          (sum, product, i) => sum + (product.price ?? 0) * finalOf(quantities[i], i),
+          0,
+        ) * 100,
       ) / 100;
     const idOrder = Number(
       insertOrder.run({
@@ -140,7 +146,8 @@ export function seedOrders(db: Db, ids: SeededIds): void {
     products.forEach((product, i) => {
       const q0 = quantities[i];
       const q1 = demo.proposal ? proposed(q0, i) : null;
-      const q2 = demo.counterProposal && q1 !== null ? (i === 0 ? Math.max(q1 - 0.5, 0) : q1) : null;
+      const q2 =
+        demo.counterProposal && q1 !== null ? (i === 0 ? Math.max(q1 - 0.5, 0) : q1) : null;
       insertLine.run({
         idOrder,
         ...product,
@@ -162,9 +169,19 @@ export function seedOrders(db: Db, ids: SeededIds): void {
       typeUserSignature: typeCreator,
     });
     if (demo.storeMessage)
-      addOrderNote(db, { idOrder, text: demo.storeMessage, idUser: idCreator, typeUser: STORE_SIDE });
+      addOrderNote(db, {
+        idOrder,
+        text: demo.storeMessage,
+        idUser: idCreator,
+        typeUser: STORE_SIDE,
+      });
     if (demo.supplierMessage)
-      addOrderNote(db, { idOrder, text: demo.supplierMessage, idUser: idSupplier, typeUser: SUPPLIER_SIDE });
+      addOrderNote(db, {
+        idOrder,
+        text: demo.supplierMessage,
+        idUser: idSupplier,
+        typeUser: SUPPLIER_SIDE,
+      });
     backdate.run(time, idOrder);
     backdateLog.run(time, idOrder);
   });

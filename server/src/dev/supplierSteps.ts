@@ -68,9 +68,8 @@ function readStep(body: unknown): SupplierStep {
  */
 export function applySupplierStep(db: Db, idOrder: number, change: SupplierStep): void {
   db.transaction(() => {
-    const order = db
-      .prepare('SELECT id_supplier FROM orders WHERE id_order = ?')
-      .get(idOrder) as { id_supplier: number } | undefined;
+    const order = db.prepare('SELECT id_supplier FROM orders WHERE id_order = ?').get(idOrder) as
+      { id_supplier: number } | undefined;
     if (!order) throw new StepError(`no order ${idOrder}`);
     if (change.step === 'proposal') {
       db.prepare(
@@ -81,7 +80,8 @@ export function applySupplierStep(db: Db, idOrder: number, change: SupplierStep)
       );
       for (const line of change.lines ?? []) {
         const result = propose.run(line.quantity, line.um ?? null, idOrder, line.id_product_order);
-        if (result.changes !== 1) throw new StepError(`no line ${line.id_product_order} in order ${idOrder}`);
+        if (result.changes !== 1)
+          throw new StepError(`no line ${line.id_product_order} in order ${idOrder}`);
       }
       db.prepare('UPDATE orders SET edited = 1 WHERE id_order = ?').run(idOrder);
     }
@@ -93,7 +93,12 @@ export function applySupplierStep(db: Db, idOrder: number, change: SupplierStep)
     }
     const message = change.message?.trim() ?? '';
     if (message !== '')
-      addOrderNote(db, { idOrder, text: message, idUser: order.id_supplier, typeUser: SUPPLIER_SIDE });
+      addOrderNote(db, {
+        idOrder,
+        text: message,
+        idUser: order.id_supplier,
+        typeUser: SUPPLIER_SIDE,
+      });
     addOrderLog(db, {
       idOrder,
       typeLog: `supplier_${change.step}`,
@@ -115,10 +120,12 @@ export function supplierRoutes(db: Db, log: LogSink): Hono {
       return jsonResponse({ error: 'bad_body', message: 'the body is not JSON' }, 400);
     }
     try {
-      if (!Number.isSafeInteger(idOrder) || idOrder <= 0) throw new StepError('the order id must be above 0');
+      if (!Number.isSafeInteger(idOrder) || idOrder <= 0)
+        throw new StepError('the order id must be above 0');
       applySupplierStep(db, idOrder, readStep(body));
     } catch (error) {
-      if (error instanceof StepError) return jsonResponse({ error: 'bad_step', message: error.message }, 400);
+      if (error instanceof StepError)
+        return jsonResponse({ error: 'bad_step', message: error.message }, 400);
       throw error;
     }
     const order = db

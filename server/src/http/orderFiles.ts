@@ -26,9 +26,12 @@ export function orderFiles(db: Db, uploadsDir: string): Hono {
   files.get('/:idOrder/:filename', (c) => {
     const idOrder = Number(c.req.param('idOrder'));
     const filename = c.req.param('filename');
-    if (!Number.isSafeInteger(idOrder) || idOrder <= 0) return jsonResponse({ error: 'not_found' }, 404);
+    if (!Number.isSafeInteger(idOrder) || idOrder <= 0)
+      return jsonResponse({ error: 'not_found' }, 404);
     const row = db
-      .prepare('SELECT media_type FROM order_files WHERE id_order = ? AND folder = ? AND filename = ?')
+      .prepare(
+        'SELECT media_type FROM order_files WHERE id_order = ? AND folder = ? AND filename = ?',
+      )
       .get(idOrder, ORDER_FILES_FOLDER, filename) as { media_type: string | null } | undefined;
     if (!row) return jsonResponse({ error: 'not_found' }, 404);
     const directory = orderFilesDir(uploadsDir, idOrder);

@@ -5,6 +5,8 @@ import type { RootStackParamList } from '../../app/routes';
 import { HeaderBar } from '../../components/HeaderBar';
 import { showAlert } from '../../core/platform/alert';
 import { stylesLayout } from '../../core/theme';
+import { SubHeaderBar } from './common/SubHeaderBar';
+import { idParam } from './common/useOrderHead';
 import { OrderStandInBody } from './OrderStandInBody';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderControlScreen'>;
@@ -17,6 +19,7 @@ export const orderControlHelpText =
 
 /** The check of delivered goods (stand-in); the header's right icon explains the check. */
 export function OrderControlScreen({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as { idOrder?: unknown; nameRecipient?: unknown };
   return (
     <View style={[stylesLayout.container, stylesLayout.noPadding]}>
       <HeaderBar
@@ -25,6 +28,10 @@ export function OrderControlScreen({ navigation, route }: Props) {
         showTitleText
         showSearchInput={false}
         parentCallbackFirstIcon={() => showAlert(orderControlHelpTitle, orderControlHelpText)}
+      />
+      <SubHeaderBar
+        idOrder={idParam(params.idOrder)}
+        nameRecipient={typeof params.nameRecipient === 'string' ? params.nameRecipient : ''}
       />
       <OrderStandInBody route={route} />
     </View>
