@@ -1,0 +1,268 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { alertTitled } from './support/alerts';
+import { api, type Row } from './support/api';
+import { demoLogin, logInToHub, signUpManager, waitForHub } from './support/login';
+import { openFromMenu } from './support/menu';
+import { waitForRoute } from './support/routes';
+import { stored } from './support/session';
+import { test } from './test';
+
+const manager = demoLogin('manager');
+const fruit = 'Ortofrutta Colombo';
+
+interface CartCard {
+  id_order_cart: number;
+  company_name: string;
+}
+
+interface OrderRow {
+  id_order: number;
+  company_name: string;
+  status_order: string;
+}
+
+/** Sends the store's order cart for the supplier by e-mail, as the order-process screen does. */
+async function sendByEmail(page: Page, baseUrl: string, supplier: string): Promise<number> {
+  const idStore = await stored(page, 'id_store');
+  const cards = await api<CartCard[]>(baseUrl, 'api_cart.php', {
+    function: 'getSuppliersInCartByIdStore',
+    idStore,
+  });
+  const card = cards.find((item) => item.company_name === supplier);
+  assert.ok(card, `an order cart for ${supplier}`);
+  const answer = await api<Row>(baseUrl, 'api_order.php', {
+    function: 'insertNewOrder',
+    idOrderCart: card.id_order_cart,
+    statusOrder: 'delivered',
+    methodToSend: 'email',
+    triggerUser: 'Manager',
+  });
+  assert.equal(answer.result, 'success');
+  return Number(answer.idOrder);
+}
+
+async function storeOrders(page: Page, baseUrl: string): Promise<OrderRow[]> {
+  return api<OrderRow[]>(baseUrl, 'api_order.php', {
+    function: 'getAllStoreOrders',
+    idStore: await stored(page, 'id_store'),
+  });
+}
+
+const rows = (page: Page): Locator => page.getByTestId('order-row');
+
+function row(page: Page, idOrder: number, supplier: string): Locator {
+  return page.getByRole('button', { name: `Ordine ${idOrder} ${supplier}`, exact: true });
+}
+
+async function openHistory(page: Page): Promise<void> {
+  await openFromMenu(page, 'Storico Ordini');
+  await waitForRoute(page, 'OrdersScreen');
+  await rows(page).first().waitFor();
+}
+
+async function search(page: Page, text: string): Promise<void> {
+  await page.getByPlaceholder('Cerca ordine').fill(text);
+}
+
+function supplierStep(baseUrl: string, idOrder: number, step: unknown): Promise<Response> {
+  return fetch(`${baseUrl}/__dev/orders/${idOrder}/supplier`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(step),
+  });
+}
+
+test('an order sent by e-mail tops the history; the search finds it, and a trashed order only by search', async ({
+  page,
+  baseUrl,
+  server,
+}) => {
+  await server.restart();
+  await logInToHub(page, baseUrl, manager);
+  const idOrder = await sendByEmail(page, baseUrl, fruit);
+  await openHistory(page);
+
+  const top = rows(page).first();
+  await top.getByText(fruit, { exact: true }).waitFor();
+  await top.getByText(String(idOrder), { exact: true }).waitFor();
+  await top.getByLabel('Stato ordine: Inviato', { exact: true }).waitFor();
+  await top.getByLabel('Ci sono messaggi', { exact: true }).waitFor();
+
+  const trashed = (await storeOrders(page, baseUrl)).find(
+    (order) => order.status_order === 'trashed',
+  );
+  assert.ok(trashed, 'the demo history holds a trashed order');
+  assert.equal(await row(page, trashed.id_order, trashed.company_name).count(), 0);
+  assert.equal(await page.getByLabel('Stato ordine: Eliminato').count(), 0);
+
+  await search(page, 'colombo');
+  await row(page, idOrder, fruit).waitFor();
+  assert.equal(await rows(page).count(), 1);
+
+  await search(page, String(idOrder));
+  await row(page, idOrder, fruit).waitFor();
+
+  await search(page, 'trash');
+  await row(page, trashed.id_order, trashed.company_name)
+    .getByLabel('Stato ordine: Eliminato')
+    .waitFor();
+  assert.equal(await rows(page).count(), 1);
+
+  await search(page, '');
+  await row(page, idOrder, fruit).waitFor();
+  await row(page, trashed.id_order, trashed.company_name).waitFor({ state: 'detached' });
+});
+
+test("the supplier's proposal with a message shows in the history once it is opened again", async ({
+  page,
+  baseUrl,
+  server,
+}) => {
+  await server.restart();
+  await logInToHub(page, baseUrl, manager);
+  const sent = (await storeOrders(page, baseUrl)).find((order) => order.status_order === 'sent');
+  assert.ok(sent, 'the demo history holds a sent order');
+  await openHistory(page);
+  const before = row(page, sent.id_order, sent.company_name);
+  await before.getByLabel('Stato ordine: In Attesa').waitFor();
+  assert.equal(await before.getByLabel('Ci sono messaggi').count(), 0);
+
+  const [line] = await api<Row[]>(baseUrl, 'api_order.php', {
+    function: 'getOrderDetail',
+    idOrder: sent.id_order,
+  });
+  const step = await supplierStep(baseUrl, sent.id_order, {
+    step: 'proposal',
+    message: 'Possiamo mandarne solo uno',
+    lines: [{ id_product_order: line.id_product_order, quantity: 1 }],
+  });
+  assert.equal(step.status, 200);
+
+  await page.goto(baseUrl);
+  await waitForHub(page);
+  await openHistory(page);
+  const after = row(page, sent.id_order, sent.company_name);
+  await after.getByLabel('Stato ordine: Proposta').waitFor();
+  await after.getByLabel('Ci sono messaggi').waitFor();
+  await after.getByLabel('Ordine modificato').click();
+  await alertTitled(page, 'Attenzione!').getByText("Quest'ordine ha subito modifiche").waitFor();
+});
+
+test('on an e-mailed order: the messages, the log and a reference document kept after a reload', async ({
+  page,
+  baseUrl,
+  server,
+}) => {
+  await server.restart();
+  await logInToHub(page, baseUrl, manager);
+  const idOrder = await sendByEmail(page, baseUrl, fruit);
+  await openHistory(page);
+  await row(page, idOrder, fruit).click();
+  await waitForRoute(page, 'OrderDetailScreen');
+  const header = page.getByTestId('order-sub-header').last();
+  await header.getByLabel('Stato ordine: Inviato').waitFor();
+  await header.getByLabel(`Ordine numero ${idOrder}`).waitFor();
+
+  // The order's message, as the store wrote it in the cart.
+  const notes = await api<Row[]>(baseUrl, 'api_order.php', {
+    function: 'getNotesOrder',
+    idOrder,
+  });
+  assert.equal(notes.length, 1);
+  await header.getByRole('button', { name: 'Messaggi', exact: true }).click();
+  await page
+    .getByTestId('message-store')
+    .getByText(String(notes[0].note_order), { exact: false })
+    .waitFor();
+  assert.equal(await page.getByPlaceholder('Scrivi un messaggio').count(), 0);
+  await page.getByRole('button', { name: 'Chiudi messaggi' }).click();
+
+  // The log: one entry, the sending.
+  await header.getByRole('button', { name: 'Registro attività', exact: true }).click();
+  const log = alertTitled(page, 'Registro attività');
+  await log.getByText(/Marco Rossi: .*\nOrdine inviato al fornitore/).waitFor();
+  await log.getByRole('button', { name: 'OK' }).click();
+
+  // The reference document.
+  await header.getByRole('button', { name: 'Riferimento documenti' }).getByText('Nota').waitFor();
+  await header.getByRole('button', { name: 'Riferimento documenti' }).click();
+  const prompt = alertTitled(page, 'Aggiungi nota');
+  await prompt.getByRole('textbox').fill('DDT 123');
+  await prompt.getByRole('button', { name: 'Ok, salva', exact: true }).click();
+  await header
+    .getByRole('button', { name: 'Riferimento documenti' })
+    .getByText('DDT 123')
+    .waitFor();
+
+  // A reload lands on the order again, or (without the route's params) on the hub.
+  await page.reload();
+  await page
+    .getByTestId('order-sub-header')
+    .or(page.getByRole('button', { name: 'Ordina per' }))
+    .first()
+    .waitFor();
+  if ((await page.getByTestId('order-sub-header').count()) === 0) {
+    await openHistory(page);
+    await row(page, idOrder, fruit).click();
+  }
+  await page
+    .getByTestId('order-sub-header')
+    .last()
+    .getByRole('button', { name: 'Riferimento documenti' })
+    .getByText('DDT 123')
+    .waitFor();
+});
+
+test("an attachment request for another company's order is refused", async ({
+  baseUrl,
+  server,
+}) => {
+  await server.restart();
+  const outsider = await signUpManager(baseUrl, {
+    username: 'estraneo@orvo.test',
+    email: 'estraneo@orvo.test',
+    password: 'Estraneo2027!',
+  });
+  const login = await api<Row>(baseUrl, 'api_login.php', {
+    function: 'loginUser',
+    user: outsider.username,
+    password: outsider.password,
+  });
+  const idOutsider = Number(login.id_user);
+  assert.ok(idOutsider > 0, 'the outsider logged in');
+  const idCompany = await api<number>(baseUrl, 'api_company.php', {
+    function: 'createCompanyProfile',
+    idUser: idOutsider,
+    company_name: 'Estranei S.r.l.',
+  });
+  assert.ok(Number(idCompany) > 0, 'the outsider has a company of its own');
+  const orders = await api<OrderRow[]>(baseUrl, 'api_order.php', {
+    function: 'getAllStoreOrders',
+    idStore: 1,
+  });
+  assert.ok(orders.length > 0);
+  const form = new FormData();
+  form.append('file', new Blob(['x'], { type: 'application/pdf' }), 'spia.pdf');
+  form.append('folder', 'file_orders');
+  form.append('idOrder', String(orders[0].id_order));
+  form.append('idUser', String(idOutsider));
+  form.append('typeUser', '2');
+  const refused = await fetch(`${baseUrl}/api/api_file.php?function=uploadFile`, {
+    method: 'POST',
+    body: form,
+  });
+  assert.equal(refused.status, 403);
+  const files = await fetch(`${baseUrl}/api/api_file.php?function=getAllFiles`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      function: 'getAllFiles',
+      idOrder: orders[0].id_order,
+      folder: 'file_orders',
+    }),
+  });
+  assert.deepEqual(await files.json(), []);
+});
