@@ -6,8 +6,10 @@ import type { HostScreenProps } from '../../components/hostNavigation';
 import { LoadView } from '../../components/LoadFailure';
 import { readSession } from '../../core/session/readSession';
 import { stylesLayout } from '../../core/theme';
-import { idParam, useOrderHead } from './common/useOrderHead';
 import { SubHeaderBar } from './common/SubHeaderBar';
+import { idParam, useOrderHead } from './common/useOrderHead';
+import { BadgePhotoDocuments } from './detail/BadgePhotoDocuments';
+import { devicePickers } from './detail/orderFilePickers';
 import { OrderInfoDialog } from './OrderInfoDialog';
 import { OrderStandInBody } from './OrderStandInBody';
 
@@ -60,6 +62,15 @@ export function OrderInfoStandInScreen({ navigation, route }: HostScreenProps) {
         idUser={uploader.idUser}
         typeUser={uploader.typeUser}
         showPhotoDocs={isDetail}
+        photoDocs={
+          <BadgePhotoDocuments
+            idOrder={idOrder}
+            idUser={uploader.idUser}
+            typeUser={uploader.typeUser}
+            show={isDetail}
+            pickers={devicePickers}
+          />
+        }
         showMessages
         disableInput={isDetail || loaded?.statusOrder !== 'pending_1'}
       />
