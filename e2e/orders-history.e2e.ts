@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { alertTitled } from './support/alerts';
+import { alertTitled, closeAlert, waitForToast } from './support/alerts';
 import { api, type Row } from './support/api';
 import { demoLogin, logInToHub, signUpManager, waitForHub } from './support/login';
 import { openFromMenu } from './support/menu';
@@ -214,6 +214,104 @@ test('on an e-mailed order: the messages, the log and a reference document kept 
     .getByRole('button', { name: 'Riferimento documenti' })
     .getByText('DDT 123')
     .waitFor();
+});
+
+const pixel = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Records what the app hands to the browser's share sheet. */
+async function recordShares(page: Page): Promise<() => Promise<unknown[]>> {
+  // A script as text: the page runs it as written, without the test runner's helpers.
+  await page.addInitScript(`
+    window.__shared = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data) => { window.__shared.push(data); },
+    });
+  `);
+  return () => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
+}
+
+/** Presses a button that opens the browser's file chooser and picks these files in it. */
+async function chooseFiles(
+  page: Page,
+  button: Locator,
+  files: { name: string; mimeType: string; buffer: Buffer }[],
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await button.click();
+  await (await chooser).setFiles(files);
+}
+
+test('on an e-mailed order: two photos and a PDF uploaded, one shared, one deleted', async ({
+  page,
+  baseUrl,
+  server,
+}) => {
+  await server.restart();
+  const shares = await recordShares(page);
+  await logInToHub(page, baseUrl, manager);
+  const idOrder = await sendByEmail(page, baseUrl, fruit);
+  await openHistory(page);
+  await row(page, idOrder, fruit).click();
+  await waitForRoute(page, 'OrderDetailScreen');
+  await page
+    .getByTestId('order-sub-header')
+    .last()
+    .getByRole('button', { name: 'Aggiungi immagini o documenti' })
+    .click();
+  const dialog = page.getByLabel('Gestisci allegati e documenti', { exact: true }).last();
+  await dialog.getByText('Immagini', { exact: true }).waitFor();
+  const images = dialog.getByTestId('order-image');
+  const documents = dialog.getByTestId('order-document');
+  assert.equal(await images.count(), 0);
+
+  await chooseFiles(page, dialog.getByRole('button', { name: 'Aggiungi immage' }), [
+    { name: 'banco.png', mimeType: 'image/png', buffer: pixel },
+    { name: 'vetrina.png', mimeType: 'image/png', buffer: pixel },
+  ]);
+  await images.nth(1).waitFor();
+  await chooseFiles(page, dialog.getByRole('button', { name: 'Aggiungi file' }), [
+    { name: 'bolla.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') },
+  ]);
+  await documents
+    .first()
+    .getByText(/bolla\.pdf$/)
+    .waitFor();
+  assert.equal(await images.count(), 2);
+
+  const files = await api<Row[]>(baseUrl, 'api_file.php', {
+    function: 'getAllFiles',
+    idOrder,
+    folder: 'file_orders',
+  });
+  assert.deepEqual(files.map((file) => file.type).sort(), [
+    'application/pdf',
+    'image/png',
+    'image/png',
+  ]);
+  const pdf = files.find((file) => file.type === 'application/pdf')!;
+  const served = await fetch(`${baseUrl}/public/file_orders/${idOrder}/${String(pdf.filename)}`);
+  assert.equal(served.status, 200);
+
+  await documents
+    .first()
+    .getByRole('button', { name: /^Condividi / })
+    .click();
+  await page.waitForFunction(
+    () => (window as unknown as { __shared: unknown[] }).__shared.length > 0,
+  );
+  assert.deepEqual(await shares(), [
+    { url: `${baseUrl}/public/file_orders/${idOrder}/${String(pdf.filename)}` },
+  ]);
+
+  await images.first().getByRole('button', { name: 'Elimina', exact: true }).click();
+  await closeAlert(page, 'Attenzione', 'Elimina');
+  await waitForToast(page, 'File eliminato');
+  await images.nth(1).waitFor({ state: 'detached' });
+  assert.equal(await images.count(), 1);
 });
 
 test("an attachment request for another company's order is refused", async ({
