@@ -4,6 +4,7 @@ import { ApiError, type FunctionMap } from '../http/ApiHandler';
 import { ParamError, type ParamReader } from '../http/ParamReader';
 import { recordMail } from '../outbox';
 import { optionalId, optionalText } from './textParams';
+import { orderHandling } from './orderHandling';
 import { orderReads, recordOrderCreation } from './orderHistory';
 
 /** The answer of "insertNewOrder". */
@@ -138,6 +139,7 @@ function existingOrderFor(db: Db, idOrderCart: number): { id_order: number } | u
 /** Orders: creating one from an order cart, what the sending screens read of it, and the order history. */
 export const api_order: FunctionMap = {
   ...orderReads,
+  ...orderHandling,
   /**
    * Turns an order cart, with its lines above 0, its message and delivery,
    * into an order, and takes the order cart out of the store's cart, all in

@@ -13,6 +13,7 @@ import { api_login } from './api_login';
 import { api_method_send } from './api_method_send';
 import { api_operator } from './api_operator';
 import { api_order } from './api_order';
+import { api_mail, api_products_order, supplierChecks } from './orderHandling';
 import { api_orders_carts } from './api_orders_carts';
 import { api_product } from './api_product';
 import { api_products_cart } from './api_products_cart';
@@ -42,6 +43,7 @@ export const apiScripts: ScriptRegistry = {
   'api_file.php': api_file,
   'api_integration.php': api_integration,
   'api_list.php': api_list,
+  'api_mail.php': api_mail,
   'api_log_order.php': api_log_order,
   'api_login.php': api_login,
   'api_method_send.php': api_method_send,
@@ -49,17 +51,18 @@ export const apiScripts: ScriptRegistry = {
   'api_order.php': api_order,
   'api_orders_carts.php': api_orders_carts,
   'api_product.php': api_product,
+  'api_products_order.php': api_products_order,
   'api_products_cart.php': api_products_cart,
   'api_products_list.php': api_products_list,
   'api_push.php': api_push,
-  'api_recipient.php': api_recipient,
+  'api_recipient.php': { ...api_recipient, ...supplierChecks.recipient },
   'api_relationship.php': api_relationship,
   'api_search.php': api_search,
   'api_session.php': api_session,
   'api_settings.php': api_settings,
   'api_signup.php': api_signup,
   'api_store.php': api_store,
-  'api_stores_suppliers.php': api_stores_suppliers,
+  'api_stores_suppliers.php': { ...api_stores_suppliers, ...supplierChecks.storesSuppliers },
   'api_supplier.php': api_supplier,
   'api_user.php': api_user,
   'api_warehouse.php': api_warehouse,

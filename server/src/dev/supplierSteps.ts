@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { recomputeTotal } from '../api/orderHandling';
 import { addOrderLog, addOrderNote, SUPPLIER_SIDE } from '../api/orderHistory';
 import type { Db } from '../db/Db';
 import { jsonResponse } from '../http/dispatchApiRequest';
@@ -13,8 +14,11 @@ export interface ProposedLine {
 
 /** What the supplier does with an order, as POST /__dev/orders/<id>/supplier takes it. */
 export interface SupplierStep {
-  /** "read": seen; "proposal": other quantities ("pending_1"); "transit": on its way; "message": only writes. */
-  step: 'read' | 'proposal' | 'transit' | 'message';
+  /**
+   * "read": seen; "proposal": other quantities ("pending_1"); "accept": takes the store's
+   * counter-proposal ("completed"); "transit": on its way; "message": only writes.
+   */
+  step: 'read' | 'proposal' | 'accept' | 'transit' | 'message';
   /** A message from the supplier, added to the order's messages. */
   message?: string;
   /** For "proposal": the lines whose quantity changes; the others are proposed as they are. */
@@ -26,6 +30,7 @@ class StepError extends Error {}
 const STATUS_OF_STEP: Readonly<Record<string, string | null>> = {
   read: 'read',
   proposal: 'pending_1',
+  accept: 'completed',
   transit: 'transit',
   message: null,
 };
@@ -33,6 +38,7 @@ const STATUS_OF_STEP: Readonly<Record<string, string | null>> = {
 const LOG_OF_STEP: Readonly<Record<string, string>> = {
   read: "Il fornitore ha letto l'ordine",
   proposal: 'Il fornitore ha proposto delle modifiche',
+  accept: 'Il fornitore ha accettato la controproposta',
   transit: "Il fornitore ha spedito l'ordine",
   message: 'Il fornitore ha scritto un messaggio',
 };
@@ -42,7 +48,7 @@ function readStep(body: unknown): SupplierStep {
     throw new StepError('the body must be a JSON object');
   const { step, message, lines } = body as Record<string, unknown>;
   if (typeof step !== 'string' || !(step in STATUS_OF_STEP))
-    throw new StepError('step must be "read", "proposal", "transit" or "message"');
+    throw new StepError('step must be "read", "proposal", "accept", "transit" or "message"');
   if (message !== undefined && typeof message !== 'string')
     throw new StepError('message must be text');
   if (lines !== undefined) {
@@ -84,6 +90,20 @@ export function applySupplierStep(db: Db, idOrder: number, change: SupplierStep)
           throw new StepError(`no line ${line.id_product_order} in order ${idOrder}`);
       }
       db.prepare('UPDATE orders SET edited = 1 WHERE id_order = ?').run(idOrder);
+    }
+    if (change.step === 'accept') {
+      const status = (
+        db.prepare('SELECT status_order FROM orders WHERE id_order = ?').get(idOrder) as {
+          status_order: string;
+        }
+      ).status_order;
+      if (status !== 'pending_2')
+        throw new StepError('only a counter-proposal ("pending_2") is accepted');
+      db.prepare(
+        `UPDATE order_lines SET quantity_final = COALESCE(quantity_2, quantity_1, quantity_final),
+           um_final = COALESCE(um_2, um_1, um_final) WHERE id_order = ?`,
+      ).run(idOrder);
+      recomputeTotal(db, idOrder);
     }
     const status = STATUS_OF_STEP[change.step];
     if (status !== null) {
