@@ -1,5 +1,7 @@
 /** Agents of a supplier on "api_agent.php". */
-import { apiCall } from '../core/api/requestForms';
+import type { ApiResult } from '../core/api/apiResult';
+import { apiCall, requestGet } from '../core/api/requestForms';
+import { agentContactList, type AgentContactRecord } from './agentTypes';
 import type {
   AgentChangeAnswer,
   AgentNumber,
@@ -80,4 +82,16 @@ export function unsetStoresList(idAgent: Id, stores: ReadonlyArray<AgentNumber>)
 /** Whether a save or a status change answered `result` "success". */
 export function isAgentChanged(answer: AgentChangeAnswer | undefined): boolean {
   return typeof answer === 'object' && answer !== null && answer.result === 'success';
+}
+
+/** The supplier's active agents with a phone for the store, decoded; none is an empty list. */
+export function requestActiveAgentsWithPhone(
+  idSupplier: number | null,
+  idStore: number | null,
+): Promise<ApiResult<AgentContactRecord[]>> {
+  return requestGet(
+    { function: 'getAllActiveAgentsWithPhoneByIdSupplierAndStore', idSupplier, idStore },
+    agentScript,
+    agentContactList,
+  );
 }

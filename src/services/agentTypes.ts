@@ -1,4 +1,12 @@
 /** Agent records of "api_agent.php": further addressees of a supplier's orders. */
+import {
+  listOrEmpty,
+  nullable,
+  num,
+  record,
+  textOrNumber,
+  withDefault,
+} from '../core/api/decoders';
 
 /** Ids and statuses may arrive as numbers or as numeric text. */
 export type AgentNumber = number | string;
@@ -61,3 +69,15 @@ export interface AgentChangeAnswer {
   result?: string;
   id_agent?: AgentNumber | null;
 }
+
+/** An active agent with a phone for a store: a further WhatsApp contact of an order. */
+export const agentContactRecord = record({
+  id_agent: num,
+  name: withDefault(textOrNumber, ''),
+  lastname: nullable(textOrNumber),
+  country_code: nullable(textOrNumber),
+  prefix_phone: nullable(textOrNumber),
+  phone: nullable(textOrNumber),
+});
+export type AgentContactRecord = ReturnType<typeof agentContactRecord>;
+export const agentContactList = listOrEmpty(agentContactRecord);

@@ -1,13 +1,18 @@
 /** Orders on "api_order.php": creating one from an order cart, what the WhatsApp copy reads of it, and the order history. */
 import { mapResult, type ApiResult } from '../core/api/apiResult';
 import { anyValue } from '../core/api/decoders';
-import { apiCall, requestGet } from '../core/api/requestForms';
+import { apiCall, requestGet, requestJSONList, requestWithBody } from '../core/api/requestForms';
 import {
   orderInformationList,
   orderList,
   orderNoteList,
   orderProductList,
+  orderProductRecord,
+  orderRecipientInfo,
   referenceDocumentAnswer,
+  resultAnswer,
+  successWord,
+  whatsappLink,
   type InsertNewOrderAnswerRecord,
   type InsertNewOrderParams,
   type OrderInformation,
@@ -15,6 +20,7 @@ import {
   type OrderNoteRecord,
   type OrderNumber,
   type OrderProductRecord,
+  type OrderRecipientInfo,
   type OrderRecipientInfoRecord,
   type OrderRecord,
 } from './orderTypes';
@@ -125,5 +131,128 @@ export async function requestOrderInformation(
       orderInformationList,
     ),
     (entries) => entries[0],
+  );
+}
+
+/** Takes the order out of the store's history ("trashed"); true on "success". */
+export function updateStatusOrder(params: {
+  idOrder: number | null;
+  newStatusOrder: 'trashed';
+}): Promise<ApiResult<boolean>> {
+  return requestGet({ ...params, function: 'updateStatusOrder' }, orderScript, successWord);
+}
+
+/** Asks the supplier to cancel the order; the answer's `result` word. */
+export function deniedOrder(
+  idOrder: number | null,
+  typeUserRecipient: number | null,
+): Promise<ApiResult<string>> {
+  return requestGet(
+    { function: 'deniedOrder', idOrder, typeUserRecipient },
+    orderScript,
+    resultAnswer,
+  );
+}
+
+/** A new order cart in the store's cart with the old order's goods; the answer's `result` word. */
+export function generateNewOrderFromOld(params: {
+  idOrder: number | null;
+  idCreator: number | null;
+  typeUserCreator: number | null;
+}): Promise<ApiResult<string>> {
+  return requestGet(
+    {
+      function: 'generateNewOrderFromOld',
+      idOrder: params.idOrder,
+      newStatusOrder: 'reorder',
+      idCreator: params.idCreator,
+      typeUserCreator: params.typeUserCreator,
+    },
+    orderScript,
+    resultAnswer,
+  );
+}
+
+/** Has the server recompute the order's total from its lines; the answer is not read. */
+export function calcTotalPriceOrder(idOrder: number | null): Promise<ApiResult<unknown>> {
+  return requestGet({ function: 'calcTotalPriceOrder', idOrder }, orderScript, anyValue);
+}
+
+/** The supplier's contact data for the order. */
+export function requestInfoRecipientByIdOrder(
+  idOrder: number | null,
+): Promise<ApiResult<OrderRecipientInfo>> {
+  return requestGet(
+    { function: 'getInfoRecipientByIdOrder', idOrder },
+    orderScript,
+    orderRecipientInfo,
+  );
+}
+
+/** The click-to-chat link with the order's summary, built by the server. */
+export function requestOrderWhatsappLink(idOrder: number | null): Promise<ApiResult<string>> {
+  return requestGet(
+    { function: 'getOrderDetailsByWhatsapp', idOrder },
+    'api_whatsapp.php',
+    whatsappLink,
+  );
+}
+
+/** Asks the server to mail the order's new status to one side; the answer is not read. */
+export function sendUpdateStatusOrder(params: {
+  idOrder: number | null;
+  statusOrder: string;
+  typeUser: number;
+  noteOrder?: null;
+}): Promise<ApiResult<unknown>> {
+  return requestGet({ function: 'sendUpdateStatusOrder', ...params }, 'api_mail.php', anyValue);
+}
+
+const productsOrderScript = 'api_products_order.php';
+
+/** One line of an order, afresh. */
+export function getProductOrder(
+  idProductOrder: number | null,
+): Promise<ApiResult<OrderProductRecord>> {
+  return requestGet(
+    { function: 'getProductOrder', idProductOrder },
+    productsOrderScript,
+    orderProductRecord,
+  );
+}
+
+/** Stores one edited line (sent whole, in a list); true on "success". */
+export function editProductOrder(line: Record<string, unknown>): Promise<ApiResult<boolean>> {
+  return requestWithBody(
+    { function: 'editProductOrder' },
+    productsOrderScript,
+    [line],
+    successWord,
+  );
+}
+
+/** The store's answer to a proposal, with every line of the order; true on "success". */
+export function updateProductsOrder(
+  params: {
+    idUser: number | null;
+    typeUser: number;
+    idOrder: number | null;
+    noteOrder: string | null;
+    newStatusOrder: 'pending_2' | 'completed' | 'deleted';
+  },
+  lines: readonly Record<string, unknown>[],
+): Promise<ApiResult<boolean>> {
+  return requestJSONList(
+    {
+      function: 'updateProductsOrder',
+      idUser: params.idUser,
+      typeUser: params.typeUser,
+      idOrder: params.idOrder,
+      noteOrder: params.noteOrder,
+      newStatusOrder: params.newStatusOrder,
+    },
+    productsOrderScript,
+    [...lines],
+    successWord,
   );
 }

@@ -180,3 +180,27 @@ export const orderInformationRecord = record({
 });
 export type OrderInformation = ReturnType<typeof orderInformationRecord>;
 export const orderInformationList: Decoder<OrderInformation[]> = list(orderInformationRecord);
+
+/** A bare-word answer: true for "success", false for any other word. */
+export const successWord: Decoder<boolean> = (value) => value === 'success';
+
+/** An answer carrying its outcome as `result` ("success", "error" and the other words). */
+export const resultAnswer = map(
+  record({ result: withDefault(textOrNumber, '') }),
+  (answer) => answer.result,
+);
+
+/** A click-to-chat link, as the server builds it. */
+export const whatsappLink: Decoder<string> = text;
+
+/** The supplier's contact for an order, first of the WhatsApp contacts. */
+export const orderRecipientInfo = record({
+  id_order: blankable(id),
+  company_name: optionalText,
+  name: optionalText,
+  lastname: optionalText,
+  country_code: optionalText,
+  prefix_phone: optionalText,
+  phone: optionalText,
+});
+export type OrderRecipientInfo = ReturnType<typeof orderRecipientInfo>;

@@ -6,7 +6,8 @@
  */
 import { errorText, fetchAnswer, NoApiBaseError } from '../core/api/fetchAnswer';
 import { encodeQuery } from '../core/api/queryString';
-import { apiCall } from '../core/api/requestForms';
+import type { ApiResult } from '../core/api/apiResult';
+import { apiCall, requestGet } from '../core/api/requestForms';
 import { getBasePathAPIServer } from '../core/config/serverAddress';
 import { maskUrl } from '../core/log';
 import type {
@@ -17,6 +18,7 @@ import type {
   SupplierNumber,
   SupplierRowRecord,
 } from './supplierTypes';
+import { supplierActivityAnswer } from './supplierTypes';
 
 const recipientScript = 'api_recipient.php';
 
@@ -104,4 +106,16 @@ export function getRecipientAndRelationshipById(
 /** A list holding the one supplier. */
 export function getRecipientById(idRecipient: Id): Promise<RecipientRecord[] | undefined> {
   return apiCall<RecipientRecord[]>({ function: 'getRecipientById', idRecipient }, recipientScript);
+}
+
+/** True while the supplier is active and so is the company's relationship with it. */
+export function requestSupplierActivity(
+  idRecipient: number | null,
+  typeUserRecipient: number | null,
+): Promise<ApiResult<boolean>> {
+  return requestGet(
+    { function: 'getRecipientAndRelationshipByIdRecipient', idRecipient, typeUserRecipient },
+    recipientScript,
+    supplierActivityAnswer,
+  );
 }

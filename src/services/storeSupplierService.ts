@@ -2,7 +2,9 @@
  * Links between stores and suppliers on "api_stores_suppliers.php": a
  * supplier can be ordered from in a store only while its link is "active".
  */
-import { apiCall } from '../core/api/requestForms';
+import type { ApiResult } from '../core/api/apiResult';
+import { apiCall, requestGet } from '../core/api/requestForms';
+import { storeLinkActiveAnswer } from './storeSupplierTypes';
 import type {
   LinkChangeAnswer,
   LinkNotesParams,
@@ -92,4 +94,17 @@ export function updateNotesOfRelationBetweenSupplierAndStore({
 /** Whether a link operation answered "success". */
 export function isLinkChanged(answer: LinkChangeAnswer | undefined): boolean {
   return typeof answer === 'object' && answer !== null && answer.status === 'success';
+}
+
+/** True when the supplier's link with the store is "active". */
+export function requestStoreLinkActive(
+  idRecipient: number | null,
+  typeUserRecipient: number | null,
+  idStore: number | null,
+): Promise<ApiResult<boolean>> {
+  return requestGet(
+    { function: 'getRelationBetweenSupplierAndStore', idRecipient, typeUserRecipient, idStore },
+    linkScript,
+    storeLinkActiveAnswer,
+  );
 }

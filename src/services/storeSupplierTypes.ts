@@ -1,4 +1,5 @@
 /** Links between stores and suppliers on "api_stores_suppliers.php". */
+import { listOrEmpty, map, nullable, record, textOrNumber } from '../core/api/decoders';
 
 /** Ids and types may arrive as numbers or as numeric text. */
 export type LinkNumber = number | string;
@@ -59,3 +60,9 @@ export interface LinkNotesParams {
   /** The link's current status, unchanged. */
   status: string | null;
 }
+
+/** Whether the first link between a supplier and a store is "active"; no link is not. */
+export const storeLinkActiveAnswer = map(
+  listOrEmpty(record({ status: nullable(textOrNumber) })),
+  (links) => links[0]?.status === 'active',
+);

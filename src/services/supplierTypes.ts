@@ -3,6 +3,7 @@
  * keeps itself, party type 3), "api_supplier.php" (suppliers with their own
  * account, party type 9) and the ERP links of "api_datasync.php".
  */
+import { blankable, map, num, record } from '../core/api/decoders';
 import type { UnitOfMeasureRecord } from './settingsTypes';
 
 /** Ids, types, statuses and counters may arrive as numbers or as numeric text. */
@@ -189,3 +190,9 @@ export interface ErpLinkStatusParams {
 /** The answer words of these scripts, compared as text. */
 export const answerSuccess = 'success';
 export const answerNotConnected = 'not_connected';
+
+/** Whether the supplier and the company's relationship with it are still active (both above 0). */
+export const supplierActivityAnswer = map(
+  record({ active: blankable(num), status_relationship: blankable(num) }),
+  (answer) => (answer.active ?? 0) > 0 && (answer.status_relationship ?? 0) > 0,
+);
