@@ -14,3 +14,9 @@ export async function readUnsentMessage(idOrder: number | null): Promise<string>
 export function storeUnsentMessage(idOrder: number | null, text: string): Promise<void> {
   return setItemInLocalStorage(noteOrderKey(idOrder), text);
 }
+
+/** The stored message as the answer sends it: null when nothing is stored. */
+export async function readStoredUnsentMessage(idOrder: number | null): Promise<string | null> {
+  const stored = await getItemInLocalStorage<unknown>(noteOrderKey(idOrder));
+  return typeof stored === 'string' ? stored : null;
+}
