@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { failed, type ApiResult } from '../../../core/api/apiResult';
 import { typeStore } from '../../../core/constants/partyTypes';
@@ -40,7 +40,10 @@ function sendEmailToStoreAndSupplier(idOrder: number | null, statusOrder: string
 export function useOrderManagement(idOrder: number | null) {
   const load = useLoad(() => loadOrder(idOrder), [idOrder], { enabled: idOrder !== null });
   const [rows, setRows] = useState<OrderProductRecord[]>([]);
-  const source = load.status === 'loaded' ? load.value.rows : [];
+  const source = useMemo(
+    () => (load.status === 'loaded' ? load.value.rows : []),
+    [load.status, load.value],
+  );
 
   useEffect(() => {
     if (load.status === 'loaded') setRows(load.value.rows);
