@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Db } from '../src/db/Db';
 import { answer, call, seeded, type App, type Row } from './orderingHelpers';
+import { demoAccounts } from '../src/db/demoAccounts';
 import { count } from './sendingHelpers';
+import { Browser, outsider, snapshot } from './sessionHelpers';
 import { getQuery, send, testApp } from './testApp';
 
 function orderIn(db: Db, status: string): number {
@@ -229,7 +231,7 @@ describe("answering the supplier's proposal", () => {
 
   it('a counter-proposal stores quantity_2 and the message; the supplier can accept it', async () => {
     const idOrder = orderIn(db, 'pending_1');
-    const rows = lines(db, idOrder).map((line, i) => ({
+    const rows: Row[] = lines(db, idOrder).map((line, i) => ({
       ...line,
       quantity_2: i === 0 ? Number(line.quantity_1) - 0.5 : line.quantity_1,
       um_2: line.um_1,
@@ -301,5 +303,61 @@ describe("answering the supplier's proposal", () => {
         .all() as Row[]
     ).map((row) => row.kind);
     assert.deepEqual(kinds, ['order_status_store', 'order_status_supplier']);
+  });
+});
+
+describe("another company's session", () => {
+  const { app, db } = testApp();
+
+  it('is refused every order read and write, attachments and lines included, and changes nothing', async () => {
+    const { browser } = await outsider(app);
+    const idOrder = orderIn(db, 'delivered');
+    const [line] = lines(db, idOrder);
+    const before = snapshot(db);
+    const refused = [
+      await browser.get('api_order.php', 'getOrderDetail', { idOrder }),
+      await browser.get('api_order.php', 'updateStatusOrder', {
+        idOrder,
+        newStatusOrder: 'trashed',
+      }),
+      await browser.get('api_order.php', 'deniedOrder', { idOrder, typeUserRecipient: 3 }),
+      await browser.post('api_file.php', 'getAllFiles', { idOrder, folder: 'file_orders' }),
+      await browser.post('api_file.php', 'deleteFile', {
+        idOrder,
+        folder: 'file_orders',
+        filename: 'x.pdf',
+      }),
+      await browser.post('api_log_order.php', 'getAllLogOrderByIdOrder', { idOrder }),
+      await browser.get('api_products_order.php', 'getProductOrder', {
+        idProductOrder: Number(line.id_product_order),
+      }),
+      await browser.request('/api/api_products_order.php?function=editProductOrder', {
+        method: 'POST',
+        headers: { 'Content-Type': 'text/plain' },
+        body: JSON.stringify([{ ...line, price: '0' }]),
+      }),
+    ];
+    assert.deepEqual(
+      refused.map((reply) => reply.status),
+      refused.map(() => 403),
+    );
+    assert.equal(snapshot(db), before);
+  });
+
+  it("lets the order's own Manager in, and keeps an Operator from correcting prices", async () => {
+    const manager = new Browser(app);
+    await manager.logIn(demoAccounts.manager.username);
+    const idOrder = orderIn(db, 'delivered');
+    const [line] = lines(db, idOrder);
+    const read = await manager.get('api_order.php', 'getOrderDetail', { idOrder });
+    assert.equal(read.status, 200);
+    const operator = new Browser(app);
+    await operator.logIn(demoAccounts.operator.username, 'Operator');
+    const edit = await operator.request('/api/api_products_order.php?function=editProductOrder', {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain' },
+      body: JSON.stringify([{ ...line, price: '0' }]),
+    });
+    assert.equal(edit.status, 403);
   });
 });

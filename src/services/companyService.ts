@@ -1,6 +1,13 @@
 /** The company of a Manager ("api_company.php"). */
-import { apiCall } from '../core/api/requestForms';
-import type { CompanyListAnswer, CompanyProfileParams, CountCompaniesRecord } from './companyTypes';
+import type { ApiResult } from '../core/api/apiResult';
+import { apiCall, requestGet } from '../core/api/requestForms';
+import {
+  decodeCompanyCount,
+  decodeCompanyList,
+  decodeCreatedCompany,
+  type CompanyListAnswer,
+  type CompanyProfileParams,
+} from './companyTypes';
 
 const companyScript = 'api_company.php';
 
@@ -14,13 +21,26 @@ export function createCompanyProfile(fields: CompanyProfileParams): Promise<unkn
 }
 
 /** The user's companies, or "company_not_found". */
-export function getCompanyProfileByIdUser(idUser: number): Promise<CompanyListAnswer | undefined> {
-  return apiCall<CompanyListAnswer>({ function: 'getCompanyProfile', idUser }, companyScript);
+export function getCompanyProfileByIdUser(idUser: number): Promise<ApiResult<CompanyListAnswer>> {
+  return requestGet({ function: 'getCompanyProfile', idUser }, companyScript, decodeCompanyList);
 }
 
-export function countCompaniesByIdUser(idUser: number): Promise<CountCompaniesRecord | undefined> {
-  return apiCall<CountCompaniesRecord>(
+/** The number of the user's companies. */
+export function countCompaniesByIdUser(idUser: number): Promise<ApiResult<number>> {
+  return requestGet(
     { function: 'countCompaniesByIdUser', idUser },
     companyScript,
+    decodeCompanyCount,
+  );
+}
+
+/** As `createCompanyProfile`, decoded: the new company's id, or null when none was made. */
+export function requestCreateCompanyProfile(
+  fields: CompanyProfileParams,
+): Promise<ApiResult<number | null>> {
+  return requestGet(
+    { ...fields, function: 'createCompanyProfile' },
+    companyScript,
+    decodeCreatedCompany,
   );
 }

@@ -4,7 +4,9 @@
  * function answers the server's parsed answer unchanged, or nothing when the
  * request fails (the request form logs it).
  */
-import { apiCallPOST, type Params } from '../core/api/requestForms';
+import type { ApiResult } from '../core/api/apiResult';
+import type { Decoder } from '../core/api/decoders';
+import { apiCallPOST, requestPost, type Params } from '../core/api/requestForms';
 import { toNumber } from '../core/api/isTruthyAnswer';
 import type {
   MultipleWarehouseProductsParams,
@@ -18,6 +20,7 @@ import type {
   WarehouseResultRecord,
   WarehouseSaveParams,
 } from './warehouseTypes';
+import { decodeWarehouses } from './warehouseTypes';
 
 const warehouseScript = 'api_warehouse.php';
 
@@ -223,4 +226,19 @@ export function getPartialAndTotalStock(
   idStore: Id,
 ): Promise<StockShareRecord[] | undefined> {
   return post<StockShareRecord[]>('getPartialAndTotalStock', { idProduct, idStore });
+}
+
+// ---- The stock reads, decoded ----
+
+function postDecoded<T>(
+  operation: string,
+  params: Params,
+  decode: Decoder<T>,
+): Promise<ApiResult<T>> {
+  return requestPost({ function: operation, ...params }, warehouseScript, decode);
+}
+
+/** As `getAllWarehouseByIdStore`, decoded. */
+export function requestWarehousesOfStore(idStore: Id): Promise<ApiResult<WarehouseRecord[]>> {
+  return postDecoded('getAllWarehouseByIdStore', { idStore }, decodeWarehouses);
 }

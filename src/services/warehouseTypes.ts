@@ -1,4 +1,13 @@
 /** Warehouse records of "api_warehouse.php". Requests name fields in camelCase, answers in snake_case. */
+import {
+  blankable,
+  list,
+  nullable,
+  num,
+  record,
+  textOrNumber,
+  type Decoder,
+} from '../core/api/decoders';
 import type { NumericValue } from './sessionTypes';
 
 /** Numbers may arrive as numbers or as numeric text; typed values travel as the text typed. */
@@ -124,3 +133,18 @@ export interface WarehouseDeleteParams {
   idWarehouse: WarehouseNumber | null;
   idStore: WarehouseNumber | null;
 }
+
+// ---- Decoders of the stock reads ----
+
+const optionalNumber = blankable(num);
+const optionalText = nullable(textOrNumber);
+
+export const decodeWarehouse: Decoder<WarehouseRecord> = record({
+  id_warehouse: num,
+  id_warehouse_store: optionalNumber,
+  name: textOrNumber,
+  description: optionalText,
+  status: optionalText,
+}) as Decoder<WarehouseRecord>;
+
+export const decodeWarehouses: Decoder<WarehouseRecord[]> = list(decodeWarehouse);

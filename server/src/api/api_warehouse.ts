@@ -1,4 +1,5 @@
 import type { FunctionMap } from '../http/ApiHandler';
+import { MAX_QUANTITY } from './api_products_cart';
 import { optionalId } from './textParams';
 
 /** One warehouse of a store. */
@@ -131,6 +132,14 @@ export const api_warehouse: FunctionMap = {
       next.desired_quantity ?? 0,
     ].some((value) => value < 0);
     if (negative) return { result: 'error', message: 'I valori non possono essere negativi.' };
+    const tooLarge = [
+      Math.abs(next.stock),
+      next.understock_treshold,
+      next.maximum_stock,
+      next.value_each ?? 0,
+      next.desired_quantity ?? 0,
+    ].some((value) => value > MAX_QUANTITY);
+    if (tooLarge) return { result: 'error', message: 'I valori non possono superare 1.000.000.' };
     if (next.stock < 0 && next.allow_negative_stock !== 'true')
       return { result: 'error', message: 'La giacenza non può scendere sotto zero.' };
 

@@ -1,5 +1,6 @@
+import { AccessRefused, sessionCompanies } from '../access/accessRules';
 import type { Db } from '../db/Db';
-import { ApiError, type FunctionMap } from '../http/ApiHandler';
+import { ApiError, type FunctionMap, type HandlerContext } from '../http/ApiHandler';
 import { ParamError, type ParamReader } from '../http/ParamReader';
 import { recordMail } from '../outbox';
 import { addOrderLog, addOrderNote, STORE_SIDE } from './orderHistory';
@@ -198,12 +199,30 @@ export const orderHandling: FunctionMap = {
   },
 };
 
+/**
+ * A line may be read or changed only by its store's company. Requests of a
+ * trusted local tool carry no session and are not checked.
+ */
+function refuseOthersLine(ctx: HandlerContext, idProductOrder: number): void {
+  if (!ctx.session) return;
+  const row = ctx.db
+    .prepare(
+      `SELECT st.id_company FROM order_lines l JOIN orders o ON o.id_order = l.id_order
+       JOIN stores st ON st.id_store = o.id_store WHERE l.id_product_order = ?`,
+    )
+    .get(idProductOrder) as { id_company: number } | undefined;
+  if (row && !sessionCompanies(ctx.db, ctx.session).includes(row.id_company))
+    throw new AccessRefused('idProductOrder');
+}
+
 /** The order lines of "api_products_order.php". */
 export const api_products_order: FunctionMap = {
   /** One line of an order, as an object. */
-  getProductOrder: ({ p, db }): Record<string, unknown> => {
+  getProductOrder: (ctx): Record<string, unknown> => {
+    const { p, db } = ctx;
     const idProductOrder = optionalId(p, 'idProductOrder');
     if (idProductOrder === null) throw new ParamError('idProductOrder', 'missing');
+    refuseOthersLine(ctx, idProductOrder);
     const line = db
       .prepare(
         `SELECT l.*, COALESCE(l.quantity_final, l.quantity_0) AS quantity_final,
@@ -223,9 +242,13 @@ export const api_products_order: FunctionMap = {
    * (the body is a list holding that line); each must be a number of 0 or
    * more, or empty for none (price and units per pack only).
    */
-  editProductOrder: ({ p, db }): 'success' => {
+  editProductOrder: (ctx): 'success' => {
+    const { p, db } = ctx;
     const [line, ...rest] = bodyLines(p);
     if (!line || rest.length > 0) throw new ParamError('body', 'one line is edited at a time');
+    refuseOthersLine(ctx, line.id_product_order);
+    // The price of a sent order is the Manager's to correct.
+    if (ctx.session?.typeUser === 8) throw new ApiError(403, 'manager_only');
     const price = decimalField(line.raw.price, 'price', 0);
     const quantity = decimalField(line.raw.quantity_final, 'quantity_final', 0);
     if (quantity === null) throw new ParamError('body', 'line 0: quantity_final is required');
