@@ -314,53 +314,74 @@ test('on an e-mailed order: two photos and a PDF uploaded, one shared, one delet
   assert.equal(await images.count(), 1);
 });
 
-test("an attachment request for another company's order is refused", async ({
-  baseUrl,
-  server,
-}) => {
+/** Requests as a browser page would send them, with the session cookie the login set. */
+function pageSession(baseUrl: string) {
+  let cookie = '';
+  return async (
+    script: string,
+    fn: string,
+    init: { json?: Row; form?: FormData },
+  ): Promise<Response> => {
+    const headers: Record<string, string> = { 'Sec-Fetch-Site': 'same-origin' };
+    if (cookie) headers.Cookie = cookie;
+    if (init.json) headers['Content-Type'] = 'application/json';
+    const response = await fetch(`${baseUrl}/api/${script}?function=${fn}`, {
+      method: 'POST',
+      headers,
+      body: init.form ?? JSON.stringify({ function: fn, ...init.json }),
+    });
+    const set = response.headers.get('set-cookie');
+    if (set) cookie = set.split(';')[0]!;
+    return response;
+  };
+}
+
+test("another company's session is refused an order's attachments", async ({ baseUrl, server }) => {
   await server.restart();
   const outsider = await signUpManager(baseUrl, {
     username: 'estraneo@orvo.test',
     email: 'estraneo@orvo.test',
     password: 'Estraneo2027!',
   });
-  const login = await api<Row>(baseUrl, 'api_login.php', {
-    function: 'loginUser',
-    user: outsider.username,
-    password: outsider.password,
+  const send = pageSession(baseUrl);
+  const login = await send('api_login.php', 'loginUser', {
+    json: { user: outsider.username, password: outsider.password },
   });
-  const idOutsider = Number(login.id_user);
+  const idOutsider = Number(((await login.json()) as Row).id_user);
   assert.ok(idOutsider > 0, 'the outsider logged in');
-  const idCompany = await api<number>(baseUrl, 'api_company.php', {
-    function: 'createCompanyProfile',
-    idUser: idOutsider,
-    company_name: 'Estranei S.r.l.',
+  const company = await send('api_company.php', 'createCompanyProfile', {
+    json: { idUser: idOutsider, company_name: 'Estranei S.r.l.' },
   });
-  assert.ok(Number(idCompany) > 0, 'the outsider has a company of its own');
+  assert.ok(Number(await company.json()) > 0, 'the outsider has a company of its own');
+
   const orders = await api<OrderRow[]>(baseUrl, 'api_order.php', {
     function: 'getAllStoreOrders',
     idStore: 1,
   });
-  assert.ok(orders.length > 0);
+  const idOrder = orders[0]!.id_order;
   const form = new FormData();
   form.append('file', new Blob(['x'], { type: 'application/pdf' }), 'spia.pdf');
   form.append('folder', 'file_orders');
-  form.append('idOrder', String(orders[0].id_order));
+  form.append('idOrder', String(idOrder));
   form.append('idUser', String(idOutsider));
   form.append('typeUser', '2');
-  const refused = await fetch(`${baseUrl}/api/api_file.php?function=uploadFile`, {
-    method: 'POST',
-    body: form,
-  });
-  assert.equal(refused.status, 403);
-  const files = await fetch(`${baseUrl}/api/api_file.php?function=getAllFiles`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
+  const refused = [
+    await send('api_file.php', 'uploadFile', { form }),
+    await send('api_file.php', 'getAllFiles', { json: { idOrder, folder: 'file_orders' } }),
+    await send('api_file.php', 'deleteFile', {
+      json: { idOrder, folder: 'file_orders', filename: 'x.pdf' },
+    }),
+  ];
+  assert.deepEqual(
+    refused.map((reply) => reply.status),
+    [403, 403, 403],
+  );
+  assert.deepEqual(
+    await api<Row[]>(baseUrl, 'api_file.php', {
       function: 'getAllFiles',
-      idOrder: orders[0].id_order,
+      idOrder,
       folder: 'file_orders',
     }),
-  });
-  assert.deepEqual(await files.json(), []);
+    [],
+  );
 });
