@@ -4,76 +4,22 @@ import type { Locator, Page } from 'playwright-core';
 
 import { alertTitled, closeAlert, waitForToast } from './support/alerts';
 import { api, type Row } from './support/api';
+import {
+  openHistory,
+  row,
+  rows,
+  search,
+  sendByEmail,
+  storeOrders,
+  supplierStep,
+  type OrderRow,
+} from './support/orders';
 import { demoLogin, logInToHub, signUpManager, waitForHub } from './support/login';
-import { openFromMenu } from './support/menu';
 import { waitForRoute } from './support/routes';
-import { stored } from './support/session';
 import { test } from './test';
 
 const manager = demoLogin('manager');
 const fruit = 'Ortofrutta Colombo';
-
-interface CartCard {
-  id_order_cart: number;
-  company_name: string;
-}
-
-interface OrderRow {
-  id_order: number;
-  company_name: string;
-  status_order: string;
-}
-
-/** Sends the store's order cart for the supplier by e-mail, as the order-process screen does. */
-async function sendByEmail(page: Page, baseUrl: string, supplier: string): Promise<number> {
-  const idStore = await stored(page, 'id_store');
-  const cards = await api<CartCard[]>(baseUrl, 'api_cart.php', {
-    function: 'getSuppliersInCartByIdStore',
-    idStore,
-  });
-  const card = cards.find((item) => item.company_name === supplier);
-  assert.ok(card, `an order cart for ${supplier}`);
-  const answer = await api<Row>(baseUrl, 'api_order.php', {
-    function: 'insertNewOrder',
-    idOrderCart: card.id_order_cart,
-    statusOrder: 'delivered',
-    methodToSend: 'email',
-    triggerUser: 'Manager',
-  });
-  assert.equal(answer.result, 'success');
-  return Number(answer.idOrder);
-}
-
-async function storeOrders(page: Page, baseUrl: string): Promise<OrderRow[]> {
-  return api<OrderRow[]>(baseUrl, 'api_order.php', {
-    function: 'getAllStoreOrders',
-    idStore: await stored(page, 'id_store'),
-  });
-}
-
-const rows = (page: Page): Locator => page.getByTestId('order-row');
-
-function row(page: Page, idOrder: number, supplier: string): Locator {
-  return page.getByRole('button', { name: `Ordine ${idOrder} ${supplier}`, exact: true });
-}
-
-async function openHistory(page: Page): Promise<void> {
-  await openFromMenu(page, 'Storico Ordini');
-  await waitForRoute(page, 'OrdersScreen');
-  await rows(page).first().waitFor();
-}
-
-async function search(page: Page, text: string): Promise<void> {
-  await page.getByPlaceholder('Cerca ordine').fill(text);
-}
-
-function supplierStep(baseUrl: string, idOrder: number, step: unknown): Promise<Response> {
-  return fetch(`${baseUrl}/__dev/orders/${idOrder}/supplier`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(step),
-  });
-}
 
 test('an order sent by e-mail tops the history; the search finds it, and a trashed order only by search', async ({
   page,
@@ -134,12 +80,11 @@ test("the supplier's proposal with a message shows in the history once it is ope
     function: 'getOrderDetail',
     idOrder: sent.id_order,
   });
-  const step = await supplierStep(baseUrl, sent.id_order, {
+  await supplierStep(baseUrl, sent.id_order, {
     step: 'proposal',
     message: 'Possiamo mandarne solo uno',
     lines: [{ id_product_order: line.id_product_order, quantity: 1 }],
   });
-  assert.equal(step.status, 200);
 
   await page.goto(baseUrl);
   await waitForHub(page);
