@@ -31,8 +31,11 @@ export interface OrderActionsInput {
   idUser: number | null;
   idTypeUser: number | null;
   idStore: number | null;
-  /** The orders list's reload, when the opener handed one. */
-  parentCallbackOrderScreen?: () => void;
+  /**
+   * Refreshes the orders list: its callback, or (after a web reload took the
+   * callback away) a mark that reloads the list when it shows again.
+   */
+  refreshList: () => void;
   /** Shows the busy overlay with this text, or hides it (null). */
   setLoader: (text: string | null) => void;
   /** Handed to the delivery check: what to do once it has validated. */
@@ -70,17 +73,17 @@ export function useOrderActions(input: OrderActionsInput) {
     idUser,
     idTypeUser,
     idStore,
-    parentCallbackOrderScreen,
+    refreshList,
     setLoader,
     callbackAfterCheck,
   } = input;
 
-  /** Back to the list, refreshed; without the list's callback (after a reload) the list starts over. */
+  /** Back to the list, refreshed; opened alone (a reload, a link) the screen resets to the list. */
   const leaveToList = useCallback(() => {
-    if (parentCallbackOrderScreen) parentCallbackOrderScreen();
-    if (parentCallbackOrderScreen && navigation.canGoBack()) navigation.goBack();
+    refreshList();
+    if (navigation.canGoBack()) navigation.goBack();
     else resetToRoute(navigation, 'OrdersScreen');
-  }, [navigation, parentCallbackOrderScreen]);
+  }, [navigation, refreshList]);
 
   /** The status read afresh; a failed read is said, and stops the action (null). */
   const freshStatus = useCallback(async (): Promise<string | null | undefined> => {

@@ -261,4 +261,24 @@ describe('the order detail', () => {
       { pop: true },
     );
   });
+
+  test('"Elimina ordine" asks first, then takes the order out of the history and goes back', async () => {
+    const api = serve({ updateStatusOrder: 'success' });
+    const parentCallbackOrderScreen = jest.fn();
+    const { goBack } = await draw({
+      idOrder: 40,
+      nameRecipient: 'Forno',
+      parentCallbackOrderScreen,
+    });
+    fireEvent.press(screen.getByRole('button', { name: "Dettagli e azioni dell'ordine" }));
+    await pressText('Elimina ordine');
+    expect(alertRecorder.lastAlert()).toMatchObject({ title: 'Sei sicuro?' });
+    await act(async () => alertRecorder.pressAlertButton('Si, elimina'));
+    expect(api.requests.find((r) => r.function === 'updateStatusOrder')?.params).toMatchObject({
+      idOrder: '40',
+      newStatusOrder: 'trashed',
+    });
+    expect(parentCallbackOrderScreen).toHaveBeenCalledTimes(1);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
 });

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useOpenerCallback } from '../../../app/openerCallback';
 import type { RootStackParamList } from '../../../app/routes';
 import { ActivityIndicatorCustom } from '../../../components/ActivityIndicatorCustom';
 import { AlertCustomizable } from '../../../components/AlertCustomizable';
@@ -34,10 +35,7 @@ export function OrderDetailScreen({ navigation, route }: Props) {
   const params = (route.params ?? {}) as Record<string, unknown>;
   const idOrder = idParam(params.idOrder);
   const nameRecipient = typeof params.nameRecipient === 'string' ? params.nameRecipient : '';
-  const parentCallbackOrderScreen =
-    typeof params.parentCallbackOrderScreen === 'function'
-      ? (params.parentCallbackOrderScreen as () => void)
-      : undefined;
+  const refreshList = useOpenerCallback(navigation, params.parentCallbackOrderScreen);
   const detail = useOrderDetail(idOrder);
   const { load, first } = detail;
   const session = load.status === 'loaded' ? load.value.session : undefined;
@@ -58,10 +56,10 @@ export function OrderDetailScreen({ navigation, route }: Props) {
     idUser: session?.idUser ?? null,
     idTypeUser: session?.idTypeUser ?? null,
     idStore: session?.idStore ?? null,
-    parentCallbackOrderScreen,
+    refreshList,
     setLoader,
     callbackAfterCheck: () => {
-      parentCallbackOrderScreen?.();
+      refreshList();
       if (navigation.canGoBack()) navigation.goBack();
     },
   });

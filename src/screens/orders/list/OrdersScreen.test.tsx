@@ -7,9 +7,9 @@ import { setServerAddress } from '../../../core/config/serverAddress';
 import { alertRecorder } from '../../../core/platform/testing';
 import { setItemInLocalStorage } from '../../../core/storage/localStorage';
 import type { HostScreenProps } from '../../../components/hostNavigation';
-import { fakeHostNav } from '../../../components/testing/fakeHostNav';
 import { requestCartCount } from '../../../services/cartService';
 import { setCartCount } from '../../../services/cartCountStore';
+import { recordingNav } from '../testing/orderScreenSetup';
 import { OrdersScreen } from './OrdersScreen';
 
 jest.mock('../../../services/cartService', () => ({
@@ -83,7 +83,7 @@ function serveOrders(answer: FakeAnswer) {
 }
 
 async function drawOrders() {
-  const { nav, navigate } = fakeHostNav('OrdersScreen');
+  const { nav, navigate } = recordingNav('OrdersScreen', {});
   const Drawn = OrdersScreen as unknown as ComponentType<HostScreenProps>;
   render(<Drawn {...nav} />);
   await act(async () => {});

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useReloadOnReturn } from '../../../app/openerCallback';
 import type { RootStackParamList } from '../../../app/routes';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { openRoute } from '../../../components/hostNavigation';
@@ -21,6 +22,8 @@ export function OrdersScreen({ navigation, route }: Props) {
   const cartCount = useCartCount();
 
   const callbackOrderScreen = () => void reload();
+  // Opened again by a reload, an order screen has no callback: the list reloads when it shows again.
+  useReloadOnReturn(navigation, route.key, callbackOrderScreen);
   const open = (order: OrderRecord) =>
     openRoute(navigation, orderRouteFor(order.status_order), {
       idOrder: order.id_order,

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useOpenerCallback } from '../../../app/openerCallback';
 import type { RootStackParamList } from '../../../app/routes';
 import { ActivityIndicatorCustom } from '../../../components/ActivityIndicatorCustom';
 import { AlertCustomizable } from '../../../components/AlertCustomizable';
@@ -52,10 +53,7 @@ export function OrderManagementScreen({ navigation, route }: Props) {
   const params = (route.params ?? {}) as Record<string, unknown>;
   const idOrder = idParam(params.idOrder);
   const nameRecipient = textParam(params.nameRecipient);
-  const parentCallbackOrderScreen =
-    typeof params.parentCallbackOrderScreen === 'function'
-      ? (params.parentCallbackOrderScreen as () => void)
-      : undefined;
+  const refreshList = useOpenerCallback(navigation, params.parentCallbackOrderScreen);
   const order = useOrderManagement(idOrder);
   const { load, rows, first, statusOrder, edited } = order;
   const [loader, setLoader] = useState<string | null>(null);
@@ -73,7 +71,7 @@ export function OrderManagementScreen({ navigation, route }: Props) {
     idUser: session?.idUser ?? null,
     idTypeUser: session?.idTypeUser ?? null,
     idStore: session?.idStore ?? null,
-    parentCallbackOrderScreen,
+    refreshList,
     setLoader,
     callbackAfterCheck: () => actions.leaveToList(),
   });

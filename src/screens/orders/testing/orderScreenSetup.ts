@@ -14,11 +14,17 @@ export function recordingNav(routeName: string, params: object) {
   const navigate = jest.fn();
   const reset = jest.fn();
   const goBack = jest.fn();
+  const focusListeners: (() => void)[] = [];
   const navigation = {
     navigate,
     reset,
     goBack,
     canGoBack: () => true,
+    getState: () => ({ index: 1, routes: [{ key: 'OrdersScreen' }, { key: routeName }] }),
+    addListener: (_type: 'focus', listener: () => void) => {
+      focusListeners.push(listener);
+      return () => undefined;
+    },
   } as unknown as HostNavigation;
   return {
     nav: { navigation, route: { name: routeName, key: routeName, params } },
