@@ -11,6 +11,8 @@ import { requestCartCount } from '../../../services/cartService';
 import { setCartCount } from '../../../services/cartCountStore';
 import { recordingNav } from '../testing/orderScreenSetup';
 import { OrdersScreen } from './OrdersScreen';
+import { useOpenerCallback } from '../../../app/openerCallback';
+import { Text } from 'react-native';
 
 jest.mock('../../../services/cartService', () => ({
   ...jest.requireActual('../../../services/cartService'),
@@ -83,11 +85,11 @@ function serveOrders(answer: FakeAnswer) {
 }
 
 async function drawOrders() {
-  const { nav, navigate } = recordingNav('OrdersScreen', {});
+  const { nav, navigate, focus } = recordingNav('OrdersScreen', {});
   const Drawn = OrdersScreen as unknown as ComponentType<HostScreenProps>;
   render(<Drawn {...nav} />);
   await act(async () => {});
-  return { navigate };
+  return { navigate, focus };
 }
 
 beforeEach(async () => {
@@ -205,5 +207,26 @@ describe('the orders list', () => {
     await drawOrders();
     expect(screen.getAllByTestId('order-row')).toHaveLength(2);
     expect(screen.queryByTestId('cart-badge')).toBeNull();
+  });
+
+  test('an order screen that lost its callback in a reload has the list reload when it shows again', async () => {
+    const asked = serveOrders(jsonAnswer(orders));
+    const { focus } = await drawOrders();
+    const loads = () => asked.filter((fn) => fn === 'getAllStoreOrders').length;
+    await act(async () => focus());
+    expect(loads()).toBe(1);
+
+    // The order screen above the list, opened again by a reload: no callback in its params.
+    function Opened() {
+      const refresh = useOpenerCallback(
+        recordingNav('OrderDetailScreen', {}).nav.navigation,
+        undefined,
+      );
+      return <Text onPress={refresh}>cambia</Text>;
+    }
+    render(<Opened />);
+    fireEvent.press(screen.getByText('cambia'));
+    await act(async () => focus());
+    expect(loads()).toBe(2);
   });
 });

@@ -42,6 +42,11 @@ function serve(detail: unknown, update: unknown = 'success') {
         return update;
       case 'getNotesOrder':
         return [];
+      case 'getUnitOfMeasure':
+        return [
+          { id_um: 1, name_um: 'KG' },
+          { id_um: 2, name_um: 'PZ' },
+        ];
       default:
         return null;
     }
@@ -160,5 +165,22 @@ describe('the proposal screen', () => {
       screen.getByText("Impossibile recuperare le informazioni di quest'ordine."),
     ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Riprova' })).toBeTruthy();
+  });
+
+  test('another unit makes the order edited, the same unit in another case does not', async () => {
+    serve(proposal);
+    await draw();
+    const unitButton = () =>
+      rowOf('Latte').getByRole('button', { name: 'Modifica unità di misura' });
+    expect(unitButton()).toHaveTextContent(/PZ/);
+    await act(async () => fireEvent.press(unitButton()));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'KG' })));
+    expect(unitButton()).toHaveTextContent(/KG/);
+    expect(screen.queryByText('Unità di misura per Latte')).toBeNull();
+    expect(button('Proponi modifiche')).toBeTruthy();
+    await act(async () => fireEvent.press(unitButton()));
+    const choices = screen.getAllByRole('button', { name: 'PZ' });
+    await act(async () => fireEvent.press(choices[choices.length - 1]!));
+    expect(button('Conferma ordine')).toBeTruthy();
   });
 });

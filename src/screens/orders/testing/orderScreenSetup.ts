@@ -31,6 +31,8 @@ export function recordingNav(routeName: string, params: object) {
     navigate,
     reset,
     goBack,
+    /** Shows the screen again, as going back to it does. */
+    focus: () => focusListeners.forEach((listener) => listener()),
   };
 }
 
