@@ -16,7 +16,7 @@ import type { OrderProductRecord, WhatsappContactRecord } from '../../../service
 import { contactButtonLabel } from '../../cart/whatsappContacts';
 import { ButtonManageOrder } from '../common/ButtonManageOrder';
 import { orderActionButtons } from '../common/orderActionButtons';
-import { orderSummaryText } from '../common/orderActionRules';
+import { OrderInfoDialog } from '../common/OrderInfoDialog';
 import { SubHeaderBar } from '../common/SubHeaderBar';
 import { useOrderActions } from '../common/useOrderActions';
 import { idParam } from '../common/useOrderHead';
@@ -183,16 +183,11 @@ export function OrderDetailScreen({ navigation, route }: Props) {
           />
         )}
       </LoadView>
-      <AlertCustomizable
+      <OrderInfoDialog
         visibility={infoVisible}
-        title={'Dettagli ordine #' + String(idOrder ?? '')}
-        text={orderSummaryText({
-          nameCreator: first?.name_creator ?? null,
-          nameRecipient,
-          timeCreateOrder: first?.time_create_order ?? null,
-          methodToSend: first?.method_to_send ?? null,
-          noteOrder: first?.note_order ?? null,
-        })}
+        idOrder={idOrder}
+        nameRecipient={nameRecipient}
+        first={first}
         buttons={buttons}
       />
       <AlertCustomizable

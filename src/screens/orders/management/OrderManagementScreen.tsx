@@ -5,7 +5,6 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useOpenerCallback } from '../../../app/openerCallback';
 import type { RootStackParamList } from '../../../app/routes';
 import { ActivityIndicatorCustom } from '../../../components/ActivityIndicatorCustom';
-import { AlertCustomizable } from '../../../components/AlertCustomizable';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { resetToRoute } from '../../../components/hostNavigation';
 import { LoadView } from '../../../components/LoadFailure';
@@ -13,7 +12,7 @@ import { showAlert } from '../../../core/platform/alert';
 import { colors, stylesLayout } from '../../../core/theme';
 import { ButtonManageOrder } from '../common/ButtonManageOrder';
 import { orderActionButtons } from '../common/orderActionButtons';
-import { orderSummaryText } from '../common/orderActionRules';
+import { OrderInfoDialog } from '../common/OrderInfoDialog';
 import { SubHeaderBar } from '../common/SubHeaderBar';
 import { useOrderActions } from '../common/useOrderActions';
 import { idParam } from '../common/useOrderHead';
@@ -193,16 +192,11 @@ export function OrderManagementScreen({ navigation, route }: Props) {
           />
         )}
       </LoadView>
-      <AlertCustomizable
+      <OrderInfoDialog
         visibility={infoVisible}
-        title={'Dettagli ordine #' + String(idOrder ?? '')}
-        text={orderSummaryText({
-          nameCreator: first?.name_creator ?? null,
-          nameRecipient,
-          timeCreateOrder: first?.time_create_order ?? null,
-          methodToSend: first?.method_to_send ?? null,
-          noteOrder: first?.note_order ?? null,
-        })}
+        idOrder={idOrder}
+        nameRecipient={nameRecipient}
+        first={first}
         buttons={buttons}
       />
       {loader !== null ? <ActivityIndicatorCustom text={loader} /> : null}
