@@ -1,17 +1,21 @@
 /**
  * Links between stores and suppliers on "api_stores_suppliers.php": a
  * supplier can be ordered from in a store only while its link is "active".
+ * Every function answers the decoded record or a failure of a named kind.
  */
 import type { ApiResult } from '../core/api/apiResult';
-import { apiCall, requestGet } from '../core/api/requestForms';
-import { storeLinkActiveAnswer } from './storeSupplierTypes';
-import type {
-  LinkChangeAnswer,
-  LinkNotesParams,
-  LinkNumber,
-  LinkStatus,
-  StoreSideLinkRecord,
-  SupplierSideLinkRecord,
+import { requestGet } from '../core/api/requestForms';
+import {
+  decodeLinkChange,
+  decodeStoreSideLinks,
+  decodeSupplierSideLinks,
+  storeLinkActiveAnswer,
+  type LinkChangeAnswer,
+  type LinkNotesParams,
+  type LinkNumber,
+  type LinkStatus,
+  type StoreSideLinkRecord,
+  type SupplierSideLinkRecord,
 } from './storeSupplierTypes';
 
 const linkScript = 'api_stores_suppliers.php';
@@ -23,8 +27,8 @@ export function getStatusRelationBetweenRecipientAndCompanyStores(
   idCompany: Id,
   idRecipient: Id,
   typeUserRecipient: Id | undefined,
-): Promise<SupplierSideLinkRecord[] | undefined> {
-  return apiCall<SupplierSideLinkRecord[]>(
+): Promise<ApiResult<SupplierSideLinkRecord[]>> {
+  return requestGet(
     {
       function: 'getStatusRelationBetweenRecipientAndCompanyStores',
       idCompany,
@@ -32,6 +36,7 @@ export function getStatusRelationBetweenRecipientAndCompanyStores(
       typeUserRecipient,
     },
     linkScript,
+    decodeSupplierSideLinks,
   );
 }
 
@@ -39,10 +44,11 @@ export function getStatusRelationBetweenRecipientAndCompanyStores(
 export function getStatusRelationBetweenStoreAndRecipients(
   idSender: Id,
   idStore: Id,
-): Promise<StoreSideLinkRecord[] | undefined> {
-  return apiCall<StoreSideLinkRecord[]>(
+): Promise<ApiResult<StoreSideLinkRecord[]>> {
+  return requestGet(
     { function: 'getStatusRelationBetweenStoreAndRecipients', idSender, idStore },
     linkScript,
+    decodeStoreSideLinks,
   );
 }
 
@@ -51,10 +57,11 @@ export function addRelationBetweenSupplierAndStore(
   idRecipient: Id,
   typeUserRecipient: Id | undefined,
   idStore: Id,
-): Promise<LinkChangeAnswer | undefined> {
-  return apiCall<LinkChangeAnswer>(
+): Promise<ApiResult<LinkChangeAnswer>> {
+  return requestGet(
     { function: 'addRelationBetweenSupplierAndStore', idRecipient, typeUserRecipient, idStore },
     linkScript,
+    decodeLinkChange,
   );
 }
 
@@ -62,10 +69,11 @@ export function addRelationBetweenSupplierAndStore(
 export function updateRelationBetweenSupplierAndStore(
   status: LinkStatus,
   idStoreSupplier: Id,
-): Promise<LinkChangeAnswer | undefined> {
-  return apiCall<LinkChangeAnswer>(
+): Promise<ApiResult<LinkChangeAnswer>> {
+  return requestGet(
     { function: 'updateRelationBetweenSupplierAndStore', status, idStoreSupplier },
     linkScript,
+    decodeLinkChange,
   );
 }
 
@@ -78,8 +86,8 @@ export function updateNotesOfRelationBetweenSupplierAndStore({
   internalNote,
   publicNote,
   status,
-}: LinkNotesParams): Promise<LinkChangeAnswer | undefined> {
-  return apiCall<LinkChangeAnswer>(
+}: LinkNotesParams): Promise<ApiResult<LinkChangeAnswer>> {
+  return requestGet(
     {
       function: 'updateRelationBetweenSupplierAndStore',
       idStoreSupplier,
@@ -88,12 +96,15 @@ export function updateNotesOfRelationBetweenSupplierAndStore({
       status,
     },
     linkScript,
+    decodeLinkChange,
   );
 }
 
 /** Whether a link operation answered "success". */
-export function isLinkChanged(answer: LinkChangeAnswer | undefined): boolean {
-  return typeof answer === 'object' && answer !== null && answer.status === 'success';
+export function isLinkChanged(
+  answer: ApiResult<LinkChangeAnswer>,
+): answer is { ok: true; value: LinkChangeAnswer } {
+  return answer.ok && answer.value.status === 'success';
 }
 
 /** True when the supplier's link with the store is "active". */
