@@ -10,6 +10,7 @@ import {
   rows,
   search,
   sendByEmail,
+  sendThroughCart,
   storeOrders,
   supplierStep,
   type OrderRow,
@@ -28,7 +29,10 @@ test('an order sent by e-mail tops the history; the search finds it, and a trash
 }) => {
   await server.restart();
   await logInToHub(page, baseUrl, manager);
-  const idOrder = await sendByEmail(page, baseUrl, fruit);
+  const idOrder = await sendThroughCart(page, baseUrl, fruit);
+  // Past the WhatsApp copy, then "Storico Ordini" from the menu.
+  await page.getByRole('button', { name: 'No, Salta' }).click();
+  await waitForRoute(page, 'OrdersScreen');
   await openHistory(page);
 
   const top = rows(page).first();

@@ -78,3 +78,33 @@ export async function supplierStep(baseUrl: string, idOrder: number, step: unkno
 export function orderLines(baseUrl: string, idOrder: number): Promise<Row[]> {
   return api<Row[]>(baseUrl, 'api_order.php', { function: 'getOrderDetail', idOrder });
 }
+
+/**
+ * Sends the supplier's order cart as a user does: the cart, the card's
+ * "Mostra e Invia", "Invia" and its confirmation, until the order-process
+ * screen says it went. Answers the new order's number.
+ */
+export async function sendThroughCart(
+  page: Page,
+  baseUrl: string,
+  supplier: string,
+): Promise<number> {
+  const before = new Set((await storeOrders(page, baseUrl)).map((order) => order.id_order));
+  await page.getByRole('button', { name: 'Apri il carrello' }).last().click();
+  await waitForRoute(page, 'CartScreen');
+  await page
+    .getByRole('group', { name: 'Ordine per ' + supplier, exact: true })
+    .getByRole('link', { name: 'Mostra e Invia' })
+    .click();
+  await waitForRoute(page, 'AllProductsScreen');
+  await page.getByTestId('product-row').first().waitFor();
+  await page.getByLabel('Caricamento').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Invia', exact: true }).click();
+  await page.getByRole('heading', { name: `Vuoi inviare quest'ordine a ${supplier}?` }).waitFor();
+  await page.getByRole('button', { name: 'Invia', exact: true }).last().click();
+  await waitForRoute(page, 'OrderProcessScreen');
+  await page.getByText(new RegExp(`^Ordine inviato con successo a\\s+${supplier}$`)).waitFor();
+  const created = (await storeOrders(page, baseUrl)).find((order) => !before.has(order.id_order));
+  assert.ok(created, `the order for ${supplier}`);
+  return created.id_order;
+}
