@@ -14,6 +14,7 @@ import { api_method_send } from './api_method_send';
 import { api_operator } from './api_operator';
 import { api_order } from './api_order';
 import { api_mail, api_products_order, supplierChecks } from './orderHandling';
+import { signatureReads, updateProductsAndLogOrder } from './orderValidation';
 import { api_orders_carts } from './api_orders_carts';
 import { api_product } from './api_product';
 import { api_products_cart } from './api_products_cart';
@@ -47,11 +48,11 @@ export const apiScripts: ScriptRegistry = {
   'api_log_order.php': api_log_order,
   'api_login.php': api_login,
   'api_method_send.php': api_method_send,
-  'api_operator.php': api_operator,
+  'api_operator.php': { ...api_operator, ...signatureReads.operator },
   'api_order.php': api_order,
   'api_orders_carts.php': api_orders_carts,
   'api_product.php': api_product,
-  'api_products_order.php': api_products_order,
+  'api_products_order.php': { ...api_products_order, updateProductsAndLogOrder },
   'api_products_cart.php': api_products_cart,
   'api_products_list.php': api_products_list,
   'api_push.php': api_push,
@@ -64,7 +65,7 @@ export const apiScripts: ScriptRegistry = {
   'api_store.php': api_store,
   'api_stores_suppliers.php': { ...api_stores_suppliers, ...supplierChecks.storesSuppliers },
   'api_supplier.php': api_supplier,
-  'api_user.php': api_user,
+  'api_user.php': { ...api_user, ...signatureReads.user },
   'api_warehouse.php': api_warehouse,
   'api_whatsapp.php': api_whatsapp,
 };
