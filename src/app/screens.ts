@@ -14,8 +14,9 @@ import { WizardFinishedScreen } from '../screens/account/WizardFinishedScreen';
 import { Cart } from '../screens/cart/Cart';
 import { OrderProcessScreen } from '../screens/cart/OrderProcessScreen';
 import { WhatsappProcessScreen } from '../screens/cart/WhatsappProcessScreen';
-import { OrderControlScreen } from '../screens/orders/OrderControlScreen';
+import { OrderControlScreen } from '../screens/orders/check/OrderControlScreen';
 import { OrderDetailScreen } from '../screens/orders/detail/OrderDetailScreen';
+import { ListProductsRecipient } from '../screens/orders/picking/ListProductsRecipient';
 import { OrderManagementScreen } from '../screens/orders/management/OrderManagementScreen';
 import { OrdersScreen } from '../screens/orders/list/OrdersScreen';
 import { AgentScreen } from '../screens/suppliers/agent/AgentScreen';
@@ -64,7 +65,7 @@ export const screens: ScreenMap = {
       default: module.AllProductsScreen,
     })),
   ),
-  ListProductsRecipient: PlaceholderScreen,
+  ListProductsRecipient,
   ListsScreen,
   ListProductsList,
   ListManagementScreen,

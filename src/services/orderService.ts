@@ -256,3 +256,44 @@ export function updateProductsOrder(
     successWord,
   );
 }
+
+/** The delivery check: every row, the warehouse to load (0 none) and the signer; true on "success". */
+export function updateProductsAndLogOrder(
+  params: {
+    idUser: number | null;
+    idOrder: number | null;
+    idWarehouse: number;
+    idUserSignature: number;
+    typeUserSignature: number;
+  },
+  rows: readonly Record<string, unknown>[],
+): Promise<ApiResult<boolean>> {
+  return requestWithBody(
+    {
+      function: 'updateProductsAndLogOrder',
+      idUser: params.idUser,
+      typeUser: 10,
+      idOrder: params.idOrder,
+      newStatusOrder: 'validated',
+      noteOrder: null,
+      idWarehouse: params.idWarehouse,
+      idUserSignature: params.idUserSignature,
+      typeUserSignature: params.typeUserSignature,
+    },
+    productsOrderScript,
+    [...rows],
+    successWord,
+  );
+}
+
+/** Asks the server to push an order's new status to the users concerned; the answer is not read. */
+export function sendOrderStatusPush(params: {
+  idUser: number | null;
+  typeUser: number;
+  statusOrder: string;
+  idOrder: number | null;
+  companyName: string;
+  idDevice: string | undefined;
+}): Promise<ApiResult<unknown>> {
+  return requestGet({ function: 'sendPushNotifications', ...params }, 'api_push.php', anyValue);
+}

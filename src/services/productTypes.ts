@@ -1,4 +1,14 @@
 /** Product records of "api_product.php". */
+import {
+  blankable,
+  listOrEmpty,
+  nullable,
+  num,
+  record,
+  textOrNumber,
+  withDefault,
+  type Decoder,
+} from '../core/api/decoders';
 
 /** Ids, prices and counters may arrive as numbers or as numeric text. */
 export type ProductNumber = number | string;
@@ -84,3 +94,24 @@ export interface ProductDetailRecord {
   quantity_final?: ProductNumber | null;
   um_final?: string | null;
 }
+
+/**
+ * A product of the supplier's catalogue, as the picking of the delivery check
+ * reads it; the other fields come along as they are.
+ */
+const catalogueFields = record({
+  id_product: num,
+  name_product: withDefault(textOrNumber, ''),
+  code_product: nullable(textOrNumber),
+  price: blankable(num),
+  unit_quantity_per_pack: blankable(num),
+  type_user: blankable(num),
+  um_default: nullable(textOrNumber),
+});
+export type CatalogueProductRecord = ReturnType<typeof catalogueFields> & Record<string, unknown>;
+export const decodeCatalogueProduct: Decoder<CatalogueProductRecord> = (value, path) => ({
+  ...(value as Record<string, unknown>),
+  ...catalogueFields(value, path),
+});
+export const decodeCatalogue: Decoder<CatalogueProductRecord[]> =
+  listOrEmpty(decodeCatalogueProduct);
