@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { alertTitled, closeAlert, waitForToast } from './support/alerts';
 import { api, type Row } from './support/api';
 import { demoLogin, logInToHub } from './support/login';
+import { openFromMenu } from './support/menu';
 import {
   openHistory,
   orderLines,
@@ -160,6 +161,20 @@ test('a Manager checks an e-mailed order, corrects a line, adds an unordered pro
   }
   const pushes = (await server.pushes('order_validated')) as Row[];
   assert.equal(pushes.length, 1);
+
+  // The stock mode of the all-products screen shows the new stock.
+  const enabled = after.find((line) => stockBefore.has(Number(line.id_product)));
+  assert.ok(enabled, 'a line of a product enabled in the warehouse');
+  await openFromMenu(page, 'Giacenza');
+  await waitForRoute(page, 'AllProductsScreen');
+  await page
+    .getByRole('textbox', { name: 'Cerca prodotti in giacenza in Magazzino Centro' })
+    .fill(String(enabled.name_product));
+  await page
+    .getByTestId('product-row')
+    .and(page.getByLabel(String(enabled.name_product), { exact: true }))
+    .getByText(String(stockAfter.get(Number(enabled.id_product))), { exact: true })
+    .waitFor();
 });
 
 test("an Operator signs with its own name; a Manager's signatures list the Manager first, then the operators", async ({
