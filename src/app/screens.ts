@@ -1,37 +1,127 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
-import { FormResetPasswordModal } from '../screens/account/FormResetPasswordModal';
 import { IntroScreen } from '../screens/account/IntroScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
-import { RecoveryPasswordModal } from '../screens/account/RecoveryPasswordModal';
-import { SettingsScreen } from '../screens/account/SettingsScreen';
-import { SignupScreen } from '../screens/account/SignupScreen';
 import { SplashScreen } from '../screens/account/SplashScreen';
-import { UserProfileScreen } from '../screens/account/UserProfileScreen';
-import { WelcomeScreen } from '../screens/account/WelcomeScreen';
-import { WizardFinishedScreen } from '../screens/account/WizardFinishedScreen';
-import { Cart } from '../screens/cart/Cart';
-import { OrderProcessScreen } from '../screens/cart/OrderProcessScreen';
-import { WhatsappProcessScreen } from '../screens/cart/WhatsappProcessScreen';
-import { OrderControlScreen } from '../screens/orders/check/OrderControlScreen';
-import { OrderDetailScreen } from '../screens/orders/detail/OrderDetailScreen';
-import { ListProductsRecipient } from '../screens/orders/picking/ListProductsRecipient';
-import { OrderManagementScreen } from '../screens/orders/management/OrderManagementScreen';
-import { OrdersScreen } from '../screens/orders/list/OrdersScreen';
-import { AgentScreen } from '../screens/suppliers/agent/AgentScreen';
 import { AllMySuppliersScreen } from '../screens/suppliers/hub/AllMySuppliersScreen';
-import { ListManagementScreen } from '../screens/suppliers/listForm/ListManagementScreen';
-import { ListProductsList } from '../screens/suppliers/listProducts/ListProductsList';
-import { ListsScreen } from '../screens/suppliers/lists/ListsScreen';
-import { ManageSuppliersScreen } from '../screens/suppliers/manageSuppliers/ManageSuppliersScreen';
-import { RecipientScreen } from '../screens/suppliers/recipient/RecipientScreen';
-import { RecipientsList } from '../screens/suppliers/recipientsList/RecipientsList';
-import { SupplierListsScreen } from '../screens/suppliers/supplierLists/SupplierListsScreen';
-import { SupplierScreen } from '../screens/suppliers/supplierProfile/SupplierScreen';
 import { HomeScreen } from './HomeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { RootStackParamList, RouteName } from './routes';
+
+// The start path (splash, intro, login, the hub) is in the start scripts;
+// every other screen comes in a chunk of its own.
+const FormResetPasswordModal = lazyScreen(() =>
+  import('../screens/account/FormResetPasswordModal').then((m) => m.FormResetPasswordModal),
+);
+const RecoveryPasswordModal = lazyScreen(() =>
+  import('../screens/account/RecoveryPasswordModal').then((m) => m.RecoveryPasswordModal),
+);
+const SettingsScreen = lazyScreen(() =>
+  import('../screens/account/SettingsScreen').then((m) => m.SettingsScreen),
+);
+const SignupScreen = lazyScreen(() =>
+  import('../screens/account/SignupScreen').then((m) => m.SignupScreen),
+);
+const UserProfileScreen = lazyScreen(() =>
+  import('../screens/account/UserProfileScreen').then((m) => m.UserProfileScreen),
+);
+const WelcomeScreen = lazyScreen(() =>
+  import('../screens/account/WelcomeScreen').then((m) => m.WelcomeScreen),
+);
+const WizardFinishedScreen = lazyScreen(() =>
+  import('../screens/account/WizardFinishedScreen').then((m) => m.WizardFinishedScreen),
+);
+const Cart = lazyScreen(() => import('../screens/cart/Cart').then((m) => m.Cart));
+const OrderProcessScreen = lazyScreen(() =>
+  import('../screens/cart/OrderProcessScreen').then((m) => m.OrderProcessScreen),
+);
+const WhatsappProcessScreen = lazyScreen(() =>
+  import('../screens/cart/WhatsappProcessScreen').then((m) => m.WhatsappProcessScreen),
+);
+const OrderControlScreen = lazyScreen(() =>
+  import('../screens/orders/check/OrderControlScreen').then((m) => m.OrderControlScreen),
+);
+const OrderDetailScreen = lazyScreen(() =>
+  import('../screens/orders/detail/OrderDetailScreen').then((m) => m.OrderDetailScreen),
+);
+const OrderManagementScreen = lazyScreen(() =>
+  import('../screens/orders/management/OrderManagementScreen').then((m) => m.OrderManagementScreen),
+);
+const ListProductsRecipient = lazyScreen(() =>
+  import('../screens/orders/picking/ListProductsRecipient').then((m) => m.ListProductsRecipient),
+);
+const OrdersScreen = lazyScreen(() =>
+  import('../screens/orders/list/OrdersScreen').then((m) => m.OrdersScreen),
+);
+const AgentScreen = lazyScreen(() =>
+  import('../screens/suppliers/agent/AgentScreen').then((m) => m.AgentScreen),
+);
+const ListManagementScreen = lazyScreen(() =>
+  import('../screens/suppliers/listForm/ListManagementScreen').then((m) => m.ListManagementScreen),
+);
+const ListProductsList = lazyScreen(() =>
+  import('../screens/suppliers/listProducts/ListProductsList').then((m) => m.ListProductsList),
+);
+const ListsScreen = lazyScreen(() =>
+  import('../screens/suppliers/lists/ListsScreen').then((m) => m.ListsScreen),
+);
+const ManageSuppliersScreen = lazyScreen(() =>
+  import('../screens/suppliers/manageSuppliers/ManageSuppliersScreen').then(
+    (m) => m.ManageSuppliersScreen,
+  ),
+);
+const RecipientScreen = lazyScreen(() =>
+  import('../screens/suppliers/recipient/RecipientScreen').then((m) => m.RecipientScreen),
+);
+const RecipientsList = lazyScreen(() =>
+  import('../screens/suppliers/recipientsList/RecipientsList').then((m) => m.RecipientsList),
+);
+const SupplierListsScreen = lazyScreen(() =>
+  import('../screens/suppliers/supplierLists/SupplierListsScreen').then(
+    (m) => m.SupplierListsScreen,
+  ),
+);
+const SupplierScreen = lazyScreen(() =>
+  import('../screens/suppliers/supplierProfile/SupplierScreen').then((m) => m.SupplierScreen),
+);
+const AllProductsScreen = lazyScreen(() =>
+  import('../screens/products/AllProductsScreen').then((m) => m.AllProductsScreen),
+);
+
+// The list of products first: it is the next screen of every order.
+const lazyScreens: LazyScreen<never>[] = [
+  AllProductsScreen,
+  FormResetPasswordModal,
+  RecoveryPasswordModal,
+  SettingsScreen,
+  SignupScreen,
+  UserProfileScreen,
+  WelcomeScreen,
+  WizardFinishedScreen,
+  Cart,
+  OrderProcessScreen,
+  WhatsappProcessScreen,
+  OrderControlScreen,
+  OrderDetailScreen,
+  OrderManagementScreen,
+  OrdersScreen,
+  AgentScreen,
+  ListManagementScreen,
+  ListProductsList,
+  ListsScreen,
+  ManageSuppliersScreen,
+  RecipientScreen,
+  RecipientsList,
+  SupplierListsScreen,
+  SupplierScreen,
+] as unknown as LazyScreen<never>[];
+
+/** Fetches every lazily loaded screen, so that none waits for its code when first opened. */
+export function preloadScreens(): Promise<void> {
+  return Promise.all(lazyScreens.map((screen) => screen.preload())).then(() => undefined);
+}
 
 export type ScreenMap = {
   [Name in RouteName]: ComponentType<NativeStackScreenProps<RootStackParamList, Name>>;
@@ -39,8 +129,8 @@ export type ScreenMap = {
 
 /**
  * The component of every route. A route whose screen is not built yet shows
- * the placeholder; heavy screens are plugged in with React.lazy (the stack
- * wraps every screen in a Suspense boundary).
+ * the placeholder; lazily loaded screens suspend until their code arrives
+ * (the stack wraps every screen in a Suspense boundary).
  */
 export const screens: ScreenMap = {
   SplashScreen: SplashScreen,
@@ -52,19 +142,17 @@ export const screens: ScreenMap = {
   SignupScreen: SignupScreen,
   WelcomeScreen: WelcomeScreen,
   WizardFinishedScreen: WizardFinishedScreen,
-  ViewTR: PlaceholderScreen,
+  ViewTR: lazyScreen(() => import('../screens/products/scan/ViewTR').then((m) => m.ViewTR)),
   UserProfileScreen: UserProfileScreen,
   SettingsScreen: SettingsScreen,
   CartScreen: Cart,
-  SendOrdersScreen: PlaceholderScreen,
+  SendOrdersScreen: lazyScreen(() =>
+    import('../screens/cart/sendOrders/SendOrdersScreen').then((m) => m.SendOrdersScreen),
+  ),
   OrderProcessScreen,
   WhatsappProcessScreen,
   CompanyScreen: PlaceholderScreen,
-  AllProductsScreen: lazy(() =>
-    import('../screens/products/AllProductsScreen').then((module) => ({
-      default: module.AllProductsScreen,
-    })),
-  ),
+  AllProductsScreen,
   ListProductsRecipient,
   ListsScreen,
   ListProductsList,
@@ -85,14 +173,24 @@ export const screens: ScreenMap = {
   AgentScreen,
   RecipientScreen,
   SupplierScreen,
-  ProductScreen: PlaceholderScreen,
+  ProductScreen: lazyScreen(() =>
+    import('../screens/products/productForm/ProductScreen').then((m) => m.ProductScreen),
+  ),
   WarehouseProfileScreen: PlaceholderScreen,
   WarehousesScreen: PlaceholderScreen,
   ListWarehouseProducts: PlaceholderScreen,
   IntegrationManagementScreen: PlaceholderScreen,
   StatsScreen: PlaceholderScreen,
-  CameraScreen: PlaceholderScreen,
-  CropImageScreen: PlaceholderScreen,
-  RecognizedProductsScreen: PlaceholderScreen,
+  CameraScreen: lazyScreen(() =>
+    import('../screens/products/camera/CameraScreen').then((m) => m.CameraScreen),
+  ),
+  CropImageScreen: lazyScreen(() =>
+    import('../screens/products/cropImage/CropImageScreen').then((m) => m.CropImageScreen),
+  ),
+  RecognizedProductsScreen: lazyScreen(() =>
+    import('../screens/products/recognizedProducts/RecognizedProductsScreen').then(
+      (m) => m.RecognizedProductsScreen,
+    ),
+  ),
   Home: HomeScreen,
 };
