@@ -26,7 +26,7 @@ import type { WarehouseRecord } from '../../../services/warehouseTypes';
 import { SwitchTypeNumericInput } from '../../products/SwitchTypeNumericInput';
 import { checkRefusal } from '../common/orderActionRules';
 import { SubHeaderBar } from '../common/SubHeaderBar';
-import { idParam } from '../common/useOrderHead';
+import { idParam } from '../common/idParam';
 import { AlertValidateOrder } from './AlertValidateOrder';
 import { canCorrect } from './checkRows';
 import { OrderControlRow } from './OrderControlRow';

@@ -19,7 +19,7 @@ import { orderActionButtons } from '../common/orderActionButtons';
 import { OrderInfoDialog } from '../common/OrderInfoDialog';
 import { SubHeaderBar } from '../common/SubHeaderBar';
 import { useOrderActions } from '../common/useOrderActions';
-import { idParam } from '../common/useOrderHead';
+import { idParam } from '../common/idParam';
 import { BadgePhotoDocuments } from './BadgePhotoDocuments';
 import { ModalEditPrice } from './ModalEditPrice';
 import { devicePickers } from './orderFilePickers';

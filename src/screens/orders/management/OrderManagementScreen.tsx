@@ -15,7 +15,7 @@ import { orderActionButtons } from '../common/orderActionButtons';
 import { OrderInfoDialog } from '../common/OrderInfoDialog';
 import { SubHeaderBar } from '../common/SubHeaderBar';
 import { useOrderActions } from '../common/useOrderActions';
-import { idParam } from '../common/useOrderHead';
+import { idParam } from '../common/idParam';
 import type { StoreAnswer } from './negotiationRules';
 import { OrderManagementRow } from './OrderManagementRow';
 import { useOrderManagement } from './useOrderManagement';

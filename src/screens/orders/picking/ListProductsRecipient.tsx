@@ -19,7 +19,7 @@ import { colors, stylesLayout } from '../../../core/theme';
 import { refreshCartCount } from '../../../services/cartCountStore';
 import { requestSupplierCatalogue } from '../../../services/productService';
 import type { CatalogueProductRecord } from '../../../services/productTypes';
-import { idParam } from '../common/useOrderHead';
+import { idParam } from '../common/idParam';
 import { QuantityAndUnitComponent } from './QuantityAndUnitComponent';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ListProductsRecipient'>;
