@@ -17,6 +17,7 @@ import {
   type ClientInfo,
   type DispatchDeps,
 } from './http/dispatchApiRequest';
+import { ORDER_FILES_PATH, orderFiles } from './http/orderFiles';
 import { MAX_UPLOAD_BYTES } from './http/saveUpload';
 import { serveWebBuild } from './http/serveWebBuild';
 import { batchedStdoutLog, type LogSink } from './log';
@@ -110,6 +111,7 @@ export function createApp(options: CreateAppOptions = {}): CreatedApp {
     app.route('/__dev', devRoutes(db, settings, log));
   }
   app.route(DEMO_PICTURES_PATH, demoPictures());
+  app.route(ORDER_FILES_PATH, orderFiles(db, deps.uploadsDir));
 
   const staticDir = options.staticDir;
   if (staticDir !== undefined) {

@@ -280,7 +280,10 @@ describe('the hand-over to the Manager', () => {
       [card.id_order_cart, card.status_order, card.id_creator, card.type_user_creator],
       [idOrderCart, 'ready', ids.idOperatorViaManager, 8],
     );
-    assert.equal(count(db, 'SELECT COUNT(*) AS n FROM orders'), 0);
+    assert.equal(
+      count(db, 'SELECT COUNT(*) AS n FROM orders WHERE id_order_cart = ?', idOrderCart),
+      0,
+    );
 
     const byOperator = await insertNewOrder(app, idOrderCart, 'email', 'Operator');
     assert.equal(byOperator.status, 409);

@@ -18,6 +18,13 @@ interface AddressParams {
 
 const supplierIds = ['idRecipient', 'typeUserRecipient'] as const;
 
+/** The screens of one order: the order, and its supplier when the opener named it. */
+const orderKinds = {
+  idOrder: 'number',
+  idRecipient: 'number',
+  typeUserRecipient: 'number',
+} as const;
+
 /** The lists of the all-products screen that belong to one supplier. */
 const supplierLists: ReadonlySet<unknown> = new Set([
   'CartScreen',
@@ -61,6 +68,9 @@ const table: Partial<Record<RouteName, AddressParams>> = {
     kinds: { idList: 'number', idSupplier: 'number' },
     needs: () => ['idList', 'idSupplier'],
   },
+  OrderDetailScreen: { kinds: orderKinds, needs: () => ['idOrder'] },
+  OrderManagementScreen: { kinds: orderKinds, needs: () => ['idOrder'] },
+  OrderControlScreen: { kinds: orderKinds, needs: () => ['idOrder'] },
 };
 
 const numberText = /^-?\d+(\.\d+)?$/;

@@ -41,16 +41,19 @@ const WhatsappProcessScreen = lazyScreen(() =>
   import('../screens/cart/WhatsappProcessScreen').then((m) => m.WhatsappProcessScreen),
 );
 const OrderControlScreen = lazyScreen(() =>
-  import('../screens/orders/OrderControlScreen').then((m) => m.OrderControlScreen),
+  import('../screens/orders/check/OrderControlScreen').then((m) => m.OrderControlScreen),
 );
 const OrderDetailScreen = lazyScreen(() =>
-  import('../screens/orders/OrderDetailScreen').then((m) => m.OrderDetailScreen),
+  import('../screens/orders/detail/OrderDetailScreen').then((m) => m.OrderDetailScreen),
 );
 const OrderManagementScreen = lazyScreen(() =>
-  import('../screens/orders/OrderManagementScreen').then((m) => m.OrderManagementScreen),
+  import('../screens/orders/management/OrderManagementScreen').then((m) => m.OrderManagementScreen),
+);
+const ListProductsRecipient = lazyScreen(() =>
+  import('../screens/orders/picking/ListProductsRecipient').then((m) => m.ListProductsRecipient),
 );
 const OrdersScreen = lazyScreen(() =>
-  import('../screens/orders/OrdersScreen').then((m) => m.OrdersScreen),
+  import('../screens/orders/list/OrdersScreen').then((m) => m.OrdersScreen),
 );
 const AgentScreen = lazyScreen(() =>
   import('../screens/suppliers/agent/AgentScreen').then((m) => m.AgentScreen),
@@ -150,7 +153,7 @@ export const screens: ScreenMap = {
   WhatsappProcessScreen,
   CompanyScreen: PlaceholderScreen,
   AllProductsScreen,
-  ListProductsRecipient: PlaceholderScreen,
+  ListProductsRecipient,
   ListsScreen,
   ListProductsList,
   ListManagementScreen,

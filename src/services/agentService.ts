@@ -9,6 +9,8 @@ import {
   decodeAgent,
   decodeAgents,
   decodeAgentStoreLinks,
+  agentContactList,
+  type AgentContactRecord,
   type AgentChangeAnswer,
   type AgentNumber,
   type AgentRecord,
@@ -93,4 +95,16 @@ export function unsetStoresList(idAgent: Id, stores: ReadonlyArray<AgentNumber>)
 /** Whether a save or a status change answered `result` "success". */
 export function isAgentChanged(answer: AgentChangeAnswer | undefined): boolean {
   return typeof answer === 'object' && answer !== null && answer.result === 'success';
+}
+
+/** The supplier's active agents with a phone for the store, decoded; none is an empty list. */
+export function requestActiveAgentsWithPhone(
+  idSupplier: number | null,
+  idStore: number | null,
+): Promise<ApiResult<AgentContactRecord[]>> {
+  return requestGet(
+    { function: 'getAllActiveAgentsWithPhoneByIdSupplierAndStore', idSupplier, idStore },
+    agentScript,
+    agentContactList,
+  );
 }

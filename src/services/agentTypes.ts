@@ -2,11 +2,13 @@
 import {
   blankable,
   list,
+  listOrEmpty,
   nullable,
   num,
   record,
   text,
   textOrNumber,
+  withDefault,
   type Decoder,
 } from '../core/api/decoders';
 
@@ -93,3 +95,15 @@ export interface AgentChangeAnswer {
   result?: string;
   id_agent?: AgentNumber | null;
 }
+
+/** An active agent with a phone for a store: a further WhatsApp contact of an order. */
+export const agentContactRecord = record({
+  id_agent: num,
+  name: withDefault(textOrNumber, ''),
+  lastname: nullable(textOrNumber),
+  country_code: nullable(textOrNumber),
+  prefix_phone: nullable(textOrNumber),
+  phone: nullable(textOrNumber),
+});
+export type AgentContactRecord = ReturnType<typeof agentContactRecord>;
+export const agentContactList = listOrEmpty(agentContactRecord);

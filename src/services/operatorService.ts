@@ -4,7 +4,9 @@ import { apiCall, requestGet } from '../core/api/requestForms';
 import {
   decodeOperatorRecord,
   decodeRecipientOfTheOrders,
+  decodeSigners,
   type OperatorRecord,
+  type SignerRecord,
   type RecipientOfTheOrdersRecord,
   type UpdateOperatorProfileParams,
 } from './operatorTypes';
@@ -60,5 +62,16 @@ export function requestRecipientOfTheOrders(
     { function: 'getRecipientOfTheOrders', idOperator, idUser },
     operatorScript,
     decodeRecipientOfTheOrders,
+  );
+}
+
+/** The company's operators, as signers of a delivery check. */
+export function requestAllOperatorsOfCompany(
+  idCompany: number | null,
+): Promise<ApiResult<SignerRecord[]>> {
+  return requestGet(
+    { function: 'getAllOperatorsOfCompany', idCompany },
+    operatorScript,
+    decodeSigners,
   );
 }

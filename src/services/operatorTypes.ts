@@ -1,5 +1,6 @@
 import {
   blankable,
+  listOrEmpty,
   map,
   nullable,
   num,
@@ -70,3 +71,16 @@ export const decodeOperatorRecord: Decoder<OperatorRecord> = map(
 export const decodeRecipientOfTheOrders: Decoder<RecipientOfTheOrdersRecord> = record({
   recipient_of_the_orders: operatorField,
 });
+
+/** An operator as a signer of a delivery check reads it. */
+export const decodeSigner = record({
+  id_operator: num,
+  type_user: withDefault(num, 8),
+  name: withDefault(textOrNumber, ''),
+  lastname: nullable(textOrNumber),
+});
+export type SignerRecord = ReturnType<typeof decodeSigner>;
+
+/** The company's operators; the word "operators_not_found" is an empty list. */
+export const decodeSigners: Decoder<SignerRecord[]> = (value, path) =>
+  value === 'operators_not_found' ? [] : listOrEmpty(decodeSigner)(value, path);

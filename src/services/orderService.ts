@@ -1,11 +1,28 @@
-/** Orders on "api_order.php": creating one from an order cart, and what the WhatsApp copy reads of it. */
-import { apiCall } from '../core/api/requestForms';
-import type {
-  InsertNewOrderAnswerRecord,
-  InsertNewOrderParams,
-  OrderInformationRecord,
-  OrderNumber,
-  OrderRecipientInfoRecord,
+/** Orders on "api_order.php": creating one from an order cart, what the WhatsApp copy reads of it, and the order history. */
+import { mapResult, type ApiResult } from '../core/api/apiResult';
+import { anyValue } from '../core/api/decoders';
+import { apiCall, requestGet, requestJSONList, requestWithBody } from '../core/api/requestForms';
+import {
+  orderInformationList,
+  orderList,
+  orderNoteList,
+  orderProductList,
+  orderProductRecord,
+  orderRecipientInfo,
+  referenceDocumentAnswer,
+  resultAnswer,
+  successWord,
+  whatsappLink,
+  type InsertNewOrderAnswerRecord,
+  type InsertNewOrderParams,
+  type OrderInformation,
+  type OrderInformationRecord,
+  type OrderNoteRecord,
+  type OrderNumber,
+  type OrderProductRecord,
+  type OrderRecipientInfo,
+  type OrderRecipientInfoRecord,
+  type OrderRecord,
 } from './orderTypes';
 
 const orderScript = 'api_order.php';
@@ -55,11 +72,134 @@ export function createEmailOrderSummaryToSender(idOrder: Id): Promise<unknown> {
   return apiCall<unknown>({ function: 'createEmailOrderSummaryToSender', idOrder }, orderScript);
 }
 
+/*
+ * The order history's reads and writes, decoded: each resolves with the
+ * record or a failure of a named kind.
+ */
+
+/** Every order of the store, "trashed" ones included, in the server's order. */
+export function getAllStoreOrders(idStore: number | null): Promise<ApiResult<OrderRecord[]>> {
+  return requestGet({ function: 'getAllStoreOrders', idStore }, orderScript, orderList);
+}
+
+/** The order's lines; an empty list when the order cannot be read. */
+export function getOrderDetail(idOrder: number | null): Promise<ApiResult<OrderProductRecord[]>> {
+  return requestGet({ function: 'getOrderDetail', idOrder }, orderScript, orderProductList);
+}
+
+/** The order's messages, in the order they are shown. */
+export function getNotesOrder(params: {
+  idOrder: number | null;
+}): Promise<ApiResult<OrderNoteRecord[]>> {
+  return requestGet({ ...params, function: 'getNotesOrder' }, orderScript, orderNoteList);
+}
+
+/** The order's reference text, or null when none is set. */
+export function getReferenceDocumentByIdOrder(
+  idOrder: number | null,
+): Promise<ApiResult<string | null>> {
+  return requestGet(
+    { function: 'getReferenceDocumentByIdOrder', idOrder },
+    orderScript,
+    referenceDocumentAnswer,
+  );
+}
+
+/** Stores the reference text as typed (it may be empty); true when the server answered "success". */
+export async function updateReferenceDocument(
+  idOrder: number | null,
+  string: string,
+): Promise<ApiResult<boolean>> {
+  return mapResult(
+    await requestGet(
+      { function: 'updateReferenceDocument', idOrder, string },
+      orderScript,
+      anyValue,
+    ),
+    (answer) => answer === 'success',
+  );
+}
+
+/** The order's status, supplier and store read afresh, from the first entry of the answer. */
+export async function requestOrderInformation(
+  idOrder: number | null,
+): Promise<ApiResult<OrderInformation | undefined>> {
+  return mapResult(
+    await requestGet(
+      { function: 'getOrderInformation', idOrder },
+      orderScript,
+      orderInformationList,
+    ),
+    (entries) => entries[0],
+  );
+}
+
+/** Takes the order out of the store's history ("trashed"); true on "success". */
+export function updateStatusOrder(params: {
+  idOrder: number | null;
+  newStatusOrder: 'trashed';
+}): Promise<ApiResult<boolean>> {
+  return requestGet({ ...params, function: 'updateStatusOrder' }, orderScript, successWord);
+}
+
+/** Asks the supplier to cancel the order; the answer's `result` word. */
+export function deniedOrder(
+  idOrder: number | null,
+  typeUserRecipient: number | null,
+): Promise<ApiResult<string>> {
+  return requestGet(
+    { function: 'deniedOrder', idOrder, typeUserRecipient },
+    orderScript,
+    resultAnswer,
+  );
+}
+
+/** A new order cart in the store's cart with the old order's goods; the answer's `result` word. */
+export function generateNewOrderFromOld(params: {
+  idOrder: number | null;
+  idCreator: number | null;
+  typeUserCreator: number | null;
+}): Promise<ApiResult<string>> {
+  return requestGet(
+    {
+      function: 'generateNewOrderFromOld',
+      idOrder: params.idOrder,
+      newStatusOrder: 'reorder',
+      idCreator: params.idCreator,
+      typeUserCreator: params.typeUserCreator,
+    },
+    orderScript,
+    resultAnswer,
+  );
+}
+
+/** Has the server recompute the order's total from its lines; the answer is not read. */
+export function calcTotalPriceOrder(idOrder: number | null): Promise<ApiResult<unknown>> {
+  return requestGet({ function: 'calcTotalPriceOrder', idOrder }, orderScript, anyValue);
+}
+
+/** The supplier's contact data for the order. */
+export function requestInfoRecipientByIdOrder(
+  idOrder: number | null,
+): Promise<ApiResult<OrderRecipientInfo>> {
+  return requestGet(
+    { function: 'getInfoRecipientByIdOrder', idOrder },
+    orderScript,
+    orderRecipientInfo,
+  );
+}
+
+/** The click-to-chat link with the order's summary, built by the server. */
+export function requestOrderWhatsappLink(idOrder: number | null): Promise<ApiResult<string>> {
+  return requestGet(
+    { function: 'getOrderDetailsByWhatsapp', idOrder },
+    'api_whatsapp.php',
+    whatsappLink,
+  );
+}
+
 // ---- The per-method send screen's own steps ----
 // Their imports stand here, beside the functions that use them.
-import type { ApiResult } from '../core/api/apiResult';
-import { anyValue } from '../core/api/decoders';
-import { requestGet } from '../core/api/requestForms';
 import { decodeSaveNewOrder, type SaveNewOrderAnswer } from './sendOrdersTypes';
 
 /** The parameters of "saveNewOrder", in the order they travel. */
@@ -93,4 +233,94 @@ export function sendUpdateStatusOrder(params: {
   noteOrder?: null;
 }): Promise<ApiResult<unknown>> {
   return requestGet({ function: 'sendUpdateStatusOrder', ...params }, 'api_mail.php', anyValue);
+}
+
+const productsOrderScript = 'api_products_order.php';
+
+/** One line of an order, afresh. */
+export function getProductOrder(
+  idProductOrder: number | null,
+): Promise<ApiResult<OrderProductRecord>> {
+  return requestGet(
+    { function: 'getProductOrder', idProductOrder },
+    productsOrderScript,
+    orderProductRecord,
+  );
+}
+
+/** Stores one edited line (sent whole, in a list); true on "success". */
+export function editProductOrder(line: Record<string, unknown>): Promise<ApiResult<boolean>> {
+  return requestWithBody(
+    { function: 'editProductOrder' },
+    productsOrderScript,
+    [line],
+    successWord,
+  );
+}
+
+/** The store's answer to a proposal, with every line of the order; true on "success". */
+export function updateProductsOrder(
+  params: {
+    idUser: number | null;
+    typeUser: number;
+    idOrder: number | null;
+    noteOrder: string | null;
+    newStatusOrder: 'pending_2' | 'completed' | 'deleted';
+  },
+  lines: readonly Record<string, unknown>[],
+): Promise<ApiResult<boolean>> {
+  return requestJSONList(
+    {
+      function: 'updateProductsOrder',
+      idUser: params.idUser,
+      typeUser: params.typeUser,
+      idOrder: params.idOrder,
+      noteOrder: params.noteOrder,
+      newStatusOrder: params.newStatusOrder,
+    },
+    productsOrderScript,
+    [...lines],
+    successWord,
+  );
+}
+
+/** The delivery check: every row, the warehouse to load (0 none) and the signer; true on "success". */
+export function updateProductsAndLogOrder(
+  params: {
+    idUser: number | null;
+    idOrder: number | null;
+    idWarehouse: number;
+    idUserSignature: number;
+    typeUserSignature: number;
+  },
+  rows: readonly Record<string, unknown>[],
+): Promise<ApiResult<boolean>> {
+  return requestWithBody(
+    {
+      function: 'updateProductsAndLogOrder',
+      idUser: params.idUser,
+      typeUser: 10,
+      idOrder: params.idOrder,
+      newStatusOrder: 'validated',
+      noteOrder: null,
+      idWarehouse: params.idWarehouse,
+      idUserSignature: params.idUserSignature,
+      typeUserSignature: params.typeUserSignature,
+    },
+    productsOrderScript,
+    [...rows],
+    successWord,
+  );
+}
+
+/** Asks the server to push an order's new status to the users concerned; the answer is not read. */
+export function sendOrderStatusPush(params: {
+  idUser: number | null;
+  typeUser: number;
+  statusOrder: string;
+  idOrder: number | null;
+  companyName: string;
+  idDevice: string | undefined;
+}): Promise<ApiResult<unknown>> {
+  return requestGet({ function: 'sendPushNotifications', ...params }, 'api_push.php', anyValue);
 }

@@ -1,4 +1,17 @@
-/** Records of the orders area ("api_order.php") that the sending screens read. */
+/** Records of the orders area ("api_order.php"): what the sending screens read, and the order history. */
+import {
+  blankable,
+  list,
+  map,
+  nullable,
+  num,
+  record,
+  text,
+  textOrNumber,
+  withDefault,
+  type Decoder,
+  type RecordOf,
+} from '../core/api/decoders';
 
 /** Ids may arrive as numbers or as numeric text. */
 export type OrderNumber = number | string;
@@ -60,3 +73,134 @@ export interface WhatsappContactRecord {
   prefix_phone: string | null;
   phone: string | null;
 }
+
+/*
+ * The order history's records, each with its decoder. Ids, counters, prices
+ * and quantities that may arrive as digit text are read to numbers here.
+ */
+
+const id = num;
+const optionalNumber = blankable(num);
+const optionalText = nullable(textOrNumber);
+/** A counter or flag; missing, null or "" reads as 0. */
+const zeroWhenBlank = map(blankable(num), (value) => value ?? 0);
+
+/** One order of the store, as the orders list receives it. */
+export const orderRecord = record({
+  id_order: id,
+  id_recipient: blankable(id),
+  type_user_recipient: blankable(id),
+  company_name: withDefault(textOrNumber, ''),
+  name: optionalText,
+  lastname: optionalText,
+  picture_category: optionalText,
+  method_to_send: optionalText,
+  time_create_order: withDefault(text, ''),
+  status_order: optionalText,
+  id_creator: blankable(id),
+  name_creator: optionalText,
+  counter_notes: zeroWhenBlank,
+  edited: zeroWhenBlank,
+});
+export type OrderRecord = ReturnType<typeof orderRecord>;
+export const orderList: Decoder<OrderRecord[]> = list(orderRecord);
+
+/**
+ * One line of an order with its quantity history; every line also repeats the
+ * order's own fields. Fields the screens do not name are kept as they came,
+ * since lines travel back to the server whole.
+ */
+const orderProductShape = {
+  id_product_order: id,
+  id_order: id,
+  id_product: blankable(id),
+  id_product_source: blankable(id),
+  id_recipient: blankable(id),
+  name_product: withDefault(textOrNumber, ''),
+  code_product: optionalText,
+  category: optionalText,
+  price: optionalNumber,
+  unit_quantity_per_pack: optionalNumber,
+  type_user: blankable(id),
+  note_product_order: optionalText,
+  quantity_0: optionalNumber,
+  um_0: optionalText,
+  quantity_1: optionalNumber,
+  um_1: optionalText,
+  quantity_2: optionalNumber,
+  um_2: optionalText,
+  quantity_final: optionalNumber,
+  um_final: optionalText,
+  quantity_needed: optionalNumber,
+  um_needed: optionalText,
+  status_order: optionalText,
+  time_create_order: optionalText,
+  total_price_order: optionalNumber,
+  note_order: optionalText,
+  method_to_send: optionalText,
+  name_creator: optionalText,
+  reference_document: optionalText,
+};
+export type OrderProductRecord = RecordOf<typeof orderProductShape> & Record<string, unknown>;
+const orderProductFields = record(orderProductShape);
+export const orderProductRecord: Decoder<OrderProductRecord> = (value, path) => ({
+  ...(value as Record<string, unknown>),
+  ...orderProductFields(value, path),
+});
+/** The lines of an order; a missing answer body (null) reads as an order that cannot be read. */
+export const orderProductList: Decoder<OrderProductRecord[]> = list(orderProductRecord);
+
+/** One message of an order; type_user 9 is the supplier, any other value the store side. */
+export const orderNoteRecord = record({
+  id_note_order: id,
+  note_order: withDefault(textOrNumber, ''),
+  type_user: blankable(id),
+  delivery_date: blankable(text),
+  delivery_time_start: blankable(text),
+  delivery_time_end: blankable(text),
+  time_create_note_order: blankable(text),
+});
+export type OrderNoteRecord = ReturnType<typeof orderNoteRecord>;
+export const orderNoteList: Decoder<OrderNoteRecord[]> = list(orderNoteRecord);
+
+/** Answer of "getReferenceDocumentByIdOrder": the text, or null when none is set. */
+export const referenceDocumentAnswer = map(
+  record({ reference_document: blankable(textOrNumber) }),
+  (answer) => answer.reference_document ?? null,
+);
+
+/** Answer of "getOrderInformation": the order's fresh status, supplier and store in the first entry. */
+export const orderInformationRecord = record({
+  id_order: blankable(id),
+  id_recipient: blankable(id),
+  type_user_recipient: blankable(id),
+  type_user: blankable(id),
+  id_store: blankable(id),
+  status_order: optionalText,
+});
+export type OrderInformation = ReturnType<typeof orderInformationRecord>;
+export const orderInformationList: Decoder<OrderInformation[]> = list(orderInformationRecord);
+
+/** A bare-word answer: true for "success", false for any other word. */
+export const successWord: Decoder<boolean> = (value) => value === 'success';
+
+/** An answer carrying its outcome as `result` ("success", "error" and the other words). */
+export const resultAnswer = map(
+  record({ result: withDefault(textOrNumber, '') }),
+  (answer) => answer.result,
+);
+
+/** A click-to-chat link, as the server builds it. */
+export const whatsappLink: Decoder<string> = text;
+
+/** The supplier's contact for an order, first of the WhatsApp contacts. */
+export const orderRecipientInfo = record({
+  id_order: blankable(id),
+  company_name: optionalText,
+  name: optionalText,
+  lastname: optionalText,
+  country_code: optionalText,
+  prefix_phone: optionalText,
+  phone: optionalText,
+});
+export type OrderRecipientInfo = ReturnType<typeof orderRecipientInfo>;

@@ -1,13 +1,15 @@
 /** Products on "api_product.php". */
 import type { ApiResult } from '../core/api/apiResult';
 import { apiCall, requestGet } from '../core/api/requestForms';
-import { decodeProductRows } from './productTypes';
-import type {
-  ProductDetailRecord,
-  ProductNumber,
-  ProductRecord,
-  ProductRowRecord,
-  RecipientProductsCountRecord,
+import {
+  decodeCatalogue,
+  decodeProductRows,
+  type CatalogueProductRecord,
+  type ProductDetailRecord,
+  type ProductNumber,
+  type ProductRecord,
+  type ProductRowRecord,
+  type RecipientProductsCountRecord,
 } from './productTypes';
 
 const productScript = 'api_product.php';
@@ -71,6 +73,28 @@ export function getProductByIdProduct(
   idProduct: ProductNumber | null,
 ): Promise<ProductRecord[] | undefined> {
   return apiCall<ProductRecord[]>({ function: 'getProductByIdProduct', idProduct }, productScript);
+}
+
+/**
+ * The supplier's whole catalogue, decoded: "getAllProductsByIdRecipient" for a
+ * supplier the company keeps (type 3), "getAllProductsByIdSupplier" otherwise.
+ */
+export function requestSupplierCatalogue(
+  idRecipient: number | null,
+  typeUserRecipient: number | null,
+  idStore: number | null,
+): Promise<ApiResult<CatalogueProductRecord[]>> {
+  return typeUserRecipient === 3
+    ? requestGet(
+        { idRecipient, function: 'getAllProductsByIdRecipient', idStore },
+        productScript,
+        decodeCatalogue,
+      )
+    : requestGet(
+        { idSupplier: idRecipient, function: 'getAllProductsByIdSupplier', idStore },
+        productScript,
+        decodeCatalogue,
+      );
 }
 
 // ---- The product form and the scanned lists ----

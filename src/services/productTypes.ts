@@ -3,10 +3,12 @@ import {
   blankable,
   DecodeError,
   list,
+  listOrEmpty,
   nullable,
   num,
   record,
   textOrNumber,
+  withDefault,
   type Decoder,
 } from '../core/api/decoders';
 
@@ -174,3 +176,24 @@ export const decodeProductDetail: Decoder<ProductDetailRecord> = record({
 
 /** "getProductDetail": a list of one entry, empty for an unknown product. */
 export const decodeProductDetails: Decoder<ProductDetailRecord[]> = list(decodeProductDetail);
+
+/**
+ * A product of the supplier's catalogue, as the picking of the delivery check
+ * reads it; the other fields come along as they are.
+ */
+const catalogueFields = record({
+  id_product: num,
+  name_product: withDefault(textOrNumber, ''),
+  code_product: nullable(textOrNumber),
+  price: blankable(num),
+  unit_quantity_per_pack: blankable(num),
+  type_user: blankable(num),
+  um_default: nullable(textOrNumber),
+});
+export type CatalogueProductRecord = ReturnType<typeof catalogueFields> & Record<string, unknown>;
+export const decodeCatalogueProduct: Decoder<CatalogueProductRecord> = (value, path) => ({
+  ...(value as Record<string, unknown>),
+  ...catalogueFields(value, path),
+});
+export const decodeCatalogue: Decoder<CatalogueProductRecord[]> =
+  listOrEmpty(decodeCatalogueProduct);

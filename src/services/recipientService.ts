@@ -22,6 +22,7 @@ import {
   type SupplierNumber,
   type SupplierRowRecord,
 } from './supplierTypes';
+import { supplierActivityAnswer } from './supplierTypes';
 
 const recipientScript = 'api_recipient.php';
 
@@ -116,6 +117,18 @@ export function getRecipientById(idRecipient: Id): Promise<ApiResult<RecipientRe
     { function: 'getRecipientById', idRecipient },
     recipientScript,
     decodeRecipients,
+  );
+}
+
+/** True while the supplier is active and so is the company's relationship with it. */
+export function requestSupplierActivity(
+  idRecipient: number | null,
+  typeUserRecipient: number | null,
+): Promise<ApiResult<boolean>> {
+  return requestGet(
+    { function: 'getRecipientAndRelationshipByIdRecipient', idRecipient, typeUserRecipient },
+    recipientScript,
+    supplierActivityAnswer,
   );
 }
 

@@ -9,6 +9,7 @@ import {
   decodeLinkChange,
   decodeStoreSideLinks,
   decodeSupplierSideLinks,
+  storeLinkActiveAnswer,
   type LinkChangeAnswer,
   type LinkNotesParams,
   type LinkNumber,
@@ -104,4 +105,17 @@ export function isLinkChanged(
   answer: ApiResult<LinkChangeAnswer>,
 ): answer is { ok: true; value: LinkChangeAnswer } {
   return answer.ok && answer.value.status === 'success';
+}
+
+/** True when the supplier's link with the store is "active". */
+export function requestStoreLinkActive(
+  idRecipient: number | null,
+  typeUserRecipient: number | null,
+  idStore: number | null,
+): Promise<ApiResult<boolean>> {
+  return requestGet(
+    { function: 'getRelationBetweenSupplierAndStore', idRecipient, typeUserRecipient, idStore },
+    linkScript,
+    storeLinkActiveAnswer,
+  );
 }

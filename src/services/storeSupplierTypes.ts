@@ -2,6 +2,8 @@
 import {
   blankable,
   list,
+  listOrEmpty,
+  map,
   nullable,
   num,
   record,
@@ -107,3 +109,9 @@ export interface LinkNotesParams {
   /** The link's current status, unchanged. */
   status: string | null;
 }
+
+/** Whether the first link between a supplier and a store is "active"; no link is not. */
+export const storeLinkActiveAnswer = map(
+  listOrEmpty(record({ status: nullable(textOrNumber) })),
+  (links) => links[0]?.status === 'active',
+);

@@ -7,6 +7,7 @@ import {
   anyValue,
   blankable,
   list,
+  map,
   nullable,
   num,
   record,
@@ -281,5 +282,10 @@ export interface ErpLinkStatusParams {
 export const answerSuccess = 'success';
 export const answerNotConnected = 'not_connected';
 
+/** Whether the supplier and the company's relationship with it are still active (both above 0). */
+export const supplierActivityAnswer = map(
+  record({ active: blankable(num), status_relationship: blankable(num) }),
+  (answer) => (answer.active ?? 0) > 0 && (answer.status_relationship ?? 0) > 0,
+);
 /** An answer read only as a word or a number: taken as it comes, checked by the caller. */
 export const decodeAnswerWord: Decoder<unknown> = anyValue;

@@ -3,13 +3,14 @@
  * deletion, relationships with suppliers, and the set-up count of a new company.
  */
 import type { ApiResult } from '../core/api/apiResult';
-import { apiCall, requestGet } from '../core/api/requestForms';
+import { apiCall, requestGet, requestPost } from '../core/api/requestForms';
 import { countCompaniesByIdUser } from './companyService';
 import { countStoresByIdCompany } from './storeService';
 import {
   decodeCount,
   decodeRecoveryAnswer,
   decodeSessionUser,
+  decodeUserData,
   decodeSuccessWord,
   decodeTruthyAnswer,
   decodeUserEmails,
@@ -22,6 +23,7 @@ import {
   type UpdateUserProfileParams,
   type UserEmailRecord,
   type UserPhoneRecord,
+  type UserDataRecord,
 } from './userTypes';
 
 const userScript = 'api_user.php';
@@ -122,4 +124,9 @@ export async function checkIfProfileIsComplete(idUser: number, idCompany: number
   const suppliers = countOrZero(await countRecipientsByIdUser(idUser)) > 0 ? 1 : 0;
   const products = countOrZero(await countProductsByIdUser(idUser)) > 0 ? 1 : 0;
   return companies + stores + suppliers + products;
+}
+
+/** A Manager's names, as the signer of a delivery check. */
+export function requestUserData(idUser: number | null): Promise<ApiResult<UserDataRecord>> {
+  return requestPost({ function: 'getUserData', idUser }, 'api_user.php', decodeUserData);
 }

@@ -119,3 +119,11 @@ export function decodeCount(name: string): Decoder<number> {
     (answer) => (answer as Record<string, number>)[name] ?? 0,
   );
 }
+
+/** A Manager's names, as the signer of a delivery check. */
+export const decodeUserData = record({
+  id_user: num,
+  name: withDefault(textOrNumber, ''),
+  lastname: nullable(textOrNumber),
+});
+export type UserDataRecord = ReturnType<typeof decodeUserData>;

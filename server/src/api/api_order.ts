@@ -4,6 +4,8 @@ import { ApiError, type FunctionMap } from '../http/ApiHandler';
 import { ParamError, type ParamReader } from '../http/ParamReader';
 import { recordMail } from '../outbox';
 import { optionalId, optionalText } from './textParams';
+import { orderHandling } from './orderHandling';
+import { orderReads, recordOrderCreation } from './orderHistory';
 
 /** The answer of "insertNewOrder". */
 export interface NewOrderAnswer {
@@ -134,8 +136,10 @@ function existingOrderFor(db: Db, idOrderCart: number): { id_order: number } | u
     .get(idOrderCart) as { id_order: number } | undefined;
 }
 
-/** Orders: creating one from an order cart, and what the sending screens read of it. */
+/** Orders: creating one from an order cart, what the sending screens read of it, and the order history. */
 export const api_order: FunctionMap = {
+  ...orderReads,
+  ...orderHandling,
   /**
    * Turns an order cart, with its lines above 0, its message and delivery,
    * into an order, and takes the order cart out of the store's cart, all in
@@ -227,11 +231,12 @@ export const api_order: FunctionMap = {
       );
       const insertLine = db.prepare(`
         INSERT INTO order_lines (id_order, id_product, id_product_source, name_product, code_product, category,
-          price, unit_quantity_per_pack, note_product_order, quantity_0, um_0)
+          price, unit_quantity_per_pack, note_product_order, quantity_0, um_0, quantity_final, um_final)
         VALUES (@idOrder, @id_product, @id_product, @name_product, @code_product, @category,
-          @price, @unit_quantity_per_pack, @note_product_cart, @quantity, @um)
+          @price, @unit_quantity_per_pack, @note_product_cart, @quantity, @um, @quantity, @um)
       `);
       for (const line of lines) insertLine.run({ idOrder, ...line });
+      recordOrderCreation(db, idOrder, orderCart);
       db.prepare('DELETE FROM order_carts WHERE id_order_cart = ?').run(idOrderCart);
 
       if (method === 'email') {

@@ -5,12 +5,16 @@ import { api_category } from './api_category';
 import { api_company } from './api_company';
 import { api_datasync } from './api_datasync';
 import { api_favourite } from './api_favourite';
+import { api_file } from './api_file';
 import { api_integration } from './api_integration';
 import { api_list } from './api_list';
+import { api_log_order } from './api_log_order';
 import { api_login } from './api_login';
 import { api_method_send } from './api_method_send';
 import { api_operator } from './api_operator';
 import { api_order } from './api_order';
+import { api_mail, api_products_order, supplierChecks } from './orderHandling';
+import { signatureReads, updateProductsAndLogOrder } from './orderValidation';
 import { api_orders_carts } from './api_orders_carts';
 import { api_product } from './api_product';
 import { api_products_cart } from './api_products_cart';
@@ -43,27 +47,35 @@ export const apiScripts: ScriptRegistry = {
   'api_company.php': api_company,
   'api_datasync.php': api_datasync,
   'api_favourite.php': api_favourite,
+  'api_file.php': api_file,
   'api_integration.php': api_integration,
   'api_list.php': api_list,
+  'api_mail.php': api_mail,
+  'api_log_order.php': api_log_order,
   'api_login.php': api_login,
   'api_method_send.php': api_method_send,
-  'api_operator.php': api_operator,
+  'api_operator.php': { ...api_operator, ...signatureReads.operator },
   'api_order.php': { ...api_order, ...legacyOrderOperations },
   'api_orders_carts.php': { ...api_orders_carts, ...legacyOrderCartOperations },
   'api_product.php': api_product,
+  'api_products_order.php': { ...api_products_order, updateProductsAndLogOrder },
   'api_products_cart.php': api_products_cart,
   'api_products_list.php': api_products_list,
   'api_push.php': api_push,
-  'api_recipient.php': { ...api_recipient, ...recipientProductCounters },
+  'api_recipient.php': {
+    ...api_recipient,
+    ...supplierChecks.recipient,
+    ...recipientProductCounters,
+  },
   'api_relationship.php': api_relationship,
   'api_search.php': api_search,
   'api_session.php': api_session,
   'api_settings.php': api_settings,
   'api_signup.php': api_signup,
   'api_store.php': api_store,
-  'api_stores_suppliers.php': api_stores_suppliers,
+  'api_stores_suppliers.php': { ...api_stores_suppliers, ...supplierChecks.storesSuppliers },
   'api_supplier.php': api_supplier,
-  'api_user.php': api_user,
+  'api_user.php': { ...api_user, ...signatureReads.user },
   'api_warehouse.php': api_warehouse,
   'api_whatsapp.php': api_whatsapp,
 };

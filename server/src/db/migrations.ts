@@ -758,6 +758,23 @@ export const migrations: readonly Migration[] = [
       );
     `,
   },
+
+  /*
+   * 10. order_stock_loads(id_product_order, id_warehouse, quantity): what the delivery checks
+   *   of an order line have loaded into a warehouse's stock, so a check done again loads only the difference.
+   */
+  {
+    id: 10,
+    name: 'order_stock_loads',
+    sql: `
+      CREATE TABLE order_stock_loads (
+        id_product_order INTEGER NOT NULL REFERENCES order_lines (id_product_order) ON DELETE CASCADE,
+        id_warehouse INTEGER NOT NULL REFERENCES warehouses (id_warehouse) ON DELETE CASCADE,
+        quantity REAL NOT NULL,
+        PRIMARY KEY (id_product_order, id_warehouse)
+      );
+    `,
+  },
 ];
 
 /**

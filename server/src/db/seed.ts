@@ -11,6 +11,7 @@ import {
 import { seedAccountRoads } from './seedAccounts';
 import { seedBench } from './seedBench';
 import { seedOrdering } from './seedOrdering';
+import { seedOrders } from './seedOrders';
 
 /**
  * Demo data for a new database: the company "Bottega Rossi S.r.l." with two
@@ -547,6 +548,15 @@ function seed(db: Db, passwordHash: () => string): SeededIds {
   insertSettings.run(supplierIds.bevande, 'active');
 
   seedOrdering(db, {
+    idManager,
+    idOperator,
+    idOperatorViaManager,
+    idCompany,
+    stores,
+    suppliers: supplierIds,
+  });
+  // The first store's order history: seedOrders.ts
+  seedOrders(db, {
     idManager,
     idOperator,
     idOperatorViaManager,

@@ -5,6 +5,7 @@ import type { LogSink } from '../log';
 import { listMails, listPushes } from '../outbox';
 import { splitList, type ServerSettings } from '../settings';
 import { faultRoutes } from './faults';
+import { supplierRoutes } from './supplierSteps';
 
 /** The settings browser tests may change, as GET /__dev/settings shows them. */
 export interface DevSettingsView {
@@ -92,6 +93,7 @@ export function devRoutes(db: Db, settings: ServerSettings, log: LogSink): Hono 
   dev.get('/outbox', (c) => jsonResponse(listMails(db, c.req.query('kind') || undefined)));
   dev.get('/pushes', (c) => jsonResponse(listPushes(db, c.req.query('kind') || undefined)));
   dev.route('/faults', faultRoutes(db, log));
+  dev.route('/orders', supplierRoutes(db, log));
   dev.all('*', () => jsonResponse({ error: 'not_found' }, 404));
   return dev;
 }
