@@ -11,84 +11,37 @@ import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { RootStackParamList, RouteName } from './routes';
 
 // The start path (splash, intro, login, the hub) is in the start scripts;
-// every other screen comes in a chunk of its own.
+// every other screen comes in one chunk of its own. One chunk, not one per
+// screen: the web bundler puts code shared by several chunks into a common
+// chunk that loads at start, which would undo the split.
+const otherScreens = () => import('./otherScreens');
 const FormResetPasswordModal = lazyScreen(() =>
-  import('../screens/account/FormResetPasswordModal').then((m) => m.FormResetPasswordModal),
+  otherScreens().then((m) => m.FormResetPasswordModal),
 );
-const RecoveryPasswordModal = lazyScreen(() =>
-  import('../screens/account/RecoveryPasswordModal').then((m) => m.RecoveryPasswordModal),
-);
-const SettingsScreen = lazyScreen(() =>
-  import('../screens/account/SettingsScreen').then((m) => m.SettingsScreen),
-);
-const SignupScreen = lazyScreen(() =>
-  import('../screens/account/SignupScreen').then((m) => m.SignupScreen),
-);
-const UserProfileScreen = lazyScreen(() =>
-  import('../screens/account/UserProfileScreen').then((m) => m.UserProfileScreen),
-);
-const WelcomeScreen = lazyScreen(() =>
-  import('../screens/account/WelcomeScreen').then((m) => m.WelcomeScreen),
-);
-const WizardFinishedScreen = lazyScreen(() =>
-  import('../screens/account/WizardFinishedScreen').then((m) => m.WizardFinishedScreen),
-);
-const Cart = lazyScreen(() => import('../screens/cart/Cart').then((m) => m.Cart));
-const OrderProcessScreen = lazyScreen(() =>
-  import('../screens/cart/OrderProcessScreen').then((m) => m.OrderProcessScreen),
-);
-const WhatsappProcessScreen = lazyScreen(() =>
-  import('../screens/cart/WhatsappProcessScreen').then((m) => m.WhatsappProcessScreen),
-);
-const OrderControlScreen = lazyScreen(() =>
-  import('../screens/orders/check/OrderControlScreen').then((m) => m.OrderControlScreen),
-);
-const OrderDetailScreen = lazyScreen(() =>
-  import('../screens/orders/detail/OrderDetailScreen').then((m) => m.OrderDetailScreen),
-);
-const OrderManagementScreen = lazyScreen(() =>
-  import('../screens/orders/management/OrderManagementScreen').then((m) => m.OrderManagementScreen),
-);
-const ListProductsRecipient = lazyScreen(() =>
-  import('../screens/orders/picking/ListProductsRecipient').then((m) => m.ListProductsRecipient),
-);
-const OrdersScreen = lazyScreen(() =>
-  import('../screens/orders/list/OrdersScreen').then((m) => m.OrdersScreen),
-);
-const AgentScreen = lazyScreen(() =>
-  import('../screens/suppliers/agent/AgentScreen').then((m) => m.AgentScreen),
-);
-const ListManagementScreen = lazyScreen(() =>
-  import('../screens/suppliers/listForm/ListManagementScreen').then((m) => m.ListManagementScreen),
-);
-const ListProductsList = lazyScreen(() =>
-  import('../screens/suppliers/listProducts/ListProductsList').then((m) => m.ListProductsList),
-);
-const ListsScreen = lazyScreen(() =>
-  import('../screens/suppliers/lists/ListsScreen').then((m) => m.ListsScreen),
-);
-const ManageSuppliersScreen = lazyScreen(() =>
-  import('../screens/suppliers/manageSuppliers/ManageSuppliersScreen').then(
-    (m) => m.ManageSuppliersScreen,
-  ),
-);
-const RecipientScreen = lazyScreen(() =>
-  import('../screens/suppliers/recipient/RecipientScreen').then((m) => m.RecipientScreen),
-);
-const RecipientsList = lazyScreen(() =>
-  import('../screens/suppliers/recipientsList/RecipientsList').then((m) => m.RecipientsList),
-);
-const SupplierListsScreen = lazyScreen(() =>
-  import('../screens/suppliers/supplierLists/SupplierListsScreen').then(
-    (m) => m.SupplierListsScreen,
-  ),
-);
-const SupplierScreen = lazyScreen(() =>
-  import('../screens/suppliers/supplierProfile/SupplierScreen').then((m) => m.SupplierScreen),
-);
-const AllProductsScreen = lazyScreen(() =>
-  import('../screens/products/AllProductsScreen').then((m) => m.AllProductsScreen),
-);
+const RecoveryPasswordModal = lazyScreen(() => otherScreens().then((m) => m.RecoveryPasswordModal));
+const SettingsScreen = lazyScreen(() => otherScreens().then((m) => m.SettingsScreen));
+const SignupScreen = lazyScreen(() => otherScreens().then((m) => m.SignupScreen));
+const UserProfileScreen = lazyScreen(() => otherScreens().then((m) => m.UserProfileScreen));
+const WelcomeScreen = lazyScreen(() => otherScreens().then((m) => m.WelcomeScreen));
+const WizardFinishedScreen = lazyScreen(() => otherScreens().then((m) => m.WizardFinishedScreen));
+const Cart = lazyScreen(() => otherScreens().then((m) => m.Cart));
+const OrderProcessScreen = lazyScreen(() => otherScreens().then((m) => m.OrderProcessScreen));
+const WhatsappProcessScreen = lazyScreen(() => otherScreens().then((m) => m.WhatsappProcessScreen));
+const OrderControlScreen = lazyScreen(() => otherScreens().then((m) => m.OrderControlScreen));
+const OrderDetailScreen = lazyScreen(() => otherScreens().then((m) => m.OrderDetailScreen));
+const OrderManagementScreen = lazyScreen(() => otherScreens().then((m) => m.OrderManagementScreen));
+const ListProductsRecipient = lazyScreen(() => otherScreens().then((m) => m.ListProductsRecipient));
+const OrdersScreen = lazyScreen(() => otherScreens().then((m) => m.OrdersScreen));
+const AgentScreen = lazyScreen(() => otherScreens().then((m) => m.AgentScreen));
+const ListManagementScreen = lazyScreen(() => otherScreens().then((m) => m.ListManagementScreen));
+const ListProductsList = lazyScreen(() => otherScreens().then((m) => m.ListProductsList));
+const ListsScreen = lazyScreen(() => otherScreens().then((m) => m.ListsScreen));
+const ManageSuppliersScreen = lazyScreen(() => otherScreens().then((m) => m.ManageSuppliersScreen));
+const RecipientScreen = lazyScreen(() => otherScreens().then((m) => m.RecipientScreen));
+const RecipientsList = lazyScreen(() => otherScreens().then((m) => m.RecipientsList));
+const SupplierListsScreen = lazyScreen(() => otherScreens().then((m) => m.SupplierListsScreen));
+const SupplierScreen = lazyScreen(() => otherScreens().then((m) => m.SupplierScreen));
+const AllProductsScreen = lazyScreen(() => otherScreens().then((m) => m.AllProductsScreen));
 
 // The list of products first: it is the next screen of every order.
 const lazyScreens: LazyScreen<never>[] = [

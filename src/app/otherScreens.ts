@@ -1,0 +1,26 @@
+/** Every screen off the start path, loaded together after the start (see screens.ts). */
+export { AgentScreen } from '../screens/suppliers/agent/AgentScreen';
+export { AllProductsScreen } from '../screens/products/AllProductsScreen';
+export { Cart } from '../screens/cart/Cart';
+export { FormResetPasswordModal } from '../screens/account/FormResetPasswordModal';
+export { ListManagementScreen } from '../screens/suppliers/listForm/ListManagementScreen';
+export { ListProductsList } from '../screens/suppliers/listProducts/ListProductsList';
+export { ListProductsRecipient } from '../screens/orders/picking/ListProductsRecipient';
+export { ListsScreen } from '../screens/suppliers/lists/ListsScreen';
+export { ManageSuppliersScreen } from '../screens/suppliers/manageSuppliers/ManageSuppliersScreen';
+export { OrderControlScreen } from '../screens/orders/check/OrderControlScreen';
+export { OrderDetailScreen } from '../screens/orders/detail/OrderDetailScreen';
+export { OrderManagementScreen } from '../screens/orders/management/OrderManagementScreen';
+export { OrderProcessScreen } from '../screens/cart/OrderProcessScreen';
+export { OrdersScreen } from '../screens/orders/list/OrdersScreen';
+export { RecipientScreen } from '../screens/suppliers/recipient/RecipientScreen';
+export { RecipientsList } from '../screens/suppliers/recipientsList/RecipientsList';
+export { RecoveryPasswordModal } from '../screens/account/RecoveryPasswordModal';
+export { SettingsScreen } from '../screens/account/SettingsScreen';
+export { SignupScreen } from '../screens/account/SignupScreen';
+export { SupplierListsScreen } from '../screens/suppliers/supplierLists/SupplierListsScreen';
+export { SupplierScreen } from '../screens/suppliers/supplierProfile/SupplierScreen';
+export { UserProfileScreen } from '../screens/account/UserProfileScreen';
+export { WelcomeScreen } from '../screens/account/WelcomeScreen';
+export { WhatsappProcessScreen } from '../screens/cart/WhatsappProcessScreen';
+export { WizardFinishedScreen } from '../screens/account/WizardFinishedScreen';
