@@ -1,6 +1,14 @@
 /** The company of a Manager ("api_company.php"). */
-import { apiCall } from '../core/api/requestForms';
-import type { CompanyListAnswer, CompanyProfileParams, CountCompaniesRecord } from './companyTypes';
+import type { ApiResult } from '../core/api/apiResult';
+import { apiCall, requestGet } from '../core/api/requestForms';
+import type {
+  CompanyFormParams,
+  CompanyListAnswer,
+  CompanyProfileParams,
+  CompanyProfileRecord,
+  CountCompaniesRecord,
+} from './companyTypes';
+import { decodeCompanyProfileAnswer, decodeCompanySavedId } from './companyTypes';
 
 const companyScript = 'api_company.php';
 
@@ -22,5 +30,36 @@ export function countCompaniesByIdUser(idUser: number): Promise<CountCompaniesRe
   return apiCall<CountCompaniesRecord>(
     { function: 'countCompaniesByIdUser', idUser },
     companyScript,
+  );
+}
+
+// ---- The company form: decoded requests ----
+
+/** The company, or null when the server does not know it. */
+export function getCompanyProfileByIdCompany(
+  idCompany: number,
+): Promise<ApiResult<CompanyProfileRecord | null>> {
+  return requestGet(
+    { function: 'getCompanyProfileByIdCompany', idCompany },
+    companyScript,
+    decodeCompanyProfileAnswer,
+  );
+}
+
+/** Creates the company from the form; the new id, or 0 when refused. */
+export function createCompanyFromForm(fields: CompanyFormParams): Promise<ApiResult<number>> {
+  return requestGet(
+    { ...fields, function: 'createCompanyProfile' },
+    companyScript,
+    decodeCompanySavedId,
+  );
+}
+
+/** Saves the company; its id, or 0 when refused. */
+export function updateCompanyProfile(fields: CompanyFormParams): Promise<ApiResult<number>> {
+  return requestGet(
+    { ...fields, function: 'updateCompanyProfile' },
+    companyScript,
+    decodeCompanySavedId,
   );
 }

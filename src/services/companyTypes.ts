@@ -1,4 +1,16 @@
 /** Company records of "api_company.php". */
+import {
+  blankable,
+  list,
+  literal,
+  map,
+  num,
+  oneOf,
+  record,
+  textOrNumber,
+  withDefault,
+  type Decoder,
+} from '../core/api/decoders';
 import type { NumericValue } from './sessionTypes';
 
 /** A Manager's company; every field but the id may be empty or null. */
@@ -32,4 +44,75 @@ export type CompanyProfileParams = Record<string, string | number | null>;
 
 export interface CountCompaniesRecord {
   counter_companies: NumericValue | null;
+}
+
+/** The company as the company form reads it; texts the server may send as numbers are read as text. */
+export interface CompanyProfileRecord {
+  id_company: number | null;
+  company_name: string;
+  business_name: string;
+  note: string;
+  vat: string;
+  tax_code: string;
+  address: string;
+  id_city: string;
+  id_province: string;
+  zip_code: string;
+  email: string;
+  country_code: string;
+  prefix_phone: string;
+  phone: string;
+}
+
+const formText = withDefault(textOrNumber, '');
+
+const decodeCompanyProfileRecord: Decoder<CompanyProfileRecord> = map(
+  record({
+    id_company: blankable(num),
+    company_name: formText,
+    business_name: formText,
+    note: formText,
+    vat: formText,
+    tax_code: formText,
+    address: formText,
+    id_city: formText,
+    id_province: formText,
+    zip_code: formText,
+    email: formText,
+    country_code: formText,
+    prefix_phone: formText,
+    phone: formText,
+  }),
+  (company): CompanyProfileRecord => ({ id_company: null, ...company }),
+);
+
+/** The company of "getCompanyProfileByIdCompany": the list's first element, or null for "company_not_found". */
+export const decodeCompanyProfileAnswer: Decoder<CompanyProfileRecord | null> = oneOf(
+  map(literal(companyNotFound), () => null),
+  map(list(decodeCompanyProfileRecord), (companies) => companies[0] ?? null),
+);
+
+/** The id a company save answers: above 0 when saved (digit text by its value), else 0. */
+export const decodeCompanySavedId: Decoder<number> = (value) => {
+  const id = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
+  return Number.isInteger(id) && id > 0 && String(value).trim() !== '' ? id : 0;
+};
+
+/** The company form's fields, in the order they travel. */
+export interface CompanyFormParams {
+  idUser: number | null;
+  idCompany: number;
+  company_name: string;
+  business_name: string;
+  note: string;
+  vat: string;
+  tax_code: string;
+  address: string;
+  city: string;
+  province: string;
+  zip_code: string;
+  email: string;
+  countryCode: string;
+  prefix_phone: string;
+  phone: string;
 }
