@@ -267,6 +267,30 @@ export type WhatsappProcessScreenParams = {
   idOrdersSentSuccessfully?: (number | string)[];
 };
 
+/** The company form; "LoginScreen", "SignupScreen" or "SplashScreen" run it as a first-setup step. */
+export type CompanyScreenParams = {
+  sourceScreen?: string;
+};
+
+/**
+ * The store form: `idStore` 0 or absent for a new store. The company form
+ * also passes the company's fields, which the store form does not read.
+ */
+export type StoreProfileScreenParams = {
+  idStore?: number | string;
+  sourceScreen?: string;
+  /** The opener's reload, called with "update" after a save or a status change. */
+  parentCallbackMyStoresScreen?: (action: string) => void;
+  [more: string]: unknown;
+};
+
+/** The store chooser; the header's store switch also names itself, which the chooser does not read. */
+export type StoresListParams = {
+  /** Shows or hides the opener's menu. */
+  parentCallbackVisibility?: (visible: boolean) => void;
+  [more: string]: unknown;
+};
+
 export type RootStackParamList = {
   SplashScreen: OpenParams;
   IntroScreen: OpenParams;
@@ -284,18 +308,18 @@ export type RootStackParamList = {
   SendOrdersScreen: OpenParams;
   OrderProcessScreen: OrderProcessScreenParams | undefined;
   WhatsappProcessScreen: WhatsappProcessScreenParams | undefined;
-  CompanyScreen: OpenParams;
+  CompanyScreen: CompanyScreenParams | undefined;
   AllProductsScreen: AllProductsScreenParams | undefined;
   ListProductsRecipient: OpenParams;
   ListsScreen: OpenParams;
   ListProductsList: ListProductsListParams | undefined;
   ListManagementScreen: ListManagementScreenParams | undefined;
-  StoresList: OpenParams;
+  StoresList: StoresListParams | undefined;
   ListOperatorsScreen: OpenParams;
   OperatorProfileScreen: OpenParams;
   MyStoresScreen: OpenParams;
   ManageSuppliersScreen: OpenParams;
-  StoreProfileScreen: OpenParams;
+  StoreProfileScreen: StoreProfileScreenParams | undefined;
   OrdersScreen: OpenParams;
   OrderManagementScreen: OpenParams;
   OrderControlScreen: OpenParams;

@@ -14,6 +14,10 @@ import { WizardFinishedScreen } from '../screens/account/WizardFinishedScreen';
 import { Cart } from '../screens/cart/Cart';
 import { OrderProcessScreen } from '../screens/cart/OrderProcessScreen';
 import { WhatsappProcessScreen } from '../screens/cart/WhatsappProcessScreen';
+import { CompanyScreen } from '../screens/company/companyProfile/CompanyScreen';
+import { StoreProfileScreen } from '../screens/company/storeForm/StoreProfileScreen';
+import { MyStoresScreen } from '../screens/company/storesList/MyStoresScreen';
+import { StoresList } from '../screens/company/storeSwitch/StoresList';
 import { OrderControlScreen } from '../screens/orders/OrderControlScreen';
 import { OrderDetailScreen } from '../screens/orders/OrderDetailScreen';
 import { OrderManagementScreen } from '../screens/orders/OrderManagementScreen';
@@ -58,7 +62,7 @@ export const screens: ScreenMap = {
   SendOrdersScreen: PlaceholderScreen,
   OrderProcessScreen,
   WhatsappProcessScreen,
-  CompanyScreen: PlaceholderScreen,
+  CompanyScreen,
   AllProductsScreen: lazy(() =>
     import('../screens/products/AllProductsScreen').then((module) => ({
       default: module.AllProductsScreen,
@@ -68,12 +72,12 @@ export const screens: ScreenMap = {
   ListsScreen,
   ListProductsList,
   ListManagementScreen,
-  StoresList: PlaceholderScreen,
+  StoresList,
   ListOperatorsScreen: PlaceholderScreen,
   OperatorProfileScreen: PlaceholderScreen,
-  MyStoresScreen: PlaceholderScreen,
+  MyStoresScreen,
   ManageSuppliersScreen,
-  StoreProfileScreen: PlaceholderScreen,
+  StoreProfileScreen,
   OrdersScreen,
   OrderManagementScreen,
   OrderControlScreen,

@@ -8,7 +8,8 @@ import type {
   CompanyProfileRecord,
   CountCompaniesRecord,
 } from './companyTypes';
-import { decodeCompanyProfileAnswer, decodeCompanySavedId } from './companyTypes';
+import { decodeCompanyProfileAnswer } from './companyTypes';
+import { decodeSavedId } from './storeTypes';
 
 const companyScript = 'api_company.php';
 
@@ -48,18 +49,10 @@ export function getCompanyProfileByIdCompany(
 
 /** Creates the company from the form; the new id, or 0 when refused. */
 export function createCompanyFromForm(fields: CompanyFormParams): Promise<ApiResult<number>> {
-  return requestGet(
-    { ...fields, function: 'createCompanyProfile' },
-    companyScript,
-    decodeCompanySavedId,
-  );
+  return requestGet({ ...fields, function: 'createCompanyProfile' }, companyScript, decodeSavedId);
 }
 
 /** Saves the company; its id, or 0 when refused. */
 export function updateCompanyProfile(fields: CompanyFormParams): Promise<ApiResult<number>> {
-  return requestGet(
-    { ...fields, function: 'updateCompanyProfile' },
-    companyScript,
-    decodeCompanySavedId,
-  );
+  return requestGet({ ...fields, function: 'updateCompanyProfile' }, companyScript, decodeSavedId);
 }

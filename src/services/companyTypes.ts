@@ -92,12 +92,6 @@ export const decodeCompanyProfileAnswer: Decoder<CompanyProfileRecord | null> = 
   map(list(decodeCompanyProfileRecord), (companies) => companies[0] ?? null),
 );
 
-/** The id a company save answers: above 0 when saved (digit text by its value), else 0. */
-export const decodeCompanySavedId: Decoder<number> = (value) => {
-  const id = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
-  return Number.isInteger(id) && id > 0 && String(value).trim() !== '' ? id : 0;
-};
-
 /** The company form's fields, in the order they travel. */
 export interface CompanyFormParams {
   idUser: number | null;

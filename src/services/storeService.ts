@@ -113,7 +113,11 @@ export function requestStoresByIdOperator(
 
 /** The store's profile, or null when the server does not know the store. */
 export function getStoreProfile(idStore: number): Promise<ApiResult<StoreProfileRecord | null>> {
-  return requestGet({ function: 'getStoreProfile', idStore }, storeScript, decodeStoreProfileAnswer);
+  return requestGet(
+    { function: 'getStoreProfile', idStore },
+    storeScript,
+    decodeStoreProfileAnswer,
+  );
 }
 
 /** Creates a store from the caller's parameters, `function` last; the new id, or 0 when refused. */

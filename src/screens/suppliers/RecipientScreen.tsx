@@ -68,7 +68,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'RecipientScreen'>;
 type StoredId = number | string;
 
 /** The first-setup tutorial opens the form from the store profile with these sources. */
-const tutorialSources: readonly string[] = ['LoginScreen', 'SplashScreen'];
+const tutorialSources: readonly string[] = ['LoginScreen', 'SignupScreen', 'SplashScreen'];
 
 const failedText = 'Qualcosa non ha funzionato. Riprova!';
 
