@@ -32,7 +32,11 @@ async function openCompany(sourceScreen: string | undefined, idCompany: number) 
   await storeSession({ ...managerSession, id_company: idCompany });
   const fake = companyFakeScreen('CompanyScreen', sourceScreen ? { sourceScreen } : undefined);
   render(<CompanyScreen {...fake.props} />);
-  await screen.findByText('Inserisci un nome che identifica il tuo business.', {}, { timeout: 5000 });
+  await screen.findByText(
+    'Inserisci un nome che identifica il tuo business.',
+    {},
+    { timeout: 5000 },
+  );
   return fake;
 }
 
@@ -116,7 +120,10 @@ describe('the company form', () => {
     });
     expect(fake.navigation.push).toHaveBeenCalledWith(
       'StoreProfileScreen',
-      expect.objectContaining({ sourceScreen: 'SignupScreen', company_name: 'Bottega Rossi S.r.l.' }),
+      expect.objectContaining({
+        sourceScreen: 'SignupScreen',
+        company_name: 'Bottega Rossi S.r.l.',
+      }),
     );
   });
 
@@ -128,7 +135,9 @@ describe('the company form', () => {
     await openCompany(undefined, 0);
     fireEvent.changeText(screen.getByLabelText('Nome azienda *'), name);
     expect(screen.getByLabelText('Nome azienda *').props.style).toEqual(
-      error ? expect.arrayContaining([expect.objectContaining({ borderWidth: 2 })]) : expect.anything(),
+      error
+        ? expect.arrayContaining([expect.objectContaining({ borderWidth: 2 })])
+        : expect.anything(),
     );
     expect(saveButton().props.accessibilityState.disabled).toBe(disabled);
   });
@@ -147,12 +156,15 @@ describe('the company form', () => {
     expect(screen.getByText('Conferma informazioni')).toBeTruthy();
   });
 
-  it.each(badAnswers)('a company load answered with %s shows the failure with "Riprova"', async (_label, answer) => {
-    answerEveryRequestWith(answer);
-    await storeSession({ ...managerSession });
-    const fake = companyFakeScreen('CompanyScreen');
-    render(<CompanyScreen {...fake.props} />);
-    await screen.findByText('Riprova');
-    expect(screen.queryByText('Inserisci un nome che identifica il tuo business.')).toBeNull();
-  });
+  it.each(badAnswers)(
+    'a company load answered with %s shows the failure with "Riprova"',
+    async (_label, answer) => {
+      answerEveryRequestWith(answer);
+      await storeSession({ ...managerSession });
+      const fake = companyFakeScreen('CompanyScreen');
+      render(<CompanyScreen {...fake.props} />);
+      await screen.findByText('Riprova');
+      expect(screen.queryByText('Inserisci un nome che identifica il tuo business.')).toBeNull();
+    },
+  );
 });
