@@ -156,7 +156,7 @@ export function ModuleEsolver(props: ModuleEsolverProps) {
               (record.store_name || record.business_name) +
               " è stato creato ma non è stato collegato all'ERP di " +
               supplierName +
-              '.\nPuoi collegarlo dal profilo dello store.',
+              ':\npuoi collegarlo dal profilo dello store.',
           );
           return;
         }
