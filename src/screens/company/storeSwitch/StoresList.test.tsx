@@ -134,7 +134,8 @@ describe.each([
       answerEveryRequestWith(answer);
       await storeSession(managerSession);
       const fake = companyFakeScreen(route);
-      render(<Screen {...(fake.props as never)} />);
+      const Any = Screen as unknown as React.ComponentType<typeof fake.props>;
+      render(<Any {...fake.props} />);
       await screen.findByText('Riprova', {}, { timeout: 5000 });
       expect(screen.queryByText('Nessuno store attivo.')).toBeNull();
     },
