@@ -92,13 +92,16 @@ describe('App', () => {
     await renderApp();
 
     act(() =>
-      navigationRef.navigate('StoreProfileScreen', { sourceScreen: 'LoginScreen', idStore: 4 }),
+      navigationRef.navigate('RecognizedProductsScreen', {
+        sourceScreen: 'LoginScreen',
+        idStore: 4,
+      }),
     );
 
-    expect(screen.getByRole('header', { name: 'StoreProfileScreen' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'RecognizedProductsScreen' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Parametri')).toHaveTextContent(/"sourceScreen": "LoginScreen"/);
     expect(navigationRef.getCurrentOptions()).toMatchObject({
-      title: 'Il mio store',
+      title: 'Prodotti scansionati',
       headerShown: true,
     });
   });
