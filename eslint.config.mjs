@@ -35,5 +35,10 @@ export default tseslint.config(
       },
     },
   },
+  {
+    // Config files Node loads as CommonJS.
+    files: ['**/*.cjs', 'metro.config.js'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
   prettier,
 );

@@ -59,17 +59,32 @@ jest.mock('./src/core/platform/alertDriver', () => ({
 jest.mock('./src/core/platform/deviceInfoDriver', () => ({
   deviceInfoDriver: require('./src/core/platform/testing').deviceInfoDouble,
 }));
+jest.mock('./src/core/platform/documentPickerDriver', () => ({
+  documentPickerDriver: require('./src/core/platform/testing').documentPickerDouble,
+}));
+jest.mock('./src/core/platform/imageEditorDriver', () => ({
+  imageEditorDriver: require('./src/core/platform/testing').imageEditorDouble,
+}));
+jest.mock('./src/core/platform/imagePickerDriver', () => ({
+  imagePickerDriver: require('./src/core/platform/testing').imagePickerDouble,
+}));
 jest.mock('./src/core/platform/linksDriver', () => ({
   linksDriver: require('./src/core/platform/testing').linksDouble,
 }));
 jest.mock('./src/core/platform/networkDriver', () => ({
   networkDriver: require('./src/core/platform/testing').networkDouble,
 }));
+jest.mock('./src/core/platform/pageViewDriver', () => ({
+  pageViewDriver: require('./src/core/platform/testing').pageViewDouble,
+}));
 jest.mock('./src/core/platform/versionCheckDriver', () => ({
   versionCheckDriver: require('./src/core/platform/testing').versionCheckDouble,
 }));
 jest.mock('./src/core/platform/pushServiceDriver', () => ({
   pushServiceDriver: require('./src/core/platform/testing').pushServiceDouble,
+}));
+jest.mock('./src/core/platform/shareDriver', () => ({
+  shareDriver: require('./src/core/platform/testing').shareDouble,
 }));
 jest.mock('./src/core/platform/localNotificationsDriver', () => ({
   localNotificationsDriver: require('./src/core/platform/testing').localNotificationsDouble,

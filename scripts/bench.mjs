@@ -1,13 +1,17 @@
-// The ordering list under load, measured in Chromium against the stand-in
-// with a supplier of 2,000 products in one price list (ORVO_BENCH_SEED=1):
-//   - from the tap on the list to its first rows drawn;
-//   - from a search keystroke to the filtered rows;
-//   - how many cart requests one finished change of a quantity sends.
-// Prints the figures beside their goals; a measure, not a test: it fails only
-// when it cannot measure.
+// The ordering list as a user meets it, measured in Chromium against the
+// stand-in with suppliers of 2,000 products in one price list each
+// (ORVO_BENCH_SEED=1), every run in a fresh browser context:
+//   - the first and the warm opening of the list, to the paint;
+//   - search per keystroke (3rd to 6th character, a backspace, clearing);
+//   - cart writes per finished change: typing, + ten times fast, a pause
+//     without leaving the field;
+//   - a list whose 2,000 products all have stock: its opening time and the
+//     stock requests it sends before the user scrolls.
+// Prints median and range with the goals beside; a measure, not a test: it
+// fails only when it cannot measure.
 //
 //   node scripts/bench.mjs [--runs N]
-/* global document, window, performance, MutationObserver */
+/* global document, window, performance, requestAnimationFrame */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -23,10 +27,23 @@ import { startStandIn } from './lib/startStandIn.mjs';
 // What the bench seed creates (server/src/db/seedBench.ts).
 const supplierName = 'Ingrosso Misura';
 const listName = 'Listino 2000 articoli';
+const stockedSupplierName = 'Ingrosso Scorte';
+const stockedListName = 'Listino 2000 articoli con giacenze';
 const productCount = 2000;
 const manager = { username: 'manager@orvo.test', password: 'Orvo2027!' };
-const goals = { firstRowsMs: 500, searchMs: 50, requestsPerChange: 1 };
-const searches = ['Ris', 'Pas', 'Oli', 'Bir', 'Tov', 'Caf', 'Sal'];
+const viewport = { width: 412, height: 892 };
+// A word the bench products are named after, typed a character at a time.
+const needle = 'Farina';
+
+const goals = {
+  firstOpeningMs: 500,
+  warmOpeningMs: 300,
+  firstToWarm: 1.2,
+  keystrokeMs: 50,
+  stockedToPlain: 1.5,
+  stockRequests: 40,
+  requestsPerChange: 1,
+};
 
 let runs;
 try {
@@ -43,8 +60,6 @@ const median = (values) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
-const ms = (value) => `${Math.round(value)} ms`;
-const verdict = (ok) => (ok ? 'goal met' : 'goal missed');
 
 async function logIn(page, baseUrl) {
   await page.goto(baseUrl);
@@ -53,9 +68,12 @@ async function logIn(page, baseUrl) {
   await page.getByLabel('Password', { exact: true }).fill(manager.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/AllMySuppliersScreen');
-  await page.getByRole('button', { name: supplierName, exact: true }).click();
+}
+
+async function openSupplier(page, name, list) {
+  await page.getByRole('button', { name, exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/SupplierListsScreen');
-  await page.getByRole('button', { name: listName, exact: true }).waitFor();
+  await page.getByRole('button', { name: list, exact: true }).waitFor();
 }
 
 async function listLoaded(page) {
@@ -63,91 +81,212 @@ async function listLoaded(page) {
   await page.getByLabel('Caricamento').waitFor({ state: 'detached' });
 }
 
-/** From the tap on the price list to the first row in the page. */
-async function timeFirstRows(page) {
-  await page.evaluate(() => {
-    window.__benchStart = undefined;
-    window.__benchEnd = undefined;
-    document.addEventListener('pointerdown', () => (window.__benchStart = performance.now()), {
-      capture: true,
-      once: true,
-    });
-    const observer = new MutationObserver(() => {
-      if (document.querySelector('[data-testid="product-row"]')) {
-        window.__benchEnd = performance.now();
-        observer.disconnect();
-      }
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
-  });
-  await page.getByRole('button', { name: listName, exact: true }).click();
-  await page.waitForFunction(() => window.__benchEnd !== undefined, null, { timeout: 30_000 });
-  const elapsed = await page.evaluate(() => window.__benchEnd - window.__benchStart);
-  await listLoaded(page);
-  return elapsed;
+/**
+ * Starts a timer at the next event of `startOn` and stops it at the paint
+ * of the first frame in which `condition` (a function body run against the
+ * page) holds.
+ */
+async function armTimer(page, startOn, condition) {
+  await page.evaluate(
+    ([event, body]) => {
+      window.__benchStart = undefined;
+      window.__benchEnd = undefined;
+      const holds = new Function(body);
+      document.addEventListener(event, () => (window.__benchStart = performance.now()), {
+        capture: true,
+        once: true,
+      });
+      // Checked at every frame from the event on: the first frame in which it
+      // holds is the one that paints it, and a timeout queued from that
+      // frame runs once it is on screen.
+      const check = () => {
+        if (window.__benchStart !== undefined && holds()) {
+          setTimeout(() => (window.__benchEnd = performance.now()), 0);
+        } else {
+          requestAnimationFrame(check);
+        }
+      };
+      requestAnimationFrame(check);
+    },
+    [startOn, condition],
+  );
 }
+
+async function elapsed(page, timeout = 30_000) {
+  await page.waitForFunction(() => window.__benchEnd !== undefined, null, { timeout });
+  return page.evaluate(() => window.__benchEnd - window.__benchStart);
+}
+
+const rowsDrawn = `return document.querySelector('[data-testid="product-row"]') !== null;`;
+
+/** From the tap on a price list to the paint of its first rows. */
+async function timeOpening(page, list) {
+  await armTimer(page, 'pointerdown', rowsDrawn);
+  await page.getByRole('button', { name: list, exact: true }).click();
+  const time = await elapsed(page);
+  await listLoaded(page);
+  return time;
+}
+
+/** Rows drawn are all those matching `text` (or any rows at all for the empty search). */
+const rowsMatch = (text) => `
+  const wanted = ${JSON.stringify(text.toLowerCase())};
+  const rows = [...document.querySelectorAll('[data-testid="product-row"]')];
+  return rows.length > 0 && rows.every((row) =>
+    (row.getAttribute('aria-label') ?? '').toLowerCase().includes(wanted));`;
 
 /**
- * From the keystroke that makes the search three characters long to the
- * moment every row drawn matches it.
+ * Search timings, each from the keystroke to the paint of the rows it
+ * leaves: the third to the sixth character, one backspace, and clearing
+ * the field.
  */
-async function timeSearch(page, needle) {
+async function timeSearch(page) {
   const field = page.getByRole('textbox', { name: 'Cerca in ' + listName });
   await field.fill(needle.slice(0, 2));
-  await page.evaluate((text) => {
-    window.__benchStart = undefined;
-    window.__benchEnd = undefined;
-    const wanted = text.toLowerCase();
-    const matches = () => {
-      const rows = [...document.querySelectorAll('[data-testid="product-row"]')];
-      return (
-        rows.length > 0 &&
-        rows.every((row) => (row.getAttribute('aria-label') ?? '').toLowerCase().includes(wanted))
-      );
-    };
-    document.addEventListener('keydown', () => (window.__benchStart = performance.now()), {
-      capture: true,
-      once: true,
-    });
-    const observer = new MutationObserver(() => {
-      if (window.__benchStart !== undefined && matches()) {
-        window.__benchEnd = performance.now();
-        observer.disconnect();
-      }
-    });
-    observer.observe(document.body, {
-      childList: true,
-      subtree: true,
-      attributes: true,
-      attributeFilter: ['aria-label'],
-    });
-  }, needle);
-  await field.press(needle[2]);
-  await page.waitForFunction(() => window.__benchEnd !== undefined, null, { timeout: 10_000 });
-  const elapsed = await page.evaluate(() => window.__benchEnd - window.__benchStart);
-  // Emptying the field loads the whole list again.
-  await field.fill('');
-  await page.waitForTimeout(100);
+  await page.waitForTimeout(300);
+  const times = {};
+  for (let length = 3; length <= needle.length; length += 1) {
+    await armTimer(page, 'keydown', rowsMatch(needle.slice(0, length)));
+    await field.press(needle[length - 1]);
+    times[`char${length}`] = await elapsed(page, 10_000);
+  }
+  await armTimer(page, 'keydown', rowsMatch(needle.slice(0, needle.length - 1)));
+  await field.press('Backspace');
+  times.backspace = await elapsed(page, 10_000);
+  await armTimer(page, 'keydown', rowsMatch(''));
+  await field.press('Control+A');
+  await field.press('Delete');
+  times.clear = await elapsed(page, 10_000);
   await listLoaded(page);
-  return elapsed;
+  return times;
 }
 
-/** The cart requests one change sends, counted once the change has settled. */
-async function countRequests(page, change) {
+/** The cart writes one change sends, counted once the change has settled. */
+async function countWrites(page, change) {
   const writes = [];
-  const counts = [];
   const listener = (request) => {
     const url = new URL(request.url());
-    if (url.pathname.endsWith('/api_products_cart.php'))
-      writes.push(url.searchParams.get('quantity'));
-    if (url.searchParams.get('function') === 'counterCartByIdStore') counts.push(url.href);
+    if (url.pathname.endsWith('/api_products_cart.php')) writes.push(request.url());
   };
   page.on('request', listener);
   await change();
   // Longer than the typing pause, so a late write would be counted.
   await page.waitForTimeout(1500);
   page.off('request', listener);
-  return { writes, counts: counts.length };
+  return writes.length;
+}
+
+async function timeWrites(page) {
+  const row = page.getByTestId('product-row').nth(1);
+  const field = row.getByRole('textbox', { name: 'Quantità' });
+  const typing = await countWrites(page, async () => {
+    await field.click();
+    await field.press('Control+A');
+    await field.pressSequentially('12', { delay: 80 });
+    await field.blur();
+  });
+  const plus = row.getByRole('button', { name: 'Aumenta quantità' });
+  const tenFast = await countWrites(page, async () => {
+    for (let i = 0; i < 10; i += 1) await plus.click({ delay: 0 });
+  });
+  const pause = await countWrites(page, async () => {
+    await field.click();
+    await field.press('Control+A');
+    await field.pressSequentially('7', { delay: 80 });
+    // The user stops typing but stays in the field.
+  });
+  await field.blur();
+  return { typing, tenFast, pause };
+}
+
+/** Opening the stocked list: the time to its first rows and the stock requests before any scroll. */
+async function timeStockedOpening(page) {
+  const stockRequests = [];
+  const listener = (request) => {
+    const url = new URL(request.url());
+    const fn = url.searchParams.get('function') ?? request.postData() ?? '';
+    if (fn.includes('getPartialAndTotalStock')) stockRequests.push(request.url());
+  };
+  page.on('request', listener);
+  const time = await timeOpening(page, stockedListName);
+  await page.waitForTimeout(1500);
+  page.off('request', listener);
+  return { time, stockRequests: stockRequests.length };
+}
+
+/** One user's morning, in a fresh browser context so that the first opening is truly first. */
+async function oneRun(browser, baseUrl) {
+  const context = await browser.newContext({ viewport, locale: 'it-IT' });
+  try {
+    const page = await context.newPage();
+    page.setDefaultTimeout(30_000);
+    await logIn(page, baseUrl);
+    await openSupplier(page, supplierName, listName);
+    const first = await timeOpening(page, listName);
+    await page.goBack();
+    await page.getByRole('button', { name: listName, exact: true }).waitFor();
+    const warm = await timeOpening(page, listName);
+    const search = await timeSearch(page);
+    const writes = await timeWrites(page);
+    await page.goBack();
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/AllMySuppliersScreen');
+    await openSupplier(page, stockedSupplierName, stockedListName);
+    const stocked = await timeStockedOpening(page);
+    return {
+      first,
+      warm,
+      ...search,
+      ...writes,
+      stocked: stocked.time,
+      stockRequests: stocked.stockRequests,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const rows = [
+  ['first', 'first opening of the list, to the paint', 'ms', `under ${goals.firstOpeningMs} ms`],
+  ['warm', 'warm opening of the list, to the paint', 'ms', `under ${goals.warmOpeningMs} ms`],
+  ['firstToWarm', 'first opening / warm opening', 'x', `at most ${goals.firstToWarm}`],
+  ['char3', 'search: 3rd character', 'ms', `under ${goals.keystrokeMs} ms`],
+  ['char4', 'search: 4th character', 'ms', `under ${goals.keystrokeMs} ms`],
+  ['char5', 'search: 5th character', 'ms', `under ${goals.keystrokeMs} ms`],
+  ['char6', 'search: 6th character', 'ms', `under ${goals.keystrokeMs} ms`],
+  ['backspace', 'search: backspace', 'ms', `under ${goals.keystrokeMs} ms`],
+  ['clear', 'search: clearing the field', 'ms', '-'],
+  ['typing', 'cart writes: typing "12" and leaving', 'n', `${goals.requestsPerChange}`],
+  ['tenFast', 'cart writes: + ten times fast', 'n', `${goals.requestsPerChange}`],
+  ['pause', 'cart writes: typing "7", pausing in the field', 'n', `${goals.requestsPerChange}`],
+  ['stocked', `first opening with stock (${productCount} stocked)`, 'ms', '-'],
+  ['stockedToPlain', 'stocked opening / first opening', 'x', `at most ${goals.stockedToPlain}`],
+  ['stockRequests', 'stock requests before scrolling', 'n', `at most ${goals.stockRequests}`],
+];
+
+function format(value, unit) {
+  if (unit === 'ms') return `${Math.round(value)} ms`;
+  if (unit === 'x') return value.toFixed(2);
+  return String(value);
+}
+
+function printTable(results) {
+  const table = rows.map(([key, label, unit, goal]) => {
+    const values = results.map((result) => result[key]);
+    return {
+      measure: label,
+      median: format(median(values), unit),
+      range: `${format(Math.min(...values), unit)} – ${format(Math.max(...values), unit)}`,
+      goal,
+    };
+  });
+  const widths = ['measure', 'median', 'range', 'goal'].map((column) =>
+    Math.max(column.length, ...table.map((row) => row[column].length)),
+  );
+  const line = (cells) => cells.map((cell, i) => cell.padEnd(widths[i])).join('  ');
+  console.log(line(['measure', 'median', 'range', 'goal']));
+  console.log(line(widths.map((width) => '-'.repeat(width))));
+  for (const row of table) console.log(line([row.measure, row.median, row.range, row.goal]));
 }
 
 async function main() {
@@ -169,80 +308,18 @@ async function main() {
     args: chromiumArgs,
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'it-IT',
-    });
-    const page = await context.newPage();
-    page.setDefaultTimeout(20_000);
-    await logIn(page, standIn.baseUrl);
-
-    // A first opening warms the lazily loaded screen up; it is not counted.
-    await timeFirstRows(page);
-    const rowCount = await page.evaluate(async (url) => {
-      const idList = new URL(url).searchParams.get('idList');
-      const idStore = window.localStorage.getItem('id_store');
-      const answer = await fetch(
-        `/api/api_products_list.php?function=getAllProductsInListWithCartByList&idList=${idList}&idStore=${idStore}`,
-      );
-      return (await answer.json()).length;
-    }, page.url());
-    if (rowCount !== productCount) {
-      throw new Error(`the bench list holds ${rowCount} products, not ${productCount}`);
-    }
-    await page.goBack();
-
-    const firstRows = [];
+    const results = [];
     for (let run = 0; run < runs; run += 1) {
-      await page.getByRole('button', { name: listName, exact: true }).waitFor();
-      firstRows.push(await timeFirstRows(page));
-      if (run < runs - 1) await page.goBack();
+      const result = await oneRun(browser, standIn.baseUrl);
+      result.firstToWarm = result.first / result.warm;
+      result.stockedToPlain = result.stocked / result.first;
+      results.push(result);
     }
-
-    const search = [];
-    for (let run = 0; run < runs; run += 1) {
-      search.push(await timeSearch(page, searches[run % searches.length]));
-    }
-
-    const row = page.getByTestId('product-row').first();
-    const field = row.getByRole('textbox', { name: 'Quantità' });
-    const typed = async (text) =>
-      countRequests(page, async () => {
-        await field.click();
-        await field.press('Control+A');
-        await field.pressSequentially(text, { delay: 80 });
-        await field.blur();
-      });
-    const typedWhole = await typed('12');
-    const typedDecimal = await typed('1.5');
-    const stepped = await countRequests(page, () =>
-      row.getByRole('button', { name: 'Aumenta quantità' }).click(),
-    );
-
-    const firstRowsMedian = median(firstRows);
-    const searchMedian = median(search);
-    const perChange = [typedWhole, typedDecimal, stepped].map((entry) => entry.writes.length);
     console.log(
-      `\nOrdering list with ${productCount} products in one price list (Chromium, stand-in)`,
+      `\nOrdering list of ${productCount} products (Chromium ${viewport.width}×${viewport.height}, ` +
+        `loopback stand-in, ${runs} runs, each in a fresh browser context)\n`,
     );
-    console.log(
-      `  first rows drawn after opening the list: median ${ms(firstRowsMedian)} ` +
-        `(runs ${firstRows.map(ms).join(', ')}); goal under ${goals.firstRowsMs} ms: ${verdict(firstRowsMedian < goals.firstRowsMs)}`,
-    );
-    console.log(
-      `  filtered rows after a search keystroke: median ${ms(searchMedian)} ` +
-        `(runs ${search.map(ms).join(', ')}); goal under ${goals.searchMs} ms: ${verdict(searchMedian < goals.searchMs)}`,
-    );
-    console.log(
-      `  cart requests per finished change: typing "12" ${perChange[0]} (${typedWhole.writes.join(', ')}), ` +
-        `typing "1.5" ${perChange[1]} (${typedDecimal.writes.join(', ')}), one step ${perChange[2]} ` +
-        `(${stepped.writes.join(', ')}); goal ${goals.requestsPerChange} each: ` +
-        verdict(perChange.every((count) => count === goals.requestsPerChange)),
-    );
-    const recounts = typedWhole.counts + typedDecimal.counts + stepped.counts;
-    console.log(
-      `  cart-count requests in those changes (the badge, when a line comes or goes): ${recounts}`,
-    );
+    printTable(results);
     return 0;
   } finally {
     await browser.close();

@@ -1,11 +1,12 @@
 // Sizes of the web build, gzip-compressed as a server would send them: the
-// entry chunk that index.html loads, and the whole build. With --check, fails
-// when the entry chunk passes its budget.
+// scripts that index.html loads, together, and the whole build. With --check,
+// fails when the start scripts pass their budget.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { extname, join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { distDir } from './lib/ensureWebBuild.mjs';
+import { startScripts } from './lib/startScripts.mjs';
 
 const entryBudget = 400 * 1024;
 const counted = new Set(['.js', '.css', '.html']);
@@ -33,39 +34,34 @@ function filesUnder(dir) {
   });
 }
 
-// The entry chunk is the bundle script that index.html itself loads.
-function entryChunk() {
-  const html = readFileSync(indexPage, 'utf8');
-  const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
-  const local = sources
-    .map((src) => src.split(/[?#]/)[0])
-    .filter((src) => !/^[a-z]+:\/\//i.test(src) && !src.startsWith('//'));
-  const preferred = local.find((src) => /\/(index|entry)-[^/]*\.js$/.test(src)) ?? local[0];
-  if (!preferred) return null;
-  const path = join(distDir, ...preferred.replace(/^\//, '').split('/'));
-  return existsSync(path) ? path : null;
-}
-
-const entry = entryChunk();
-if (!entry) {
+const scripts = startScripts(readFileSync(indexPage, 'utf8'))
+  .map((src) => join(distDir, ...src.replace(/^\//, '').split('/')))
+  .filter((path) => existsSync(path));
+if (scripts.length === 0) {
   console.error('dist/index.html loads no bundle script found in dist/.');
   process.exit(1);
 }
 
-const entryRaw = readFileSync(entry).length;
-const entryGzip = gzipSize(entry);
+let entryRaw = 0;
+let entryGzip = 0;
+for (const path of scripts) {
+  const raw = readFileSync(path).length;
+  const gzip = gzipSize(path);
+  entryRaw += raw;
+  entryGzip += gzip;
+  console.log(`  ${relative(distDir, path).split(sep).join('/')}: ${kb(raw)}, ${kb(gzip)} gzip`);
+}
 const all = filesUnder(distDir).filter((path) => counted.has(extname(path)));
 const totalGzip = all.reduce((sum, path) => sum + gzipSize(path), 0);
 
-const shown = relative(distDir, entry).split(sep).join('/');
 console.log(
-  `Entry chunk ${shown}: ${kb(entryRaw)}, ${kb(entryGzip)} gzip (budget ${kb(entryBudget)} gzip)`,
+  `Start scripts (${scripts.length}): ${kb(entryRaw)}, ${kb(entryGzip)} gzip (budget ${kb(entryBudget)} gzip)`,
 );
 console.log(`Whole build (${all.length} js/css/html files): ${kb(totalGzip)} gzip`);
 
 if (check && entryGzip > entryBudget) {
   console.error(
-    `The entry chunk is ${kb(entryGzip - entryBudget)} over its ${kb(entryBudget)} gzip budget.`,
+    `The start scripts are ${kb(entryGzip - entryBudget)} over their ${kb(entryBudget)} gzip budget.`,
   );
   process.exit(1);
 }

@@ -21,6 +21,7 @@ const sources = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/lib/iconSubset.cjs',
   // Expo reads EXPO_PUBLIC_* settings from these too.
   '.env',
   '.env.local',

@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Db } from '../src/db/Db';
-import { BENCH_LIST_NAME, BENCH_PRODUCT_COUNT, BENCH_SUPPLIER_NAME } from '../src/db/seedBench';
+import {
+  BENCH_LIST_NAME,
+  BENCH_PRODUCT_COUNT,
+  BENCH_STOCKED_SUPPLIER_NAME,
+  BENCH_SUPPLIER_NAME,
+} from '../src/db/seedBench';
 import {
   answer,
   call,
@@ -561,5 +566,13 @@ describe('the benchmark seed', () => {
     )) as Row[];
     assert.equal(rows.length, BENCH_PRODUCT_COUNT);
     assert.equal(new Set(rows.map((row) => row.name_product)).size, BENCH_PRODUCT_COUNT);
+
+    const stocked = idOf(
+      bench.db,
+      `SELECT COUNT(*) AS id FROM warehouse_products wp JOIN products p ON p.id_product = wp.id_product
+       JOIN suppliers s ON s.id_supplier = p.id_supplier WHERE s.company_name = ?`,
+      BENCH_STOCKED_SUPPLIER_NAME,
+    );
+    assert.equal(stocked, BENCH_PRODUCT_COUNT);
   });
 });

@@ -4,6 +4,9 @@ import type { SeededIds } from './seed';
 export const BENCH_SUPPLIER_NAME = 'Ingrosso Misura';
 export const BENCH_LIST_NAME = 'Listino 2000 articoli';
 export const BENCH_PRODUCT_COUNT = 2000;
+/** A second supplier like the first, whose products all have stock in the first store's warehouse. */
+export const BENCH_STOCKED_SUPPLIER_NAME = 'Ingrosso Scorte';
+export const BENCH_STOCKED_LIST_NAME = 'Listino 2000 articoli con giacenze';
 
 const KINDS = [
   'Farina',
@@ -43,13 +46,25 @@ const SIZES = ['250 g', '500 g', '1 kg', '5 kg', '0,5 l', '1 l', '6 pz', '12 pz'
 const UNITS = ['PZ', 'KG', 'LT', 'CF', 'CT', '--'];
 
 /**
- * A supplier kept by the demo company with 2,000 products in one price
- * list, enabled in the first store, for measuring the ordering list. Only
+ * Two suppliers kept by the demo company, each with 2,000 products in one
+ * price list enabled in the first store, for measuring the ordering list;
+ * the second one's products all have stock in the store's warehouse. Only
  * seeded on request (ORVO_BENCH_SEED=1): the demo data stays small.
  * Names repeat their kind every 20 products, so a three-letter search finds
  * about a twentieth of the list.
  */
 export function seedBench(db: Db, ids: SeededIds): void {
+  seedBenchSupplier(db, ids, BENCH_SUPPLIER_NAME, BENCH_LIST_NAME, false);
+  seedBenchSupplier(db, ids, BENCH_STOCKED_SUPPLIER_NAME, BENCH_STOCKED_LIST_NAME, true);
+}
+
+function seedBenchSupplier(
+  db: Db,
+  ids: SeededIds,
+  supplierName: string,
+  listName: string,
+  stocked: boolean,
+): void {
   const [centro] = ids.stores;
   const idSupplier = Number(
     db.prepare('INSERT INTO accounts (type_user) VALUES (3)').run().lastInsertRowid,
@@ -63,7 +78,7 @@ export function seedBench(db: Db, ids: SeededIds): void {
       country_code, prefix_phone, phone, city, province)
     VALUES (?, 3, ?, ?, ?, 'Marta', 'Ferri', 'ordini@ingrossomisura.test', 'IT', '+39', '3400000000', 'Milano', 'MI')
   `,
-  ).run(idSupplier, ids.idCompany, BENCH_SUPPLIER_NAME, category?.id_category ?? null);
+  ).run(idSupplier, ids.idCompany, supplierName, category?.id_category ?? null);
   db.prepare(
     "INSERT INTO company_suppliers (id_company, id_supplier, status_relationship, method_to_send) VALUES (?, ?, 1, 'email')",
   ).run(ids.idCompany, idSupplier);
@@ -76,7 +91,7 @@ export function seedBench(db: Db, ids: SeededIds): void {
       .prepare(
         "INSERT INTO price_lists (id_supplier, id_company, name_list, description, status) VALUES (?, ?, ?, 'Misura delle liste lunghe', 1)",
       )
-      .run(idSupplier, ids.idCompany, BENCH_LIST_NAME).lastInsertRowid,
+      .run(idSupplier, ids.idCompany, listName).lastInsertRowid,
   );
   db.prepare("INSERT INTO list_stores (id_list, id_store, visibility) VALUES (?, ?, 'active')").run(
     idList,
@@ -96,6 +111,10 @@ export function seedBench(db: Db, ids: SeededIds): void {
   const insertListProduct = db.prepare(
     'INSERT INTO list_products (id_list, id_product) VALUES (?, ?)',
   );
+  const insertStock = db.prepare(
+    'INSERT INTO warehouse_products (id_warehouse, id_product, stock, understock_treshold, maximum_stock) VALUES (?, ?, ?, 5, 100)',
+  );
+  const idWarehouse = stocked ? centro.idWarehouse : null;
   for (let index = 0; index < BENCH_PRODUCT_COUNT; index += 1) {
     const kind = KINDS[index % KINDS.length];
     const quality = QUALITIES[Math.floor(index / KINDS.length) % QUALITIES.length];
@@ -113,5 +132,6 @@ export function seedBench(db: Db, ids: SeededIds): void {
       ).lastInsertRowid,
     );
     insertListProduct.run(idList, idProduct);
+    if (idWarehouse !== null) insertStock.run(idWarehouse, idProduct, (index * 7) % 60);
   }
 }

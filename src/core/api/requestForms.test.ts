@@ -337,6 +337,17 @@ describe('multipart uploads', () => {
     );
     expect(logs.lines[1]).toMatch(/^uploadImage formData => \[\["file",/);
   });
+
+  test("a picked or cropped image held in memory keeps the picker's file name", async () => {
+    await uploadImage(
+      {
+        function: 'uploadImageOrder',
+        image: { path: 'data:image/jpeg;base64,AAAA', mime: 'image/jpeg', name: 'bolla.jpg' },
+      },
+      'api_file.php',
+    );
+    expect(RecordingFormData.last!.parts[0]![1]).toMatchObject({ name: 'bolla.jpg' });
+  });
 });
 
 describe('decoded forms', () => {

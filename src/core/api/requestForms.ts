@@ -27,6 +27,8 @@ export interface PickedDocument {
 export interface PickedImage {
   path: string;
   mime: string;
+  /** The picker's file name; stands in for the name a blob: or data: address lacks. */
+  name?: string;
 }
 
 interface UploadFields {
@@ -335,10 +337,10 @@ export function requestUploadImage<T>(
   script: string,
   decode: Decoder<T>,
 ): Promise<ApiResult<T>> {
-  const { path, mime } = params.image;
+  const { path, mime, name } = params.image;
   return upload(
     params,
-    { uri: path, type: mime, name: uploadName(path) },
+    { uri: path, type: mime, name: uploadName(path, name) },
     script,
     'uploadImage',
     decode,
