@@ -100,7 +100,10 @@ test('a new Manager signs up and the first setup runs from the company to the fi
   assert.deepEqual(await routeParams(page, 'RecipientScreen'), { sourceScreen: 'SignupScreen' });
   await page.getByLabel('Azienda', { exact: true }).last().fill('Forno Bianchi');
   await page.getByLabel('Nome', { exact: true }).last().fill('Rita');
-  await page.getByLabel('Email principale *', { exact: true }).last().fill('ordini@fornobianchi.test');
+  await page
+    .getByLabel('Email principale *', { exact: true })
+    .last()
+    .fill('ordini@fornobianchi.test');
   await page.getByLabel('Telefono', { exact: true }).last().fill('0351234567');
   await page.getByRole('button', { name: 'Categoria', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Panetteria e pasticceria', exact: true }).click();

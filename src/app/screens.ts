@@ -14,10 +14,6 @@ import { WizardFinishedScreen } from '../screens/account/WizardFinishedScreen';
 import { Cart } from '../screens/cart/Cart';
 import { OrderProcessScreen } from '../screens/cart/OrderProcessScreen';
 import { WhatsappProcessScreen } from '../screens/cart/WhatsappProcessScreen';
-import { CompanyScreen } from '../screens/company/companyProfile/CompanyScreen';
-import { StoreProfileScreen } from '../screens/company/storeForm/StoreProfileScreen';
-import { MyStoresScreen } from '../screens/company/storesList/MyStoresScreen';
-import { StoresList } from '../screens/company/storeSwitch/StoresList';
 import { OrderControlScreen } from '../screens/orders/OrderControlScreen';
 import { OrderDetailScreen } from '../screens/orders/OrderDetailScreen';
 import { OrderManagementScreen } from '../screens/orders/OrderManagementScreen';
@@ -62,7 +58,11 @@ export const screens: ScreenMap = {
   SendOrdersScreen: PlaceholderScreen,
   OrderProcessScreen,
   WhatsappProcessScreen,
-  CompanyScreen,
+  CompanyScreen: lazy(() =>
+    import('../screens/company/companyProfile/CompanyScreen').then((module) => ({
+      default: module.CompanyScreen,
+    })),
+  ),
   AllProductsScreen: lazy(() =>
     import('../screens/products/AllProductsScreen').then((module) => ({
       default: module.AllProductsScreen,
@@ -72,12 +72,24 @@ export const screens: ScreenMap = {
   ListsScreen,
   ListProductsList,
   ListManagementScreen,
-  StoresList,
+  StoresList: lazy(() =>
+    import('../screens/company/storeSwitch/StoresList').then((module) => ({
+      default: module.StoresList,
+    })),
+  ),
   ListOperatorsScreen: PlaceholderScreen,
   OperatorProfileScreen: PlaceholderScreen,
-  MyStoresScreen,
+  MyStoresScreen: lazy(() =>
+    import('../screens/company/storesList/MyStoresScreen').then((module) => ({
+      default: module.MyStoresScreen,
+    })),
+  ),
   ManageSuppliersScreen,
-  StoreProfileScreen,
+  StoreProfileScreen: lazy(() =>
+    import('../screens/company/storeForm/StoreProfileScreen').then((module) => ({
+      default: module.StoreProfileScreen,
+    })),
+  ),
   OrdersScreen,
   OrderManagementScreen,
   OrderControlScreen,
