@@ -5,7 +5,7 @@ import { api_category } from './api_category';
 import { api_company } from './api_company';
 import { api_datasync } from './api_datasync';
 import { api_favourite } from './api_favourite';
-import { api_integration } from './api_integration';
+import { api_cassademo, api_integration } from './api_integration';
 import { api_list } from './api_list';
 import { api_login } from './api_login';
 import { api_method_send } from './api_method_send';
@@ -33,6 +33,7 @@ import { api_whatsapp } from './api_whatsapp';
 export const apiScripts: ScriptRegistry = {
   'api_agent.php': api_agent,
   'api_cart.php': api_cart,
+  'api_cassademo.php': api_cassademo,
   'api_category.php': api_category,
   'api_company.php': api_company,
   'api_datasync.php': api_datasync,
