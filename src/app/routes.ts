@@ -291,6 +291,33 @@ export type StoresListParams = {
   [more: string]: unknown;
 };
 
+/** A warehouse of the store; `idWarehouse` 0 or absent for a new one. */
+export type WarehouseProfileScreenParams = {
+  idStore?: number | string;
+  idWarehouse?: number | string;
+  /** The opener's reload after a save or a status change. */
+  callback?: () => void;
+  sourceScreen?: string;
+};
+
+/** The products enabled in a warehouse, or at store level for `idWarehouse` 0. */
+export type ListWarehouseProductsParams = {
+  idWarehouse?: number | string;
+  mainName?: string;
+  /** The opener's refresh after the products changed. */
+  callback?: () => void;
+};
+
+/** The configuration of one of the store's integrations; `idIntegration` 0 for a new one. */
+export type IntegrationManagementScreenParams = {
+  idIntegration?: number | string;
+  idIntegrationStore?: number | string;
+  idStore?: number | string;
+  /** The integration's status in the list it was opened from ("active" for a new one). */
+  status?: string;
+  callback?: () => void;
+};
+
 export type RootStackParamList = {
   SplashScreen: OpenParams;
   IntroScreen: OpenParams;
@@ -331,10 +358,10 @@ export type RootStackParamList = {
   RecipientScreen: RecipientScreenParams | undefined;
   SupplierScreen: SupplierScreenParams | undefined;
   ProductScreen: OpenParams;
-  WarehouseProfileScreen: OpenParams;
+  WarehouseProfileScreen: WarehouseProfileScreenParams | undefined;
   WarehousesScreen: OpenParams;
-  ListWarehouseProducts: OpenParams;
-  IntegrationManagementScreen: OpenParams;
+  ListWarehouseProducts: ListWarehouseProductsParams | undefined;
+  IntegrationManagementScreen: IntegrationManagementScreenParams | undefined;
   StatsScreen: OpenParams;
   CameraScreen: OpenParams;
   CropImageScreen: OpenParams;

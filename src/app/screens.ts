@@ -101,10 +101,26 @@ export const screens: ScreenMap = {
   RecipientScreen,
   SupplierScreen,
   ProductScreen: PlaceholderScreen,
-  WarehouseProfileScreen: PlaceholderScreen,
-  WarehousesScreen: PlaceholderScreen,
-  ListWarehouseProducts: PlaceholderScreen,
-  IntegrationManagementScreen: PlaceholderScreen,
+  WarehouseProfileScreen: lazy(() =>
+    import('../screens/warehouses/warehouseProfile/WarehouseProfileScreen').then((module) => ({
+      default: module.WarehouseProfileScreen,
+    })),
+  ),
+  WarehousesScreen: lazy(() =>
+    import('../screens/warehouses/warehousesList/WarehousesScreen').then((module) => ({
+      default: module.WarehousesScreen,
+    })),
+  ),
+  ListWarehouseProducts: lazy(() =>
+    import('../screens/warehouses/warehouseProducts/ListWarehouseProducts').then((module) => ({
+      default: module.ListWarehouseProducts,
+    })),
+  ),
+  IntegrationManagementScreen: lazy(() =>
+    import('../screens/warehouses/integrations/IntegrationManagementScreen').then((module) => ({
+      default: module.IntegrationManagementScreen,
+    })),
+  ),
   StatsScreen: PlaceholderScreen,
   CameraScreen: PlaceholderScreen,
   CropImageScreen: PlaceholderScreen,

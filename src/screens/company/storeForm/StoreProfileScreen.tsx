@@ -27,12 +27,15 @@ import { showAlert } from '../../../core/platform/alert';
 import { colors, stylesInput } from '../../../core/theme';
 import { logout } from '../../../services/sessionLogout';
 import { ListOneStoreAndAllSuppliers } from '../../suppliers/ListOneStoreAndAllSuppliers';
+import { ListExternalIntegrations } from '../../warehouses/integrations/ListExternalIntegrations';
+import { ListWarehousesStores } from '../../warehouses/shared/ListWarehousesStores';
 import { FirstSetupLinks } from '../shared/FirstSetupLinks';
 import { FormSaveButton } from '../shared/FormSaveButton';
 import { FormTextField } from '../shared/FormTextField';
 import { LabelledSwitch } from '../shared/LabelledSwitch';
 import { saveFailedText, saveFailedTitle } from '../shared/firstSetup';
 import { alreadyHasStoresTitle, type StoreFieldName } from './storeFormRules';
+import { ErpLinkRows } from './ErpLinkRows';
 import { useStoreForm } from './useStoreForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StoreProfileScreen'>;
@@ -164,6 +167,7 @@ export function StoreProfileScreen({ navigation, route }: Props) {
                 recipients={form.suppliers}
                 callback={form.setSuppliers}
               />
+              <StoreSections form={form} navigation={navigation} />
               <FormSaveButton
                 title={form.storeId > 0 ? 'Aggiorna store' : 'Aggiungi store'}
                 disabled={!form.complete || form.busy}
@@ -205,6 +209,40 @@ export function StoreProfileScreen({ navigation, route }: Props) {
         )}
       </LoadView>
       {form.busy ? <ActivityIndicatorCustom text="Caricamento..." /> : null}
+    </View>
+  );
+}
+
+/** The warehouses, the integrations and the ERP links of the store shown. */
+function StoreSections({ form, navigation }: { form: Form; navigation: Props['navigation'] }) {
+  return (
+    <View>
+      <SmallTitleComponent title="Magazzino" marginBottom={10} backgroundColor="transparent" />
+      <ListWarehousesStores
+        navigation={navigation}
+        idStore={form.storeId}
+        warehouses={form.warehouses}
+        callback={() => void form.reloadWarehouses()}
+      />
+      <BadgeInfoText
+        icon="info-circle"
+        color={colors.fifthColor}
+        backgroundColor={colors.sixthColor}
+        text="Assicurati che almeno un magazzino sia attivo se vuoi gestire la giacenza dei prodotti integrata col tuo gestionale."
+      />
+      <SmallTitleComponent title="Integrazioni" marginBottom={10} backgroundColor="transparent" />
+      <ListExternalIntegrations
+        navigation={navigation}
+        idStore={form.storeId}
+        integrations={form.integrations}
+        callback={() => void form.reloadIntegrations()}
+      />
+      <ErpLinkRows
+        idStore={form.storeId}
+        rows={form.erpRows}
+        onRowChange={form.changeErpRow}
+        onDialogClosed={() => void form.reloadErpRows()}
+      />
     </View>
   );
 }

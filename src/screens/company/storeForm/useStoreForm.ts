@@ -22,7 +22,12 @@ import {
   setCurrentStore,
   updateStoreProfile,
 } from '../../../services/storeService';
+import { requestStoreIntegrations } from '../../../services/integrationService';
+import type { StoreIntegration } from '../../../services/integrationTypes';
 import type { StoreSideLinkRecord } from '../../../services/storeSupplierTypes';
+import { requestWarehouses } from '../../../services/warehouseService';
+import type { WarehouseRow } from '../../../services/warehouseTypes';
+import { loadErpRows, type ErpRow } from './erpRows';
 import type { StoreProfileRecord, StoreStatusChange } from '../../../services/storeTypes';
 import { defaultCallingCode, defaultCountryCode, isFirstSetup } from '../shared/firstSetup';
 import {
@@ -53,6 +58,8 @@ export interface StoreFormLoad {
   /** In a first setup: how many stores the company already has. */
   existingStores: number;
   suppliers: StoreSideLinkRecord[];
+  integrations: StoreIntegration[];
+  warehouses: WarehouseRow[];
 }
 
 function idOf(value: unknown): number {
@@ -66,7 +73,14 @@ async function loadStoreForm(
   firstSetup: boolean,
 ): Promise<ApiResult<StoreFormLoad>> {
   const session = await readSession();
-  const empty = { session, store: null, existingStores: 0, suppliers: [] };
+  const empty = {
+    session,
+    store: null,
+    existingStores: 0,
+    suppliers: [],
+    integrations: [],
+    warehouses: [],
+  };
   if (firstSetup) {
     const stores = await requestStoresByIdCompany(session.idCompany);
     if (!stores.ok) return stores;
@@ -81,7 +95,17 @@ async function loadStoreForm(
   if (!profile.ok) return profile;
   const suppliers = await requestStoreSupplierRows(session.idUser, idStore);
   if (!suppliers.ok) return suppliers;
-  return success({ ...empty, store: profile.value, suppliers: suppliers.value });
+  const integrations = await requestStoreIntegrations(idStore);
+  if (!integrations.ok) return integrations;
+  const warehouses = await requestWarehouses(idStore);
+  if (!warehouses.ok) return warehouses;
+  return success({
+    ...empty,
+    store: profile.value,
+    suppliers: suppliers.value,
+    integrations: integrations.value,
+    warehouses: warehouses.value,
+  });
 }
 
 export type SaveResult =
@@ -104,12 +128,17 @@ export function useStoreForm(params: StoreFormParams | undefined) {
   const [errors, setErrors] = useState<StoreFieldErrors>(noStoreFieldErrors);
   const [busy, setBusy] = useState(false);
   const [suppliers, setSuppliers] = useState<StoreSideLinkRecord[]>([]);
+  const [integrations, setIntegrations] = useState<StoreIntegration[]>([]);
+  const [warehouses, setWarehouses] = useState<WarehouseRow[]>([]);
+  const [erpRows, setErpRows] = useState<ErpRow[]>([]);
   const busyRef = useRef(false);
 
   const loaded = load.status === 'loaded' ? load.value : undefined;
   useEffect(() => {
     if (!loaded) return;
     setSuppliers(loaded.suppliers);
+    setIntegrations(loaded.integrations);
+    setWarehouses(loaded.warehouses);
     if (!loaded.store) {
       setStoreId(0);
       return;
@@ -119,6 +148,34 @@ export function useStoreForm(params: StoreFormParams | undefined) {
     setFields(fieldsOfStore(loaded.store));
     setVisibility(visibilityOfStore(loaded.store));
   }, [loaded]);
+
+  // The ERP rows come after the other sections, and only for a stored store outside a first setup.
+  const sectionsStore = loaded && !firstSetup ? (loaded.store?.id_store ?? 0) : 0;
+  const reloadErpRows = useCallback(async () => {
+    if (sectionsStore <= 0) return;
+    setErpRows(await loadErpRows(sectionsStore));
+  }, [sectionsStore]);
+  useEffect(() => {
+    void reloadErpRows();
+  }, [reloadErpRows]);
+
+  async function reloadWarehouses() {
+    if (storeId <= 0) return;
+    const answer = await requestWarehouses(storeId);
+    setWarehouses(answer.ok ? answer.value : []);
+  }
+
+  async function reloadIntegrations() {
+    if (storeId <= 0) return;
+    const answer = await requestStoreIntegrations(storeId);
+    setIntegrations(answer.ok ? answer.value : []);
+  }
+
+  function changeErpRow(row: ErpRow) {
+    setErpRows((rows) =>
+      rows.map((entry) => (entry.id_supplier === row.id_supplier ? row : entry)),
+    );
+  }
 
   const change = useCallback((name: StoreFieldName, value: string) => {
     setFields((current) => ({ ...current, [name]: value }));
@@ -251,6 +308,13 @@ export function useStoreForm(params: StoreFormParams | undefined) {
     complete,
     suppliers,
     setSuppliers,
+    integrations,
+    warehouses,
+    erpRows,
+    reloadWarehouses,
+    reloadIntegrations,
+    reloadErpRows,
+    changeErpRow,
     change,
     changePhone,
     toggleVisibility,
