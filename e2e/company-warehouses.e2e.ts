@@ -138,3 +138,200 @@ test('warehouses: products enabled at store level, a new warehouse stocked, edit
     .waitFor();
   assert.equal((await page.getByRole('button', { name: 'Aumenta giacenza' }).count()) >= 3, true);
 });
+
+test('the demo till: configured with a masked secret, three products paired, their stock lowered at each import until unpaired', async ({
+  page,
+  baseUrl,
+}) => {
+  await logInToHub(page, baseUrl, manager);
+  const idStore = await stored(page, 'id_store');
+  const storeName = String(await stored(page, 'store_name'));
+
+  // The store form's integrations section opens a new configuration.
+  await openFromMenu(page, 'Punti vendita');
+  await button(page, storeName).click();
+  await waitForRoute(page, 'StoreProfileScreen');
+  await page.getByText('Integrazioni esterne:', { exact: true }).waitFor();
+  await button(page, 'Aggiungi').nth(1).click();
+  await waitForRoute(page, 'IntegrationManagementScreen');
+  await button(page, 'Scegli integrazione').click();
+  await page.getByRole('menuitem', { name: 'Cassa Demo', exact: true }).click();
+  const secret = page.getByRole('textbox', { name: 'api_key', exact: true });
+  await secret.fill('chiave-segreta-42');
+  assert.equal(await secret.getAttribute('type'), 'password', 'a key is typed masked');
+  await button(page, 'Mostra api_key').click();
+  assert.notEqual(await secret.getAttribute('type'), 'password');
+  await page.getByRole('textbox', { name: 'id_negozio', exact: true }).fill('7');
+  const saved = page.waitForRequest((request) => request.url().includes('setExternalIntegration'));
+  await button(page, 'Salva configurazione').click();
+  await waitForToast(page, 'Configurazione salvata');
+  assert.equal(JSON.parse((await saved).postData() ?? '{}').status, 'active');
+  await waitForRoute(page, 'StoreProfileScreen');
+  await page.getByText('Cassa Demo warehouse', { exact: true }).waitFor();
+
+  // Three store-level products paired with the till's.
+  await page.goBack();
+  await waitForRoute(page, 'MyStoresScreen');
+  await page.goBack();
+  await openFromMenu(page, 'Magazzini');
+  await button(page, 'Modifica').first().click();
+  await waitForRoute(page, 'ListWarehouseProducts');
+  await page
+    .getByText('Integrazione di tipo warahouse con Cassa Demo attiva', { exact: true })
+    .waitFor();
+  const paired: string[] = [];
+  for (let i = 0; i < 3; i += 1) {
+    const chip = page
+      .getByRole('button', { name: 'Sync con sistema POS', exact: true })
+      .filter({ hasText: 'No Sync' })
+      .first();
+    await chip.click();
+    await page.getByText(/^Seleziona l'articolo di Cassa Demo da associare a /).waitFor();
+    const hint = await page
+      .getByText(/^Seleziona l'articolo di Cassa Demo da associare a /)
+      .innerText();
+    paired.push(
+      hint.replace(/^Seleziona l'articolo di Cassa Demo da associare a /, '').replace(/\.$/, ''),
+    );
+    const pos = page.getByRole('button').filter({ has: page.getByText(/^CD-\d+$/) });
+    await pos.nth(i).click();
+    await closeAlert(page, 'Associa a prodotto ERP?', 'Si, associa');
+    await page
+      .getByText(/collegato con successo$/)
+      .first()
+      .waitFor();
+    await page
+      .getByText(/^Sync con .+ $/)
+      .nth(i)
+      .waitFor();
+  }
+
+  const stockOf = async () => {
+    const warehouses = await post<{ id_warehouse: number; status: string }[]>(
+      baseUrl,
+      'api_warehouse.php',
+      'getAllWarehouseByIdStore',
+      { idStore },
+    );
+    const rows = await post<{ name_product: string; stock: number }[]>(
+      baseUrl,
+      'api_warehouse.php',
+      'getWarehouseProducts',
+      { idWarehouse: warehouses[0]!.id_warehouse },
+    );
+    return paired.map((name) => rows.find((row) => row.name_product === name)?.stock);
+  };
+  const before = await stockOf();
+  assert.ok(
+    before.every((stock) => typeof stock === 'number'),
+    'the paired products are in the store warehouse',
+  );
+
+  // Opening the stock view imports the till's sales first.
+  await page.goBack();
+  await waitForRoute(page, 'WarehousesScreen');
+  await page.goBack();
+  const menu = await openMenu(page);
+  await menu.getByRole('button', { name: 'Giacenza', exact: true }).click();
+  await waitForRoute(page, 'AllProductsScreen');
+  await page.getByRole('button', { name: 'Aumenta giacenza' }).first().waitFor();
+  const after = await stockOf();
+  after.forEach((stock, i) =>
+    assert.ok((stock as number) < (before[i] as number), `${paired[i]} sold`),
+  );
+
+  // Unpaired, a product changes no more at the next import.
+  await openFromMenu(page, 'Magazzini');
+  await button(page, 'Modifica').first().click();
+  await waitForRoute(page, 'ListWarehouseProducts');
+  await page
+    .getByText(/^Sync con .+ $/)
+    .first()
+    .click();
+  await closeAlert(page, 'Attenzione!', 'Si, confermo');
+  await page
+    .getByText(/scollegato con successo$/)
+    .first()
+    .waitFor();
+  const unpaired = await post<Record<string, unknown>[]>(
+    baseUrl,
+    'api_integration.php',
+    'getAllIntegrationsByIdStore',
+    { idStore },
+  );
+  await post(baseUrl, 'api_integration.php', 'importStockFromPOSToOrvo', {
+    integration: unpaired[0],
+  });
+  const last = await stockOf();
+  const still = last.filter((stock, i) => stock === after[i]);
+  assert.equal(still.length, 1, 'exactly the unpaired product kept its stock');
+});
+
+test("the store form's four sections: a warehouse switched off, and a store linked to its supplier's ERP keeping its edits", async ({
+  page,
+  baseUrl,
+}) => {
+  await logInToHub(page, baseUrl, manager);
+  const idStore = await stored(page, 'id_store');
+  const current = String(await stored(page, 'store_name'));
+  const warehouses = await post<{ name: string }[]>(
+    baseUrl,
+    'api_warehouse.php',
+    'getAllWarehouseByIdStore',
+    { idStore },
+  );
+  const warehouse = warehouses[0]!.name;
+
+  await openFromMenu(page, 'Punti vendita');
+  await button(page, current).click();
+  await waitForRoute(page, 'StoreProfileScreen');
+  for (const title of ['Fornitori', 'Magazzino', 'Integrazioni'])
+    await page.getByRole('heading', { name: title, exact: true }).waitFor();
+  await page.getByText('Collegamenti con ERP dei fornitori:', { exact: true }).waitFor();
+  await page.getByRole('switch', { name: warehouse, exact: true }).click();
+  await waitForToast(page, 'Magazzino disattivato');
+  await page.goBack();
+  await waitForRoute(page, 'MyStoresScreen');
+  await page.goBack();
+  await openFromMenu(page, 'Magazzini');
+  await waitForRoute(page, 'WarehousesScreen');
+  const off = page.getByRole('switch', { name: warehouse, exact: true });
+  await off.waitFor();
+  assert.equal(await off.isChecked(), false, 'the warehouses screen shows it off');
+  await page.goBack();
+
+  // Another store of the company links itself to the ERP record of its own VAT number.
+  const other = (
+    (await (
+      await fetch(
+        `${baseUrl}/api/api_store.php?function=getAllStoresByIdCompany&idCompany=${String(await stored(page, 'id_company'))}`,
+      )
+    ).json()) as {
+      store_name: string;
+      status: string;
+    }[]
+  ).find((store) => store.status === 'active' && store.store_name !== current)!;
+  await openFromMenu(page, 'Punti vendita');
+  await button(page, other.store_name).click();
+  await waitForRoute(page, 'StoreProfileScreen');
+  const note = page.getByRole('textbox', { name: 'Una nota aggiuntiva utile', exact: true });
+  await note.fill('Scritta prima del collegamento');
+  const plug = button(page, 'Aggiungi codice integrazione');
+  await plug.waitFor();
+  await page.getByText('Bevande Lombarde S.p.A. (cod: n/d-n/d)', { exact: true }).waitFor();
+  await plug.click();
+  await page.getByRole('textbox', { name: 'P. Iva (es. 01234567891)' }).fill('01234567890');
+  await button(page, 'Cerca negozi').click();
+  await button(page, other.store_name).click();
+  await button(page, 'Collega a ERP').click();
+  await closeAlert(page, 'Collegamento a ERP', 'Si, collega');
+  await page.getByText(/^Bevande Lombarde S\.p\.A\. \(cod: C004512-INS-\d+\)$/).waitFor();
+  await page
+    .getByRole('switch', { name: 'Collegamento ERP Bevande Lombarde S.p.A.', exact: true })
+    .waitFor();
+  assert.equal(
+    await note.inputValue(),
+    'Scritta prima del collegamento',
+    'the edit typed before is still there',
+  );
+});
