@@ -11,7 +11,6 @@ import { test } from './test';
 
 const manager = demoLogin('manager');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const checkbox = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
 
 /** The JSON form of the stand-in's scripts, as the app sends it. */
 async function post<T>(baseUrl: string, script: string, fn: string, body: Record<string, unknown>) {
