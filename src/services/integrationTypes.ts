@@ -1,5 +1,6 @@
 /** Records of "api_integration.php": a store's point-of-sale systems and their product pairings. */
 import {
+  list,
   listOrEmpty,
   map,
   nullable,
@@ -66,8 +67,7 @@ const decodeStoreIntegration: Decoder<StoreIntegration> = record({
   config: withDefault(text, '{}'),
 });
 
-export const decodeStoreIntegrations: Decoder<StoreIntegration[]> =
-  listOrEmpty(decodeStoreIntegration);
+export const decodeStoreIntegrations: Decoder<StoreIntegration[]> = list(decodeStoreIntegration);
 
 /** "getExternalIntegrationById": the instance, or null for an empty answer. */
 export const decodeStoreIntegrationAnswer: Decoder<StoreIntegration | null> = (value, path) =>

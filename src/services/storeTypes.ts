@@ -278,7 +278,7 @@ export interface StoreSupplierRow {
   status_store_supplier: string | null;
 }
 
-export const decodeStoreSupplierRows: Decoder<StoreSupplierRow[]> = listOrEmpty(
+export const decodeStoreSupplierRows: Decoder<StoreSupplierRow[]> = list(
   map(
     record({
       id_recipient: num,

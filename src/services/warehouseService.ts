@@ -5,7 +5,7 @@
  * request fails (the request form logs it).
  */
 import type { ApiResult } from '../core/api/apiResult';
-import { anyValue, listOrEmpty, type Decoder } from '../core/api/decoders';
+import { anyValue, list, type Decoder } from '../core/api/decoders';
 import { apiCallPOST, requestPost, type Params } from '../core/api/requestForms';
 import { toNumber } from '../core/api/isTruthyAnswer';
 import type {
@@ -291,7 +291,7 @@ export function requestWarehouseProductRows(
 
 /** The store's products enabled for warehouse management (only counted). */
 export function requestStoreWarehouseProducts(idStore: Id): Promise<ApiResult<unknown[]>> {
-  return postDecoded('getWarehouseProductsByIdStore', { idStore }, listOrEmpty(anyValue));
+  return postDecoded('getWarehouseProductsByIdStore', { idStore }, list(anyValue));
 }
 
 /** The products that can still be enabled in the warehouse, or at store level. */

@@ -2,7 +2,7 @@
 import {
   blankable,
   bool,
-  listOrEmpty,
+  list,
   map,
   nullable,
   num,
@@ -159,7 +159,7 @@ export const decodeWarehouseRow: Decoder<WarehouseRow> = map(
   (row): WarehouseRow => ({ id_warehouse_store: null, ...row }),
 );
 
-export const decodeWarehouseRows: Decoder<WarehouseRow[]> = listOrEmpty(decodeWarehouseRow);
+export const decodeWarehouseRows: Decoder<WarehouseRow[]> = list(decodeWarehouseRow);
 
 /** "getWarehouseById": the warehouse, or null for an empty answer. */
 export const decodeWarehouseAnswer: Decoder<WarehouseRow | null> = (value, path) =>
@@ -198,7 +198,7 @@ export const decodeWarehouseProductRow: Decoder<WarehouseProductRow> = (value, p
 };
 
 export const decodeWarehouseProductRows: Decoder<WarehouseProductRow[]> =
-  listOrEmpty(decodeWarehouseProductRow);
+  list(decodeWarehouseProductRow);
 
 /** One product's stock parameters as the parameters dialog takes them; an empty answer reads null. */
 export const decodeStockParameters: Decoder<StockParameters | null> = (value, path) => {

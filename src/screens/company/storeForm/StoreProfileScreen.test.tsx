@@ -54,8 +54,16 @@ const supplierRows = [
 
 /** The stand-in's answers by operation; anything else answers null. */
 function answers(table: Record<string, unknown>): ApiHandler {
+  // The sections of a stored store answer empty lists unless a test says otherwise.
+  const all: Record<string, unknown> = {
+    getStatusRelationBetweenStoreAndRecipients: [],
+    getAllIntegrationsByIdStore: [],
+    getAllWarehouseByIdStore: [],
+    getSuppliersAndErp: [],
+    ...table,
+  };
   return (request: ApiRequest) => {
-    const answer = table[request.function ?? ''];
+    const answer = all[request.function ?? ''];
     return typeof answer === 'function'
       ? (answer as (r: ApiRequest) => unknown)(request)
       : (answer ?? null);
@@ -334,4 +342,68 @@ describe('the store form when its load fails', () => {
       expect(screen.queryByLabelText('Nome store *')).toBeNull();
     },
   );
+});
+
+describe('the ERP link rows of the store form', () => {
+  const erpSupplier = {
+    id_supplier: 62,
+    type_user: 9,
+    company_name: 'Bevande Lombarde S.p.A.',
+    picture: null,
+    erp_description: 'esolver',
+  };
+
+  it('links the store shown, and after the dialog only the rows reload: typed edits stay', async () => {
+    let linked = false;
+    const api = installFakeApi(
+      answers({
+        getStoreProfile: [storeRecord()],
+        getSuppliersAndErp: [erpSupplier],
+        getStoreSupplierEsolver: () =>
+          linked
+            ? [
+                {
+                  id_store_supplier_erp: 3,
+                  status: 'active',
+                  id_external_1: 'C004512',
+                  id_external_2: 'INS-02',
+                },
+              ]
+            : [],
+        getCustomerAndStoresInEsolver: [
+          {
+            key_row: 2,
+            vat_number: '01234567890',
+            id_external_1: 'C004512',
+            id_external_2: 'INS-02',
+            store_name: 'Bottega Rossi Navigli',
+            business_name: 'Bottega Rossi S.r.l.',
+            email: '',
+          },
+        ],
+        checkIfStoreAndSupplierAreLinked: 'not_connected',
+        setStoresAndSuppliersEsolver: () => {
+          linked = true;
+          return 'success';
+        },
+      }),
+    );
+    await openForm({ idStore: 8 });
+    await screen.findByText('Bevande Lombarde S.p.A. (cod: n/d-n/d)');
+    fireEvent.changeText(screen.getByLabelText('Una nota aggiuntiva utile'), 'Nota non salvata');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Aggiungi codice integrazione' }));
+    fireEvent.changeText(await screen.findByLabelText('P. Iva (es. 01234567891)'), '01234567890');
+    fireEvent.press(screen.getByRole('button', { name: 'Cerca negozi' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Bottega Rossi Navigli' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Collega a ERP' }));
+    act(() => alertRecorder.pressAlertButton('Si, collega'));
+
+    await screen.findByText('Bevande Lombarde S.p.A. (cod: C004512-INS-02)');
+    expect(
+      api.requests.find((r) => r.function === 'checkIfStoreAndSupplierAreLinked')!.params.idStore,
+    ).toBe('8');
+    expect(screen.getByLabelText('Una nota aggiuntiva utile').props.value).toBe('Nota non salvata');
+    expect(api.operations().filter((op) => op.endsWith('getStoreProfile'))).toHaveLength(1);
+  });
 });

@@ -7,6 +7,7 @@ export interface CompanyFakeScreen<Name extends RouteName> {
   navigation: {
     navigate: jest.Mock;
     push: jest.Mock;
+    popTo: jest.Mock;
     goBack: jest.Mock;
     reset: jest.Mock;
     setOptions: jest.Mock;
@@ -21,6 +22,7 @@ export function companyFakeScreen<Name extends RouteName>(
   const navigation = {
     navigate: jest.fn(),
     push: jest.fn(),
+    popTo: jest.fn(),
     goBack: jest.fn(),
     reset: jest.fn(),
     setOptions: jest.fn(),

@@ -14,7 +14,7 @@ import {
 import type { RootStackParamList } from '../../../app/routes';
 import { LoadView } from '../../../components/LoadFailure';
 import { SmallTitleComponent } from '../../../components/SmallTitleComponent';
-import { mapResult, success } from '../../../core/api/apiResult';
+import { success } from '../../../core/api/apiResult';
 import { useLoad } from '../../../core/load/useLoad';
 import { colors } from '../../../core/theme';
 import { showToast } from '../../../core/toast';
@@ -47,10 +47,10 @@ export function IntegrationManagementScreen({ navigation, route }: Props) {
   const idStore = idOf(params?.idStore);
   const idIntegrationStore = idOf(params?.idIntegrationStore);
   const load = useLoad(
-    async () =>
+    () =>
       mode === 'edit'
-        ? mapResult(await requestStoreIntegration(idIntegrationStore), (record) => record)
-        : success<StoreIntegration | null>(null),
+        ? requestStoreIntegration(idIntegrationStore)
+        : Promise.resolve(success<StoreIntegration | null>(null)),
     [mode, idIntegrationStore],
   );
   const [idIntegration, setIdIntegration] = useState(0);
