@@ -5,6 +5,7 @@
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- mock factories load their modules lazily */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, cleanup } from '@testing-library/react-native';
 
 import { installPlatformDoubles, resetPlatformDoubles } from './src/core/platform/testing';
 
@@ -101,3 +102,71 @@ async function resetBetweenTests(): Promise<void> {
 }
 
 beforeEach(resetBetweenTests);
+
+/*
+ * Quiet and strict. `console.log` says nothing unless ORVO_JEST_LOGS=1 (a test
+ * that checks its log lines spies on it itself); any `console.error` fails the
+ * test that caused it, since React reports its faults there (a test that
+ * expects one replaces the spy with its own).
+ */
+const showLogs = process.env.ORVO_JEST_LOGS === '1';
+let loggedErrors: string[] = [];
+
+function describeArgument(value: unknown): string {
+  if (value instanceof Error) return value.stack ?? value.message;
+  return typeof value === 'string' ? value : String(value);
+}
+
+beforeEach(() => {
+  loggedErrors = [];
+  if (!showLogs) jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    loggedErrors.push(args.map(describeArgument).join(' '));
+  });
+});
+
+afterEach(() => {
+  // Unmounted first, so that no timer of a screen left on display reports after the check.
+  cleanup();
+  for (const method of ['log', 'error'] as const) {
+    const member = console[method] as unknown as Partial<jest.SpyInstance>;
+    member.mockRestore?.();
+  }
+  const errors = loggedErrors;
+  loggedErrors = [];
+  if (errors.length > 0) {
+    throw new Error(`console.error was called ${errors.length} time(s):\n\n${errors.join('\n\n')}`);
+  }
+});
+
+/*
+ * Two kinds of update arrive from timers of React Native itself, outside any
+ * act(): the frames of an animation and a list's deferred drawing of more rows.
+ * They run inside act(), as a test's own events do, so their renders are done
+ * before the test looks at the screen.
+ */
+function insideAct(run: () => void): void {
+  const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean })
+    .IS_REACT_ACT_ENVIRONMENT;
+  if (actEnvironment) act(run);
+  else run();
+}
+
+globalThis.requestAnimationFrame = (callback: FrameRequestCallback): number =>
+  setTimeout(() => insideAct(() => callback(Date.now())), 0) as unknown as number;
+
+type ScheduledList = { _scheduleCellsToRenderUpdate(...args: unknown[]): void };
+const { default: VirtualizedList } = jest.requireActual<{
+  default: { prototype: ScheduledList };
+}>('@react-native/virtualized-lists/Lists/VirtualizedList');
+const scheduleCells = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+VirtualizedList.prototype._scheduleCellsToRenderUpdate = function (this: ScheduledList, ...args) {
+  const plainSetTimeout = globalThis.setTimeout;
+  globalThis.setTimeout = ((run: () => void, ms?: number) =>
+    plainSetTimeout(() => insideAct(run), ms)) as typeof setTimeout;
+  try {
+    scheduleCells.apply(this, args);
+  } finally {
+    globalThis.setTimeout = plainSetTimeout;
+  }
+};

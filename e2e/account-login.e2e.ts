@@ -100,6 +100,10 @@ test('an Operator that no store lets order is refused and stays on the login', a
   baseUrl,
 }) => {
   await openLogin(page, baseUrl);
+  const tokenRegistrations: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('function=saveTokenPush')) tokenRegistrations.push(request.url());
+  });
   await submitLogin(page, demoLogin('operatorWithoutStores'));
   await expectAlert(
     page,
@@ -108,6 +112,13 @@ test('an Operator that no store lets order is refused and stays on the login', a
     { exact: false },
   );
   assert.equal(routeOf(page), 'LoginScreen');
+  // The refusal leaves no session behind and registers no push token for it.
+  assert.equal(await stored(page, 'status_login'), null);
+  assert.equal(await stored(page, 'id_operator'), null);
+  assert.deepEqual(tokenRegistrations, []);
+  // So the next start goes through the intro again, without the alert.
+  await page.goto(baseUrl);
+  await page.getByText('Benvenuto su Orvo,').waitFor();
 });
 
 for (const road of [

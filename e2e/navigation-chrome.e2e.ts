@@ -6,7 +6,7 @@ import { alertTitled, closeAlert, expectAlert } from './support/alerts';
 import { api, companyStores, type StoreRow } from './support/api';
 import { buttonLabels } from './support/buttonLabels';
 import { demoLogin, logInToHub, type Login } from './support/login';
-import { mainMenu, openFromMenu, openMenu } from './support/menu';
+import { allMenuEntries, mainMenu, openFromMenu, openMenu } from './support/menu';
 import { routeParams, waitForRoute } from './support/routes';
 import { setCurrentStore, stored } from './support/session';
 import { test } from './test';
@@ -16,23 +16,7 @@ const operator = demoLogin('operator');
 const emptyCartMessage = 'Non hai nessun ordine pronto per esser spedito.';
 const storeSwitchLabel = 'Scegli lo store da cui inviare gli ordini';
 
-/** Every entry the menu can list, in its order. */
-const allEntries = [
-  'Cerca Prodotti',
-  'Fornitori',
-  'Carrello',
-  'Magazzini',
-  'Giacenza',
-  'Storico Ordini',
-  'Statistiche',
-  'Fornitori, Prodotti e Listini',
-  'Collaboratori',
-  'Punti vendita',
-  'Profilo utente',
-  'Profilo azienda',
-  'Info & Supporto',
-  'Esci',
-];
+const allEntries: readonly string[] = allMenuEntries;
 
 /** The cart count the stand-in gives for the stored session. */
 async function serverCartCount(page: Page, baseUrl: string): Promise<number> {

@@ -99,7 +99,9 @@ async function openStandIn(file) {
   const port = await freePort();
   // Uploads go to a folder of this file's own, not to the developer's data/.
   const uploads = mkdtempSync(join(tmpdir(), 'orvo-e2e-uploads-'));
-  const env = { ORVO_DB: ':memory:', ORVO_UPLOADS: uploads };
+  // The tests seed and inspect through the API from Node, with no session; the
+  // app itself, in Chromium, always goes through its session.
+  const env = { ORVO_DB: ':memory:', ORVO_UPLOADS: uploads, ORVO_TRUST_LOCAL_TOOLS: '1' };
   let instance;
   try {
     instance = await startStandIn({ port, env });

@@ -15,3 +15,21 @@ export async function openFromMenu(page: Page, entry: string): Promise<void> {
   const menu = await openMenu(page);
   await menu.getByRole('button', { name: entry, exact: true }).click();
 }
+
+/** Every entry the menu can list, in its order: all of them for a priority that hides none. */
+export const allMenuEntries = [
+  'Cerca Prodotti',
+  'Fornitori',
+  'Carrello',
+  'Magazzini',
+  'Giacenza',
+  'Storico Ordini',
+  'Statistiche',
+  'Fornitori, Prodotti e Listini',
+  'Collaboratori',
+  'Punti vendita',
+  'Profilo utente',
+  'Profilo azienda',
+  'Info & Supporto',
+  'Esci',
+] as const;

@@ -1,6 +1,5 @@
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import { cors } from 'hono/cors';
 import { getPath } from 'hono/utils/url';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,10 +10,16 @@ import { openDatabase } from './db/open';
 import { devRoutes } from './dev/devRoutes';
 import type { ScriptRegistry } from './http/ApiHandler';
 import { DEMO_PICTURES_PATH, demoPictures } from './http/demoPictures';
-import { dispatchApiRequest, jsonResponse, type DispatchDeps } from './http/dispatchApiRequest';
+import { isLoopback } from './http/clientOrigin';
+import {
+  dispatchApiRequest,
+  jsonResponse,
+  type ClientInfo,
+  type DispatchDeps,
+} from './http/dispatchApiRequest';
 import { MAX_UPLOAD_BYTES } from './http/saveUpload';
 import { serveWebBuild } from './http/serveWebBuild';
-import type { LogSink } from './log';
+import { batchedStdoutLog, type LogSink } from './log';
 import { defaultSettings, type ServerSettings } from './settings';
 
 export interface CreateAppOptions {
@@ -41,8 +46,15 @@ export interface CreatedApp {
 
 const CONFIG_SCRIPTS: ScriptRegistry = { 'api_secrets.php': api_secrets };
 
+/** The peer address of a request served by @hono/node-server; nothing for one made in-process. */
+function clientInfo(env: unknown): ClientInfo {
+  const incoming = (env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined)
+    ?.incoming;
+  return { remoteAddress: incoming ? (incoming.socket?.remoteAddress ?? '') : undefined };
+}
+
 export function createApp(options: CreateAppOptions = {}): CreatedApp {
-  const log = options.log ?? ((line: string) => console.log(line));
+  const log = options.log ?? batchedStdoutLog();
   const settings: ServerSettings = { ...defaultSettings(), ...options.settings };
   const { db } = openDatabase(options.dbPath ?? ':memory:', { seed: options.seed });
   const deps: DispatchDeps = {
@@ -56,15 +68,7 @@ export function createApp(options: CreateAppOptions = {}): CreatedApp {
   // A configured endpoint ending in "/" makes the app ask for "//api/...": read it as "/api/...".
   const app = new Hono({ getPath: (request) => getPath(request).replace(/^\/{2,}/, '/') });
 
-  app.use(
-    '*',
-    cors({
-      origin: '*',
-      allowMethods: ['GET', 'POST', 'OPTIONS'],
-      allowHeaders: ['Content-Type', 'Accept'],
-      maxAge: 600,
-    }),
-  );
+  // No CORS headers: the app is served from the stand-in's own origin, so no other site may call it.
   app.use(
     '*',
     bodyLimit({
@@ -74,22 +78,37 @@ export function createApp(options: CreateAppOptions = {}): CreatedApp {
   );
 
   app.on(['GET', 'POST'], '/api/:script', (c) =>
-    dispatchApiRequest(c.req.raw, c.req.param('script'), deps),
+    dispatchApiRequest(c.req.raw, c.req.param('script'), deps, clientInfo(c.env)),
   );
   app.all('/api/*', (c) => {
     log(`${c.req.method} ${c.req.path} -> 404 unknown_script`);
     return jsonResponse({ error: 'unknown_script' }, 404);
   });
   app.on(['GET', 'POST'], '/api_secrets.php', (c) =>
-    dispatchApiRequest(c.req.raw, 'api_secrets.php', { ...deps, scripts: CONFIG_SCRIPTS }),
+    dispatchApiRequest(
+      c.req.raw,
+      'api_secrets.php',
+      { ...deps, scripts: CONFIG_SCRIPTS },
+      clientInfo(c.env),
+    ),
   );
 
-  if (settings.devEndpoints) app.route('/__dev', devRoutes(db, settings, log));
+  // Developer endpoints: only in development mode, and only for this machine.
+  if (settings.devEndpoints) {
+    app.use('/__dev/*', async (c, next) => {
+      if (!settings.devEndpoints || !isLoopback(clientInfo(c.env).remoteAddress))
+        return jsonResponse({ error: 'not_found' }, 404);
+      await next();
+    });
+    app.route('/__dev', devRoutes(db, settings, log));
+  }
   app.route(DEMO_PICTURES_PATH, demoPictures());
 
   const staticDir = options.staticDir;
   if (staticDir !== undefined) {
-    app.on(['GET', 'HEAD'], '*', (c) => serveWebBuild(staticDir, c.req.path, c.req.method));
+    app.on(['GET', 'HEAD'], '*', (c) =>
+      serveWebBuild(staticDir, c.req.path, c.req.method, c.req.header('accept-encoding') ?? null),
+    );
   }
 
   app.notFound(() => jsonResponse({ error: 'not_found' }, 404));

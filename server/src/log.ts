@@ -1,61 +1,123 @@
 /**
- * Request log lines. Credentials never reach a line: the values of fields
- * named password, newPassword, pinCode and config (an integration's
- * credentials) are replaced by asterisks wherever they appear, in the query,
- * the JSON body, the list body and the answer.
+ * Request log lines, cheap and bounded. Credentials never reach a line: the
+ * value of a field whose name is a secret's (password, pin, pinCode,
+ * newPassword, key, token, config, integration, in any case) is replaced by
+ * asterisks wherever it appears, in the query, the JSON body, the list body
+ * and the answer. Values are written straight into the line, never first
+ * stringified whole: each text is cut to MAX_VALUE characters, nesting stops
+ * at MAX_DEPTH, and the line ends once it holds MAX_LINE characters.
  */
 const SECRET_FIELDS: ReadonlySet<string> = new Set([
   'password',
-  'newPassword',
-  'pinCode',
+  'pin',
+  'pincode',
+  'newpassword',
+  'key',
+  'token',
   'config',
+  'integration',
 ]);
 export const MASK = '********';
 
-/** Longest answer text kept in a log line; product lists run to hundreds of rows. */
-const MAX_ANSWER_TEXT = 400;
+const MAX_VALUE = 200;
+const MAX_DEPTH = 6;
+/** The longest line; the part for the answer and the body each have a share of it. */
+const MAX_LINE = 4000;
+const MAX_PART = 1200;
 
 export type LogSink = (line: string) => void;
 
-/** A copy of `value` with every credential field masked, at any depth. */
-export function maskSecrets<T>(value: T): T {
-  return maskValue(value, new WeakSet()) as T;
+export function isSecretField(name: string): boolean {
+  return SECRET_FIELDS.has(name.toLowerCase());
 }
 
-function maskValue(value: unknown, seen: WeakSet<object>): unknown {
+/** A copy of `value` with every credential field masked, down to MAX_DEPTH levels. */
+export function maskSecrets<T>(value: T): T {
+  return maskValue(value, 0) as T;
+}
+
+function maskValue(value: unknown, depth: number): unknown {
   if (value === null || typeof value !== 'object') return value;
-  if (value instanceof Map) return maskValue(Object.fromEntries(value), seen);
-  if (seen.has(value)) return '[Circular]';
-  seen.add(value);
-  if (Array.isArray(value)) return value.map((item) => maskValue(item, seen));
+  if (depth >= MAX_DEPTH) return '[…]';
+  if (value instanceof Map) return maskValue(Object.fromEntries(value), depth);
+  if (Array.isArray(value)) return value.map((item) => maskValue(item, depth + 1));
   const copy: Record<string, unknown> = {};
   for (const [name, field] of Object.entries(value)) {
-    copy[name] = SECRET_FIELDS.has(name) ? MASK : maskValue(field, seen);
+    copy[name] = isSecretField(name) ? MASK : maskValue(field, depth + 1);
   }
   return copy;
 }
 
-export function isSecretField(name: string): boolean {
-  return SECRET_FIELDS.has(name);
-}
+/** Writes JSON-like text of a value into `out` until `budget` characters are used. */
+class BoundedWriter {
+  private readonly parts: string[] = [];
+  private used = 0;
+  constructor(private readonly budget: number) {}
 
-function jsonText(value: unknown): string {
-  try {
-    return String(JSON.stringify(value));
-  } catch {
-    return String(value);
+  get full(): boolean {
+    return this.used >= this.budget;
+  }
+
+  private put(text: string): void {
+    if (this.full) return;
+    const room = this.budget - this.used;
+    const piece = text.length > room ? text.slice(0, room) : text;
+    this.parts.push(piece);
+    this.used += piece.length;
+  }
+
+  value(value: unknown, depth = 0): void {
+    if (this.full) return;
+    if (typeof value === 'string') {
+      const cut =
+        value.length > MAX_VALUE ? `${value.slice(0, MAX_VALUE)}… (${value.length} chars)` : value;
+      this.put(JSON.stringify(cut));
+    } else if (value === null || value === undefined) {
+      this.put(value === null ? 'null' : 'undefined');
+    } else if (typeof value !== 'object') {
+      this.put(String(value));
+    } else if (depth >= MAX_DEPTH) {
+      this.put('[…]');
+    } else if (Array.isArray(value)) {
+      this.put('[');
+      for (let index = 0; index < value.length && !this.full; index += 1) {
+        if (index > 0) this.put(',');
+        this.value(value[index], depth + 1);
+      }
+      this.put(']');
+    } else {
+      const entries = value instanceof Map ? value.entries() : Object.entries(value);
+      this.put('{');
+      let first = true;
+      for (const [name, field] of entries) {
+        if (this.full) break;
+        if (!first) this.put(',');
+        first = false;
+        this.put(`${JSON.stringify(String(name).slice(0, MAX_VALUE))}:`);
+        if (isSecretField(String(name))) this.put(JSON.stringify(MASK));
+        else this.value(field, depth + 1);
+      }
+      this.put('}');
+    }
+  }
+
+  text(): string {
+    const text = this.parts.join('');
+    return this.full ? `${text}…` : text;
   }
 }
 
-function shorten(text: string, max: number): string {
-  return text.length > max ? `${text.slice(0, max)}… (${text.length} chars)` : text;
+function bounded(value: unknown, budget: number): string {
+  const writer = new BoundedWriter(budget);
+  writer.value(value);
+  return writer.text();
 }
 
 export interface RequestLogEntry {
   method: string;
   script: string;
   fn: string | undefined;
-  params: Record<string, unknown>;
+  params: ReadonlyMap<string, unknown> | Record<string, unknown>;
   body?: unknown;
   upload?: { fileName: string; mediaType: string; size: number };
   status: number;
@@ -63,26 +125,49 @@ export interface RequestLogEntry {
   ms: number;
 }
 
-/** One line: method, script, function, parameters (masked), then status and answer (masked, shortened). */
+/** One line: method, script, function, parameters, then status and answer, all masked and bounded. */
 export function formatRequestLine(entry: RequestLogEntry): string {
   const parts = [
     entry.method,
     entry.script,
-    entry.fn ?? '(no function)',
-    jsonText(maskSecrets(entry.params)),
+    (entry.fn ?? '(no function)').slice(0, MAX_VALUE),
+    bounded(entry.params, MAX_PART),
   ];
-  if (entry.body !== undefined)
-    parts.push('body=' + shorten(jsonText(maskSecrets(entry.body)), MAX_ANSWER_TEXT));
+  if (entry.body !== undefined) parts.push('body=' + bounded(entry.body, MAX_PART));
   if (entry.upload) {
     parts.push(
-      `file=${jsonText(entry.upload.fileName)} (${entry.upload.mediaType}, ${entry.upload.size} bytes)`,
+      `file=${bounded(entry.upload.fileName, MAX_VALUE)} (${entry.upload.mediaType.slice(0, MAX_VALUE)}, ${entry.upload.size} bytes)`,
     );
   }
-  parts.push(
-    '->',
-    String(entry.status),
-    shorten(jsonText(maskSecrets(entry.answer)), MAX_ANSWER_TEXT),
-  );
+  parts.push('->', String(entry.status), bounded(entry.answer, MAX_PART));
   parts.push(`${entry.ms}ms`);
-  return parts.join(' ');
+  const line = parts.join(' ');
+  return line.length > MAX_LINE ? `${line.slice(0, MAX_LINE)}…` : line;
+}
+
+/**
+ * A log sink that writes to standard output in batches: the lines of one
+ * turn of the event loop go out in one write, after the answers. On Linux a
+ * write to a pipe blocks, so one write per request would hold every answer
+ * up; lines still waiting are written when the process exits.
+ */
+export function batchedStdoutLog(
+  write: (text: string) => void = (text) => process.stdout.write(text),
+): LogSink {
+  let pending: string[] = [];
+  const flush = () => {
+    if (pending.length === 0) return;
+    const text = pending.join('\n') + '\n';
+    pending = [];
+    try {
+      write(text);
+    } catch {
+      // A log that cannot be written changes no answer.
+    }
+  };
+  process.once('exit', flush);
+  return (line: string) => {
+    if (pending.length === 0) setImmediate(flush);
+    pending.push(line);
+  };
 }

@@ -12,8 +12,19 @@ export interface ServerSettings {
   maintenanceMessage: string;
   /** App versions answered with version_status "deprecated". */
   deprecatedVersions: string[];
-  /** The /__dev/ endpoints (settings, outbox, pushes). */
+  /**
+   * Development mode: the /__dev/ endpoints (settings, outbox, pushes) answer
+   * requests from this machine. Off when ORVO_DEV_ENDPOINTS=off or
+   * NODE_ENV=production.
+   */
   devEndpoints: boolean;
+  /**
+   * In development mode only, API requests of a tool on this machine (not a
+   * browser page) run without a session and without the company checks, for
+   * the test suites that seed and inspect through the API. Off unless
+   * ORVO_TRUST_LOCAL_TOOLS=1.
+   */
+  trustLocalTools: boolean;
 }
 
 export function defaultSettings(): ServerSettings {
@@ -23,6 +34,7 @@ export function defaultSettings(): ServerSettings {
     maintenanceMessage: '',
     deprecatedVersions: [],
     devEndpoints: true,
+    trustLocalTools: false,
   };
 }
 
@@ -37,7 +49,8 @@ export function splitList(text: string): string[] {
 /**
  * Settings from the environment: ORVO_ENDPOINT, ORVO_MAINTENANCE (on|off),
  * ORVO_MAINTENANCE_MESSAGE, ORVO_DEPRECATED_VERSIONS ("1.0.0,1.0.1"),
- * ORVO_DEV_ENDPOINTS (off disables them).
+ * ORVO_DEV_ENDPOINTS (off ends development mode; so does NODE_ENV=production),
+ * ORVO_TRUST_LOCAL_TOOLS (1 lets local tools skip the session, in development mode only).
  */
 export function settingsFromEnv(
   env: NodeJS.ProcessEnv,
@@ -53,7 +66,10 @@ export function settingsFromEnv(
     settings.maintenanceMessage = env.ORVO_MAINTENANCE_MESSAGE;
   if (env.ORVO_DEPRECATED_VERSIONS)
     settings.deprecatedVersions = splitList(env.ORVO_DEPRECATED_VERSIONS);
-  settings.devEndpoints = env.ORVO_DEV_ENDPOINTS?.trim().toLowerCase() !== 'off';
+  settings.devEndpoints =
+    env.ORVO_DEV_ENDPOINTS?.trim().toLowerCase() !== 'off' &&
+    env.NODE_ENV?.trim().toLowerCase() !== 'production';
+  settings.trustLocalTools = settings.devEndpoints && env.ORVO_TRUST_LOCAL_TOOLS?.trim() === '1';
   return settings;
 }
 

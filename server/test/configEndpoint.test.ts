@@ -170,8 +170,14 @@ describe('settings from the environment', () => {
         maintenanceMessage: '',
         deprecatedVersions: [],
         devEndpoints: true,
+        trustLocalTools: false,
         endpoint: null,
       },
+    },
+    { env: { ORVO_TRUST_LOCAL_TOOLS: '1' }, expected: { trustLocalTools: true } },
+    {
+      env: { ORVO_TRUST_LOCAL_TOOLS: '1', NODE_ENV: 'production' },
+      expected: { devEndpoints: false, trustLocalTools: false },
     },
     {
       env: {

@@ -76,12 +76,12 @@ describe('log lines never show a password, PIN or integration credentials', () =
     assert.equal((reply.body as { password: string }).password, 'Segreto99!');
   });
 
-  it('masks at any depth and only the named fields', () => {
+  it('masks at any depth and only the named fields, in any case', () => {
     const masked = maskSecrets({
       a: [{ pinCode: '1234', pin: 'x' }],
       config: { nested: true },
       username: 'u',
     });
-    assert.deepEqual(masked, { a: [{ pinCode: MASK, pin: 'x' }], config: MASK, username: 'u' });
+    assert.deepEqual(masked, { a: [{ pinCode: MASK, pin: MASK }], config: MASK, username: 'u' });
   });
 });

@@ -139,19 +139,17 @@ describe('request forms', () => {
     assert.equal((reply.body as { idStore: number }).idStore, 2);
   });
 
-  it('answers the CORS preflight of a JSON POST', async () => {
+  it('grants no other origin a cross-site call: the app is served from the same origin', async () => {
     const response = await app.request('http://localhost:8080/api/api_echo.php?function=typed', {
       method: 'OPTIONS',
       headers: {
-        Origin: 'http://localhost:8081',
+        Origin: 'http://elsewhere.test',
         'Access-Control-Request-Method': 'POST',
         'Access-Control-Request-Headers': 'content-type',
       },
     });
-    assert.equal(response.status, 204);
-    assert.equal(response.headers.get('access-control-allow-origin'), '*');
-    assert.match(response.headers.get('access-control-allow-methods') ?? '', /POST/);
-    assert.match(response.headers.get('access-control-allow-headers') ?? '', /Content-Type/);
+    assert.equal(response.headers.get('access-control-allow-origin'), null);
+    assert.equal(response.headers.get('access-control-allow-credentials'), null);
   });
 });
 

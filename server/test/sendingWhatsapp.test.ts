@@ -36,7 +36,7 @@ describe('after an order is created', () => {
     );
     assert.deepEqual(
       [recipient.country_code, recipient.prefix_phone, recipient.phone],
-      ['IT', '+39', '3471122334'],
+      ['IT', '39', '3471122334'],
     );
     assert.equal(typeof recipient.picture_category, 'string');
 

@@ -175,7 +175,7 @@ describe('api_recipient.php supplier lists', () => {
         internal_note: 'Consegna entro le 9:00, pagamento a 30 giorni',
         public_note: 'Lasciare le casse sul retro',
         email: 'ordini@ortofruttacolombo.test',
-        prefix_phone: '+39',
+        prefix_phone: '39',
       },
     );
   });
@@ -419,7 +419,7 @@ describe('api_supplier.php', () => {
         email: 'ordini@bevandelombarde.test',
         email_2: null,
         country_code: 'IT',
-        prefix_phone: '+39',
+        prefix_phone: '39',
         phone: '0298765432',
         address: 'Via dell’Industria 7',
         city: 'Sesto San Giovanni',

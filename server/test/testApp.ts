@@ -1,10 +1,18 @@
 import type { Hono } from 'hono';
 import { createApp, type CreateAppOptions } from '../src/app';
 
-/** An app on a fresh in-memory database whose log lines are kept for inspection. */
+/**
+ * An app on a fresh in-memory database whose log lines are kept for
+ * inspection. Requests the tests send with no session and no browser headers
+ * run unchecked, as a local tool's do when the stand-in trusts local tools.
+ */
 export function testApp(options: CreateAppOptions = {}) {
   const lines: string[] = [];
-  const created = createApp({ log: (line) => lines.push(line), ...options });
+  const created = createApp({
+    log: (line) => lines.push(line),
+    ...options,
+    settings: { trustLocalTools: true, ...options.settings },
+  });
   return { ...created, lines };
 }
 

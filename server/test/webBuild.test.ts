@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { after, describe, it } from 'node:test';
 import { serveWebBuild } from '../src/http/serveWebBuild';
 import { testApp } from './testApp';
@@ -63,4 +64,43 @@ describe('web build', () => {
       assert.notEqual(await response.text(), 'not for the web');
     });
   }
+});
+
+describe('compressed answers', () => {
+  const big = 'console.log("Orvo");\n'.repeat(200);
+  writeFileSync(path.join(dist, '_expo', 'static', 'js', 'index-big.js'), big);
+  const { app } = testApp({ staticDir: dist });
+  const fetchWith = (pathname: string, acceptEncoding: string | null) =>
+    app.request(`http://localhost:8080${pathname}`, {
+      headers: acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {},
+    });
+
+  it('serves a script of the web build gzipped to a browser that takes it, as is to one that does not', async () => {
+    const zipped = await fetchWith('/_expo/static/js/index-big.js', 'gzip, deflate, br');
+    assert.equal(zipped.headers.get('content-encoding'), 'gzip');
+    assert.equal(zipped.headers.get('vary'), 'Accept-Encoding');
+    const bytes = Buffer.from(await zipped.arrayBuffer());
+    assert.ok(bytes.length < big.length / 5, `${bytes.length} bytes`);
+    assert.equal(gunzipSync(bytes).toString(), big);
+    const plain = await fetchWith('/_expo/static/js/index-big.js', null);
+    assert.equal(plain.headers.get('content-encoding'), null);
+    assert.equal(await plain.text(), big);
+    const refused = await fetchWith('/_expo/static/js/index-big.js', 'gzip;q=0, identity');
+    assert.equal(refused.headers.get('content-encoding'), null);
+  });
+
+  it('gzips a JSON answer of a kilobyte or more, and leaves a short one alone', async () => {
+    const list = await fetchWith(
+      '/api/api_search.php?function=searchAllRecipientProductsByIdStore&idStore=1&param=',
+      'gzip',
+    );
+    assert.equal(list.headers.get('content-encoding'), 'gzip');
+    const rows = JSON.parse(
+      gunzipSync(Buffer.from(await list.arrayBuffer())).toString(),
+    ) as unknown[];
+    assert.ok(rows.length > 5);
+    const short = await fetchWith('/api/api_settings.php?function=nothing', 'gzip');
+    assert.equal(short.headers.get('content-encoding'), null);
+    assert.deepEqual(await short.json(), { error: 'unknown_function' });
+  });
 });

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -65,6 +65,24 @@ function ScreenFallback() {
   );
 }
 
+/** The widest the app is drawn: from a phone's width up to a small tablet's. */
+const appColumnMaxWidth = 720;
+
+/**
+ * In a browser window wider than that the app keeps to a centred column on
+ * the background colour, so fields and rows keep a phone's proportions.
+ */
+function AppColumn({ children }: { children: ReactNode }) {
+  if (Platform.OS !== 'web') return <View style={styles.fill}>{children}</View>;
+  return (
+    <View style={styles.window}>
+      <View style={styles.column} testID="app-column">
+        {children}
+      </View>
+    </View>
+  );
+}
+
 export default function App() {
   ForegroundEvent();
   BackgroundEvent();
@@ -73,39 +91,56 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <StatusBar style="dark" />
-      <NavigationContainer ref={navigationRef} linking={linking}>
-        <Stack.Navigator
-          initialRouteName={initialRouteName}
-          // A lazy screen suspends inside its own boundary, never up to the root.
-          screenLayout={({ children, route }) => (
-            <Suspense fallback={<ScreenFallback />}>
-              {route.name === initialRouteName ? (
-                children
-              ) : (
-                <AfterConfiguration fallback={<ScreenFallback />}>{children}</AfterConfiguration>
-              )}
-            </Suspense>
-          )}
-        >
-          {routes.map((entry) => (
-            <Stack.Screen
-              key={entry.name}
-              name={entry.name}
-              // Each entry of `screens` is typed for its own route; TypeScript cannot
-              // follow that through the loop.
-              component={screens[entry.name] as ComponentType<object>}
-              options={screenOptionsFor(entry)}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <AlertHost />
-      <Toast config={toastConfig} position="bottom" bottomOffset={120} visibilityTime={3000} />
+      <AppColumn>
+        <NavigationContainer ref={navigationRef} linking={linking}>
+          <Stack.Navigator
+            initialRouteName={initialRouteName}
+            // A lazy screen suspends inside its own boundary, never up to the root.
+            screenLayout={({ children, route }) => (
+              <Suspense fallback={<ScreenFallback />}>
+                {route.name === initialRouteName ? (
+                  children
+                ) : (
+                  <AfterConfiguration fallback={<ScreenFallback />}>{children}</AfterConfiguration>
+                )}
+              </Suspense>
+            )}
+          >
+            {routes.map((entry) => (
+              <Stack.Screen
+                key={entry.name}
+                name={entry.name}
+                // Each entry of `screens` is typed for its own route; TypeScript cannot
+                // follow that through the loop.
+                component={screens[entry.name] as ComponentType<object>}
+                options={screenOptionsFor(entry)}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <AlertHost />
+        <Toast config={toastConfig} position="bottom" bottomOffset={120} visibilityTime={3000} />
+      </AppColumn>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+  window: {
+    flex: 1,
+    alignItems: 'center',
+    backgroundColor: colors.thirdColor,
+  },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: appColumnMaxWidth,
+    backgroundColor: 'white',
+    overflow: 'hidden',
+  },
   fallback: {
     flex: 1,
     alignItems: 'center',

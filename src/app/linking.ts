@@ -1,7 +1,15 @@
-import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { initialRouteName, routes, type RootStackParamList, type RouteName } from './routes';
+import { readAddressParams } from './addressParams';
+import {
+  initialRouteName,
+  isRouteName,
+  routes,
+  type PendingRoute,
+  type RootStackParamList,
+  type RouteName,
+} from './routes';
 
 type LinkState = Parameters<typeof getPathFromState>[0];
 type LinkRoute = LinkState['routes'][number];
@@ -37,14 +45,34 @@ export function withPlainParams(state: LinkState): LinkState {
 const paths = {} as Record<RouteName, string>;
 for (const route of routes) paths[route.name] = route.name === initialRouteName ? '' : route.name;
 
+type StartState = ReturnType<typeof getStateFromPath>;
+
 /**
- * On the web each route has its own address (its name), so a reload stays on
- * it. An address opens its route alone: the splash screen under it would
- * mount and route the app elsewhere.
+ * An address always opens the splash screen: it gets the server address and
+ * reads the session first, then opens the route the address named (typed
+ * params in `next`) or, with no session, the intro or the login.
+ */
+export function startStateFromPath(path: string, options?: object): StartState {
+  const state = getStateFromPath(path, options as never);
+  const target = state?.routes[state.routes.length - 1];
+  if (!target || !isRouteName(target.name) || target.name === initialRouteName) {
+    return { routes: [{ name: initialRouteName }] };
+  }
+  const next: PendingRoute = {
+    name: target.name,
+    params: readAddressParams(target.name, target.params),
+  };
+  return { routes: [{ name: initialRouteName, params: { next } }] };
+}
+
+/**
+ * On the web each route has its own address (its name), so a reload comes
+ * back to it, through the splash screen.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
   config: { screens: paths },
+  getStateFromPath: startStateFromPath,
   getPathFromState: (state, options) => getPathFromState(withPlainParams(state), options),
 };

@@ -171,7 +171,7 @@ export const initialRouteName = 'SplashScreen' satisfies RouteName;
 const gestureOff: ReadonlySet<RouteName> = new Set<RouteName>(['CropImageScreen']);
 
 /** Params of a screen that does not read any yet; its screen narrows them. */
-type OpenParams = Record<string, unknown> | undefined;
+type OpenParams = object | undefined;
 
 /** A supplier's price lists: the hub passes its whole supplier row, other openers these three among others. */
 export type SupplierListsScreenParams = {
@@ -193,6 +193,8 @@ export type RecipientScreenParams = {
   idRecipient?: number | string;
   typeUser?: number | string;
   sourceScreen?: string;
+  /** The cart also names the view it opens, which the form does not read. */
+  view?: string;
 };
 
 /** The form of one agent of a supplier; `idAgent` 0 for a new one. */
@@ -213,9 +215,10 @@ export type AgentScreenParams = {
  */
 export type AllProductsScreenParams = {
   sourceScreen?: string;
-  idRecipient?: number | string;
+  /** Null where the opener itself was opened without its supplier. */
+  idRecipient?: number | string | null;
   /** 3 a supplier kept by the company, 9 one with its own account. */
-  typeUserRecipient?: number | string;
+  typeUserRecipient?: number | string | null;
   /** Above 0: one price list; otherwise all of the supplier's products. */
   idList?: number | string;
   nameList?: string;
@@ -253,6 +256,12 @@ export type ListProductsListParams = {
   /** Refreshes the opener after each batch change. */
   callback?: () => void;
 };
+
+/** A route to open once the start is done, as a web address named it. */
+export type PendingRoute = { name: RouteName; params?: Record<string, unknown> };
+
+/** The splash routes a plain start; `next` is set when the app was opened at a deeper address. */
+export type SplashScreenParams = { next?: PendingRoute };
 
 /** The cart reads no params; some openers name themselves. */
 export type CartScreenParams = {
@@ -319,7 +328,7 @@ export type IntegrationManagementScreenParams = {
 };
 
 export type RootStackParamList = {
-  SplashScreen: OpenParams;
+  SplashScreen: SplashScreenParams | undefined;
   IntroScreen: OpenParams;
   StatsWebView: OpenParams;
   LoginScreen: OpenParams;

@@ -1,9 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { formatListUpdateDate } from '../core/format/listUpdateDate';
 import { showAlert } from '../core/platform/alert';
 import { colors } from '../core/theme';
-import { formatListUpdateDate } from '../screens/suppliers/listUpdateDate';
 import type { ProductRowRecord } from '../services/productTypes';
 import { openRoute, type HostScreenProps } from './hostNavigation';
 

@@ -2,8 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getItemInLocalStorage } from '../core/storage/localStorage';
-import { keyStoreName } from '../core/storage/storageKeys';
+import { readSession } from '../core/session/readSession';
 import { colors, stylesButtonSwitchStoreLight, stylesCard } from '../core/theme';
 import { openRoute, type HostScreenProps } from './hostNavigation';
 import type { FontAwesomeIconName } from './fontAwesomeIconName';
@@ -48,7 +47,7 @@ export function ButtonSwitchStore({
   useEffect(() => {
     let mounted = true;
     void (async () => {
-      const stored = await getItemInLocalStorage(keyStoreName);
+      const { storeName: stored } = await readSession();
       if (mounted) setStoreName(storeNameShown(stored));
     })();
     return () => {

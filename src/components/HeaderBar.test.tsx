@@ -3,21 +3,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { alertRecorder } from '../core/platform/testing';
 import { setItemInLocalStorage } from '../core/storage/localStorage';
 import { keyIdStore, keyIdUser, keyStoreName, keyUsername } from '../core/storage/storageKeys';
-import { countProductsInCart } from '../services/cartService';
-import { getCompanyProfileByIdUser } from '../services/companyService';
+import { getCartCount, setCartCount } from '../services/cartCountStore';
+import { installFakeApi, noAnswer, type FakeApi } from '../services/testing/fakeApi';
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';
 import { fakeHostNav } from './testing/fakeHostNav';
 
-jest.mock('../services/cartService', () => ({
-  ...jest.requireActual('../services/cartService'),
-  countProductsInCart: jest.fn(async () => ({ quantity: 0 })),
-}));
-jest.mock('../services/companyService', () => ({ getCompanyProfileByIdUser: jest.fn() }));
-jest.mock('../services/sessionLogout', () => ({ logout: jest.fn() }));
-jest.mock('../services/warehouseService', () => ({ getAllWarehouseByIdStore: jest.fn() }));
+let companyAnswer: unknown;
+let cartAnswer: unknown;
+let api: FakeApi;
 
-const countMock = jest.mocked(countProductsInCart);
-const companyMock = jest.mocked(getCompanyProfileByIdUser);
+const countRequests = () => api.operations().filter((op) => op.endsWith('counterCartByIdStore'));
 
 async function drawBar(routeName: string, props: Partial<HeaderBarProps> = {}) {
   const host = fakeHostNav(routeName);
@@ -25,16 +20,21 @@ async function drawBar(routeName: string, props: Partial<HeaderBarProps> = {}) {
     <HeaderBar nav={host.nav} title="Fornitori" showTitleText showSearchInput={false} {...props} />,
   );
   // The bar has mounted once the session and the company have been read.
-  await waitFor(() => expect(companyMock).toHaveBeenCalled());
+  await waitFor(() => expect(api.operations()).toContain('api_company.php getCompanyProfile'));
   await act(async () => {});
   return { host, ...view };
 }
 
 describe('HeaderBar', () => {
   beforeEach(async () => {
-    countMock.mockClear();
-    companyMock.mockReset();
-    companyMock.mockResolvedValue([{ id_company: 1, company_name: 'Alimentari Rossi' }]);
+    setCartCount(0);
+    companyAnswer = [{ id_company: 1, company_name: 'Alimentari Rossi' }];
+    cartAnswer = { quantity: 0 };
+    api = installFakeApi((request) => {
+      if (request.function === 'getCompanyProfile') return companyAnswer;
+      if (request.function === 'counterCartByIdStore') return cartAnswer;
+      return noAnswer;
+    });
     await setItemInLocalStorage(keyUsername, 'Mario');
     await setItemInLocalStorage(keyIdUser, 4);
     await setItemInLocalStorage(keyIdStore, 12);
@@ -58,7 +58,7 @@ describe('HeaderBar', () => {
 
       expect(parentCallbackShowInfoOrder).toHaveBeenCalledTimes(action === 'showInfoOrder' ? 1 : 0);
       expect(parentCallbackFirstIcon).toHaveBeenCalledTimes(action === 'firstIcon' ? 1 : 0);
-      expect(countMock).toHaveBeenCalledTimes(action === 'cart' ? 1 : 0);
+      expect(countRequests()).toHaveLength(action === 'cart' ? 1 : 0);
     });
 
     it('shows no badge on "OrderControlScreen" unless the host passes a count', async () => {
@@ -100,9 +100,9 @@ describe('HeaderBar', () => {
     }
   });
 
-  it('with a badge showing, still asks the server and stays put on a count of 0', async () => {
-    countMock.mockResolvedValueOnce({ quantity: 0 });
+  it('with a badge showing, still asks the server, stays put on a count of 0 and drops the badge', async () => {
     const { host } = await drawBar('AllMySuppliersScreen', { quantityCart: 5 });
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('5');
     fireEvent.press(screen.getByRole('button', { name: 'Apri il carrello' }));
     await act(async () => {});
     expect(alertRecorder.lastAlert()).toMatchObject({
@@ -110,6 +110,19 @@ describe('HeaderBar', () => {
       message: 'Non hai nessun ordine pronto per esser spedito.',
     });
     expect(host.navigate).not.toHaveBeenCalled();
+    // The answer is the app's cart count now: the badge follows it.
+    expect(getCartCount()).toBe(0);
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+  });
+
+  it('shows the one cart count of the app when the host passes none', async () => {
+    setCartCount(7);
+    await drawBar('AllMySuppliersScreen');
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('7');
+    act(() => setCartCount(12));
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('12');
+    // Mounting the bar sends no count of its own.
+    expect(countRequests()).toHaveLength(0);
   });
 
   it('keeps the first title when the host changes it later', async () => {
@@ -141,7 +154,7 @@ describe('HeaderBar', () => {
 
     it('greets the user, names the company and the store, and closes on "Chiudi"', async () => {
       await drawBar('AllMySuppliersScreen');
-      expect(companyMock).toHaveBeenCalledWith(4);
+      expect(api.requests.find((r) => r.function === 'getCompanyProfile')?.params.idUser).toBe('4');
       await openMenu();
 
       expect(screen.getByText(/^Ciao, /)).toHaveTextContent('Ciao, Mario');
@@ -156,9 +169,10 @@ describe('HeaderBar', () => {
 
     it.each([
       ['"company_not_found"', 'company_not_found'],
-      ['no answer', undefined],
+      ['no answer', noAnswer],
+      ['a list of the wrong shape', [{ company_name: 'Senza id' }]],
     ])('leaves the company line empty on %s', async (_label, answer) => {
-      companyMock.mockResolvedValue(answer);
+      companyAnswer = answer;
       await drawBar('AllMySuppliersScreen');
       await openMenu();
       expect(screen.getByText(/^Ciao, /)).toHaveTextContent('Ciao, Mario');

@@ -2,18 +2,20 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { success, type ApiResult } from '../core/api/apiResult';
 import { toNumber } from '../core/api/isTruthyAnswer';
+import { useLoad } from '../core/load/useLoad';
 import { showAlert } from '../core/platform/alert';
-import { getItemInLocalStorage } from '../core/storage/localStorage';
-import { keyIdStore, keyIdUser, keyUsername } from '../core/storage/storageKeys';
+import { readSession } from '../core/session/readSession';
 import { colors, stylesModalMenu } from '../core/theme';
-import { countProductsInCart, quantityOf } from '../services/cartService';
+import { refreshCartCount, setCartCount } from '../services/cartCountStore';
 import { getCompanyProfileByIdUser } from '../services/companyService';
 import { ButtonSwitchStore } from './ButtonSwitchStore';
 import type { FontAwesomeIconName } from './fontAwesomeIconName';
 import { HeaderIconWithBadge } from './HeaderIconWithBadge';
 import { openRoute, type HostScreenProps } from './hostNavigation';
 import { MainMenuItemsV2 } from './MainMenuItemsV2';
+import { useCartCount } from './useCartCount';
 
 export interface HeaderBarProps {
   nav: HostScreenProps;
@@ -59,25 +61,20 @@ export function setIconHeadBar(routeName: string): RightIcon {
   return orderScreenIcons[routeName] ?? cartIcon;
 }
 
-type StoredId = number | string;
-
 interface MountedState {
   username: string;
-  idUser: StoredId | null;
   companyName: string;
-  idStore: StoredId | null;
   title: string;
   placeholder: string;
   showTitleText: boolean;
   showSearchInput: boolean;
-  firstIconRight: RightIcon | undefined;
+  firstIconRight: RightIcon;
 }
 
-const beforeMount: MountedState = {
+/** Until the mount's reads are done: an empty title, no search field and no icon. */
+const beforeMount = {
   username: '',
-  idUser: null,
   companyName: '',
-  idStore: null,
   title: '',
   placeholder: '',
   showTitleText: true,
@@ -85,24 +82,35 @@ const beforeMount: MountedState = {
   firstIconRight: undefined,
 };
 
-function firstCompanyName(answer: unknown): string {
-  // "company_not_found", or no answer at all, leaves the company line empty.
-  if (!Array.isArray(answer) || answer.length === 0) return '';
-  const first: unknown = answer[0];
-  if (typeof first !== 'object' || first === null) return '';
-  const name = (first as { company_name?: unknown }).company_name;
-  return typeof name === 'string' ? name : '';
+/**
+ * The greeting's user and company. A company request without an answer, or
+ * the word "company_not_found", leaves the company line empty. For an
+ * Operator "id_user" is its Manager's, so the Manager's company shows.
+ */
+async function readGreeting(): Promise<{ username: string; companyName: string }> {
+  const session = await readSession();
+  const companies = await getCompanyProfileByIdUser(session.idUser ?? 0);
+  const first = companies.ok && Array.isArray(companies.value) ? companies.value[0] : undefined;
+  return { username: session.username ?? '', companyName: first?.company_name ?? '' };
+}
+
+/** The host's count as a number; none when the host passes nothing usable. */
+function hostCount(quantityCart: HeaderBarProps['quantityCart']): number | undefined {
+  if (quantityCart === undefined || quantityCart === null) return undefined;
+  const n = toNumber(quantityCart);
+  return Number.isNaN(n) ? undefined : n;
 }
 
 /**
  * The top bar of every screen whose stack header is hidden: the current store,
  * the menu button, a title or a search field, and the cart icon with its badge
- * (or, on three order screens, an action of the host).
+ * (or, on three order screens, an action of the host). The badge shows the
+ * one cart count of the app; a host that passes its own count sets it.
  */
 export function HeaderBar(props: HeaderBarProps) {
   const { nav, quantityCart, parentCallbackSearchText } = props;
   const [visibility, setVisibility] = useState(false);
-  const [state, setState] = useState<MountedState>(beforeMount);
+  const count = useCartCount();
 
   // The mount reads the host's props as they are once the session and the
   // company have been read, and never again: later changes do not reach the bar.
@@ -110,46 +118,35 @@ export function HeaderBar(props: HeaderBarProps) {
   useEffect(() => {
     latestProps.current = props;
   });
-
-  useEffect(() => {
-    let mounted = true;
-    void (async () => {
-      const username = await getItemInLocalStorage<string>(keyUsername);
-      const idUser = await getItemInLocalStorage<StoredId>(keyIdUser);
-      // For an Operator "id_user" is its Manager's, so the Manager's company shows.
-      const company = await getCompanyProfileByIdUser(toNumber(idUser, 0));
-      const idStore = await getItemInLocalStorage<StoredId>(keyIdStore);
-      const current = latestProps.current;
-      const firstIconRight = setIconHeadBar(current.nav.route.name);
-      if (!mounted) return;
-      setState({
-        username: username ?? '',
-        idUser,
-        companyName: firstCompanyName(company),
-        idStore,
-        title: current.title ?? '',
-        placeholder: current.placeholder ?? '',
-        showTitleText: current.showTitleText ?? true,
-        showSearchInput: current.showSearchInput ?? false,
-        firstIconRight,
-      });
-    })();
-    return () => {
-      mounted = false;
-    };
+  const mount = useLoad(async (): Promise<ApiResult<MountedState>> => {
+    // Whatever goes wrong in the greeting, the bar still draws its title and icon.
+    const greeting = await readGreeting().catch(() => ({ username: '', companyName: '' }));
+    const current = latestProps.current;
+    return success({
+      ...greeting,
+      title: current.title ?? '',
+      placeholder: current.placeholder ?? '',
+      showTitleText: current.showTitleText ?? true,
+      showSearchInput: current.showSearchInput ?? false,
+      firstIconRight: setIconHeadBar(current.nav.route.name),
+    });
   }, []);
+  const state = mount.status === 'loaded' ? mount.value : beforeMount;
+
+  const passed = hostCount(quantityCart);
+  useEffect(() => {
+    if (passed !== undefined) setCartCount(passed);
+  }, [passed]);
 
   function callbackVisibility(visible: boolean): void {
     setVisibility(visible);
   }
 
-  /** Asks the server at every press; the badge plays no part in it. */
+  /** Asks the server at every press (the badge follows the answer); a failed count does nothing. */
   async function checkCart(): Promise<void> {
-    const answer = await countProductsInCart({ idSender: state.idUser, idStore: state.idStore });
-    if (answer === undefined || answer === null) return;
-    // Unlike the menu's "Carrello", an answer without `quantity` counts as an empty cart.
-    const quantity = quantityOf(answer);
-    if (quantity === undefined || quantity === null || toNumber(quantity) <= 0) {
+    const result = await refreshCartCount();
+    if (!result.ok) return;
+    if (result.value <= 0) {
       showAlert('Attenzione!', 'Non hai nessun ordine pronto per esser spedito.');
       return;
     }
@@ -212,7 +209,7 @@ export function HeaderBar(props: HeaderBarProps) {
           <HeaderIconWithBadge
             icon={rightIcon.icon}
             accessibilityLabel={rightIcon.label}
-            count={quantityCart}
+            count={count}
             onPress={() => pressRightIcon(rightIcon)}
           />
         ) : (

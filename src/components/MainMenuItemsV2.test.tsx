@@ -12,19 +12,20 @@ import {
   keyUsername,
 } from '../core/storage/storageKeys';
 import { logout } from '../services/sessionLogout';
-import { getAllWarehouseByIdStore } from '../services/warehouseService';
+import { installFakeApi, noAnswer, type FakeApi } from '../services/testing/fakeApi';
 import { MainMenuItemsV2 } from './MainMenuItemsV2';
 import { fakeHostNav } from './testing/fakeHostNav';
 
-jest.mock('../services/cartService', () => ({
-  ...jest.requireActual('../services/cartService'),
-  countProductsInCart: jest.fn(),
-}));
 jest.mock('../services/sessionLogout', () => ({ logout: jest.fn(async () => undefined) }));
-jest.mock('../services/warehouseService', () => ({ getAllWarehouseByIdStore: jest.fn() }));
 
-const warehousesMock = jest.mocked(getAllWarehouseByIdStore);
 const logoutMock = jest.mocked(logout);
+
+/** Answers the warehouse list with `answer`; every other request fails. */
+function serveWarehouses(answer: unknown): FakeApi {
+  return installFakeApi((request) =>
+    request.function === 'getAllWarehouseByIdStore' ? answer : noAnswer,
+  );
+}
 
 async function drawMenu() {
   const host = fakeHostNav('AllMySuppliersScreen');
@@ -41,7 +42,7 @@ async function pressEntry(label: string) {
 
 describe('MainMenuItemsV2', () => {
   beforeEach(async () => {
-    warehousesMock.mockReset();
+    serveWarehouses(noAnswer);
     logoutMock.mockClear();
     await setItemInLocalStorage(keyPriorityPermission, 0);
     await setItemInLocalStorage(keyIdUser, 4);
@@ -119,10 +120,13 @@ describe('MainMenuItemsV2', () => {
     };
 
     it('with one warehouse records it and opens its stock without asking', async () => {
-      warehousesMock.mockResolvedValue([{ id_warehouse: 21, name: 'Cantina' }]);
+      const api = serveWarehouses([{ id_warehouse: 21, name: 'Cantina' }]);
       const { reset } = await drawMenu();
       await pressEntry('Giacenza');
-      expect(warehousesMock).toHaveBeenCalledWith(12);
+      expect(api.requests[0]?.params).toEqual({
+        function: 'getAllWarehouseByIdStore',
+        idStore: 12,
+      });
       expect(alertRecorder.alerts()).toHaveLength(0);
       expect(await getItemInLocalStorage(keyIdWarehouse)).toBe(21);
       expect(reset).toHaveBeenCalledWith(stockView);
@@ -130,7 +134,7 @@ describe('MainMenuItemsV2', () => {
 
     it('with several offers "Annulla" and one button per warehouse, and records the one chosen', async () => {
       await setItemInLocalStorage(keyIdWarehouse, 1);
-      warehousesMock.mockResolvedValue([
+      serveWarehouses([
         { id_warehouse: 21, name: 'Cantina' },
         { id_warehouse: 22, name: 'Retro' },
         { id_warehouse: 23, name: 'Deposito' },
@@ -164,9 +168,11 @@ describe('MainMenuItemsV2', () => {
 
     it.each([
       ['no warehouse', [], 'Non ci sono magazzini attivi.'],
-      ['no answer', undefined, undefined],
+      ['no answer', noAnswer, undefined],
+      ['null where the list is due', null, undefined],
+      ['rows of the wrong shape', [{ name: 'Senza id' }], undefined],
     ])('with %s shows only its message, if any', async (_label, answer, message) => {
-      warehousesMock.mockResolvedValue(answer);
+      serveWarehouses(answer);
       const { reset, navigate } = await drawMenu();
       await pressEntry('Giacenza');
       expect(alertRecorder.alerts().map((a) => a.message)).toEqual(message ? [message] : []);

@@ -1,24 +1,18 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useEffect, useState } from 'react';
+
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName } from '../app/routes';
-import { toNumber } from '../core/api/isTruthyAnswer';
+import { success } from '../core/api/apiResult';
+import { useLoad } from '../core/load/useLoad';
 import { showAlert } from '../core/platform/alert';
-import { getItemInLocalStorage, setItemInLocalStorage } from '../core/storage/localStorage';
-import {
-  keyCompanyName,
-  keyIdCompany,
-  keyIdStore,
-  keyIdUser,
-  keyIdWarehouse,
-  keyPriorityPermission,
-  keyUsername,
-} from '../core/storage/storageKeys';
+import { readSession } from '../core/session/readSession';
+import { setItemInLocalStorage } from '../core/storage/localStorage';
+import { keyIdWarehouse } from '../core/storage/storageKeys';
 import { colors } from '../core/theme';
-import { countProductsInCart, quantityOf } from '../services/cartService';
+import { refreshCartCount } from '../services/cartCountStore';
 import { logout } from '../services/sessionLogout';
-import { getAllWarehouseByIdStore } from '../services/warehouseService';
+import { requestWarehousesOfStore } from '../services/warehouseService';
 import type { WarehouseRecord } from '../services/warehouseTypes';
 import { openRoute, resetToRoute, type HostScreenProps } from './hostNavigation';
 import {
@@ -36,25 +30,16 @@ export interface MainMenuItemsV2Props {
 }
 
 const defaultSource = 'MainMenu';
-type StoredId = number | string;
+
+/** The stored permission priority; a missing one counts as 0 (every entry listed). */
+async function loadPriority() {
+  return success((await readSession()).priorityPermission);
+}
 
 /** The entries of the main menu, by section, as the user's permission priority allows. */
 export function MainMenuItemsV2({ nav, parentCallbackVisibility }: MainMenuItemsV2Props) {
   const { navigation } = nav;
-  const [priorityPermission, setPriorityPermission] = useState<unknown>(99);
-  const [built, setBuilt] = useState(false);
-
-  useEffect(() => {
-    let mounted = true;
-    void getItemInLocalStorage(keyPriorityPermission).then((stored) => {
-      if (!mounted) return;
-      setPriorityPermission(stored);
-      setBuilt(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const priority = useLoad(loadPriority, []);
 
   function navigateTo(route: RouteName, sourceScreen: string = defaultSource): void {
     // The opened screen finds its source both at the top and inside `params`.
@@ -66,13 +51,10 @@ export function MainMenuItemsV2({ nav, parentCallbackVisibility }: MainMenuItems
   }
 
   async function openCart(route: 'CartScreen'): Promise<void> {
-    const idUser = await getItemInLocalStorage<StoredId>(keyIdUser);
-    const idStore = await getItemInLocalStorage<StoredId>(keyIdStore);
-    const answer = await countProductsInCart({ idSender: idUser, idStore });
-    if (answer === undefined || answer === null) return;
-    // Unlike the header's cart icon, an answer without `quantity` opens the cart.
-    const quantity = quantityOf(answer);
-    if (quantity === null || toNumber(quantity) <= 0) {
+    const result = await refreshCartCount();
+    // A count that did not arrive ends the action without a word.
+    if (!result.ok) return;
+    if (result.value <= 0) {
       showAlert('Attenzione!', 'Non hai nessun ordine pronto per esser spedito.');
       return;
     }
@@ -80,10 +62,7 @@ export function MainMenuItemsV2({ nav, parentCallbackVisibility }: MainMenuItems
   }
 
   async function openWebStats(route: 'StatsWebView'): Promise<void> {
-    const idUser = await getItemInLocalStorage(keyIdUser);
-    const username = await getItemInLocalStorage(keyUsername);
-    const idCompany = await getItemInLocalStorage(keyIdCompany);
-    const companyName = await getItemInLocalStorage(keyCompanyName);
+    const { idUser, username, idCompany, companyName } = await readSession();
     openRoute(navigation, route, {
       sourceScreen: defaultSource,
       idUser,
@@ -100,9 +79,10 @@ export function MainMenuItemsV2({ nav, parentCallbackVisibility }: MainMenuItems
   }
 
   async function pickWarehouse(): Promise<void> {
-    const idStore = await getItemInLocalStorage<StoredId>(keyIdStore);
-    const warehouses = await getAllWarehouseByIdStore(toNumber(idStore, 0));
-    if (!Array.isArray(warehouses)) return;
+    const { idStore } = await readSession();
+    const result = await requestWarehousesOfStore(idStore ?? 0);
+    if (!result.ok) return;
+    const warehouses = result.value;
     if (warehouses.length === 0) {
       showAlert('Attenzione!', 'Non ci sono magazzini attivi.');
       return;
@@ -153,7 +133,8 @@ export function MainMenuItemsV2({ nav, parentCallbackVisibility }: MainMenuItems
     pickWarehouse,
     alertLogout,
   };
-  const items = built ? listedSections(getItemsMenu(priorityPermission, actions)) : [];
+  const items =
+    priority.status === 'loaded' ? listedSections(getItemsMenu(priority.value, actions)) : [];
 
   function press(entry: MainMenuEntry): void {
     // Not awaited: the menu closes at once, and what the action shows comes after.

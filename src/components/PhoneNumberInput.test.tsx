@@ -129,3 +129,53 @@ describe('listCountries', () => {
     expect(new Set(listCountries().map((c) => c.code)).size).toBe(listCountries().length);
   });
 });
+
+describe('PhoneNumberInput starting up', () => {
+  it.each([
+    ['no values at all', {}],
+    ['a country without a number', { countryCode: 'FR', callingCode: '33', phoneNumber: '' }],
+    ['a country and a null number', { countryCode: 'DE', callingCode: '49', phoneNumber: null }],
+  ])('starts at Italy and "+39" for a host that passes %s', (_case, values) => {
+    render(<PhoneNumberInput {...values} parentCallbackPhoneInput={jest.fn()} />);
+    expect(screen.getByText(flagOf('IT'))).toBeOnTheScreen();
+    expect(screen.getByText('+39')).toBeOnTheScreen();
+    expect(numberField()).toHaveDisplayValue('');
+  });
+
+  it('takes a record handed over at once, and later only when its number changes', () => {
+    const report = jest.fn();
+    render(
+      <PhoneNumberInput
+        countryCode="FR"
+        callingCode="33"
+        phoneNumber="612345678"
+        parentCallbackPhoneInput={report}
+      />,
+    );
+    expect(screen.getByText('+33')).toBeOnTheScreen();
+    expect(numberField()).toHaveDisplayValue('612345678');
+
+    pickCountry('Spagna', '34');
+    // The host passes another country but the same number: the pick stays.
+    screen.rerender(
+      <PhoneNumberInput
+        countryCode="DE"
+        callingCode="49"
+        phoneNumber="612345678"
+        parentCallbackPhoneInput={report}
+      />,
+    );
+    expect(screen.getByText('+34')).toBeOnTheScreen();
+
+    screen.rerender(
+      <PhoneNumberInput
+        countryCode="DE"
+        callingCode="49"
+        phoneNumber="301234"
+        parentCallbackPhoneInput={report}
+      />,
+    );
+    expect(screen.getByText('+49')).toBeOnTheScreen();
+    expect(numberField()).toHaveDisplayValue('301234');
+  });
+});

@@ -26,6 +26,8 @@ export interface PhoneNumberInputProps {
   /** Lets the host move the focus to the number field. */
   reference?: Ref<TextInput>;
   parentCallbackPhoneInput: (report: PhoneInputReport) => void;
+  /** The keyboard's return key in the number field. */
+  onSubmitEditing?: () => void;
 }
 
 interface Shown extends PhoneInputReport {
@@ -33,36 +35,47 @@ interface Shown extends PhoneInputReport {
   inputError: boolean;
 }
 
-function initialState(props: PhoneNumberInputProps): Shown {
-  const country = props.countryCode ? props.countryCode : 'IT';
-  return {
-    countryCode: country,
-    callingCode: props.countryCode ? (props.callingCode ?? '') : '39',
-    phoneNumber: props.phoneNumber ?? '',
-    required: props.required ?? false,
-    inputError: props.inputError ?? false,
-  };
-}
+/** What the field shows before the host hands it a number: Italy, "+39", no number. */
+const firstShown: Shown = {
+  countryCode: 'IT',
+  callingCode: '39',
+  phoneNumber: '',
+  required: false,
+  inputError: false,
+};
 
 /**
  * Country picker plus number field. The component keeps its own copy of the
- * three values and takes the host's only when the host hands it another number
- * (a record loaded from the server); the country follows only when it changed
- * since the previous take-over, so a host that echoes every report stays in step.
+ * three values, starting at Italy and "+39", and takes the host's only when
+ * the host hands it another number (a record loaded from the server); the
+ * country follows only when it changed since the previous take-over, so a
+ * host that echoes every report stays in step.
  */
 export function PhoneNumberInput(props: PhoneNumberInputProps) {
-  const { parentCallbackPhoneInput, reference } = props;
-  const [shown, setShown] = useState<Shown>(() => initialState(props));
+  const { parentCallbackPhoneInput, reference, onSubmitEditing } = props;
+  // The flags of the first render show at once; the values wait for a number from the host.
+  const [shown, setShown] = useState<Shown>(() => ({
+    ...firstShown,
+    required: props.required ?? false,
+    inputError: props.inputError ?? false,
+  }));
   const [pickerVisible, setPickerVisible] = useState(false);
-  const takenCountry = useRef(props.countryCode ?? undefined);
+  /** The host's number at the previous render; the field starts empty. */
+  const hostNumberBefore = useRef<string>('');
+  /** The host's country at the previous take-over; none before the first. */
+  const takenCountry = useRef<string | null | undefined>(undefined);
   const pendingReport = useRef<PhoneInputReport | null>(null);
 
   const hostNumber = props.phoneNumber;
   useEffect(() => {
     if (hostNumber === undefined || hostNumber === null) return;
-    const hostCountry = props.countryCode ?? undefined;
+    if (hostNumber === hostNumberBefore.current) return;
+    hostNumberBefore.current = hostNumber;
+    const hostCountry = props.countryCode;
     const countryChanged = hostCountry !== takenCountry.current;
     takenCountry.current = hostCountry;
+    // A record without a country keeps the one shown rather than an empty flag.
+    const takeCountry = countryChanged && typeof hostCountry === 'string' && hostCountry !== '';
     const hostCallingCode = props.callingCode ?? '';
     const required = props.required ?? false;
     const inputError = props.inputError ?? false;
@@ -71,7 +84,7 @@ export function PhoneNumberInput(props: PhoneNumberInputProps) {
       phoneNumber: hostNumber,
       required,
       inputError,
-      ...(countryChanged ? { countryCode: hostCountry ?? '', callingCode: hostCallingCode } : {}),
+      ...(takeCountry ? { countryCode: hostCountry, callingCode: hostCallingCode } : {}),
     }));
     // Only a new number from the host is a take-over; the other props ride along with it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -137,6 +150,7 @@ export function PhoneNumberInput(props: PhoneNumberInputProps) {
           accessibilityLabel="Telefono"
           keyboardType="number-pad"
           returnKeyType="done"
+          onSubmitEditing={onSubmitEditing}
           underlineColorAndroid="transparent"
         />
       </View>

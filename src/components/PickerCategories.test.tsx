@@ -62,18 +62,32 @@ describe('the category picker', () => {
       'Ortofrutta',
     ]);
     fireEvent.press(screen.getByRole('menuitem', { name: 'Ortofrutta' }));
-    expect(report).toHaveBeenLastCalledWith('7');
+    // Ids sent as digit text are read to numbers where the answer arrives.
+    expect(report).toHaveBeenLastCalledWith(7);
 
     fireEvent.press(field());
     fireEvent.press(screen.getByRole('menuitem', { name: 'Scegli...' }));
     expect(report).toHaveBeenLastCalledWith('');
   });
 
-  it('without an answer offers "Scegli..." alone', async () => {
-    await renderPicker('', noAnswer);
+  it.each([
+    ['no answer', noAnswer],
+    ['null where the list is due', null],
+    ['rows of the wrong shape', [{ name_category: 'Senza id' }]],
+  ])('with %s offers "Scegli..." alone and says the list did not come', async (_case, answer) => {
+    const { api } = await renderPicker('', answer);
     fireEvent.press(field());
     expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
       'Scegli...',
     ]);
+    expect(screen.getByText('Le categorie non sono arrivate. Riprova.')).toBeOnTheScreen();
+
+    // "Riprova" asks again; the list shows once it arrives.
+    installFakeApi(() => categories);
+    fireEvent.press(screen.getByRole('button', { name: 'Riprova' }));
+    await act(async () => {});
+    expect(screen.getAllByRole('menuitem')).toHaveLength(3);
+    expect(screen.queryByText('Impossibile caricare i dati')).toBeNull();
+    expect(api.requests).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -12,9 +12,11 @@ import {
 } from 'react-native';
 
 import { descriptionPickerCategories } from '../core/constants/texts';
+import { useLoad } from '../core/load/useLoad';
 import { colors, stylesModalMenu } from '../core/theme';
-import { getCategories } from '../services/categoryService';
+import { requestCategoryChoices } from '../services/categoryService';
 import type { CategoryNumber, CategoryRecord } from '../services/categoryTypes';
+import { LoadFailure } from './LoadFailure';
 import { SmallTitleComponent } from './SmallTitleComponent';
 
 /** The value of the empty entry; choosing it reports the empty text. */
@@ -46,19 +48,10 @@ export function PickerCategories({
   parentCallbackPickerCategory,
   pickerStyleType,
 }: PickerCategoriesProps) {
-  const [categories, setCategories] = useState<CategoryRecord[]>([]);
+  const load = useLoad(requestCategoryChoices, []);
   const [open, setOpen] = useState(false);
-
-  useEffect(() => {
-    let mounted = true;
-    void getCategories().then((answer) => {
-      // No answer leaves "Scegli..." alone.
-      if (mounted && Array.isArray(answer)) setCategories(answer);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  // Until the list is there, and when it failed, "Scegli..." stands alone.
+  const categories: CategoryRecord[] = load.status === 'loaded' ? load.value : [];
 
   const entries: Entry[] = [
     { label: emptyEntryLabel, value: emptyEntryValue },
@@ -103,6 +96,12 @@ export function PickerCategories({
             style={[stylesModalMenu.modalView, styles.dialog]}
           >
             <SmallTitleComponent title="Seleziona una categoria" backgroundColor="transparent" />
+            {load.status === 'failed' ? (
+              <LoadFailure
+                text="Le categorie non sono arrivate. Riprova."
+                onRetry={() => void load.reload()}
+              />
+            ) : null}
             <ScrollView>
               {entries.map((entry) => {
                 const isSelected =

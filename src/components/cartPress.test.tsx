@@ -3,22 +3,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { alertRecorder } from '../core/platform/testing';
 import { setItemInLocalStorage } from '../core/storage/localStorage';
 import { keyIdStore, keyIdUser, keyPriorityPermission } from '../core/storage/storageKeys';
-import { countProductsInCart } from '../services/cartService';
+import { setCartCount } from '../services/cartCountStore';
+import { installFakeApi, noAnswer, type FakeApi } from '../services/testing/fakeApi';
 import { HeaderBar } from './HeaderBar';
 import { MainMenuItemsV2 } from './MainMenuItemsV2';
 import { fakeHostNav } from './testing/fakeHostNav';
 
-jest.mock('../services/cartService', () => ({
-  ...jest.requireActual('../services/cartService'),
-  countProductsInCart: jest.fn(),
-}));
-jest.mock('../services/companyService', () => ({
-  getCompanyProfileByIdUser: jest.fn(async () => undefined),
-}));
-jest.mock('../services/sessionLogout', () => ({ logout: jest.fn() }));
-jest.mock('../services/warehouseService', () => ({ getAllWarehouseByIdStore: jest.fn() }));
-
-const countMock = jest.mocked(countProductsInCart);
+let api: FakeApi;
+const countRequests = () => api.requests.filter((r) => r.function === 'counterCartByIdStore');
 const emptyCartMessage = 'Non hai nessun ordine pronto per esser spedito.';
 
 type Outcome = 'cart' | 'alert' | 'nothing';
@@ -41,7 +33,7 @@ async function pressHeaderCart(): Promise<FakeOutcome> {
   );
   await waitFor(() => expect(screen.getByRole('header')).toHaveTextContent('Fornitori'));
   fireEvent.press(screen.getByRole('button', { name: 'Apri il carrello' }));
-  await waitFor(() => expect(countMock).toHaveBeenCalled());
+  await waitFor(() => expect(countRequests().length).toBeGreaterThan(0));
   return { host, closeMenu: undefined };
 }
 
@@ -50,7 +42,7 @@ async function pressMenuCart(): Promise<FakeOutcome> {
   const closeMenu = jest.fn();
   render(<MainMenuItemsV2 nav={host.nav} parentCallbackVisibility={closeMenu} />);
   fireEvent.press(await screen.findByRole('button', { name: 'Carrello' }));
-  await waitFor(() => expect(countMock).toHaveBeenCalled());
+  await waitFor(() => expect(countRequests().length).toBeGreaterThan(0));
   return { host, closeMenu };
 }
 
@@ -67,7 +59,7 @@ async function outcomeOf({ host }: FakeOutcome): Promise<Outcome> {
 
 describe('cart press: header cart icon and the menu entry "Carrello"', () => {
   beforeEach(async () => {
-    countMock.mockReset();
+    setCartCount(0);
     await setItemInLocalStorage(keyIdUser, 4);
     await setItemInLocalStorage(keyIdStore, 12);
     await setItemInLocalStorage(keyPriorityPermission, 0);
@@ -80,10 +72,15 @@ describe('cart press: header cart icon and the menu entry "Carrello"', () => {
     ['"0" as text', 'alert', 'alert', { quantity: '0' }],
     ['a negative count', 'alert', 'alert', { quantity: -1 }],
     ['null', 'alert', 'alert', { quantity: null }],
-    ['an answer without `quantity`', 'alert', 'cart', {}],
-    ['no answer', 'nothing', 'nothing', undefined],
+    // One count for the whole app: an answer without `quantity` is an empty cart everywhere.
+    ['an answer without `quantity`', 'alert', 'alert', {}],
+    ['no answer', 'nothing', 'nothing', noAnswer],
+    ['a count of the wrong type', 'nothing', 'nothing', { quantity: 'tanti' }],
+    ['not a record', 'nothing', 'nothing', 'error'],
   ])('%s: header %s, menu %s', async (_label, header, menu, answer) => {
-    countMock.mockResolvedValue(answer as Awaited<ReturnType<typeof countProductsInCart>>);
+    api = installFakeApi((request) =>
+      request.function === 'counterCartByIdStore' ? answer : noAnswer,
+    );
 
     const fromHeader = await pressHeaderCart();
     expect(await outcomeOf(fromHeader)).toBe(header);
@@ -105,9 +102,9 @@ describe('cart press: header cart icon and the menu entry "Carrello"', () => {
     expect(fromMenu.closeMenu).toHaveBeenCalledWith(false);
 
     // Both ask with the stored user and store, never trusting the badge.
-    expect(countMock.mock.calls).toEqual([
-      [{ idSender: 4, idStore: 12 }],
-      [{ idSender: 4, idStore: 12 }],
+    expect(countRequests().map((r) => [r.params.idSender, r.params.idStore])).toEqual([
+      ['4', '12'],
+      ['4', '12'],
     ]);
   });
 });

@@ -16,17 +16,30 @@ export interface HostScreenProps {
 
 type LooseNavigate = (name: string, params?: object, options?: { pop?: boolean }) => void;
 
+/** The params a route takes, as the route table declares them; optional where the route may open without. */
+export type RouteParamsArgs<Name extends RouteName> = undefined extends RootStackParamList[Name]
+  ? [params?: RootStackParamList[Name]]
+  : [params: RootStackParamList[Name]];
+
 /**
  * Opens a route. A route already in the stack is gone back to, dropping the
  * screens above it, as everywhere else in the app; any other is added on top.
  */
-export function openRoute(navigation: HostNavigation, name: RouteName, params?: object): void {
-  // The route names here come from tables, so the per-route param typing cannot follow them.
+export function openRoute<Name extends RouteName>(
+  navigation: HostNavigation,
+  name: Name,
+  ...[params]: RouteParamsArgs<Name>
+): void {
+  // Checked against the route table above; navigate's own overloads cannot follow a generic name.
   const navigate = navigation.navigate.bind(navigation) as LooseNavigate;
   navigate(name, params, { pop: true });
 }
 
 /** Replaces the whole stack with this one route. */
-export function resetToRoute(navigation: HostNavigation, name: RouteName, params?: object): void {
+export function resetToRoute<Name extends RouteName>(
+  navigation: HostNavigation,
+  name: Name,
+  ...[params]: RouteParamsArgs<Name>
+): void {
   navigation.reset({ index: 0, routes: [{ name, params }] });
 }

@@ -1,14 +1,16 @@
 /** The company of a Manager ("api_company.php"). */
 import type { ApiResult } from '../core/api/apiResult';
 import { apiCall, requestGet } from '../core/api/requestForms';
-import type {
-  CompanyFormParams,
-  CompanyListAnswer,
-  CompanyProfileParams,
-  CompanyProfileRecord,
-  CountCompaniesRecord,
+import {
+  decodeCompanyCount,
+  decodeCompanyList,
+  decodeCompanyProfileAnswer,
+  decodeCreatedCompany,
+  type CompanyFormParams,
+  type CompanyListAnswer,
+  type CompanyProfileParams,
+  type CompanyProfileRecord,
 } from './companyTypes';
-import { decodeCompanyProfileAnswer } from './companyTypes';
 import { decodeSavedId } from './storeTypes';
 
 const companyScript = 'api_company.php';
@@ -23,14 +25,27 @@ export function createCompanyProfile(fields: CompanyProfileParams): Promise<unkn
 }
 
 /** The user's companies, or "company_not_found". */
-export function getCompanyProfileByIdUser(idUser: number): Promise<CompanyListAnswer | undefined> {
-  return apiCall<CompanyListAnswer>({ function: 'getCompanyProfile', idUser }, companyScript);
+export function getCompanyProfileByIdUser(idUser: number): Promise<ApiResult<CompanyListAnswer>> {
+  return requestGet({ function: 'getCompanyProfile', idUser }, companyScript, decodeCompanyList);
 }
 
-export function countCompaniesByIdUser(idUser: number): Promise<CountCompaniesRecord | undefined> {
-  return apiCall<CountCompaniesRecord>(
+/** The number of the user's companies. */
+export function countCompaniesByIdUser(idUser: number): Promise<ApiResult<number>> {
+  return requestGet(
     { function: 'countCompaniesByIdUser', idUser },
     companyScript,
+    decodeCompanyCount,
+  );
+}
+
+/** As `createCompanyProfile`, decoded: the new company's id, or null when none was made. */
+export function requestCreateCompanyProfile(
+  fields: CompanyProfileParams,
+): Promise<ApiResult<number | null>> {
+  return requestGet(
+    { ...fields, function: 'createCompanyProfile' },
+    companyScript,
+    decodeCreatedCompany,
   );
 }
 

@@ -4,6 +4,7 @@ import {
   list,
   literal,
   map,
+  nullable,
   num,
   oneOf,
   record,
@@ -110,3 +111,40 @@ export interface CompanyFormParams {
   prefix_phone: string;
   phone: string;
 }
+const companyField = nullable(textOrNumber);
+
+export const decodeCompanyRecord: Decoder<CompanyRecord> = map(
+  record({
+    id_company: num,
+    company_name: companyField,
+    business_name: companyField,
+    note: companyField,
+    vat: companyField,
+    tax_code: companyField,
+    address: companyField,
+    id_city: companyField,
+    id_province: companyField,
+    zip_code: companyField,
+    email: companyField,
+    country_code: companyField,
+    prefix_phone: companyField,
+    phone: companyField,
+  }),
+  (company) => ({ ...company, company_name: company.company_name ?? null }),
+);
+
+export const decodeCompanyList: Decoder<CompanyListAnswer> = oneOf<
+  [typeof companyNotFound, CompanyRecord[]]
+>(literal(companyNotFound), list(decodeCompanyRecord));
+
+/** The company count of "countCompaniesByIdUser"; null or missing counts as 0. */
+export const decodeCompanyCount: Decoder<number> = map(
+  record({ counter_companies: blankable(num) }),
+  (answer) => Math.trunc(answer.counter_companies ?? 0),
+);
+
+/** The answer of "createCompanyProfile": the new company's id, or null for anything but an id above 0. */
+export const decodeCreatedCompany: Decoder<number | null> = (value) => {
+  const id = typeof value === 'number' || typeof value === 'string' ? Number(value) : Number.NaN;
+  return Number.isInteger(id) && id > 0 ? id : null;
+};

@@ -1,10 +1,14 @@
 /** Operators of a company ("api_operator.php"). */
-import { apiCall } from '../core/api/requestForms';
-import type {
-  OperatorRecord,
-  RecipientOfTheOrdersRecord,
-  UpdateOperatorProfileParams,
+import type { ApiResult } from '../core/api/apiResult';
+import { apiCall, requestGet } from '../core/api/requestForms';
+import {
+  decodeOperatorRecord,
+  decodeRecipientOfTheOrders,
+  type OperatorRecord,
+  type RecipientOfTheOrdersRecord,
+  type UpdateOperatorProfileParams,
 } from './operatorTypes';
+import { decodeTruthyAnswer } from './userTypes';
 
 const operatorScript = 'api_operator.php';
 
@@ -12,9 +16,15 @@ export function getOperatorData(idOperator: number): Promise<OperatorRecord | un
   return apiCall<OperatorRecord>({ function: 'getOperatorData', idOperator }, operatorScript);
 }
 
-/** An Operator's own data; truthy when saved. */
-export function updateOperatorProfile(params: UpdateOperatorProfileParams): Promise<unknown> {
-  return apiCall<unknown>({ function: 'updateOperatorProfile', ...params }, operatorScript);
+/** An Operator's own data; true when saved. */
+export function updateOperatorProfile(
+  params: UpdateOperatorProfileParams,
+): Promise<ApiResult<boolean>> {
+  return requestGet(
+    { function: 'updateOperatorProfile', ...params },
+    operatorScript,
+    decodeTruthyAnswer,
+  );
 }
 
 /**
@@ -29,5 +39,26 @@ export function getRecipientOfTheOrders(
   return apiCall<RecipientOfTheOrdersRecord>(
     { function: 'getRecipientOfTheOrders', idOperator, idUser },
     operatorScript,
+  );
+}
+
+/** As `getOperatorData`, decoded. */
+export function requestOperatorData(idOperator: number): Promise<ApiResult<OperatorRecord>> {
+  return requestGet(
+    { function: 'getOperatorData', idOperator },
+    operatorScript,
+    decodeOperatorRecord,
+  );
+}
+
+/** As `getRecipientOfTheOrders`, decoded. */
+export function requestRecipientOfTheOrders(
+  idOperator: number | null,
+  idUser?: number | null,
+): Promise<ApiResult<RecipientOfTheOrdersRecord>> {
+  return requestGet(
+    { function: 'getRecipientOfTheOrders', idOperator, idUser },
+    operatorScript,
+    decodeRecipientOfTheOrders,
   );
 }

@@ -5,11 +5,17 @@ import { getItemInLocalStorage, setItemInLocalStorage } from '../core/storage/lo
 import {
   convertResultLoginOperator,
   convertResultLoginUser,
+  convertResultSignup,
   checkIfProfileIsComplete,
   saveDataUserLoggedInLocalStorage,
 } from './session';
 import { initLoginUser, logout } from './sessionLogout';
-import type { LoginAnswerRecord, SessionRecord, UserRole } from './sessionTypes';
+import {
+  decodeLoginAnswer,
+  type LoginAnswerRecord,
+  type SessionRecord,
+  type UserRole,
+} from './sessionTypes';
 import { installFakeApi, noAnswer, type ApiHandler, type ApiRequest } from './testing/fakeApi';
 
 jest.mock('../core/push/push', () => ({ onAppBootstrap: jest.fn(async () => undefined) }));
@@ -52,7 +58,7 @@ function serverOf({ companyStores, operatorStores, warehouses = {} }: Server): A
   };
 }
 
-const managerAnswer: LoginAnswerRecord = {
+const managerAnswer = {
   status: 4,
   id_user: 7,
   username: 'mario',
@@ -65,7 +71,7 @@ const managerAnswer: LoginAnswerRecord = {
   counter_stores: 2,
 };
 
-const operatorAnswer: LoginAnswerRecord = {
+const operatorAnswer = {
   status: 4,
   id_operator: 40,
   id_manager: 7,
@@ -84,9 +90,12 @@ const disabledThenActive = [
   { id_store: 11, store_name: 'Centro', status: 'active', id_cart: 110 },
 ];
 
-async function loginAndSave(role: UserRole, answer: LoginAnswerRecord): Promise<SessionRecord> {
+/** A login answer as it arrives: ids may come as digit text. */
+type RawAnswer = Record<string, unknown>;
+
+async function loginAndSave(role: UserRole, raw: RawAnswer): Promise<SessionRecord> {
   const convert = role === 'Manager' ? convertResultLoginUser : convertResultLoginOperator;
-  const record = await convert({ ...answer });
+  const record = await convert(decodeLoginAnswer(raw));
   record.userLoggedInAs = role;
   await expect(saveDataUserLoggedInLocalStorage(record)).resolves.toBe('success');
   return record;
@@ -102,7 +111,7 @@ describe('saving the session of a login', () => {
   test.each<{
     name: string;
     role: UserRole;
-    answer: LoginAnswerRecord;
+    answer: RawAnswer;
     server: Server;
     expected: [string, unknown][];
     operations: string[];
@@ -124,6 +133,7 @@ describe('saving the session of a login', () => {
         ['status_login', true],
         ['user_logged_in_as', 'Manager'],
         ['id_user', 7],
+        ['id_operator', 0],
         ['username', 'mario'],
         ['id_type_user', 2],
         ['type_user', 'customer'],
@@ -154,6 +164,7 @@ describe('saving the session of a login', () => {
         ['status_login', true],
         ['user_logged_in_as', 'Manager'],
         ['id_user', 7],
+        ['id_operator', 0],
         ['username', 'mario'],
         ['id_type_user', 2],
         ['type_user', 'customer'],
@@ -181,6 +192,7 @@ describe('saving the session of a login', () => {
         ['status_login', true],
         ['user_logged_in_as', 'Manager'],
         ['id_user', 7],
+        ['id_operator', 0],
         ['username', 'mario'],
         ['id_type_user', 2],
         ['type_user', 'customer'],
@@ -331,71 +343,80 @@ describe('saving the session of a login', () => {
     ]);
   });
 
-  test('a Manager login leaves "id_operator" as it was (0 after a logout)', async () => {
-    installFakeApi(serverOf({ companyStores: disabledThenActive }));
-    await setItemInLocalStorage('id_operator', 0);
-    await loginAndSave('Manager', managerAnswer);
+  test('a login after another account on the device keeps nothing of it', async () => {
+    installFakeApi(serverOf({ companyStores: 'stores_not_found' }));
+    // What an Operator of another company leaves behind after its logout.
+    for (const [key, value] of [
+      ['id_operator', 0],
+      ['priority_permission', 3],
+      ['id_permission', 3],
+      ['id_warehouse', 90],
+      ['id_type_user', 8],
+      ['type_user', 'operator'],
+    ] as const)
+      await setItemInLocalStorage(key, value);
+    const { priority_permission: _p, id_permission: _i, ...withoutPermission } = managerAnswer;
+    await loginAndSave('Manager', { ...withoutPermission, id_type_user: null, type_user: null });
     expect(await getItemInLocalStorage('id_operator')).toBe(0);
+    expect(await getItemInLocalStorage('priority_permission')).toBeNull();
+    expect(await getItemInLocalStorage('id_permission')).toBeNull();
+    expect(await getItemInLocalStorage('id_warehouse')).toBe(0);
+    expect(await getItemInLocalStorage('id_type_user')).toBeNull();
+    expect(await getItemInLocalStorage('type_user')).toBeNull();
   });
 
   test('the converters mark the answer for the route params', async () => {
     installFakeApi(serverOf({}));
-    const answer: LoginAnswerRecord = { ...managerAnswer, counter_stores: 0 };
+    const answer: LoginAnswerRecord = decodeLoginAnswer({ ...managerAnswer, counter_stores: 0 });
     await convertResultLoginUser(answer);
     expect(answer.sourceScreen).toBe('LoginScreen');
   });
 });
 
 describe('a signup session', () => {
-  test('skips the fields it lacks, keeping what the store held', async () => {
+  test('writes every key, so nothing of an earlier account on the device stays', async () => {
     installFakeApi(serverOf({}));
-    await setItemInLocalStorage('priority_permission', 4);
-    await setItemInLocalStorage('id_warehouse', 9);
+    for (const [key, value] of [
+      ['priority_permission', 3],
+      ['id_permission', 3],
+      ['id_warehouse', 9],
+      ['id_operator', 40],
+      ['store_name', 'Centro'],
+    ] as const)
+      await setItemInLocalStorage(key, value);
     clearWrites();
-    const record: SessionRecord = {
-      userLoggedInAs: 'Manager',
-      idUser: 30,
+    const record = convertResultSignup({
+      status: 'success',
+      id_user: 30,
       username: 'nuovo',
-      idTypeUser: 2,
-      typeUser: 'customer',
-      idCompany: 0,
-      companyName: '',
-      idStore: 0,
-      storeName: '',
-      idStoreCart: 0,
-      sourceScreen: 'WelcomeScreen',
-    };
+      id_type_user: 2,
+      type_user: 'customer',
+    });
     await saveDataUserLoggedInLocalStorage(record);
-    expect(writes().map(([key]) => key)).toEqual([
-      'status_login',
-      'user_logged_in_as',
-      'id_user',
-      'username',
-      'id_type_user',
-      'type_user',
-      'id_company',
-      'company_name',
-      'id_store',
-      'store_name',
-      'id_store_cart',
-      'source_screen',
-      'profile_status',
+    expect(writes()).toEqual([
+      ['status_login', true],
+      ['user_logged_in_as', 'Manager'],
+      ['id_user', 30],
+      ['id_operator', 0],
+      ['username', 'nuovo'],
+      ['id_type_user', 2],
+      ['type_user', 'customer'],
+      ['priority_permission', null],
+      ['id_permission', null],
+      ['id_company', 0],
+      ['company_name', ''],
+      ['id_store', 0],
+      ['store_name', ''],
+      ['id_warehouse', 0],
+      ['id_store_cart', 0],
+      ['source_screen', 'WelcomeScreen'],
+      ['profile_status', false],
     ]);
-    expect(await getItemInLocalStorage('profile_status')).toBe(false);
-    expect(await getItemInLocalStorage('priority_permission')).toBe(4);
-    expect(await getItemInLocalStorage('id_warehouse')).toBe(9);
   });
 });
 
 describe('checkIfProfileIsComplete', () => {
-  const base: SessionRecord = {
-    idCompany: 1,
-    companyName: 'A',
-    idStore: 2,
-    storeName: 'B',
-    idStoreCart: 3,
-    sourceScreen: 'LoginScreen',
-  };
+  const base = { idCompany: 1, idStore: 2, idStoreCart: 3 };
   test.each([
     [{}, true],
     [{ idCompany: 0 }, false],

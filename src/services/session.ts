@@ -2,7 +2,8 @@
  * The session kept on the device: built from a login answer, written key by
  * key in a fixed order, and tested for a complete profile.
  */
-import { toNumber } from '../core/api/isTruthyAnswer';
+import { valueOrUndefined, type ApiResult } from '../core/api/apiResult';
+import { isManager, roleManager, roleOperator } from '../core/constants/partyTypes';
 import { log } from '../core/log';
 import { setItemInLocalStorage } from '../core/storage/localStorage';
 import {
@@ -24,7 +25,8 @@ import {
   keyUserLoggedInAs,
   keyUsername,
 } from '../core/storage/storageKeys';
-import type { LoginAnswerRecord, NumericValue, SessionRecord } from './sessionTypes';
+import type { LoginAnswerRecord, SessionRecord } from './sessionTypes';
+import type { SignupAnswerRecord } from './signupTypes';
 import {
   getAllStoresByIdCompany,
   getAllStoresByIdOperator,
@@ -33,7 +35,7 @@ import {
   setTheFirstStoreActive,
 } from './storeService';
 import type { StoreListAnswer } from './storeTypes';
-import { getAllWarehouseByIdStore } from './warehouseService';
+import { requestWarehousesOfStore } from './warehouseService';
 
 interface CurrentStore {
   idStore: number;
@@ -44,13 +46,6 @@ interface CurrentStore {
 
 const noStore: CurrentStore = { idStore: 0, storeName: 0, idStoreCart: 0, idWarehouse: 0 };
 
-/** A number when the value is one (or digit text), null kept as null, anything else left unwritten. */
-function optionalNumber(value: NumericValue | null | undefined): number | null | undefined {
-  if (value === null) return null;
-  const n = toNumber(value);
-  return Number.isNaN(n) ? undefined : n;
-}
-
 function textOrZero(value: string | null | undefined): string | 0 {
   return typeof value === 'string' && value !== '' ? value : 0;
 }
@@ -58,15 +53,16 @@ function textOrZero(value: string | null | undefined): string | 0 {
 /**
  * The current store taken from a store list: its first active row, and that
  * store's first warehouse. Taking both from the same row keeps the warehouse
- * and the store in step.
+ * and the store in step. A failed list, the word "stores_not_found" or a list
+ * without an active row leaves every field 0.
  */
-async function currentStoreFrom(stores: StoreListAnswer | undefined): Promise<CurrentStore> {
-  const store = getTheFirstStoreActive(stores);
+async function currentStoreFrom(stores: ApiResult<StoreListAnswer>): Promise<CurrentStore> {
+  const store = getTheFirstStoreActive(valueOrUndefined(stores));
   if (!store) return noStore;
   const idStore = idOrZero(store.id_store);
   if (idStore === 0) return noStore;
-  const warehouses = await getAllWarehouseByIdStore(idStore);
-  const first = Array.isArray(warehouses) ? warehouses[0] : undefined;
+  const warehouses = await requestWarehousesOfStore(idStore);
+  const first = warehouses.ok ? warehouses.value[0] : undefined;
   return {
     idStore,
     storeName: textOrZero(store.store_name),
@@ -76,23 +72,26 @@ async function currentStoreFrom(stores: StoreListAnswer | undefined): Promise<Cu
 }
 
 function hasStores(answer: LoginAnswerRecord): boolean {
-  return toNumber(answer.counter_stores, 0) > 0;
+  return (answer.counter_stores ?? 0) > 0;
 }
 
-/** The fields both roles take from the answer as they are. */
+/**
+ * The fields both roles take from the answer. A field the answer lacks is
+ * written as null (or 0 for ids), never left to an earlier account's value.
+ */
 function commonFields(answer: LoginAnswerRecord) {
   return {
-    username: answer.username,
-    idTypeUser: answer.id_type_user,
-    typeUser: answer.type_user,
-    priorityPermission: optionalNumber(answer.priority_permission),
-    idPermission: optionalNumber(answer.id_permission),
+    username: answer.username ?? null,
+    idTypeUser: answer.id_type_user ?? null,
+    typeUser: answer.type_user ?? null,
+    priorityPermission: answer.priority_permission ?? null,
+    idPermission: answer.id_permission ?? null,
     idCompany: idOrZero(answer.id_company),
     companyName: textOrZero(answer.company_name),
   };
 }
 
-/** A Manager's session from its login answer; the caller sets `userLoggedInAs`. */
+/** A Manager's session from its login answer; the caller may set another `userLoggedInAs`. */
 export async function convertResultLoginUser(answer: LoginAnswerRecord): Promise<SessionRecord> {
   const common = commonFields(answer);
   const store = hasStores(answer)
@@ -100,7 +99,9 @@ export async function convertResultLoginUser(answer: LoginAnswerRecord): Promise
     : noStore;
   answer.sourceScreen = 'LoginScreen';
   const record: SessionRecord = {
-    idUser: optionalNumber(answer.id_user) ?? undefined,
+    userLoggedInAs: roleManager,
+    idUser: idOrZero(answer.id_user),
+    idOperator: 0,
     ...common,
     ...store,
     sourceScreen: 'LoginScreen',
@@ -110,20 +111,21 @@ export async function convertResultLoginUser(answer: LoginAnswerRecord): Promise
 }
 
 /**
- * An Operator's session from its login answer; the caller sets
+ * An Operator's session from its login answer; the caller may set another
  * `userLoggedInAs`. The user id is the Operator's Manager.
  */
 export async function convertResultLoginOperator(
   answer: LoginAnswerRecord,
 ): Promise<SessionRecord> {
   const common = commonFields(answer);
-  const idOperator = optionalNumber(answer.id_operator) ?? undefined;
+  const idOperator = idOrZero(answer.id_operator);
   const store = hasStores(answer)
-    ? await currentStoreFrom(await getAllStoresByIdOperator(idOperator ?? 0))
+    ? await currentStoreFrom(await getAllStoresByIdOperator(idOperator))
     : noStore;
   answer.sourceScreen = 'LoginScreen';
   const record: SessionRecord = {
-    idUser: optionalNumber(answer.id_manager) ?? undefined,
+    userLoggedInAs: roleOperator,
+    idUser: idOrZero(answer.id_manager),
     idOperator,
     ...common,
     ...store,
@@ -133,48 +135,73 @@ export async function convertResultLoginOperator(
   return record;
 }
 
+/**
+ * The first session of a new Manager: no company, store, cart or warehouse
+ * yet, and no permission profile (the owner of the company sees every menu
+ * entry). Every key is written, so nothing of an account used before on this
+ * device is carried over.
+ */
+export function convertResultSignup(answer: SignupAnswerRecord): SessionRecord {
+  return {
+    userLoggedInAs: roleManager,
+    idUser: idOrZero(answer.id_user),
+    idOperator: 0,
+    username: answer.username ?? null,
+    idTypeUser: answer.id_type_user ?? null,
+    typeUser: answer.type_user ?? null,
+    priorityPermission: null,
+    idPermission: null,
+    idCompany: 0,
+    companyName: '',
+    idStore: 0,
+    storeName: '',
+    idWarehouse: 0,
+    idStoreCart: 0,
+    sourceScreen: 'WelcomeScreen',
+  };
+}
+
 /** True when the company, the current store and its cart are all known. */
-export function checkIfProfileIsComplete(record: SessionRecord): boolean {
+export function checkIfProfileIsComplete(
+  record: Pick<SessionRecord, 'idCompany' | 'idStore' | 'idStoreCart'>,
+): boolean {
   return record.idCompany > 0 && record.idStore > 0 && record.idStoreCart > 0;
 }
 
-async function writeIfPresent(key: string, value: unknown): Promise<void> {
-  if (value !== undefined) await setItemInLocalStorage(key, value);
-}
-
 /**
- * Writes the session, one key after another in a fixed order; a field the
- * record lacks keeps its stored value. With a complete profile the current
- * store is then taken again from a fresh store list, and the save answers
- * only once that rewrite is done, so the next screen reads the final store.
+ * Writes the session, one key after another in a fixed order. Every key of
+ * the session is written, so a login or signup never inherits the permission,
+ * warehouse, store or company of an account used before on this device. With
+ * a complete profile the current store is then taken again from a fresh store
+ * list, and the save answers only once that rewrite is done, so the next
+ * screen reads the final store.
  */
 export async function saveDataUserLoggedInLocalStorage(record: SessionRecord): Promise<'success'> {
   await setItemInLocalStorage(keyStatusLogin, true);
-  await writeIfPresent(keyUserLoggedInAs, record.userLoggedInAs);
-  await writeIfPresent(keyIdUser, record.idUser);
-  await writeIfPresent(keyIdOperator, record.idOperator);
-  await writeIfPresent(keyUsername, record.username);
-  await writeIfPresent(keyIdTypeUser, record.idTypeUser);
-  await writeIfPresent(keyTypeUser, record.typeUser);
-  await writeIfPresent(keyPriorityPermission, record.priorityPermission);
-  await writeIfPresent(keyIdPermission, record.idPermission);
-  await writeIfPresent(keyIdCompany, record.idCompany);
-  await writeIfPresent(keyCompanyName, record.companyName);
-  await writeIfPresent(keyIdStore, record.idStore);
-  await writeIfPresent(keyStoreName, record.storeName);
-  await writeIfPresent(keyIdWarehouse, record.idWarehouse);
-  await writeIfPresent(keyIdStoreCart, record.idStoreCart);
-  await writeIfPresent(keySourceScreen, record.sourceScreen);
+  await setItemInLocalStorage(keyUserLoggedInAs, record.userLoggedInAs);
+  await setItemInLocalStorage(keyIdUser, record.idUser);
+  await setItemInLocalStorage(keyIdOperator, record.idOperator);
+  await setItemInLocalStorage(keyUsername, record.username);
+  await setItemInLocalStorage(keyIdTypeUser, record.idTypeUser);
+  await setItemInLocalStorage(keyTypeUser, record.typeUser);
+  await setItemInLocalStorage(keyPriorityPermission, record.priorityPermission);
+  await setItemInLocalStorage(keyIdPermission, record.idPermission);
+  await setItemInLocalStorage(keyIdCompany, record.idCompany);
+  await setItemInLocalStorage(keyCompanyName, record.companyName);
+  await setItemInLocalStorage(keyIdStore, record.idStore);
+  await setItemInLocalStorage(keyStoreName, record.storeName);
+  await setItemInLocalStorage(keyIdWarehouse, record.idWarehouse);
+  await setItemInLocalStorage(keyIdStoreCart, record.idStoreCart);
+  await setItemInLocalStorage(keySourceScreen, record.sourceScreen);
 
   const complete = checkIfProfileIsComplete(record);
   await setItemInLocalStorage(keyProfileIsComplete, complete);
 
   if (complete) {
-    const stores =
-      record.userLoggedInAs === 'Manager'
-        ? await getAllStoresByIdCompany(record.idCompany)
-        : await getAllStoresByIdOperator(record.idOperator ?? 0);
-    await setTheFirstStoreActive(stores, record.idCompany);
+    const stores = isManager(record.userLoggedInAs)
+      ? await getAllStoresByIdCompany(record.idCompany)
+      : await getAllStoresByIdOperator(record.idOperator);
+    await setTheFirstStoreActive(valueOrUndefined(stores), record.idCompany);
   }
   return 'success';
 }

@@ -1,5 +1,8 @@
 /** Ending a session, and the plain login requests of "api_login.php". */
-import { apiCall } from '../core/api/requestForms';
+import type { ApiResult } from '../core/api/apiResult';
+import { anyValue } from '../core/api/decoders';
+import { requestGet } from '../core/api/requestForms';
+import { roleManager } from '../core/constants/partyTypes';
 import { getDeviceInfo } from '../core/platform/deviceInfo';
 import { onAppBootstrap } from '../core/push/push';
 import { setItemInLocalStorage } from '../core/storage/localStorage';
@@ -17,8 +20,14 @@ import {
   keyUserLoggedInAs,
   keyUsername,
 } from '../core/storage/storageKeys';
+import { removeTokenByIdDevice } from './pushRequestService';
 import { convertResultLoginUser, saveDataUserLoggedInLocalStorage } from './session';
-import type { LoginAnswerRecord, LoginCredentials, UserRole } from './sessionTypes';
+import {
+  decodeLoginAnswer,
+  type LoginAnswerRecord,
+  type LoginCredentials,
+  type UserRole,
+} from './sessionTypes';
 
 const loginScript = 'api_login.php';
 
@@ -38,8 +47,9 @@ async function deviceId(): Promise<string | undefined> {
 
 /**
  * Clears the session's identity keys (the type, permission and warehouse keys
- * stay), asks the server to stop pushing to this device, and resets the stack
- * to the login whatever the server answered.
+ * stay, and the next login or signup writes them anew), asks the server to
+ * stop pushing to this device, and resets the stack to the login whatever the
+ * server answered.
  */
 export async function logout(navigation: ResettableNavigation): Promise<void> {
   console.log('Logout confermato');
@@ -57,13 +67,10 @@ export async function logout(navigation: ResettableNavigation): Promise<void> {
   await setItemInLocalStorage(keySourceScreen, 'LoginScreen');
 
   const idDevice = await deviceId();
-  const answer = await apiCall<unknown>(
-    { function: 'removeTokenByIdDevice', idDevice },
-    'api_push.php',
-  );
+  const result = await removeTokenByIdDevice(idDevice);
   console.log(
     'removeTokenByIdDevice -> result: ' +
-      JSON.stringify(answer) +
+      JSON.stringify(result.ok ? result.value : undefined) +
       ', idDevice: ' +
       String(idDevice),
   );
@@ -81,28 +88,29 @@ export async function logout(navigation: ResettableNavigation): Promise<void> {
  */
 export async function initLoginUser(
   params: LoginCredentials,
-  userLoggedInAs: UserRole = 'Manager',
-): Promise<LoginAnswerRecord | undefined> {
-  const answer = await apiCall<LoginAnswerRecord>(
-    { ...params, function: 'loginUser' },
-    loginScript,
-  );
-  if (!answer || typeof answer !== 'object' || Number(answer.status) !== 4) return answer;
-  const record = await convertResultLoginUser(answer);
+  userLoggedInAs: UserRole = roleManager,
+): Promise<ApiResult<LoginAnswerRecord>> {
+  const result = await loginUser(params);
+  if (!result.ok || result.value.status !== 4) return result;
+  const record = await convertResultLoginUser(result.value);
   record.userLoggedInAs = userLoggedInAs;
   const saved = await saveDataUserLoggedInLocalStorage(record);
   if (saved === 'success') void onAppBootstrap();
-  return answer;
+  return result;
 }
 
-export function login(params: LoginCredentials): Promise<LoginAnswerRecord | undefined> {
-  return apiCall<LoginAnswerRecord>({ ...params, function: 'login' }, loginScript);
+export function login(params: LoginCredentials): Promise<ApiResult<LoginAnswerRecord>> {
+  return requestGet({ ...params, function: 'login' }, loginScript, decodeLoginAnswer);
 }
 
-export function loginUser(params: LoginCredentials): Promise<LoginAnswerRecord | undefined> {
-  return apiCall<LoginAnswerRecord>({ ...params, function: 'loginUser' }, loginScript);
+export function loginUser(params: LoginCredentials): Promise<ApiResult<LoginAnswerRecord>> {
+  return requestGet({ ...params, function: 'loginUser' }, loginScript, decodeLoginAnswer);
 }
 
-export function sendCodeRecoveryPassword(usernameOrEmail: string): Promise<unknown> {
-  return apiCall<unknown>({ usernameOrEmail, function: 'sendCodeRecoveryPassword' }, loginScript);
+export function sendCodeRecoveryPassword(usernameOrEmail: string): Promise<ApiResult<unknown>> {
+  return requestGet(
+    { usernameOrEmail, function: 'sendCodeRecoveryPassword' },
+    loginScript,
+    anyValue,
+  );
 }

@@ -1,8 +1,9 @@
 /** Registration of a new account ("api_signup.php"). */
-import { apiCall } from '../core/api/requestForms';
-import type { SignupAnswerRecord, SignupParams } from './signupTypes';
+import type { ApiResult } from '../core/api/apiResult';
+import { requestGet } from '../core/api/requestForms';
+import { decodeSignupAnswer, type SignupAnswerRecord, type SignupParams } from './signupTypes';
 
 // The server reads the password from the query; the request forms mask it in every log line.
-export function signup(params: SignupParams): Promise<SignupAnswerRecord | undefined> {
-  return apiCall<SignupAnswerRecord>({ ...params, function: 'signup' }, 'api_signup.php');
+export function signup(params: SignupParams): Promise<ApiResult<SignupAnswerRecord>> {
+  return requestGet({ ...params, function: 'signup' }, 'api_signup.php', decodeSignupAnswer);
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getItemInLocalStorage, setItemInLocalStorage } from '../core/storage/localStorage';
 import { getTheFirstStoreActive, setTheFirstStoreActive } from './storeService';
-import type { StoreListAnswer } from './storeTypes';
+import { decodeStoreList, type StoreListAnswer } from './storeTypes';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -11,7 +11,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const disabled = { id_store: 1, store_name: 'Chiuso', status: 'disabled', id_cart: 10 };
 const deleted = { id_store: 2, store_name: 'Tolto', status: 'deleted', id_cart: 20 };
-const active = { id_store: '3', store_name: 'Aperto', status: 'active', id_cart: '30' };
+const active = { id_store: 3, store_name: 'Aperto', status: 'active', id_cart: 30 };
 
 describe('the first active store', () => {
   test.each<[string, StoreListAnswer | undefined, number | null, string | null, number | null]>([
@@ -34,11 +34,28 @@ describe('the first active store', () => {
     expect(await getItemInLocalStorage('store_name')).toBe(storeName);
     expect(await getItemInLocalStorage('id_store_cart')).toBe(idCart);
     expect(await getItemInLocalStorage('id_warehouse')).toBe(4);
-    expect(getTheFirstStoreActive(stores)?.id_store).toBe(idStore ? '3' : undefined);
+    expect(getTheFirstStoreActive(stores)?.id_store).toBe(idStore ? 3 : undefined);
   });
 
   test('no answer at all (a failed request) writes nothing', async () => {
     await setTheFirstStoreActive(undefined);
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+  });
+});
+
+describe('a store list as it arrives', () => {
+  test('reads ids sent as digit text, and the word for no stores', () => {
+    expect(
+      decodeStoreList([{ id_store: '3', store_name: 'Aperto', status: 'active', id_cart: '30' }]),
+    ).toEqual([{ id_store: 3, store_name: 'Aperto', status: 'active', id_cart: 30 }]);
+    expect(decodeStoreList('stores_not_found')).toBe('stores_not_found');
+  });
+
+  test.each([
+    ['another word', 'error'],
+    ['null', null],
+    ['a row without an id', [{ store_name: 'Senza id', status: 'active' }]],
+  ])('refuses %s', (_case, answer) => {
+    expect(() => decodeStoreList(answer)).toThrow();
   });
 });

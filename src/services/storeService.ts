@@ -1,8 +1,8 @@
 /** Stores of a company ("api_store.php") and the choice of the current store. */
-import { toNumber } from '../core/api/isTruthyAnswer';
 import type { ApiResult } from '../core/api/apiResult';
 import { blankable, map, num, record } from '../core/api/decoders';
-import { apiCall, requestGet } from '../core/api/requestForms';
+import { toNumber } from '../core/api/isTruthyAnswer';
+import { requestGet } from '../core/api/requestForms';
 import { setItemInLocalStorage } from '../core/storage/localStorage';
 import {
   keyIdStore,
@@ -10,43 +10,52 @@ import {
   keyIdWarehouse,
   keyStoreName,
 } from '../core/storage/storageKeys';
-import type {
-  CountStoresRecord,
-  CurrentStore,
-  ErpCustomerStoreRecord,
-  StoreListAnswer,
-  StoreProfileParams,
-  StoreProfileRecord,
-  StoreRecord,
-  StoreStatusChange,
-  StoreSupplierRow,
-} from './storeTypes';
 import {
   decodeErpCustomerStores,
   decodeSavedId,
   decodeStatusChangeId,
+  decodeStoreCount,
+  decodeStoreList,
   decodeStoreProfileAnswer,
   decodeStoreProfileList,
   decodeStoreSupplierRows,
+  type CurrentStore,
+  type ErpCustomerStoreRecord,
+  type StoreListAnswer,
+  type StoreProfileParams,
+  type StoreProfileRecord,
+  type StoreRecord,
+  type StoreStatusChange,
+  type StoreSupplierRow,
 } from './storeTypes';
 
 const storeScript = 'api_store.php';
 
 /** Every store of the company, whatever its status, or "stores_not_found". */
-export function getAllStoresByIdCompany(idCompany: number): Promise<StoreListAnswer | undefined> {
-  return apiCall<StoreListAnswer>({ function: 'getAllStoresByIdCompany', idCompany }, storeScript);
-}
-
-/** The stores the Operator may order for, or "stores_not_found". */
-export function getAllStoresByIdOperator(idOperator: number): Promise<StoreListAnswer | undefined> {
-  return apiCall<StoreListAnswer>(
-    { function: 'getAllStoresByIdOperator', idOperator },
+export function getAllStoresByIdCompany(idCompany: number): Promise<ApiResult<StoreListAnswer>> {
+  return requestGet(
+    { function: 'getAllStoresByIdCompany', idCompany },
     storeScript,
+    decodeStoreList,
   );
 }
 
-export function countStoresByIdCompany(idCompany: number): Promise<CountStoresRecord | undefined> {
-  return apiCall<CountStoresRecord>({ function: 'countStoresByIdCompany', idCompany }, storeScript);
+/** The stores the Operator may order for, or "stores_not_found". */
+export function getAllStoresByIdOperator(idOperator: number): Promise<ApiResult<StoreListAnswer>> {
+  return requestGet(
+    { function: 'getAllStoresByIdOperator', idOperator },
+    storeScript,
+    decodeStoreList,
+  );
+}
+
+/** The number of the company's stores. */
+export function countStoresByIdCompany(idCompany: number): Promise<ApiResult<number>> {
+  return requestGet(
+    { function: 'countStoresByIdCompany', idCompany },
+    storeScript,
+    decodeStoreCount,
+  );
 }
 
 /** An id as a number (ids may arrive as digit text); 0 when absent or not above 0. */
@@ -55,13 +64,13 @@ export function idOrZero(value: unknown): number {
   return id > 0 ? id : 0;
 }
 
-/** The first store of the list whose status is "active"; none for a word, an empty list or no active row. */
+/** The first store of the list whose status is "active"; none for the word, an empty list or no active row. */
 export function getTheFirstStoreActive(
   stores: StoreListAnswer | undefined,
   _idCompany?: number,
 ): StoreRecord | undefined {
   if (!Array.isArray(stores)) return undefined;
-  return stores.find((store) => store?.status === 'active');
+  return stores.find((store) => store.status === 'active');
 }
 
 /**
@@ -74,7 +83,7 @@ export async function setTheFirstStoreActive(
   stores: StoreListAnswer | undefined,
   idCompany?: number,
 ): Promise<void> {
-  if (stores === undefined || stores === null) return;
+  if (stores === undefined) return;
   const store = getTheFirstStoreActive(stores, idCompany);
   if (!store) {
     await setItemInLocalStorage(keyIdStore, 0);

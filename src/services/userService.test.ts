@@ -6,7 +6,8 @@ import {
   type FetchMock,
 } from '../core/api/testing/fetchMock';
 import { setServerAddress } from '../core/config/serverAddress';
-import { getOperatorData, updateOperatorProfile } from './operatorService';
+import { loginAs } from './loginService';
+import { getOperatorData, requestOperatorData, updateOperatorProfile } from './operatorService';
 import { signup } from './signupService';
 import {
   checkIfExistStores,
@@ -109,7 +110,7 @@ describe('account requests go out in the GET form with their parameters in order
     ],
   ])('%s', async (_name, send, path) => {
     fetchMock.answer(jsonAnswer('success'));
-    await expect(send()).resolves.toBe('success');
+    await send();
     expect(fetchMock.requests).toHaveLength(1);
     expect(fetchMock.requests[0]!.method).toBe('GET');
     expect(lastUrl()).toBe(base + path);
@@ -133,10 +134,68 @@ describe('account requests go out in the GET form with their parameters in order
     expect(text).toContain('api_user.php');
     expect(text).not.toMatch(/0427|Nuova|Segreta/);
   });
+});
 
-  it('yields no answer when the server sends no JSON', async () => {
-    fetchMock.answer(textAnswer('<html>error</html>', 500));
-    await expect(deleteAccount(1)).resolves.toBeUndefined();
+describe('account answers are checked where they arrive', () => {
+  const requests = {
+    login: () => loginAs('Manager', 'mario', 'Segreta1!'),
+    signup: () =>
+      signup({
+        idTypeUser: 2,
+        user: 'mario',
+        name: 'Mario',
+        email: 'm@example.it',
+        password: 'Segreta1!',
+        countryCode: 'IT',
+        prefix: '39',
+        phone: '333',
+        idSupplier: null,
+      }),
+    'session data': () => getSessionUser(3),
+    'PIN request': () => getCodeRecoveryPassword('mario', 2),
+    'operator data': () => requestOperatorData(7),
+  };
+
+  it.each([
+    ['an HTTP 500', textAnswer('{"status":4}', 500), 'no_answer'],
+    ['an HTML error page', textAnswer('<html>error</html>'), 'not_json'],
+    ['an empty body', textAnswer(''), 'not_json'],
+    ['null', jsonAnswer(null), 'wrong_shape'],
+    ['a list where a record is due', jsonAnswer([]), 'wrong_shape'],
+    ['no answer', new TypeError('Network request failed'), 'no_answer'],
+  ])('%s is a failure of its kind for every account request', async (_case, answer, kind) => {
+    for (const send of Object.values(requests)) {
+      fetchMock.answer(answer);
+      const result = await send();
+      expect(result).toMatchObject({ ok: false, failure: { kind } });
+    }
+  });
+
+  it.each([
+    ['login', () => loginAs('Manager', 'mario', 'x'), { status: 4, id_user: { id: 1 } }],
+    ['signup', () => requests.signup(), { status: 4 }],
+    ['session data', () => getSessionUser(3), { username_user: 'a', phone_user: [3] }],
+    ['PIN request', () => getCodeRecoveryPassword('mario', 2), { result: null }],
+    ['operator data', () => requestOperatorData(7), { id_operator: 'sette' }],
+  ])('a %s answer with a field of the wrong type is the wrong shape', async (_case, send, body) => {
+    fetchMock.answer(jsonAnswer(body));
+    expect(await send()).toMatchObject({ ok: false, failure: { kind: 'wrong_shape' } });
+  });
+
+  it('reads ids sent as digit text to numbers, and fields left out as missing', async () => {
+    fetchMock.answer(jsonAnswer({ status: '4', id_user: '7', counter_stores: '', extra: 1 }));
+    expect(await loginAs('Manager', 'mario', 'x')).toEqual({
+      ok: true,
+      value: { status: 4, id_user: 7, counter_stores: null },
+    });
+  });
+
+  it.each([
+    ['"success"', 'success', true],
+    ['another word', 'error', false],
+  ])('deleteAccount reads %s as %s', async (_case, word, accepted) => {
+    fetchMock.answer(jsonAnswer(word));
+    expect(await deleteAccount(1)).toEqual({ ok: true, value: accepted });
   });
 });
 

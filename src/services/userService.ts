@@ -2,60 +2,67 @@
  * The user area: a Manager's own data, password reset by PIN, account
  * deletion, relationships with suppliers, and the set-up count of a new company.
  */
-import { apiCall } from '../core/api/requestForms';
-import { toNumber } from '../core/api/isTruthyAnswer';
+import type { ApiResult } from '../core/api/apiResult';
+import { apiCall, requestGet } from '../core/api/requestForms';
 import { countCompaniesByIdUser } from './companyService';
 import { countStoresByIdCompany } from './storeService';
-import type {
-  AccountTypeId,
-  CountValue,
-  NewPasswordParams,
-  RecoveryAnswerRecord,
-  RelationshipCustomerSupplierParams,
-  SessionUserRecord,
-  UpdateUserProfileParams,
-  UserEmailRecord,
-  UserPhoneRecord,
+import {
+  decodeCount,
+  decodeRecoveryAnswer,
+  decodeSessionUser,
+  decodeSuccessWord,
+  decodeTruthyAnswer,
+  decodeUserEmails,
+  decodeUserPhone,
+  type AccountTypeId,
+  type NewPasswordParams,
+  type RecoveryAnswerRecord,
+  type RelationshipCustomerSupplierParams,
+  type SessionUserRecord,
+  type UpdateUserProfileParams,
+  type UserEmailRecord,
+  type UserPhoneRecord,
 } from './userTypes';
 
 const userScript = 'api_user.php';
 
-export function getSessionUser(idUser: number): Promise<SessionUserRecord | undefined> {
-  return apiCall<SessionUserRecord>({ function: 'getSessionUser', idUser }, 'api_session.php');
+export function getSessionUser(idUser: number): Promise<ApiResult<SessionUserRecord>> {
+  return requestGet({ function: 'getSessionUser', idUser }, 'api_session.php', decodeSessionUser);
 }
 
-/** Truthy when the PIN matched and the password was set. */
-export function setNewPassword(params: NewPasswordParams): Promise<unknown> {
-  return apiCall<unknown>({ ...params, function: 'setNewPassword' }, userScript);
+/** True when the PIN matched and the password was set. */
+export function setNewPassword(params: NewPasswordParams): Promise<ApiResult<boolean>> {
+  return requestGet({ ...params, function: 'setNewPassword' }, userScript, decodeTruthyAnswer);
 }
 
-/** Stores a Manager's own data; truthy when saved. */
-export function updateUserProfile(params: UpdateUserProfileParams): Promise<unknown> {
-  return apiCall<unknown>({ ...params, function: 'updateUserProfile' }, userScript);
+/** Stores a Manager's own data; true when saved. */
+export function updateUserProfile(params: UpdateUserProfileParams): Promise<ApiResult<boolean>> {
+  return requestGet({ ...params, function: 'updateUserProfile' }, userScript, decodeTruthyAnswer);
 }
 
-export function getEmailUser(idUser: number): Promise<UserEmailRecord[] | undefined> {
-  return apiCall<UserEmailRecord[]>({ function: 'getEmailUser', idUser }, userScript);
+export function getEmailUser(idUser: number): Promise<ApiResult<UserEmailRecord[]>> {
+  return requestGet({ function: 'getEmailUser', idUser }, userScript, decodeUserEmails);
 }
 
-export function getPhoneUser(idUser: number): Promise<UserPhoneRecord | undefined> {
-  return apiCall<UserPhoneRecord>({ function: 'getPhoneUser', idUser }, userScript);
+export function getPhoneUser(idUser: number): Promise<ApiResult<UserPhoneRecord>> {
+  return requestGet({ function: 'getPhoneUser', idUser }, userScript, decodeUserPhone);
 }
 
 /** E-mails a 4-digit PIN to the account named by user name or e-mail within its type. */
 export function getCodeRecoveryPassword(
   usernameOrEmail: string,
   idTypeUser: AccountTypeId,
-): Promise<RecoveryAnswerRecord | undefined> {
-  return apiCall<RecoveryAnswerRecord>(
+): Promise<ApiResult<RecoveryAnswerRecord>> {
+  return requestGet(
     { function: 'getCodeRecoveryPassword', usernameOrEmail, idTypeUser },
     'api_login.php',
+    decodeRecoveryAnswer,
   );
 }
 
-/** "success" when the deletion request is accepted. */
-export function deleteAccount(idUser: number): Promise<unknown> {
-  return apiCall<unknown>({ function: 'deleteAccount', idUser }, userScript);
+/** True when the deletion request is accepted ("success"). */
+export function deleteAccount(idUser: number): Promise<ApiResult<boolean>> {
+  return requestGet({ function: 'deleteAccount', idUser }, userScript, decodeSuccessWord);
 }
 
 /** "success" when the supplier with its own account is now one of the user's suppliers. */
@@ -77,29 +84,32 @@ export function setRelationshipSenderRecipient(
   );
 }
 
-function wholeNumber(value: CountValue): number {
-  const n = toNumber(value, 0);
-  return Math.trunc(n);
+/** A count that never fails: a failed request counts 0. */
+function countOrZero(result: ApiResult<number>): number {
+  return result.ok ? result.value : 0;
 }
 
 /** 1 when the company has at least one store, else 0. */
 export async function checkIfExistStores(idCompany: number): Promise<0 | 1> {
-  const answer = await countStoresByIdCompany(idCompany);
-  return wholeNumber(answer?.counter_stores) > 0 ? 1 : 0;
+  return countOrZero(await countStoresByIdCompany(idCompany)) > 0 ? 1 : 0;
 }
 
-// The recipient and product areas have no service module yet; these two counts
-// are the only requests of theirs that the app sends so far.
-function countRecipientsByIdUser(
-  idUser: number,
-): Promise<{ count_recipients?: CountValue } | undefined> {
-  return apiCall({ function: 'countRecipientsByIdUser', idUser }, 'api_recipient.php');
+// The recipient and product areas own these counts; they are the only requests
+// of theirs that the set-up count sends.
+function countRecipientsByIdUser(idUser: number): Promise<ApiResult<number>> {
+  return requestGet(
+    { function: 'countRecipientsByIdUser', idUser },
+    'api_recipient.php',
+    decodeCount('count_recipients'),
+  );
 }
 
-function countProductsByIdUser(
-  idUser: number,
-): Promise<{ count_products?: CountValue } | undefined> {
-  return apiCall({ function: 'countProductsByIdUser', idUser }, 'api_product.php');
+function countProductsByIdUser(idUser: number): Promise<ApiResult<number>> {
+  return requestGet(
+    { function: 'countProductsByIdUser', idUser },
+    'api_product.php',
+    decodeCount('count_products'),
+  );
 }
 
 /**
@@ -107,13 +117,9 @@ function countProductsByIdUser(
  * plus 1 each for having a store, a supplier and a product. Missing counts add 0.
  */
 export async function checkIfProfileIsComplete(idUser: number, idCompany: number): Promise<number> {
-  const companies = Math.max(
-    0,
-    wholeNumber((await countCompaniesByIdUser(idUser))?.counter_companies),
-  );
+  const companies = Math.max(0, countOrZero(await countCompaniesByIdUser(idUser)));
   const stores = await checkIfExistStores(idCompany);
-  const suppliers =
-    wholeNumber((await countRecipientsByIdUser(idUser))?.count_recipients) > 0 ? 1 : 0;
-  const products = wholeNumber((await countProductsByIdUser(idUser))?.count_products) > 0 ? 1 : 0;
+  const suppliers = countOrZero(await countRecipientsByIdUser(idUser)) > 0 ? 1 : 0;
+  const products = countOrZero(await countProductsByIdUser(idUser)) > 0 ? 1 : 0;
   return companies + stores + suppliers + products;
 }

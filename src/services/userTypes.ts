@@ -1,38 +1,83 @@
 /** Records of the user area ("api_user.php", "api_session.php", "api_relationship.php", recovery). */
+import { isTruthyAnswer } from '../core/api/isTruthyAnswer';
+import {
+  blankable,
+  list,
+  map,
+  nullable,
+  num,
+  record,
+  text,
+  textOrNumber,
+  withDefault,
+  type Decoder,
+} from '../core/api/decoders';
+import type { typeManager, typeOperator } from '../core/constants/partyTypes';
+
+const field = nullable(textOrNumber);
 
 /** A Manager's own data, the answer of "getSessionUser". */
 export interface SessionUserRecord {
   username_user: string;
-  name_user: string;
-  lastname_user: string | null;
-  email_user: string | null;
-  country_code_user: string | null;
-  prefix_phone_user: string | null;
-  phone_user: string | null;
+  name_user?: string | null;
+  lastname_user?: string | null;
+  email_user?: string | null;
+  country_code_user?: string | null;
+  prefix_phone_user?: string | null;
+  phone_user?: string | null;
 }
 
-/** First element of the answer of "getEmailUser". */
+export const decodeSessionUser: Decoder<SessionUserRecord> = record({
+  username_user: withDefault(textOrNumber, ''),
+  name_user: field,
+  lastname_user: field,
+  email_user: field,
+  country_code_user: field,
+  prefix_phone_user: field,
+  phone_user: field,
+});
+
+/** An element of the answer of "getEmailUser". */
 export interface UserEmailRecord {
-  email: string | null;
+  email?: string | null;
 }
+
+export const decodeUserEmails: Decoder<UserEmailRecord[]> = list(record({ email: field }));
 
 /** Answer of "getPhoneUser". */
 export interface UserPhoneRecord {
-  country_code: string | null;
-  prefix_phone: string | null;
-  phone: string | null;
+  country_code?: string | null;
+  prefix_phone?: string | null;
+  phone?: string | null;
 }
+
+export const decodeUserPhone: Decoder<UserPhoneRecord> = record({
+  country_code: field,
+  prefix_phone: field,
+  phone: field,
+});
 
 export type RecoveryResult = 'sending_ok' | 'sending_error' | 'user_not_found';
 
 /** Answer of "getCodeRecoveryPassword"; `id_user` comes with "sending_ok". */
 export interface RecoveryAnswerRecord {
   result: RecoveryResult | string;
-  id_user?: number | string;
+  id_user?: number | null;
 }
 
-/** Party type ids of an account: 2 Manager, 8 Operator. */
-export type AccountTypeId = 2 | 8;
+export const decodeRecoveryAnswer: Decoder<RecoveryAnswerRecord> = record({
+  result: text,
+  id_user: blankable(num),
+});
+
+/** Success told by a truthy answer: present and not false, 0, null or an empty text. */
+export const decodeTruthyAnswer: Decoder<boolean> = (value) => isTruthyAnswer(value);
+
+/** Success told by the word "success". */
+export const decodeSuccessWord: Decoder<boolean> = (value) => value === 'success';
+
+/** Party type ids of an account: Manager or Operator. */
+export type AccountTypeId = typeof typeManager | typeof typeOperator;
 
 export interface NewPasswordParams {
   idUser: number;
@@ -61,3 +106,16 @@ export interface RelationshipCustomerSupplierParams {
 
 /** A count as the server sends it: a number or a text of digits. */
 export type CountValue = number | string | null | undefined;
+
+const anyCount: Decoder<number> = (value) => {
+  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : Number.NaN;
+  return Number.isFinite(n) ? Math.trunc(n) : 0;
+};
+
+/** A count field of a record, read as a whole number; missing, null or not a number counts 0. */
+export function decodeCount(name: string): Decoder<number> {
+  return map(
+    record({ [name]: anyCount }),
+    (answer) => (answer as Record<string, number>)[name] ?? 0,
+  );
+}

@@ -31,6 +31,7 @@ import {
   decodeWarehouseWord,
   decodeWarehouseWrite,
 } from './warehouseTypes';
+import { decodeWarehouses } from './warehouseTypes';
 
 const warehouseScript = 'api_warehouse.php';
 
@@ -240,7 +241,11 @@ export function getPartialAndTotalStock(
 
 // ---- The warehouse screens: decoded requests ----
 
-function postDecoded<T>(operation: string, params: Params, decode: Decoder<T>) {
+function postDecoded<T>(
+  operation: string,
+  params: Params,
+  decode: Decoder<T>,
+): Promise<ApiResult<T>> {
   return requestPost({ function: operation, ...params }, warehouseScript, decode);
 }
 
@@ -363,4 +368,9 @@ export async function requestRemoveWarehouseProducts(
       : { idStore, idWarehouse, idProducts, action };
   const result = await postDecoded('removeMultipleWarehouseProducts', params, decodeWarehouseWord);
   return result.ok && result.value === 'success';
+}
+
+/** As `getAllWarehouseByIdStore`, decoded as the stock view reads it. */
+export function requestWarehousesOfStore(idStore: Id): Promise<ApiResult<WarehouseRecord[]>> {
+  return postDecoded('getAllWarehouseByIdStore', { idStore }, decodeWarehouses);
 }

@@ -228,3 +228,17 @@ export const decodeStockParameters: Decoder<StockParameters | null> = (value, pa
 /** A bare-word answer; anything else reads as the empty word. */
 export const decodeWarehouseWord: Decoder<string> = (value) =>
   typeof value === 'string' ? value : '';
+// ---- Decoders of the stock reads ----
+
+const optionalNumber = blankable(num);
+const optionalText = nullable(textOrNumber);
+
+export const decodeWarehouse: Decoder<WarehouseRecord> = record({
+  id_warehouse: num,
+  id_warehouse_store: optionalNumber,
+  name: textOrNumber,
+  description: optionalText,
+  status: optionalText,
+}) as Decoder<WarehouseRecord>;
+
+export const decodeWarehouses: Decoder<WarehouseRecord[]> = list(decodeWarehouse);

@@ -2,7 +2,13 @@ import type { Db } from '../db/Db';
 import type { FunctionMap } from '../http/ApiHandler';
 import { ParamError, type ParamReader } from '../http/ParamReader';
 import { supplierServesStore } from './api_stores_suppliers';
-import { optionalId, optionalText, requiredText } from './textParams';
+import {
+  optionalCallingCode,
+  optionalId,
+  optionalText,
+  requiredEmail,
+  requiredText,
+} from './textParams';
 
 /** An agent: a further addressee of one supplier's orders. */
 export interface AgentRecord {
@@ -62,9 +68,9 @@ function agentFields(p: ParamReader) {
   return {
     name: requiredText(p, 'name'),
     lastname: optionalText(p, 'lastname'),
-    email: requiredText(p, 'email'),
+    email: requiredEmail(p, 'email'),
     countryCode: optionalText(p, 'country'),
-    prefix: optionalText(p, 'prefix'),
+    prefix: optionalCallingCode(p, 'prefix'),
     phone: optionalText(p, 'phone'),
     address: optionalText(p, 'address'),
     city: optionalText(p, 'city'),
@@ -241,6 +247,7 @@ export const api_agent: FunctionMap = {
     if (idAgent === null || idSupplier === undefined) return 'agent_not_found';
     if (!storesServed(db, idSupplier, stores)) return 'store_not_found';
     db.transaction(() => linkStores(db, idAgent, stores))();
+    // Idempotent by nature: the agent ends linked to the stores, whether or not it was already.
     return SUCCESS;
   },
 
@@ -250,6 +257,7 @@ export const api_agent: FunctionMap = {
     if (idAgent === null || supplierOfAgent(db, idAgent) === undefined) return 'agent_not_found';
     const unlink = db.prepare('DELETE FROM agent_stores WHERE id_agent = ? AND id_store = ?');
     db.transaction(() => stores.forEach((idStore) => unlink.run(idAgent, idStore)))();
+    // Idempotent by nature: the agent ends unlinked from the stores, whether or not it was linked.
     return SUCCESS;
   },
 };

@@ -3,7 +3,7 @@ import { ApiError, type FunctionMap, type HandlerContext } from '../http/ApiHand
 import { ParamError } from '../http/ParamReader';
 import { orderCartPlace, selectOrderCarts, type OrderCartRecord } from './api_orders_carts';
 import type { ProductRowRecord } from './api_products_list';
-import { cartActor, refuseOperatorOnReadyCart, unitParam } from './api_products_cart';
+import { cartActor, refuseOperatorOnReadyCart, unitParam, writerId } from './api_products_cart';
 import { productRows } from './productRows';
 import { optionalId, optionalText } from './textParams';
 
@@ -129,7 +129,7 @@ export const api_cart: FunctionMap = {
   /** Sets the line's note to the supplier; an empty text clears it. */
   updateNoteForRecipientInProductsCart: (ctx): CartLineWriteRecord => {
     const { db, p } = ctx;
-    const note = optionalText(p, 'note');
+    const note = optionalText(p, 'note', Infinity);
     if (note !== null && note.length > MAX_LINE_NOTE) throw new ApiError(422, 'note_too_long');
     return db.transaction((): CartLineWriteRecord => {
       const line = writableLine(ctx);
@@ -259,7 +259,7 @@ function orderCartRows(db: Db, p: HandlerContext['p']): ProductRowRecord[] {
  * request names one (`idCreator`): it must work for the store, and an
  * Operator may not change an order cart handed to the Manager.
  */
-function writableLine({ p, db }: HandlerContext): { id_product_cart: number } {
+function writableLine({ p, db, ...rest }: HandlerContext): { id_product_cart: number } {
   const idProductCart = optionalId(p, 'idProductCart');
   if (idProductCart === null) throw new ApiError(404, 'line_not_found');
   const line = db
@@ -271,7 +271,7 @@ function writableLine({ p, db }: HandlerContext): { id_product_cart: number } {
     .get(idProductCart) as
     { id_product_cart: number; status_order: string; id_store: number } | undefined;
   if (!line) throw new ApiError(404, 'line_not_found');
-  const idCreator = optionalId(p, 'idCreator');
+  const idCreator = writerId({ p, db, ...rest });
   if (idCreator !== null) {
     const actor = cartActor(db, idCreator, line.id_store);
     if (!actor) throw new ApiError(403, 'creator_not_of_store');
@@ -330,7 +330,7 @@ type OrderCartWrite = 'message' | 'delivery' | 'removal';
  * neither change the message nor drop the order cart.
  */
 function writableOrderCart(
-  { p, db }: HandlerContext,
+  { p, db, ...rest }: HandlerContext,
   write: OrderCartWrite,
 ): { id_order_cart: number } {
   const idOrderCart = optionalId(p, 'idOrderCart');
@@ -343,7 +343,7 @@ function writableOrderCart(
     .get(idOrderCart) as
     { id_order_cart: number; status_order: string; id_store: number } | undefined;
   if (!orderCart) throw new ApiError(404, 'order_cart_not_found');
-  const idCreator = optionalId(p, 'idCreator');
+  const idCreator = writerId({ p, db, ...rest });
   if (idCreator === null) return orderCart;
   const actor = cartActor(db, idCreator, orderCart.id_store);
   if (!actor) throw new ApiError(403, 'creator_not_of_store');
@@ -358,7 +358,7 @@ function writableOrderCart(
 
 function saveOrderCartNote(ctx: HandlerContext): OrderCartNoteWriteRecord {
   const { db, p } = ctx;
-  const note = optionalText(p, 'note');
+  const note = optionalText(p, 'note', Infinity);
   if (note !== null && note.length > MAX_ORDER_CART_NOTE) throw new ApiError(422, 'note_too_long');
   return db.transaction((): OrderCartNoteWriteRecord => {
     const orderCart = writableOrderCart(ctx, 'message');

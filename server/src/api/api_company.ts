@@ -1,6 +1,12 @@
 import type { Db } from '../db/Db';
 import type { FunctionMap } from '../http/ApiHandler';
-import { optionalId, optionalText, requiredText } from './textParams';
+import {
+  optionalCallingCode,
+  optionalEmail,
+  optionalId,
+  optionalText,
+  requiredText,
+} from './textParams';
 
 /** A Manager's company. City and province travel back as id_city and id_province. */
 export interface CompanyRecord {
@@ -57,8 +63,10 @@ const api_company_accounts: FunctionMap = {
    */
   createCompanyProfile: ({ p, db }): number => {
     const idUser = optionalId(p, 'idUser');
-    const companyName = requiredText(p, 'company_name');
+    const companyName = requiredText(p, 'company_name', 200);
     if (idUser === null || !isManager(db, idUser)) return 0;
+    // One company per Manager: a second one is refused like any failed save.
+    if (firstCompanyOf(db, idUser)) return 0;
     const result = db
       .prepare(
         `INSERT INTO companies (id_user, company_name, business_name, note, vat, tax_code, address, city, province,
@@ -77,9 +85,9 @@ const api_company_accounts: FunctionMap = {
         city: optionalText(p, 'city'),
         province: optionalText(p, 'province'),
         zipCode: optionalText(p, 'zip_code'),
-        email: optionalText(p, 'email'),
+        email: optionalEmail(p, 'email'),
         countryCode: optionalText(p, 'countryCode') ?? optionalText(p, 'country_code'),
-        prefixPhone: optionalText(p, 'prefix_phone'),
+        prefixPhone: optionalCallingCode(p, 'prefix_phone'),
         phone: optionalText(p, 'phone'),
       });
     return Number(result.lastInsertRowid);

@@ -1,6 +1,7 @@
 import type { Db } from '../db/Db';
 import type { FunctionMap } from '../http/ApiHandler';
 import { ParamError } from '../http/ParamReader';
+import { sessionCompanies } from '../access/accessRules';
 import { isErpLinkTaken } from './api_supplier';
 import { optionalId } from './textParams';
 
@@ -143,13 +144,36 @@ function isServedCustomerVat(db: Db, idSupplier: number, vat: string): boolean {
   );
 }
 
+/** Whether the VAT number is that of one of the companies, or of one of their stores. */
+function isOwnVat(db: Db, companies: readonly number[], vat: string): boolean {
+  return (
+    db
+      .prepare(
+        `SELECT 1 FROM companies c WHERE c.id_company IN (SELECT value FROM json_each(@companies)) AND (
+           c.vat = @vat OR EXISTS (SELECT 1 FROM stores s WHERE s.id_company = c.id_company
+             AND s.status <> 'deleted' AND s.vat = @vat))
+         LIMIT 1`,
+      )
+      .get({ companies: JSON.stringify(companies), vat }) !== undefined
+  );
+}
+
 /** The ERP look-ups of the store form and the store search. */
 const api_datasync_lookups: FunctionMap = {
-  /** The supplier's ERP records with this VAT number (blanks around it ignored); empty when none. */
-  getCustomerAndStoresInEsolver: ({ p, db }): ErpCustomerStoreRecord[] => {
+  /**
+   * The supplier's ERP records with this VAT number (blanks around it
+   * ignored); empty when none. A session gets only the records of its own
+   * company's and stores' VAT numbers; a trusted local tool those of any
+   * company the supplier serves.
+   */
+  getCustomerAndStoresInEsolver: ({ p, db, session }): ErpCustomerStoreRecord[] => {
     const idSupplier = optionalId(p, 'idSupplier');
     const vat = p.nullableStr('param')?.trim() ?? '';
-    if (idSupplier === null || vat === '' || !isServedCustomerVat(db, idSupplier, vat)) return [];
+    if (idSupplier === null || vat === '') return [];
+    const allowed = session
+      ? isOwnVat(db, sessionCompanies(db, session), vat)
+      : isServedCustomerVat(db, idSupplier, vat);
+    if (!allowed) return [];
     return db
       .prepare(
         `SELECT key_row, vat_number, id_external_1, id_external_2, store_name, business_name, note, vat, tax_code,

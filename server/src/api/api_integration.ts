@@ -1,4 +1,6 @@
 import type { Db } from '../db/Db';
+import { sessionCompanies } from '../access/accessRules';
+import type { Session } from '../auth/sessions';
 import type { FunctionMap } from '../http/ApiHandler';
 import { optionalId } from './textParams';
 
@@ -72,22 +74,32 @@ export interface ResultRecord {
 
 const INTEGRATION_STATUSES: ReadonlySet<string> = new Set(['active', 'inactive']);
 
-/** The configured instance an integration record names, by its id inside the record sent. */
+/**
+ * The configured instance an integration record names, by its id inside the
+ * record sent; with a session, only an instance of a store of its company.
+ */
 function instanceOf(
   db: Db,
   integration: unknown,
+  session?: Session,
 ): { id_integration_store: number; id_store: number; codename: string } | undefined {
   const id =
     typeof integration === 'object' && integration !== null
       ? Number((integration as Record<string, unknown>).id_integration_store)
       : NaN;
   if (!Number.isInteger(id) || id <= 0) return undefined;
-  return db
+  const instance = db
     .prepare(
-      `SELECT si.id_integration_store, si.id_store, i.codename FROM store_integrations si
-       JOIN integrations i ON i.id_integration = si.id_integration WHERE si.id_integration_store = ?`,
+      `SELECT si.id_integration_store, si.id_store, st.id_company, i.codename FROM store_integrations si
+       JOIN integrations i ON i.id_integration = si.id_integration
+       JOIN stores st ON st.id_store = si.id_store WHERE si.id_integration_store = ?`,
     )
-    .get(id) as { id_integration_store: number; id_store: number; codename: string } | undefined;
+    .get(id) as
+    | { id_integration_store: number; id_store: number; id_company: number; codename: string }
+    | undefined;
+  if (!instance || (session && !sessionCompanies(db, session).includes(instance.id_company)))
+    return undefined;
+  return instance;
 }
 
 /** The configuration as JSON text of an object of texts (or null); anything else is refused. */
@@ -178,8 +190,8 @@ const api_integration_config: FunctionMap = {
    * The demo till sells 1 to 3 of each product between two imports, always
    * the same amount per product.
    */
-  importStockFromPOSToOrvo: ({ p, db }): ResultRecord => {
-    const instance = instanceOf(db, p.json('integration'));
+  importStockFromPOSToOrvo: ({ p, db, session }): ResultRecord => {
+    const instance = instanceOf(db, p.json('integration'), session);
     if (!instance) return { result: 'error' };
     const pairs = db
       .prepare(
@@ -215,8 +227,8 @@ const api_integration_config: FunctionMap = {
   },
 
   /** Pairs a store product with a till product, replacing the product's earlier pairing. */
-  addOrUpdateIntegrationProduct: ({ p, db }): ResultRecord => {
-    const instance = instanceOf(db, p.json('integration'));
+  addOrUpdateIntegrationProduct: ({ p, db, session }): ResultRecord => {
+    const instance = instanceOf(db, p.json('integration'), session);
     const item = p.json('itemToIntegrate') as Record<string, unknown> | null;
     const external = p.json('itemIntegration') as Record<string, unknown> | null;
     const idProduct = Number(item?.id_product);
@@ -244,8 +256,8 @@ const api_integration_config: FunctionMap = {
     return { result: 'success' };
   },
 
-  removeIntegrationProduct: ({ p, db }): ResultRecord => {
-    const instance = instanceOf(db, p.json('integration'));
+  removeIntegrationProduct: ({ p, db, session }): ResultRecord => {
+    const instance = instanceOf(db, p.json('integration'), session);
     if (!instance) return { result: 'error' };
     const { changes } = db
       .prepare(
@@ -273,8 +285,8 @@ export interface PosProductRecord {
  * it is sent.
  */
 export const api_cassademo: FunctionMap = {
-  getAllProductsPOS: ({ p, db }): PosProductRecord[] => {
-    const instance = instanceOf(db, p.json('integration'));
+  getAllProductsPOS: ({ p, db, session }): PosProductRecord[] => {
+    const instance = instanceOf(db, p.json('integration'), session);
     if (!instance || instance.codename !== 'cassademo') return [];
     return (
       db

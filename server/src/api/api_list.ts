@@ -204,6 +204,7 @@ export const api_list: FunctionMap = {
       for (const id of ids) insert.run(list.id_list, id);
       touchList(db, list.id_list);
     })();
+    // Idempotent by nature: the list ends holding the products, whether or not it held some already.
     return 'success';
   },
 
@@ -339,5 +340,6 @@ function changeVisibility(p: ParamReader, db: Db, visibility: 'active' | 'inacti
   if (stores.length !== ids.length || !stores.every((store) => mayReach(db, list, store)))
     return 'store_not_found';
   db.transaction(() => setVisibility(db, list.id_list, stores, visibility))();
+  // Idempotent by nature: the list ends visible (or hidden) in those stores, whatever it was before.
   return 'success';
 }

@@ -1,4 +1,4 @@
-import { verifyPassword } from '../auth/passwords';
+import { verifyPasswordAsync } from '../auth/passwords';
 import { issueRecoveryPin, PIN_LIFETIME_MINUTES } from '../auth/recoveryPins';
 import type { Db } from '../db/Db';
 import type { FunctionMap, HandlerContext } from '../http/ApiHandler';
@@ -63,34 +63,60 @@ interface AccountRow {
   username: string;
   password_hash: string | null;
   enabled: number;
+  failed_logins: number;
+  locked_until: number | null;
 }
 
+/** Wrong passwords in a row after which an account is refused for LOCKOUT_MINUTES. */
+export const MAX_FAILED_LOGINS = 10;
+export const LOCKOUT_MINUTES = 15;
+
 /**
- * Why a known account is refused, if it is. The password is checked before
- * the account's state, so only someone who knows it learns that the account
- * is disabled.
+ * Why a known account is refused, if it is. A locked account is answered as
+ * a wrong password, without checking it. The password is checked before the
+ * account's state, so only someone who knows it learns that the account is
+ * disabled. Every wrong password counts towards the lockout; a right one
+ * clears the count.
  */
-function refusal(
+async function refusal(
+  db: Db,
   row: AccountRow,
   password: string,
   enabled: boolean,
-): { status: 2 | 3 } | undefined {
-  if (!verifyPassword(password, row.password_hash)) return { status: 2 };
+): Promise<{ status: 2 | 3 } | undefined> {
+  const now = Date.now();
+  if (row.locked_until !== null && row.locked_until > now) return { status: 2 };
+  if (!(await verifyPasswordAsync(password, row.password_hash))) {
+    db.prepare(
+      `UPDATE accounts SET
+         failed_logins = CASE WHEN failed_logins + 1 >= @max THEN 0 ELSE failed_logins + 1 END,
+         locked_until = CASE WHEN failed_logins + 1 >= @max THEN @until ELSE locked_until END
+       WHERE id_account = @id`,
+    ).run({ id: row.id_account, max: MAX_FAILED_LOGINS, until: now + LOCKOUT_MINUTES * 60_000 });
+    return { status: 2 };
+  }
+  if (row.failed_logins !== 0 || row.locked_until !== null)
+    db.prepare(
+      'UPDATE accounts SET failed_logins = 0, locked_until = NULL WHERE id_account = ?',
+    ).run(row.id_account);
   if (!enabled) return { status: 3 };
   return undefined;
 }
 
-function loginManager(db: Db, { user, password }: Credentials): LoginAnswerRecord {
+async function loginManager(ctx: HandlerContext): Promise<LoginAnswerRecord> {
+  const { db } = ctx;
+  const { user, password } = credentials(ctx);
   const row = db
     .prepare(
-      `SELECT a.id_account, a.username, a.password_hash, a.enabled, u.id_permission
+      `SELECT a.id_account, a.username, a.password_hash, a.enabled, a.failed_logins, a.locked_until, u.id_permission
        FROM accounts a JOIN users u ON u.id_user = a.id_account
        WHERE a.type_user = 2 AND a.username = ? AND a.deleted_at IS NULL`,
     )
     .get(user) as (AccountRow & { id_permission: number | null }) | undefined;
   if (!row) return { status: 1 };
-  const refused = refusal(row, password, row.enabled === 1);
+  const refused = await refusal(db, row, password, row.enabled === 1);
   if (refused) return refused;
+  ctx.startSession(row.id_account, 2);
   const company = firstCompanyOf(db, row.id_account);
   return {
     status: 4,
@@ -106,10 +132,13 @@ function loginManager(db: Db, { user, password }: Credentials): LoginAnswerRecor
   };
 }
 
-function loginOperator(db: Db, { user, password }: Credentials): LoginAnswerRecord {
+async function loginOperator(ctx: HandlerContext): Promise<LoginAnswerRecord> {
+  const { db } = ctx;
+  const { user, password } = credentials(ctx);
   const row = db
     .prepare(
-      `SELECT a.id_account, a.username, a.password_hash, a.enabled, o.status_operator_company,
+      `SELECT a.id_account, a.username, a.password_hash, a.enabled, a.failed_logins, a.locked_until,
+         o.status_operator_company,
          o.id_company, o.id_permission, p.priority, c.company_name, c.id_user AS id_manager
        FROM accounts a JOIN operators o ON o.id_operator = a.id_account
        JOIN companies c ON c.id_company = o.id_company
@@ -127,12 +156,14 @@ function loginOperator(db: Db, { user, password }: Credentials): LoginAnswerReco
       })
     | undefined;
   if (!row) return { status: 1 };
-  const refused = refusal(
+  const refused = await refusal(
+    db,
     row,
     password,
     row.enabled === 1 && row.status_operator_company === 'active',
   );
   if (refused) return refused;
+  ctx.startSession(row.id_account, 8);
   return {
     status: 4,
     id_operator: row.id_account,
@@ -183,24 +214,29 @@ function pinMail(pin: string): { subject: string; body: string } {
  * Sends a PIN to the account's e-mail address (into the outbox: the
  * stand-in sends no mail). Neither the answer nor any log line holds the PIN.
  */
-function sendRecoveryPin(ctx: HandlerContext, typeUser: number): RecoveryAnswerRecord {
+async function sendRecoveryPin(
+  ctx: HandlerContext,
+  typeUser: number,
+): Promise<RecoveryAnswerRecord> {
   if (typeUser !== 2 && typeUser !== 8) throw new ParamError('idTypeUser', 'must be 2 or 8');
   const text = (ctx.p.nullableStr('usernameOrEmail') ?? '').trim();
   const target = text === '' ? undefined : findRecoveryTarget(ctx.db, typeUser, text);
   if (!target) return { result: 'user_not_found' };
   const email = target.email?.trim();
   if (!email) return { result: 'sending_error' };
-  const pin = issueRecoveryPin(ctx.db, target.id_account);
+  const pin = await issueRecoveryPin(ctx.db, target.id_account);
+  // Past the hour's PINs the answer is the one of a mail that could not go.
+  if (pin === null) return { result: 'sending_error' };
   recordMail(ctx.db, { to: email, ...pinMail(pin), kind: 'recovery_pin' });
   return { result: 'sending_ok', id_user: target.id_account };
 }
 
 /** Login of Managers and Operators, and the PIN that lets a user set a new password. */
 export const api_login: FunctionMap = {
-  loginUser: (ctx) => loginManager(ctx.db, credentials(ctx)),
+  loginUser: (ctx) => loginManager(ctx),
   /** The plain request of the same login. */
-  login: (ctx) => loginManager(ctx.db, credentials(ctx)),
-  loginOperator: (ctx) => loginOperator(ctx.db, credentials(ctx)),
+  login: (ctx) => loginManager(ctx),
+  loginOperator: (ctx) => loginOperator(ctx),
 
   getCodeRecoveryPassword: (ctx) => sendRecoveryPin(ctx, ctx.p.int('idTypeUser')),
   /** The older request without a type: a Manager's account. */

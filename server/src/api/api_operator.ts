@@ -1,6 +1,7 @@
 import type { Db } from '../db/Db';
 import type { FunctionMap } from '../http/ApiHandler';
-import { optionalId, optionalText } from './textParams';
+import { ParamError } from '../http/ParamReader';
+import { optionalEmail, optionalId, optionalText } from './textParams';
 
 /** One operator, as "getOperatorData" gives it. */
 export interface OperatorRecord {
@@ -49,15 +50,29 @@ export const api_operator: FunctionMap = {
   updateOperatorProfile: ({ p, db }): 'success' | false => {
     const idOperator = optionalId(p, 'idOperator');
     if (idOperator === null || !operatorExists(db, idOperator)) return false;
-    db.transaction(() => {
+    // Every field is read and checked first: one refused field changes nothing.
+    const values: [string, string | null][] = [];
+    try {
       for (const column of ['name', 'lastname', 'email'] as const) {
         if (!p.has(column)) continue;
+        values.push([
+          column,
+          column === 'email' ? optionalEmail(p, column) : optionalText(p, column, 100),
+        ]);
+      }
+    } catch (error) {
+      if (error instanceof ParamError) return false;
+      throw error;
+    }
+    db.transaction(() => {
+      for (const [column, value] of values) {
         db.prepare(`UPDATE operators SET ${column} = ? WHERE id_operator = ?`).run(
-          optionalText(p, column),
+          value,
           idOperator,
         );
       }
     })();
+    // Idempotent by nature: writing the same profile again is still a saved profile.
     return 'success';
   },
 

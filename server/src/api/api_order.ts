@@ -143,7 +143,8 @@ export const api_order: FunctionMap = {
    * address (into the outbox). An order cart already sent answers the order
    * it became, so a repeated send makes no second order.
    */
-  insertNewOrder: ({ p, db }): NewOrderAnswer => {
+  insertNewOrder: (ctx): NewOrderAnswer => {
+    const { p, db } = ctx;
     const idOrderCart = optionalId(p, 'idOrderCart');
     if (idOrderCart === null) throw new ParamError('idOrderCart', 'missing');
     const trigger = optionalText(p, 'triggerUser');
@@ -166,7 +167,10 @@ export const api_order: FunctionMap = {
       }
       if (simulatedFault(db, 'insertNewOrder', orderCart.id_supplier)) return { result: 'error' };
       // An order cart handed to the Manager is the Manager's to send.
-      if (orderCart.status_order === 'ready' && triggerUser === 'Operator')
+      if (
+        orderCart.status_order === 'ready' &&
+        (triggerUser === 'Operator' || ctx.session?.typeUser === 8)
+      )
         throw new ApiError(409, 'order_cart_ready');
 
       const method = sendingMethod(p, orderCart);

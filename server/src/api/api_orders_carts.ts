@@ -2,7 +2,7 @@ import type { Db } from '../db/Db';
 import { simulatedFault } from '../dev/faults';
 import { ApiError, type FunctionMap } from '../http/ApiHandler';
 import { ParamError } from '../http/ParamReader';
-import { cartActor } from './api_products_cart';
+import { cartActor, writerId } from './api_products_cart';
 import { optionalId } from './textParams';
 
 /** A store's order cart for one supplier, with what the cart shows of the supplier. */
@@ -110,7 +110,8 @@ export const api_orders_carts: FunctionMap = {
    * the request names the writer (idCreator), it must work for the store.
    * {result: "error"} for an order cart that is gone.
    */
-  updateOrderInCart: ({ p, db }): OrderCartStatusAnswer => {
+  updateOrderInCart: (ctx): OrderCartStatusAnswer => {
+    const { p, db } = ctx;
     const status = p.nullableStr('statusOrder')?.trim() ?? '';
     if (status !== 'ready' && status !== 'progress')
       throw new ParamError('statusOrder', 'must be "ready" or "progress"');
@@ -120,7 +121,7 @@ export const api_orders_carts: FunctionMap = {
       const orderCart = orderCartPlace(db, idOrderCart);
       if (!orderCart || simulatedFault(db, 'updateOrderInCart', orderCart.id_supplier))
         return { result: 'error' };
-      const idCreator = optionalId(p, 'idCreator');
+      const idCreator = writerId(ctx);
       if (idCreator !== null && !cartActor(db, idCreator, orderCart.id_store))
         throw new ApiError(403, 'creator_not_of_store');
       db.prepare('UPDATE order_carts SET status_order = ? WHERE id_order_cart = ?').run(

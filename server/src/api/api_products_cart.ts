@@ -1,5 +1,5 @@
 import type { Db } from '../db/Db';
-import { ApiError, type FunctionMap } from '../http/ApiHandler';
+import { ApiError, type FunctionMap, type HandlerContext } from '../http/ApiHandler';
 import { ParamError, type ParamReader } from '../http/ParamReader';
 import { supplierServesStore } from './productRows';
 import { optionalId } from './textParams';
@@ -70,6 +70,15 @@ export function cartActor(db: Db, idAccount: number | null, idStore: number): Ca
 }
 
 /**
+ * Who writes: the session's account; without a session (a developer's tool)
+ * the writer the request names as idCreator. The access check has already
+ * refused an idCreator that is not the session's own.
+ */
+export function writerId(ctx: HandlerContext): number | null {
+  return ctx.session?.idAccount ?? optionalId(ctx.p, 'idCreator');
+}
+
+/**
  * An order cart handed to the Manager ("ready") waits for the Manager's
  * check: Operators can no longer change it; the Manager can.
  */
@@ -77,22 +86,25 @@ export function refuseOperatorOnReadyCart(status: string, actor: CartActor | nul
   if (status === 'ready' && actor?.type === 8) throw new ApiError(409, 'order_cart_ready');
 }
 
+/** The largest quantity a line takes; more is a typing slip, refused like any failed write. */
+export const MAX_QUANTITY = 1_000_000;
+
 function quantityParam(p: ParamReader): number {
   const quantity = p.nullableNum('quantity');
   if (quantity === null) throw new ParamError('quantity', 'missing');
+  if (!Number.isFinite(quantity) || quantity > MAX_QUANTITY)
+    throw new ParamError('quantity', `must be a number up to ${MAX_QUANTITY}`);
   return quantity;
 }
 
 /** The store's cart, made now when the store has none yet. */
 function storeCartId(db: Db, idStore: number): number {
-  db.prepare('INSERT INTO store_carts (id_store) VALUES (?) ON CONFLICT (id_store) DO NOTHING').run(
-    idStore,
+  const cart = db.prepare('SELECT id_cart FROM store_carts WHERE id_store = ?').get(idStore) as
+    { id_cart: number } | undefined;
+  if (cart) return cart.id_cart;
+  return Number(
+    db.prepare('INSERT INTO store_carts (id_store) VALUES (?)').run(idStore).lastInsertRowid,
   );
-  return (
-    db.prepare('SELECT id_cart FROM store_carts WHERE id_store = ?').get(idStore) as {
-      id_cart: number;
-    }
-  ).id_cart;
 }
 
 interface OrderCartRow {
@@ -115,7 +127,8 @@ export const api_products_cart: FunctionMap = {
    * left without a line above 0 is removed too, all in one transaction. A
    * store never gets a second order cart for the same supplier.
    */
-  manageProductInCart: ({ p, db }): CartWriteRecord => {
+  manageProductInCart: (ctx): CartWriteRecord => {
+    const { p, db } = ctx;
     const idStore = optionalId(p, 'idStore');
     const idSupplier = optionalId(p, 'idRecipient');
     const idProduct = optionalId(p, 'idProduct');
@@ -134,7 +147,7 @@ export const api_products_cart: FunctionMap = {
         throw new ApiError(422, 'product_of_another_supplier');
       if (!supplierServesStore(db, idSupplier, idStore))
         throw new ApiError(403, 'supplier_not_of_store');
-      const actor = cartActor(db, optionalId(p, 'idCreator'), idStore);
+      const actor = cartActor(db, writerId(ctx), idStore);
       if (!actor) throw new ApiError(403, 'creator_not_of_store');
 
       const idCart = storeCartId(db, idStore);
@@ -180,28 +193,26 @@ export const api_products_cart: FunctionMap = {
         orderCart = { id_order_cart: id, status_order: 'progress' };
       }
       // The line keeps the catalogue's price, not the one the request names.
-      db.prepare(
-        `
+      const line = db
+        .prepare(
+          `
         INSERT INTO cart_lines (id_order_cart, id_product, quantity, um, price, id_creator, type_user_creator)
         VALUES (@idOrderCart, @idProduct, @quantity, @um, @price, @idCreator, @typeCreator)
         ON CONFLICT (id_order_cart, id_product) DO UPDATE SET
           quantity = excluded.quantity, um = excluded.um, price = excluded.price,
           updated_at = datetime('now', 'localtime')
+        RETURNING id_product_cart
       `,
-      ).run({
-        idOrderCart: orderCart.id_order_cart,
-        idProduct,
-        quantity,
-        um,
-        price: product.price,
-        idCreator: actor.id,
-        typeCreator: actor.type,
-      });
-      const line = db
-        .prepare(
-          'SELECT id_product_cart FROM cart_lines WHERE id_order_cart = ? AND id_product = ?',
         )
-        .get(orderCart.id_order_cart, idProduct) as LineRow;
+        .get({
+          idOrderCart: orderCart.id_order_cart,
+          idProduct,
+          quantity,
+          um,
+          price: product.price,
+          idCreator: actor.id,
+          typeCreator: actor.type,
+        }) as LineRow;
       return {
         result: 'success',
         id_product_cart: line.id_product_cart,

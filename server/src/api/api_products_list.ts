@@ -191,6 +191,7 @@ export const api_products_list: FunctionMap = {
       for (const id of ids) remove.run(list.id_list, id);
       touchList(db, list.id_list);
     })();
+    // Idempotent by nature: the list ends without the products, whether or not it held them.
     return 'success';
   },
 

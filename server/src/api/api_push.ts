@@ -45,8 +45,14 @@ export const api_push: FunctionMap = {
     return 'success';
   },
 
-  /** At logout: the device stops receiving that user's notifications. */
-  removeTokenByIdDevice: ({ p, db }) => {
+  /**
+   * At logout: the device stops receiving that user's notifications, and the
+   * session ends. Idempotent by nature: a device without a token is already
+   * where the logout leaves it, so it is "success" too.
+   */
+  removeTokenByIdDevice: (ctx) => {
+    const { p, db } = ctx;
+    ctx.endSession();
     const idDevice = boundedText(p.str('idDevice'), 'idDevice', MAX_DEVICE_ID);
     db.prepare('DELETE FROM push_tokens WHERE id_device = ?').run(idDevice);
     return 'success';

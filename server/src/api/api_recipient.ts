@@ -1,7 +1,7 @@
 import type { Db } from '../db/Db';
 import type { FunctionMap } from '../http/ApiHandler';
 import type { ParamReader } from '../http/ParamReader';
-import { optionalId, optionalText } from './textParams';
+import { EMAIL, optionalCallingCode, optionalEmail, optionalId, optionalText } from './textParams';
 
 /**
  * One supplier of either type as every supplier list gives it. The statuses
@@ -295,7 +295,7 @@ function saveRecipient(
 ): number {
   const companyName = optionalText(p, 'companyName');
   const email = optionalText(p, 'email');
-  if (companyName === null || email === null) return 0;
+  if (companyName === null || email === null || !EMAIL.test(email)) return 0;
   const idCategory = optionalId(p, 'idCategory');
   const knownCategory =
     idCategory !== null &&
@@ -307,9 +307,9 @@ function saveRecipient(
     name: optionalText(p, 'name'),
     lastname: optionalText(p, 'lastname'),
     email,
-    email2: optionalText(p, 'email2'),
+    email2: optionalEmail(p, 'email2'),
     countryCode: optionalText(p, 'countryCode'),
-    prefixPhone: optionalText(p, 'prefixPhone'),
+    prefixPhone: optionalCallingCode(p, 'prefixPhone'),
     phone: optionalText(p, 'phone'),
     internalNote: optionalText(p, 'internalNote'),
     publicNote: optionalText(p, 'publicNote'),

@@ -1,10 +1,10 @@
 import { randomInt } from 'node:crypto';
-import { hashPassword } from '../auth/passwords';
+import { hashPasswordAsync } from '../auth/passwords';
 import { passesPasswordRule } from '../auth/passwordRule';
 import type { Db } from '../db/Db';
 import type { FunctionMap } from '../http/ApiHandler';
 import { ParamError, type ParamReader } from '../http/ParamReader';
-import { optionalText, requiredText } from './textParams';
+import { EMAIL, optionalCallingCode, optionalText, requiredText } from './textParams';
 
 export interface SignupAnswerRecord {
   status: 'success';
@@ -23,7 +23,6 @@ export interface SignupTakenRecord {
 }
 
 const MIN_USERNAME = 6;
-const EMAIL = /^[^\s@"<>()[\]\\,;:]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
 /** Lower case without blanks, as the signup form keeps user names and e-mail addresses. */
@@ -52,13 +51,14 @@ function newInvitationCode(db: Db): string {
 
 /** New accounts: a company's Manager (type 2), or a supplier's own account (type 9). */
 export const api_signup: FunctionMap = {
-  signup: ({ p, db }): SignupAnswerRecord | SignupTakenRecord => {
+  signup: async (ctx): Promise<SignupAnswerRecord | SignupTakenRecord> => {
+    const { p, db } = ctx;
     const typeUser = p.int('idTypeUser');
     if (typeUser !== 2 && typeUser !== 9) throw new ParamError('idTypeUser', 'must be 2 or 9');
     const username = compact(p, 'user');
     if (username.length < MIN_USERNAME)
       throw new ParamError('user', `shorter than ${MIN_USERNAME} characters`);
-    const name = requiredText(p, 'name');
+    const name = requiredText(p, 'name', 100);
     const email = compact(p, 'email');
     if (!EMAIL.test(email)) throw new ParamError('email', 'not an e-mail address');
     const password = p.str('password');
@@ -66,14 +66,16 @@ export const api_signup: FunctionMap = {
       throw new ParamError('password', 'does not follow the password rule');
     const phone = {
       countryCode: optionalText(p, 'countryCode')?.toUpperCase() ?? null,
-      prefix: optionalText(p, 'prefix')?.replace(/^\+/, '') ?? null,
+      prefix: optionalCallingCode(p, 'prefix'),
       phone: optionalText(p, 'phone')?.replace(/\s+/g, '') ?? null,
     };
 
     if (isTaken(db, username, email, typeUser)) return { status: 'error' };
-    const passwordHash = hashPassword(password);
+    const passwordHash = await hashPasswordAsync(password);
 
-    return db.transaction((): SignupAnswerRecord => {
+    return db.transaction((): SignupAnswerRecord | SignupTakenRecord => {
+      // Checked again: another signup may have taken the name while the password was hashed.
+      if (isTaken(db, username, email, typeUser)) return { status: 'error' };
       const idAccount = Number(
         db
           .prepare('INSERT INTO accounts (type_user, username, password_hash) VALUES (?, ?, ?)')
@@ -85,6 +87,7 @@ export const api_signup: FunctionMap = {
            VALUES (@idAccount, @name, @email, @countryCode, @prefix, @phone,
              (SELECT id_permission FROM permissions ORDER BY priority, id_permission LIMIT 1))`,
         ).run({ idAccount, name, email, ...phone });
+        ctx.startSession(idAccount, 2);
         return {
           status: 'success',
           id_user: idAccount,

@@ -1,9 +1,14 @@
-import { hashPassword } from '../auth/passwords';
+import { hashPasswordAsync } from '../auth/passwords';
+import { endSessionsOf } from '../auth/sessions';
 import { passesPasswordRule } from '../auth/passwordRule';
 import { checkRecoveryPin, spendRecoveryPins } from '../auth/recoveryPins';
 import type { Db } from '../db/Db';
 import type { FunctionMap } from '../http/ApiHandler';
-import { optionalId, optionalText } from './textParams';
+import { ParamError } from '../http/ParamReader';
+import { optionalCallingCode, optionalEmail, optionalId, optionalText } from './textParams';
+
+/** The longest name, last name or telephone number a profile takes. */
+const MAX_NAME = 100;
 
 export interface UserEmailRecord {
   email: string | null;
@@ -71,6 +76,7 @@ function deleteAccountAndDependants(db: Db, account: LiveAccount): void {
       dropTokens.run(id, id === account.id_account ? account.type_user : 8);
       dropPins.run(id);
     }
+    endSessionsOf(db, ids);
   })();
 }
 
@@ -81,22 +87,23 @@ export const api_user: FunctionMap = {
    * "success", or false (the PIN is wrong, expired or used up, the account
    * is unknown or of another type, or the password breaks the rule).
    */
-  setNewPassword: ({ p, db }): 'success' | false => {
+  setNewPassword: async ({ p, db }): Promise<'success' | false> => {
     const account = liveAccount(db, optionalId(p, 'idUser'));
     const typeUser = p.nullableInt('idTypeUser');
     if (!account || (account.type_user !== 2 && account.type_user !== 8)) return false;
     if (typeUser !== null && typeUser !== account.type_user) return false;
     const newPassword = p.nullableStr('newPassword') ?? '';
     if (!passesPasswordRule(newPassword)) return false;
-    if (checkRecoveryPin(db, account.id_account, p.nullableStr('pinCode') ?? '') !== 'ok')
+    if ((await checkRecoveryPin(db, account.id_account, p.nullableStr('pinCode') ?? '')) !== 'ok')
       return false;
-    const passwordHash = hashPassword(newPassword);
+    const passwordHash = await hashPasswordAsync(newPassword);
     db.transaction(() => {
-      db.prepare('UPDATE accounts SET password_hash = ? WHERE id_account = ?').run(
-        passwordHash,
-        account.id_account,
-      );
+      // A new password ends the lockout and every session opened with the old one.
+      db.prepare(
+        'UPDATE accounts SET password_hash = ?, failed_logins = 0, locked_until = NULL WHERE id_account = ?',
+      ).run(passwordHash, account.id_account);
       spendRecoveryPins(db, account.id_account);
+      endSessionsOf(db, [account.id_account]);
     })();
     return 'success';
   },
@@ -113,25 +120,43 @@ export const api_user: FunctionMap = {
       ['prefix', 'prefix_phone'],
       ['phone', 'phone'],
     ];
-    db.transaction(() => {
+    // Every field is read and checked first: one refused field changes nothing.
+    const values: [string, string | null][] = [];
+    try {
       for (const [parameter, column] of fields) {
         if (!p.has(parameter)) continue;
-        let value = optionalText(p, parameter);
+        let value =
+          parameter === 'email'
+            ? optionalEmail(p, parameter)
+            : parameter === 'prefix'
+              ? optionalCallingCode(p, parameter)
+              : optionalText(p, parameter, MAX_NAME);
         if (value !== null && parameter === 'phone') value = value.replace(/\s+/g, '');
+        values.push([column, value]);
+      }
+    } catch (error) {
+      if (error instanceof ParamError) return false;
+      throw error;
+    }
+    db.transaction(() => {
+      for (const [column, value] of values) {
         db.prepare(`UPDATE users SET ${column} = ? WHERE id_user = ?`).run(
           value,
           account.id_account,
         );
       }
     })();
+    // Idempotent by nature: writing the same profile again is still a saved profile.
     return 'success';
   },
 
   /** The deletion request: "success" when accepted, "user_not_found" for no live account. */
-  deleteAccount: ({ p, db }): 'success' | typeof USER_NOT_FOUND => {
+  deleteAccount: (ctx): 'success' | typeof USER_NOT_FOUND => {
+    const { p, db } = ctx;
     const account = liveAccount(db, optionalId(p, 'idUser'));
     if (!account || (account.type_user !== 2 && account.type_user !== 8)) return USER_NOT_FOUND;
     deleteAccountAndDependants(db, account);
+    ctx.endSession();
     return 'success';
   },
 

@@ -2,6 +2,7 @@ import type { Db } from '../db/Db';
 import type { FunctionMap } from '../http/ApiHandler';
 import type { ParamReader } from '../http/ParamReader';
 import { optionalId, optionalText } from './textParams';
+import { MAX_QUANTITY } from './api_products_cart';
 
 /** One warehouse of a store. */
 export interface WarehouseRecord {
@@ -133,6 +134,14 @@ const api_warehouse_stock: FunctionMap = {
       next.desired_quantity ?? 0,
     ].some((value) => value < 0);
     if (negative) return { result: 'error', message: 'I valori non possono essere negativi.' };
+    const tooLarge = [
+      Math.abs(next.stock),
+      next.understock_treshold,
+      next.maximum_stock,
+      next.value_each ?? 0,
+      next.desired_quantity ?? 0,
+    ].some((value) => value > MAX_QUANTITY);
+    if (tooLarge) return { result: 'error', message: 'I valori non possono superare 1.000.000.' };
     if (next.stock < 0 && next.allow_negative_stock !== 'true')
       return { result: 'error', message: 'La giacenza non può scendere sotto zero.' };
 

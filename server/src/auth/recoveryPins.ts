@@ -1,15 +1,18 @@
 import { randomInt } from 'node:crypto';
 import type { Db } from '../db/Db';
-import { hashPassword, verifyPassword } from './passwords';
+import { hashPasswordAsync, verifyPasswordAsync } from './passwords';
 
 /**
  * PINs that let an account set a new password. Only the newest PIN of an
  * account works; it is stored as a salted hash, lasts PIN_LIFETIME_MINUTES
  * and is refused, even when right, once it has been typed wrong
- * PIN_MAX_ATTEMPTS times.
+ * PIN_MAX_ATTEMPTS times. An account gets at most PINS_PER_HOUR PINs in any
+ * hour, so asking again does not buy more tries: at most 15 guesses of
+ * 10,000 an hour.
  */
 export const PIN_LIFETIME_MINUTES = 15;
 export const PIN_MAX_ATTEMPTS = 5;
+export const PINS_PER_HOUR = 3;
 
 export type PinCheck = 'ok' | 'wrong' | 'expired' | 'locked' | 'none';
 
@@ -20,36 +23,51 @@ interface PinRow {
   live: number;
 }
 
-/** A new 4-digit PIN for the account; any earlier PIN stops working. */
-export function issueRecoveryPin(db: Db, idAccount: number): string {
+/** A new 4-digit PIN for the account, or null when it had PINS_PER_HOUR in the last hour. */
+export async function issueRecoveryPin(db: Db, idAccount: number): Promise<string | null> {
   const pin = String(randomInt(0, 10_000)).padStart(4, '0');
-  const pinHash = hashPassword(pin);
-  db.transaction(() => {
-    db.prepare('DELETE FROM password_recovery_pins WHERE id_account = ?').run(idAccount);
+  const pinHash = await hashPasswordAsync(pin);
+  return db.transaction((): string | null => {
+    const { n } = db
+      .prepare(
+        `SELECT COUNT(*) AS n FROM password_recovery_pins
+         WHERE id_account = ? AND created_at > datetime('now', 'localtime', '-1 hour')`,
+      )
+      .get(idAccount) as { n: number };
+    if (n >= PINS_PER_HOUR) return null;
+    // Earlier PINs stop working but stay counted.
+    db.prepare(
+      `UPDATE password_recovery_pins SET superseded_at = datetime('now', 'localtime')
+       WHERE id_account = ? AND superseded_at IS NULL`,
+    ).run(idAccount);
     db.prepare(
       `INSERT INTO password_recovery_pins (id_account, pin_hash, expires_at)
        VALUES (?, ?, datetime('now', 'localtime', ?))`,
     ).run(idAccount, pinHash, `+${PIN_LIFETIME_MINUTES} minutes`);
+    return pin;
   })();
-  return pin;
 }
 
 /** Checks a typed PIN; a wrong one uses up one of the PIN's tries. */
-export function checkRecoveryPin(db: Db, idAccount: number, pin: string): PinCheck {
+export async function checkRecoveryPin(db: Db, idAccount: number, pin: string): Promise<PinCheck> {
   const row = db
     .prepare(
       `SELECT id_recovery_pin, pin_hash, attempts, expires_at > datetime('now', 'localtime') AS live
-       FROM password_recovery_pins WHERE id_account = ? AND used_at IS NULL
+       FROM password_recovery_pins WHERE id_account = ? AND used_at IS NULL AND superseded_at IS NULL
        ORDER BY id_recovery_pin DESC LIMIT 1`,
     )
     .get(idAccount) as PinRow | undefined;
   if (!row) return 'none';
   if (!row.live) return 'expired';
   if (row.attempts >= PIN_MAX_ATTEMPTS) return 'locked';
-  if (/^\d{4}$/.test(pin) && verifyPassword(pin, row.pin_hash)) return 'ok';
-  db.prepare(
-    'UPDATE password_recovery_pins SET attempts = attempts + 1 WHERE id_recovery_pin = ?',
-  ).run(row.id_recovery_pin);
+  // The try is counted before the slow check, so parallel guesses cannot share one try.
+  const counted = db
+    .prepare(
+      'UPDATE password_recovery_pins SET attempts = attempts + 1 WHERE id_recovery_pin = ? AND attempts < ?',
+    )
+    .run(row.id_recovery_pin, PIN_MAX_ATTEMPTS);
+  if (counted.changes === 0) return 'locked';
+  if (/^\d{4}$/.test(pin) && (await verifyPasswordAsync(pin, row.pin_hash))) return 'ok';
   return 'wrong';
 }
 

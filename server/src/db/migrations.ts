@@ -729,6 +729,35 @@ export const migrations: readonly Migration[] = [
       ALTER TABLE price_lists ADD COLUMN id_category INTEGER REFERENCES categories (id_category);
     `,
   },
+
+  /*
+   * 9. Sessions, login lockout, the history of recovery PINs and the seed's mark.
+   * sessions(token_hash (SHA-256 of the cookie's token), id_account, type_user, expires_at (ms since 1970)).
+   * accounts.failed_logins / locked_until (ms): wrong passwords in a row, and until when logins are refused.
+   * password_recovery_pins.superseded_at: set when a newer PIN replaces it; rows stay to count the PINs of the hour.
+   * demo_seed(done_at): one row once the demo data are in, so a start killed halfway seeds again.
+   */
+  {
+    id: 9,
+    name: 'sessions_lockout_seed_mark',
+    sql: `
+      CREATE TABLE sessions (
+        token_hash TEXT PRIMARY KEY,
+        id_account INTEGER NOT NULL REFERENCES accounts (id_account) ON DELETE CASCADE,
+        type_user INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL,
+        created_at TEXT NOT NULL DEFAULT ${NOW}
+      );
+      CREATE INDEX sessions_account ON sessions (id_account);
+      ALTER TABLE accounts ADD COLUMN failed_logins INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE accounts ADD COLUMN locked_until INTEGER;
+      ALTER TABLE password_recovery_pins ADD COLUMN superseded_at TEXT;
+      CREATE TABLE demo_seed (
+        id INTEGER PRIMARY KEY CHECK (id = 1),
+        done_at TEXT NOT NULL DEFAULT ${NOW}
+      );
+    `,
+  },
 ];
 
 /**

@@ -7,7 +7,7 @@ import { seedDemoData } from './seed';
 
 export interface OpenedDatabase {
   db: Db;
-  /** True when the file (or the in-memory database) had no schema before: it was created and seeded now. */
+  /** True when the demo data were written now (a new database, or one a killed start left without them). */
   created: boolean;
 }
 
@@ -16,7 +16,35 @@ export interface OpenDatabaseOptions {
   seed?: boolean;
 }
 
-/** Opens (creating when needed) the database, brings its schema up to date and seeds it when new. */
+/**
+ * Statements are compiled once per SQL text and kept: the operations run the
+ * same few hundred texts on every request. better-sqlite3 statements are
+ * reusable and none of ours changes a statement's mode (pluck, raw, expand),
+ * so sharing them is safe.
+ */
+function cacheStatements(db: Db): void {
+  const prepare = db.prepare.bind(db);
+  const cache = new Map<string, ReturnType<Db['prepare']>>();
+  db.prepare = ((source: string) => {
+    let statement = cache.get(source);
+    if (statement === undefined) {
+      statement = prepare(source);
+      cache.set(source, statement);
+    }
+    return statement;
+  }) as Db['prepare'];
+}
+
+function hasSeedMark(db: Db): boolean {
+  return db.prepare('SELECT 1 FROM demo_seed WHERE id = 1').get() !== undefined;
+}
+
+/**
+ * Opens (creating when needed) the database, brings its schema up to date and
+ * seeds it when it holds no demo data yet. The schema steps and the demo data
+ * are written in one transaction, so a start killed at any point leaves
+ * either nothing or everything, and the next start finishes the job.
+ */
 export function openDatabase(
   dbPath = ':memory:',
   options: OpenDatabaseOptions = {},
@@ -25,15 +53,23 @@ export function openDatabase(
   if (!inMemory) mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true });
   const db = new Database(inMemory ? ':memory:' : dbPath);
   db.pragma('foreign_keys = ON');
-  if (!inMemory) db.pragma('journal_mode = WAL');
+  if (!inMemory) {
+    db.pragma('journal_mode = WAL');
+    // In WAL mode a commit survives a crash of the process without waiting for the disk.
+    db.pragma('synchronous = NORMAL');
+  }
   db.pragma('busy_timeout = 5000');
+  cacheStatements(db);
 
-  const hadSchema =
-    db
-      .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'schema_migrations'")
-      .get() !== undefined;
-  runMigrations(db);
-  const created = !hadSchema;
-  if (created && options.seed !== false) seedDemoData(db);
+  const created = db.transaction((): boolean => {
+    runMigrations(db);
+    if (hasSeedMark(db)) return false;
+    const hasAccounts = db.prepare('SELECT 1 FROM accounts LIMIT 1').get() !== undefined;
+    // A database seeded before the mark existed keeps its data and gets the mark.
+    if (!hasAccounts && options.seed === false) return false;
+    if (!hasAccounts) seedDemoData(db);
+    db.prepare('INSERT INTO demo_seed (id) VALUES (1)').run();
+    return !hasAccounts;
+  })();
   return { db, created };
 }

@@ -51,11 +51,13 @@ export interface SeededIds {
 }
 
 export function seedDemoData(db: Db, options: SeedOptions = {}): SeededIds {
-  const passwordHash = hashPassword(options.password ?? demoPassword());
+  const password = options.password ?? demoPassword();
+  // Each demo account gets a salt of its own, as a signup would give it.
+  const passwordHash = (): string => hashPassword(password);
   return db.transaction(() => seed(db, passwordHash))();
 }
 
-function seed(db: Db, passwordHash: string): SeededIds {
+function seed(db: Db, passwordHash: () => string): SeededIds {
   const random = randomSequence(2027);
   const insertAccount = db.prepare(
     'INSERT INTO accounts (type_user, username, password_hash) VALUES (@typeUser, @username, @passwordHash)',
@@ -103,11 +105,11 @@ function seed(db: Db, passwordHash: string): SeededIds {
   }
 
   // The Manager and the company
-  const idManager = account(2, demoAccounts.manager.username, passwordHash);
+  const idManager = account(2, demoAccounts.manager.username, passwordHash());
   db.prepare(
     `
     INSERT INTO users (id_user, name, lastname, email, country_code, prefix_phone, phone, id_permission)
-    VALUES (?, ?, ?, ?, 'IT', '+39', '3331234567', 1)
+    VALUES (?, ?, ?, ?, 'IT', '39', '3331234567', 1)
   `,
   ).run(
     idManager,
@@ -123,7 +125,7 @@ function seed(db: Db, passwordHash: string): SeededIds {
         INSERT INTO companies (id_user, company_name, business_name, note, vat, tax_code, address, city, province,
           zip_code, email, country_code, prefix_phone, phone)
         VALUES (?, 'Bottega Rossi S.r.l.', 'Bottega Rossi S.r.l.', 'Gastronomia e caffetteria dal 1978', '01234567890',
-          '01234567890', 'Via Torino 42', 'Milano', 'MI', '20123', 'amministrazione@bottegarossi.test', 'IT', '+39', '0286451200')
+          '01234567890', 'Via Torino 42', 'Milano', 'MI', '20123', 'amministrazione@bottegarossi.test', 'IT', '39', '0286451200')
       `,
       )
       .run(idManager).lastInsertRowid,
@@ -135,7 +137,7 @@ function seed(db: Db, passwordHash: string): SeededIds {
       email, country_code, prefix_phone, phone, address_shipping, city_shipping, province_shipping, zip_code_shipping,
       visibility_shipping_address, visibility_billing_data, visibility_note, status)
     VALUES (@idCompany, @storeName, 'Bottega Rossi S.r.l.', @note, '01234567890', '01234567890', 'Via Torino 42', 'Milano',
-      '20123', 'MI', @email, 'IT', '+39', @phone, @address, 'Milano', 'MI', @zipCode, 'show', @billing, 'show', @status)
+      '20123', 'MI', @email, 'IT', '39', @phone, @address, 'Milano', 'MI', @zipCode, 'show', @billing, 'show', @status)
   `);
   const insertCart = db.prepare('INSERT INTO store_carts (id_store) VALUES (?)');
   const insertWarehouse = db.prepare(
@@ -214,7 +216,7 @@ function seed(db: Db, passwordHash: string): SeededIds {
   const allowStore = db.prepare(
     "INSERT INTO operator_stores (id_operator, id_store, status) VALUES (?, ?, 'active')",
   );
-  const idOperator = account(8, demoAccounts.operator.username, passwordHash);
+  const idOperator = account(8, demoAccounts.operator.username, passwordHash());
   insertOperator.run({
     id: idOperator,
     idCompany,
@@ -226,7 +228,7 @@ function seed(db: Db, passwordHash: string): SeededIds {
     routing: 'recipient',
   });
   allowStore.run(idOperator, centro.idStore);
-  const idOperatorViaManager = account(8, demoAccounts.operatorViaManager.username, passwordHash);
+  const idOperatorViaManager = account(8, demoAccounts.operatorViaManager.username, passwordHash());
   insertOperator.run({
     id: idOperatorViaManager,
     idCompany,
@@ -403,7 +405,7 @@ function seed(db: Db, passwordHash: string): SeededIds {
   // Agents of the suppliers
   const insertAgent = db.prepare(`
     INSERT INTO agents (id_supplier, status, name, lastname, email, country_code, prefix_phone, phone, city, province)
-    VALUES (?, ?, ?, ?, ?, 'IT', '+39', ?, ?, ?)
+    VALUES (?, ?, ?, ?, ?, 'IT', '39', ?, ?, ?)
   `);
   const linkAgent = db.prepare('INSERT INTO agent_stores (id_agent, id_store) VALUES (?, ?)');
   const agentBevande = Number(
@@ -516,7 +518,7 @@ function seed(db: Db, passwordHash: string): SeededIds {
       tax_code, address, city, zip_code, province, email, country_code, prefix_phone, phone, address_shipping,
       city_shipping, province_shipping, zip_code_shipping)
     VALUES (@idSupplier, '01234567890', 'C004512', @sign, @storeName, 'Bottega Rossi S.r.l.', '01234567890', '01234567890',
-      'Via Torino 42', 'Milano', '20123', 'MI', @email, 'IT', '+39', @phone, @address, 'Milano', 'MI', @zipCode)
+      'Via Torino 42', 'Milano', '20123', 'MI', @email, 'IT', '39', @phone, @address, 'Milano', 'MI', @zipCode)
   `);
   storeRows.slice(0, 2).forEach(({ storeName, email, phone, address, zipCode }, index) =>
     insertErpCustomer.run({
@@ -584,7 +586,7 @@ function insertSupplier(
     INSERT INTO suppliers (id_supplier, type_user, id_company, company_name, id_category, name, lastname, email,
       country_code, prefix_phone, phone, address, city, province, zip_code, vat, tax_code, picture, invitation_code,
       erp_description)
-    VALUES (@idSupplier, @typeUser, @idCompany, @companyName, @idCategory, @name, @lastname, @email, 'IT', '+39', @phone,
+    VALUES (@idSupplier, @typeUser, @idCompany, @companyName, @idCategory, @name, @lastname, @email, 'IT', '39', @phone,
       @address, @city, @province, @zipCode, @vat, @vat, @picture, @invitationCode, @erp)
   `,
   ).run({

@@ -12,7 +12,7 @@ export interface AccountRoadIds {
 
 export function seedAccountRoads(
   db: Db,
-  passwordHash: string,
+  passwordHash: () => string,
   company: { idCompany: number; idStore: number },
 ): AccountRoadIds {
   const insertAccount = db.prepare(
@@ -28,12 +28,14 @@ export function seedAccountRoads(
      VALUES (?, ?, ?, ?, ?, 2, 5, 'recipient', ?)`,
   );
   const manager = (login: DemoAccount, enabled: 0 | 1, phone: string): number => {
-    const id = Number(insertAccount.run(2, login.username, passwordHash, enabled).lastInsertRowid);
+    const id = Number(
+      insertAccount.run(2, login.username, passwordHash(), enabled).lastInsertRowid,
+    );
     insertManager.run(id, login.name, login.lastname, login.username, phone);
     return id;
   };
   const operator = (login: DemoAccount, status: 'active' | 'disabled'): number => {
-    const id = Number(insertAccount.run(8, login.username, passwordHash, 1).lastInsertRowid);
+    const id = Number(insertAccount.run(8, login.username, passwordHash(), 1).lastInsertRowid);
     insertOperator.run(id, company.idCompany, login.name, login.lastname, login.username, status);
     return id;
   };

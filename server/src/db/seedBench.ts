@@ -76,7 +76,7 @@ function seedBenchSupplier(
     `
     INSERT INTO suppliers (id_supplier, type_user, id_company, company_name, id_category, name, lastname, email,
       country_code, prefix_phone, phone, city, province)
-    VALUES (?, 3, ?, ?, ?, 'Marta', 'Ferri', 'ordini@ingrossomisura.test', 'IT', '+39', '3400000000', 'Milano', 'MI')
+    VALUES (?, 3, ?, ?, ?, 'Marta', 'Ferri', 'ordini@ingrossomisura.test', 'IT', '39', '3400000000', 'Milano', 'MI')
   `,
   ).run(idSupplier, ids.idCompany, supplierName, category?.id_category ?? null);
   db.prepare(

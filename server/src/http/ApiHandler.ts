@@ -1,3 +1,4 @@
+import type { Session } from '../auth/sessions';
 import type { Db } from '../db/Db';
 import type { LogSink } from '../log';
 import type { ServerSettings } from '../settings';
@@ -15,6 +16,12 @@ export interface HandlerContext {
   uploadsDir: string;
   script: string;
   fn: string;
+  /** The session the request carries; undefined for a logged-out app or a developer's tool. */
+  session: Session | undefined;
+  /** After a successful login or signup: opens a session and sets its cookie on the answer. */
+  startSession(idAccount: number, typeUser: 2 | 8): void;
+  /** At logout: ends the request's session and clears its cookie. */
+  endSession(): void;
 }
 
 /**
@@ -33,7 +40,7 @@ export type ScriptRegistry = Readonly<Record<string, FunctionMap>>;
 /** An answer that is an error on purpose, with its HTTP status and a JSON body {error: code}. */
 export class ApiError extends Error {
   constructor(
-    readonly status: 400 | 403 | 404 | 409 | 413 | 422 | 500,
+    readonly status: 400 | 401 | 403 | 404 | 409 | 413 | 422 | 500,
     readonly code: string,
     message = code,
   ) {

@@ -1,7 +1,19 @@
+import { gzipSync } from 'node:zlib';
+import { checkAccess, isOpenOperation } from '../access/accessRules';
+import {
+  clearedSessionCookie,
+  endSession,
+  findSession,
+  openSession,
+  sessionCookie,
+  sessionToken,
+  type Session,
+} from '../auth/sessions';
 import type { Db } from '../db/Db';
-import { formatRequestLine, maskSecrets, type LogSink } from '../log';
+import { formatRequestLine, type LogSink } from '../log';
 import type { ServerSettings } from '../settings';
-import { ApiError, type ScriptRegistry } from './ApiHandler';
+import { ApiError, type HandlerContext, type ScriptRegistry } from './ApiHandler';
+import { isDeveloperTool } from './clientOrigin';
 import { ParamError, ParamReader } from './ParamReader';
 import { BadRequestError, parseApiRequest, type ParsedRequest } from './parseApiRequest';
 
@@ -13,12 +25,44 @@ export interface DispatchDeps {
   scripts: ScriptRegistry;
 }
 
-/** Every answer is JSON: a bare word is a JSON string, undefined is null. */
-export function jsonResponse(answer: unknown, status = 200): Response {
-  return new Response(JSON.stringify(answer === undefined ? null : answer), {
-    status,
-    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
-  });
+/** Where the request came from, as the HTTP server saw it; nothing for an in-process request. */
+export interface ClientInfo {
+  remoteAddress?: string;
+}
+
+/** Answers shorter than this go as they are: gzip would save less than it costs. */
+const MIN_COMPRESSED_ANSWER = 1024;
+
+/** Whether the client takes gzip (and has not refused it with q=0). */
+export function acceptsGzip(acceptEncoding: string | null | undefined): boolean {
+  if (!acceptEncoding || !/\bgzip\b/i.test(acceptEncoding)) return false;
+  return !/\bgzip\s*;\s*q=0(\.0*)?(\s*,|\s*$)/i.test(acceptEncoding);
+}
+
+/**
+ * Every answer is JSON: a bare word is a JSON string, undefined is null. An
+ * answer of a kilobyte or more (product lists run to hundreds of rows) goes
+ * gzipped to a client that takes it.
+ */
+export function jsonResponse(
+  answer: unknown,
+  status = 200,
+  headers: Record<string, string> = {},
+  acceptEncoding?: string | null,
+): Response {
+  const text = JSON.stringify(answer === undefined ? null : answer);
+  const all: Record<string, string> = {
+    'Content-Type': 'application/json; charset=UTF-8',
+    Vary: 'Accept-Encoding',
+    ...headers,
+  };
+  if (text.length >= MIN_COMPRESSED_ANSWER && acceptsGzip(acceptEncoding)) {
+    const body = gzipSync(text, { level: 6 });
+    all['Content-Encoding'] = 'gzip';
+    all['Content-Length'] = String(body.length);
+    return new Response(new Uint8Array(body), { status, headers: all });
+  }
+  return new Response(text, { status, headers: all });
 }
 
 interface Outcome {
@@ -37,37 +81,54 @@ function errorOutcome(error: unknown, where: string, log: LogSink): Outcome {
     return { status: 400, answer: { error: error.code, message: error.message } };
   if (error instanceof ApiError) return { status: error.status, answer: { error: error.code } };
   const text = error instanceof Error ? (error.stack ?? error.message) : String(error);
-  log(`error in ${where}: ${text}`);
+  safeLog(log, `error in ${where}: ${text}`);
   return { status: 500, answer: { error: 'server_error' } };
+}
+
+/** A log line never changes an answer: a failure while writing it is dropped. */
+function safeLog(log: LogSink, line: string | (() => string)): void {
+  try {
+    log(typeof line === 'string' ? line : line());
+  } catch {
+    // The request's answer stands.
+  }
+}
+
+/** What the operation did to the session, applied to the answer as a cookie. */
+interface SessionChange {
+  cookie?: string;
 }
 
 /**
  * Runs one request against a script's operations: reads it in whichever form
- * it came, finds the operation named by `function`, calls it and answers
- * JSON. Unknown scripts and operations, bad parameters and failing handlers
- * all get a JSON error answer and a log line; nothing escapes as a crash.
+ * it came, finds the operation named by `function`, checks the session and
+ * every id the request names, calls it and answers JSON. Unknown scripts and
+ * operations, bad parameters, refusals and failing handlers all get a JSON
+ * error answer and a log line; nothing escapes as a crash.
  */
 export async function dispatchApiRequest(
   request: Request,
   script: string,
   deps: DispatchDeps,
+  client: ClientInfo = {},
 ): Promise<Response> {
   const started = performance.now();
   let parsed: ParsedRequest | undefined;
   let outcome: Outcome;
+  const change: SessionChange = {};
   try {
     parsed = await parseApiRequest(request);
-    outcome = await runOperation(request, script, parsed, deps);
+    outcome = await runOperation(request, script, parsed, deps, client, change);
   } catch (error) {
     outcome = errorOutcome(error, `${script} ${parsed?.fn ?? ''}`.trim(), deps.log);
   }
   const file = parsed?.files[0];
-  deps.log(
+  safeLog(deps.log, () =>
     formatRequestLine({
       method: request.method,
       script,
       fn: parsed?.fn,
-      params: parsed ? maskSecrets(Object.fromEntries(parsed.params)) : {},
+      params: parsed ? parsed.params : new Map(),
       body: parsed?.list,
       upload: file
         ? { fileName: file.fileName, mediaType: file.mediaType, size: file.size }
@@ -77,7 +138,12 @@ export async function dispatchApiRequest(
       ms: Math.round(performance.now() - started),
     }),
   );
-  return jsonResponse(outcome.answer, outcome.status);
+  return jsonResponse(
+    outcome.answer,
+    outcome.status,
+    change.cookie ? { 'Set-Cookie': change.cookie } : {},
+    request.headers.get('accept-encoding'),
+  );
 }
 
 async function runOperation(
@@ -85,6 +151,8 @@ async function runOperation(
   script: string,
   parsed: ParsedRequest,
   deps: DispatchDeps,
+  client: ClientInfo,
+  change: SessionChange,
 ): Promise<Outcome> {
   if (!Object.hasOwn(deps.scripts, script))
     return { status: 404, answer: { error: 'unknown_script' } };
@@ -92,15 +160,46 @@ async function runOperation(
   const fn = parsed.fn;
   if (fn === undefined || !Object.hasOwn(operations, fn))
     return { status: 404, answer: { error: 'unknown_function' } };
-  const answer = await operations[fn]({
+
+  const { db } = deps;
+  const token = sessionToken(request.headers.get('cookie'));
+  let session: Session | undefined = findSession(db, token);
+  const tool =
+    !token &&
+    isDeveloperTool(
+      request,
+      client.remoteAddress,
+      deps.settings.devEndpoints && deps.settings.trustLocalTools,
+    );
+  if (!tool) {
+    if (!session && !isOpenOperation(script, fn)) {
+      return { status: 401, answer: { error: 'not_logged_in' } };
+    }
+    checkAccess(db, session, script, fn, parsed.params, parsed.list);
+  }
+
+  const secure = new URL(request.url).protocol === 'https:';
+  const ctx: HandlerContext = {
     p: new ParamReader(parsed),
-    db: deps.db,
+    db,
     settings: deps.settings,
     log: deps.log,
     origin: new URL(request.url).origin,
     uploadsDir: deps.uploadsDir,
     script,
     fn,
-  });
+    session,
+    startSession(idAccount, typeUser) {
+      if (session) endSession(db, session);
+      session = undefined;
+      change.cookie = sessionCookie(openSession(db, idAccount, typeUser), secure);
+    },
+    endSession() {
+      if (session) endSession(db, session);
+      session = undefined;
+      if (token) change.cookie = clearedSessionCookie(secure);
+    },
+  };
+  const answer = await operations[fn](ctx);
   return { status: 200, answer };
 }

@@ -83,10 +83,44 @@ export async function parseApiRequest(request: Request): Promise<ParsedRequest> 
   return parsed;
 }
 
+/** The largest JSON body: the longest list the app sends (a warehouse's stock rows) stays far below. */
+export const MAX_JSON_BODY_CHARS = 1024 * 1024;
+/** The deepest nesting of a JSON body: the app's bodies are at most a list of objects holding lists. */
+export const MAX_JSON_DEPTH = 16;
+
+/** How deep the JSON text nests, counted without parsing it (strings skipped). */
+function nestingDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let index = 0; index < text.length; index += 1) {
+    const char = text.charCodeAt(index);
+    if (inString) {
+      if (char === 92 /* \\ */) index += 1;
+      else if (char === 34 /* " */) inString = false;
+    } else if (char === 34) inString = true;
+    else if (char === 91 || char === 123 /* [ { */) {
+      depth += 1;
+      if (depth > deepest) deepest = depth;
+    } else if (char === 93 || char === 125 /* ] } */) depth -= 1;
+  }
+  return deepest;
+}
+
 async function readJsonBody(request: Request, parsed: ParsedRequest): Promise<void> {
   // The list form arrives as text/plain or application/json: read the body as JSON whatever the type.
   const text = await request.text();
   if (text.trim() === '') return;
+  if (text.length > MAX_JSON_BODY_CHARS)
+    throw new BadRequestError(
+      'body_too_large',
+      `the body is longer than ${MAX_JSON_BODY_CHARS} characters`,
+    );
+  if (nestingDepth(text) > MAX_JSON_DEPTH)
+    throw new BadRequestError(
+      'body_too_deep',
+      `the body nests deeper than ${MAX_JSON_DEPTH} levels`,
+    );
   let body: unknown;
   try {
     body = JSON.parse(text);

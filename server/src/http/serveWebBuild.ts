@@ -1,4 +1,6 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { acceptsGzip } from './dispatchApiRequest';
 import path from 'node:path';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -26,13 +28,51 @@ const CONTENT_TYPES: Record<string, string> = {
 export const MISSING_BUILD_TEXT =
   'Orvo: the web build is missing. Run `npm run build:web` (or `npm start`, which builds it), then reload this page.\n';
 
-function fileResponse(filePath: string, method: string, cache: string): Response {
+/** Types worth compressing: text, and the few binary formats that are not compressed already. */
+const COMPRESSIBLE = /^(text\/|application\/(json|wasm)|image\/(svg\+xml|x-icon)|font\/(ttf|otf))/;
+/** Files smaller than this go as they are: gzip would save less than its headers cost. */
+const MIN_COMPRESSED_SIZE = 1024;
+
+interface CachedFile {
+  mtimeMs: number;
+  size: number;
+  gzip: Buffer | null;
+}
+
+/** Each file is read and gzipped once while it stays unchanged; the build's files do not change while served. */
+const gzipCache = new Map<string, CachedFile>();
+
+function gzipped(filePath: string): Buffer | null {
+  const stat = statSync(filePath);
+  const cached = gzipCache.get(filePath);
+  if (cached && cached.mtimeMs === stat.mtimeMs && cached.size === stat.size) return cached.gzip;
+  const gzip =
+    stat.size < MIN_COMPRESSED_SIZE ? null : gzipSync(readFileSync(filePath), { level: 9 });
+  gzipCache.set(filePath, { mtimeMs: stat.mtimeMs, size: stat.size, gzip });
+  return gzip;
+}
+
+function fileResponse(
+  filePath: string,
+  method: string,
+  cache: string,
+  acceptEncoding: string | null,
+): Response {
   const type = CONTENT_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
+  const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': cache };
+  if (COMPRESSIBLE.test(type)) {
+    headers.Vary = 'Accept-Encoding';
+    const gzip = acceptsGzip(acceptEncoding) ? gzipped(filePath) : null;
+    if (gzip) {
+      headers['Content-Encoding'] = 'gzip';
+      return new Response(method === 'HEAD' ? null : new Uint8Array(gzip), {
+        status: 200,
+        headers,
+      });
+    }
+  }
   const body = method === 'HEAD' ? null : readFileSync(filePath);
-  return new Response(body, {
-    status: 200,
-    headers: { 'Content-Type': type, 'Cache-Control': cache },
-  });
+  return new Response(body, { status: 200, headers });
 }
 
 function isFile(filePath: string): boolean {
@@ -48,7 +88,12 @@ function isFile(filePath: string): boolean {
  * without a file extension (the app's own screens). Paths cannot leave
  * `root`. Without a build, a plain page says how to make one.
  */
-export function serveWebBuild(root: string, pathname: string, method: string): Response {
+export function serveWebBuild(
+  root: string,
+  pathname: string,
+  method: string,
+  acceptEncoding: string | null = null,
+): Response {
   const base = path.resolve(root);
   const index = path.join(base, 'index.html');
   if (!existsSync(index)) {
@@ -81,6 +126,7 @@ export function serveWebBuild(root: string, pathname: string, method: string): R
       candidate,
       method,
       immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      acceptEncoding,
     );
   }
   if (path.posix.extname(decoded) !== '') {
@@ -89,5 +135,5 @@ export function serveWebBuild(root: string, pathname: string, method: string): R
       headers: { 'Content-Type': 'text/plain; charset=UTF-8' },
     });
   }
-  return fileResponse(index, method, 'no-cache');
+  return fileResponse(index, method, 'no-cache', acceptEncoding);
 }

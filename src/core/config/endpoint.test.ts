@@ -181,6 +181,21 @@ describe('applying the answer', () => {
     expect(alerts).toEqual(alert ? [alert] : []);
   });
 
+  test.each([
+    [
+      'an outdated version',
+      { maintenance: 'off', version_status: 'deprecated', endpoint: 'https://e.test' },
+    ],
+    ['maintenance', { maintenance: 'on', maintenance_message: 'Pausa' }],
+  ])('%s is told once a run, though the start asks twice', async (_title, answer) => {
+    const { endpoint } = load();
+    fetchMock.answer(jsonAnswer(answer));
+    await Promise.all([endpoint.setEndpoint(), endpoint.setEndpoint()]);
+    await endpoint.setEndpoint();
+    expect(fetchMock.requests).toHaveLength(3);
+    expect(alerts).toHaveLength(1);
+  });
+
   test('later requests go to the address set', async () => {
     const { endpoint, requestForms } = load();
     fetchMock.answer(

@@ -82,6 +82,19 @@ export function whenFirstConfigurationSettled(): Promise<void> {
   return firstConfiguration;
 }
 
+/**
+ * The push bootstrap and the splash each ask for the configuration at a cold
+ * start, and the push bootstrap again after each login: the requests are
+ * meant to go out, but the user hears of maintenance or of an update once a run.
+ */
+const alertsShown = new Set<string>();
+
+function alertOnce(kind: 'maintenance' | 'update', message?: string): void {
+  if (alertsShown.has(kind)) return;
+  alertsShown.add(kind);
+  showAlert(ALERT_TITLE, message);
+}
+
 async function applyConfiguration(): Promise<ConfigAnswer | undefined> {
   let version: string;
   try {
@@ -96,7 +109,7 @@ async function applyConfiguration(): Promise<ConfigAnswer | undefined> {
 
   if (answer.maintenance === 'off') {
     if (answer.version_status === 'deprecated') {
-      showAlert(ALERT_TITLE, UPDATE_MESSAGE);
+      alertOnce('update', UPDATE_MESSAGE);
       return undefined;
     }
     // An answer without an address would make every request go to "undefined/api/".
@@ -108,7 +121,7 @@ async function applyConfiguration(): Promise<ConfigAnswer | undefined> {
 
   if (answer.maintenance === 'on') {
     const message = answer.maintenance_message;
-    showAlert(ALERT_TITLE, typeof message === 'string' && message !== '' ? message : undefined);
+    alertOnce('maintenance', typeof message === 'string' && message !== '' ? message : undefined);
   }
   return undefined;
 }

@@ -11,24 +11,20 @@ import { log, maskUrl } from '../log';
 import { getDeviceInfo, type PlatformName } from '../platform/deviceInfo';
 import { getLocalNotifications, type NotificationEvent } from '../platform/localNotifications';
 import { getPushService, type PushMessage } from '../platform/pushService';
-import { getItemInLocalStorage } from '../storage/localStorage';
-import { keyIdOperator, keyIdUser, keyUserLoggedInAs } from '../storage/storageKeys';
+import { isOperator, typeManager, typeOperator } from '../constants/partyTypes';
+import { readSession } from '../session/readSession';
 
 export interface SaveTokenPushParams {
   /** The Operator's id for an Operator, else the stored user id; null before the first login. */
-  idUser: string | number | null;
+  idUser: number | null;
   idDevice: string;
   platform: PlatformName;
   token: string;
   /** 8 for an Operator, 2 otherwise. */
-  typeUser: 2 | 8;
+  typeUser: typeof typeManager | typeof typeOperator;
 }
 
 const CHANNEL_NAME = 'Default Channel';
-
-function storedId(value: unknown): string | number | null {
-  return typeof value === 'number' || typeof value === 'string' ? value : null;
-}
 
 /**
  * Tells the server which push token belongs to this device and user. Runs at
@@ -45,14 +41,14 @@ export async function onAppBootstrap(): Promise<void> {
       await push.setAPNSToken('test');
     }
     const token = await push.getToken();
-    const isOperator = (await getItemInLocalStorage(keyUserLoggedInAs)) === 'Operator';
-    const idUser = storedId(await getItemInLocalStorage(isOperator ? keyIdOperator : keyIdUser));
+    const session = await readSession();
+    const operator = isOperator(session.role);
     const params: SaveTokenPushParams = {
-      idUser,
+      idUser: operator ? session.idOperator : session.idUser,
       idDevice: await device.getUniqueId(),
       platform: device.getPlatformName(),
       token,
-      typeUser: isOperator ? 8 : 2,
+      typeUser: operator ? typeOperator : typeManager,
     };
     console.log('Salva token push: ' + JSON.stringify(params));
     void saveTokenPush(params);

@@ -399,6 +399,10 @@ export const styleBottomSheet = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',
+    // Sheets draw over the whole window: on a wide one they keep the app column's width.
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
   },
 });
 
@@ -411,6 +415,8 @@ export const stylesModalMenu = StyleSheet.create({
   },
   modalView: {
     width: '90%',
+    // Dialogs draw over the whole window: on a wide one they keep the app column's width.
+    maxWidth: 648,
     maxHeight: '85%',
     backgroundColor: 'white',
     borderRadius: 20,

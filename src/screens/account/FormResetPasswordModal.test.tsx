@@ -218,3 +218,21 @@ describe('asking for a new code', () => {
     ]);
   });
 });
+
+describe('Enter in the confirmation', () => {
+  it.each([
+    ['sends the reset once the form is ready', '1234', 1],
+    ['does nothing while the PIN is short', '123', 0],
+  ])('%s', async (_case, pin, sent) => {
+    await renderForm();
+    type('Codice PIN', pin);
+    type('Nuova password', 'abcdefg1!');
+    type('Conferma password', 'abcdefg1!');
+    api.fetchMock.answer(jsonAnswer(true));
+    fireEvent(screen.getByLabelText('Conferma password'), 'submitEditing');
+    await act(async () => {});
+    expect(api.fetchMock.requests.filter((r) => r.url.includes('setNewPassword'))).toHaveLength(
+      sent,
+    );
+  });
+});

@@ -5,11 +5,12 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import type { RootStackParamList } from '../../app/routes';
 import { ActivityIndicatorCustom } from '../../components/ActivityIndicatorCustom';
-import { isTruthyAnswer, toNumber } from '../../core/api/isTruthyAnswer';
+import { valueOrUndefined } from '../../core/api/apiResult';
+import { toNumber } from '../../core/api/isTruthyAnswer';
+import { isManager, typeManager, typeOperator } from '../../core/constants/partyTypes';
 import { log } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
-import { getItemInLocalStorage } from '../../core/storage/localStorage';
-import { keyIdOperator, keyIdUser, keyUserLoggedInAs } from '../../core/storage/storageKeys';
+import { readSession } from '../../core/session/readSession';
 import { colors, stylesInput, stylesOrvo } from '../../core/theme';
 import { isValidPassword } from '../../core/validation/passwordRule';
 import { getCodeRecoveryPassword, setNewPassword } from '../../services/userService';
@@ -38,7 +39,8 @@ function readParams(raw: Record<string, unknown> | undefined): FormResetPassword
     sourceScreen: source,
     usernameOrEmail: typeof raw?.usernameOrEmail === 'string' ? raw.usernameOrEmail : '',
     idUser: toNumber(raw?.idUser, 0),
-    idTypeUser: toNumber(raw?.idTypeUser, 2) === 8 ? 8 : 2,
+    idTypeUser:
+      toNumber(raw?.idTypeUser, typeManager) === typeOperator ? typeOperator : typeManager,
   };
 }
 
@@ -50,7 +52,7 @@ export function FormResetPasswordModal() {
   const fromProfile = params.sourceScreen === 'UserProfileScreen';
 
   const [idAccount, setIdAccount] = useState(0);
-  const [idTypeUser, setIdTypeUser] = useState<AccountTypeId>(2);
+  const [idTypeUser, setIdTypeUser] = useState<AccountTypeId>(typeManager);
   const [newPassword, setNewPasswordText] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [pinCode, setPinCode] = useState('');
@@ -61,12 +63,10 @@ export function FormResetPasswordModal() {
   useEffect(() => {
     let active = true;
     (async () => {
-      const role = await getItemInLocalStorage<string>(keyUserLoggedInAs);
-      const stored = await getItemInLocalStorage<number>(
-        role === 'Manager' ? keyIdUser : keyIdOperator,
-      );
+      const session = await readSession();
+      const stored = isManager(session.role) ? session.idUser : session.idOperator;
       if (!active) return;
-      setIdAccount(fromProfile ? toNumber(stored, 0) : params.idUser);
+      setIdAccount(fromProfile ? (stored ?? 0) : params.idUser);
       setIdTypeUser(params.idTypeUser);
     })();
     return () => {
@@ -83,15 +83,15 @@ export function FormResetPasswordModal() {
   const onReset = async () => {
     setBusy(true);
     console.log('Reset password richiesto');
-    const answer = await setNewPassword({
+    const result = await setNewPassword({
       idUser: idAccount,
       pinCode,
       newPassword: confirmPassword,
       idTypeUser,
     });
-    log('setNewPassword answer', answer);
+    log('setNewPassword answer', valueOrUndefined(result));
     setBusy(false);
-    if (isTruthyAnswer(answer)) {
+    if (result.ok && result.value) {
       showAlert(
         'Perfetto!',
         'La tua password è stata ripristinata con successo.',
@@ -108,7 +108,9 @@ export function FormResetPasswordModal() {
   };
 
   const onRequestCode = async () => {
-    const answer = await getCodeRecoveryPassword(params.usernameOrEmail, idTypeUser);
+    const answer = valueOrUndefined(
+      await getCodeRecoveryPassword(params.usernameOrEmail, idTypeUser),
+    );
     if (answer?.result === 'sending_ok') {
       showAlert('Codice inviato', 'Ti abbiamo inviato un nuovo codice tramite email.');
     } else {
@@ -168,6 +170,10 @@ export function FormResetPasswordModal() {
           returnKeyType="done"
           value={confirmPassword}
           onChangeText={setConfirmPassword}
+          onSubmitEditing={() => {
+            // Enter in the last field does what the main button does.
+            if (canReset && !busy) void onReset();
+          }}
         />
         <ShowPasswordToggle shown={showPasswords} onToggle={() => setShowPasswords((v) => !v)} />
         <Pressable

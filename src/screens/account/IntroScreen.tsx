@@ -18,16 +18,25 @@ import type { RootStackParamList } from '../../app/routes';
 import { colors } from '../../core/theme';
 import { carouselItems, getIntroSlideImage, type IntroSlide } from './introSlides';
 
-// Read once: the slides keep the width the window had when the app started.
-const slideWidth = Dimensions.get('window').width;
+// The window's width until the carousel is laid out; then the carousel's own
+// (narrower than the window where the app keeps to a column).
+const windowWidth = Dimensions.get('window').width;
 const lastIndex = carouselItems.length - 1;
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
-function Slide({ item, height }: { item: IntroSlide; height: number | undefined }) {
+function Slide({
+  item,
+  width,
+  height,
+}: {
+  item: IntroSlide;
+  width: number;
+  height: number | undefined;
+}) {
   const picture = getIntroSlideImage(item.id);
   return (
-    <View style={[styles.slide, { width: slideWidth, height }]}>
+    <View style={[styles.slide, { width, height }]}>
       <View style={styles.pictureArea}>
         {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
       </View>
@@ -59,6 +68,7 @@ export function IntroScreen() {
   const [activeIndex, setActiveIndex] = useState(0);
   // A horizontal list does not stretch its rows to its own height; the slides take it by hand.
   const [slideHeight, setSlideHeight] = useState<number | undefined>(undefined);
+  const [slideWidth, setSlideWidth] = useState(windowWidth);
   const listRef = useRef<FlatList<IntroSlide>>(null);
   // While the forward button's scroll runs, the slides passed on the way do not count.
   const scrollTarget = useRef<{ index: number; until: number } | null>(null);
@@ -96,8 +106,12 @@ export function IntroScreen() {
         testID="intro-carousel"
         data={carouselItems}
         keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => <Slide item={item} height={slideHeight} />}
-        onLayout={(event) => setSlideHeight(event.nativeEvent.layout.height)}
+        renderItem={({ item }) => <Slide item={item} width={slideWidth} height={slideHeight} />}
+        onLayout={(event) => {
+          const { width, height } = event.nativeEvent.layout;
+          setSlideHeight(height);
+          if (width > 0) setSlideWidth(width);
+        }}
         horizontal
         pagingEnabled
         snapToInterval={slideWidth}

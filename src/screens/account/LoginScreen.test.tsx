@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { setServerAddress } from '../../core/config/serverAddress';
 import { lastAlert } from '../../core/platform/testing';
 import { onAppBootstrap } from '../../core/push/push';
-import { getItemInLocalStorage } from '../../core/storage/localStorage';
+import { getItemInLocalStorage, setItemInLocalStorage } from '../../core/storage/localStorage';
 import type { LoginAnswerRecord } from '../../services/sessionTypes';
 import {
   installFakeApi,
@@ -109,6 +109,13 @@ describe('refused and failed logins', () => {
     ],
     ['a bare word', 'error', 'Opsss...', 'Qualcosa non ha funzionato come doveva. Riprova!'],
     ['no answer', noAnswer, 'Opsss...', 'Qualcosa non ha funzionato come doveva. Riprova!'],
+    ['null', null, 'Opsss...', 'Qualcosa non ha funzionato come doveva. Riprova!'],
+    [
+      'status 4 with an id of the wrong type',
+      { status: 4, id_user: { id: 7 }, counter_stores: 1 },
+      'Opsss...',
+      'Qualcosa non ha funzionato come doveva. Riprova!',
+    ],
   ])(
     '%s: the alert, the overlay gone, the form kept, no session',
     async (_case, answer, title, message) => {
@@ -123,6 +130,17 @@ describe('refused and failed logins', () => {
       expect(mockNavigation.reset).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('the keyboard', () => {
+  test('Enter in the password field signs in, as "Accedi" does', async () => {
+    const api = serve({ status: 2 });
+    render(<LoginScreen />);
+    typeCredentials('mario', 'Segreta1!');
+    fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+    await waitFor(() => expect(lastAlert()?.message).toBe('Password errata. Sicuro sia corretta?'));
+    expect(api.requests).toHaveLength(1);
+  });
 });
 
 describe('the request', () => {
@@ -262,9 +280,12 @@ describe('a signed-in Operator', () => {
     expect(await getItemInLocalStorage('user_logged_in_as')).toBe('Operator');
   });
 
-  test('that no store lets order is refused on the spot, its session saved', async () => {
+  test('that no store lets order is refused before anything is saved or registered', async () => {
+    // A Manager of another company used this device before.
+    await setItemInLocalStorage('status_login', false);
+    await setItemInLocalStorage('id_warehouse', 90);
     const api = installFakeApi((request) => {
-      if (request.script === 'api_login.php') return { ...operator, counter_stores: 0 };
+      if (request.script === 'api_login.php') return { ...operator, counter_stores: 2 };
       if (request.function === 'getAllStoresByIdOperator') return 'stores_not_found';
       return noAnswer;
     });
@@ -278,10 +299,15 @@ describe('a signed-in Operator', () => {
         'Non è possibile accedere, in quanto non sei abilitato ad ordinare da nessuno stores.\nChiedi al tuo Manager di abilitarti.',
     });
     expect(mockNavigation.reset).not.toHaveBeenCalled();
-    expect(await getItemInLocalStorage('status_login')).toBe(true);
-    expect(api.requests.at(-1)?.url).toBe(
+    expect(await getItemInLocalStorage('status_login')).toBe(false);
+    expect(await getItemInLocalStorage('user_logged_in_as')).toBeNull();
+    expect(await getItemInLocalStorage('id_warehouse')).toBe(90);
+    expect(onAppBootstrap).not.toHaveBeenCalled();
+    expect(api.requests.map((r) => r.url)).toEqual([
+      'https://api.test/api/api_login.php?function=loginOperator',
       'https://api.test/api/api_store.php?function=getAllStoresByIdOperator&idOperator=40',
-    );
+    ]);
+    expect(screen.queryByText('Accesso in corso...')).toBeNull();
   });
 });
 

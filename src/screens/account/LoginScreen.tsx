@@ -18,6 +18,7 @@ import { ActivityIndicatorCustom } from '../../components/ActivityIndicatorCusto
 import { LinkPrivacyAndTerms } from '../../components/LinkPrivacyAndTerms';
 import { getEndpoint } from '../../core/config/endpoint';
 import { urlPrivacyPolicy, urlTermsAndUse } from '../../core/constants/links';
+import { roleManager, roleOperator } from '../../core/constants/partyTypes';
 import { textPrivacyPolicy, textTermsAndUse } from '../../core/constants/texts';
 import { showAlert } from '../../core/platform/alert';
 import { getDeviceInfo } from '../../core/platform/deviceInfo';
@@ -45,7 +46,7 @@ function readVersion(): string {
 export function LoginScreen() {
   const navigation = useNavigation<Navigation>();
   const [selectTypeUser, setSelectTypeUser] = useState(0);
-  const [typeUser, setTypeUser] = useState<UserRole>('Manager');
+  const [typeUser, setTypeUser] = useState<UserRole>(roleManager);
   const [valueUsername, setValueUsername] = useState('');
   const [errorValUsername, setErrorValUsername] = useState(false);
   const [valuePassword, setValuePassword] = useState('');
@@ -57,7 +58,7 @@ export function LoginScreen() {
 
   const selectRole = (index: number) => {
     setSelectTypeUser(index);
-    setTypeUser(index === 1 ? 'Operator' : 'Manager');
+    setTypeUser(index === 1 ? roleOperator : roleManager);
   };
 
   const onChangeUsername = (text: string) => {
@@ -142,6 +143,10 @@ export function LoginScreen() {
             returnKeyType="done"
             value={valuePassword}
             onChangeText={onChangePassword}
+            onSubmitEditing={() => {
+              // Enter in the last field does what "Accedi" does.
+              if (!showLoader) onSubmit();
+            }}
           />
           <ShowPasswordToggle
             shown={showPassword}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { jsonAnswer } from '../../core/api/testing/fetchMock';
 import { alerts, lastAlert } from '../../core/platform/testing';
@@ -73,4 +73,18 @@ it('shows nothing and drops the overlay when the request fails', async () => {
   await waitFor(() => expect(screen.queryByText('Ti stiamo inviando un codice...')).toBeNull());
   expect(alerts()).toHaveLength(0);
   expect(mockNavigation.navigate).not.toHaveBeenCalled();
+});
+
+describe('Enter in the field', () => {
+  it.each([
+    ['asks for the code, as the button does', 'anna', 1],
+    ['does nothing while the field is empty', '', 0],
+  ])('%s', async (_case, text, sent) => {
+    render(<RecoveryPasswordModal />);
+    api.fetchMock.answer(jsonAnswer({ result: 'user_not_found' }));
+    fireEvent.changeText(screen.getByLabelText('Username o email'), text);
+    fireEvent(screen.getByLabelText('Username o email'), 'submitEditing');
+    await act(async () => {});
+    expect(api.fetchMock.requests).toHaveLength(sent);
+  });
 });

@@ -6,7 +6,8 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { ActivityIndicatorCustom } from '../../components/ActivityIndicatorCustom';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
-import { toNumber } from '../../core/api/isTruthyAnswer';
+import { valueOrUndefined } from '../../core/api/apiResult';
+import { typeManager, typeOperator } from '../../core/constants/partyTypes';
 import { colors, stylesInput } from '../../core/theme';
 import { getCodeRecoveryPassword } from '../../services/userService';
 import type { AccountTypeId } from '../../services/userTypes';
@@ -22,16 +23,16 @@ export function RecoveryPasswordModal() {
   const [usernameOrEmail, setUsernameOrEmail] = useState('');
   const [busy, setBusy] = useState(false);
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const idTypeUser: AccountTypeId = selectedIndex === 1 ? 8 : 2;
+  const idTypeUser: AccountTypeId = selectedIndex === 1 ? typeOperator : typeManager;
 
   const sendCode = async () => {
     setBusy(true);
-    const answer = await getCodeRecoveryPassword(usernameOrEmail, idTypeUser);
+    const answer = valueOrUndefined(await getCodeRecoveryPassword(usernameOrEmail, idTypeUser));
     if (answer?.result === 'sending_ok') {
       const params: FormResetPasswordParams = {
         sourceScreen: 'RecoveryPasswordModal',
         usernameOrEmail,
-        idUser: toNumber(answer.id_user, 0),
+        idUser: answer.id_user ?? 0,
         idTypeUser,
       };
       navigation.navigate('FormResetPasswordModal', params);
@@ -61,6 +62,11 @@ export function RecoveryPasswordModal() {
           autoCapitalize="none"
           value={usernameOrEmail}
           onChangeText={setUsernameOrEmail}
+          returnKeyType="send"
+          onSubmitEditing={() => {
+            // Enter does what "Inviami il codice" does.
+            if (usernameOrEmail !== '' && !busy) void sendCode();
+          }}
         />
         <ButtonPrimary
           title="Inviami il codice"

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { jsonAnswer } from '../../core/api/testing/fetchMock';
 import { lastAlert } from '../../core/platform/testing';
+import { setItemInLocalStorage } from '../../core/storage/localStorage';
 import { SignupScreen } from './SignupScreen';
 import { createNavigationDouble } from './testing/navigationDouble';
 import { setUpFetchTest } from './testing/setUpFetchTest';
@@ -116,6 +117,15 @@ describe('registering', () => {
   });
 
   it("saves a customer's first session and opens the company form alone", async () => {
+    // An Operator of another company logged out of this device before.
+    for (const [key, value] of [
+      ['id_operator', 40],
+      ['priority_permission', 3],
+      ['id_permission', 3],
+      ['id_warehouse', 90],
+      ['store_name', ''],
+    ] as const)
+      await setItemInLocalStorage(key, value);
     api.fetchMock.answer(jsonAnswer(answer));
     render(<SignupScreen />);
     fill(valid);
@@ -141,7 +151,14 @@ describe('registering', () => {
         ].map(stored),
       ),
     ).resolves.toEqual([true, 'Manager', 31, 'mariorossi', 0, '', 0, 'WelcomeScreen', false]);
-    expect(await stored('id_operator')).toBeNull();
+    // Every key is written: nothing of an account used before on the device stays.
+    await expect(
+      Promise.all(
+        ['id_operator', 'priority_permission', 'id_permission', 'id_warehouse', 'store_name'].map(
+          stored,
+        ),
+      ),
+    ).resolves.toEqual([0, null, null, 0, '']);
   });
 
   it("saves no session for a sender: shows the server's notice and returns to the login", async () => {
@@ -176,5 +193,19 @@ describe('registering', () => {
     expect(screen.getByLabelText('Username')).toHaveDisplayValue('mariorossi');
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(mockNavigation.reset).not.toHaveBeenCalled();
+  });
+});
+
+describe('Enter in the password field', () => {
+  it.each([
+    ['registers once the form is complete', valid, 1],
+    ['does nothing while a field is missing', { ...valid, name: '' }, 0],
+  ])('%s', async (_case, form, sent) => {
+    api.fetchMock.answer(jsonAnswer({ status: 'error' }));
+    render(<SignupScreen />);
+    fill(form);
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await act(async () => {});
+    expect(api.fetchMock.requests).toHaveLength(sent);
   });
 });

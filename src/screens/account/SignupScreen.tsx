@@ -19,6 +19,7 @@ import { BadgePassword } from '../../components/BadgePassword';
 import { LinkPrivacyAndTerms } from '../../components/LinkPrivacyAndTerms';
 import { PhoneNumberInput, type PhoneInputReport } from '../../components/PhoneNumberInput';
 import { urlPrivacyPolicy, urlTermsAndUse } from '../../core/constants/links';
+import { typeManager } from '../../core/constants/partyTypes';
 import {
   errorPassword,
   somethingWentWrong,
@@ -30,8 +31,7 @@ import { colors, stylesInput, stylesOrvo } from '../../core/theme';
 import { showToast } from '../../core/toast';
 import { isValidPassword } from '../../core/validation/passwordRule';
 import { validate } from '../../core/validation/validators';
-import { saveDataUserLoggedInLocalStorage } from '../../services/session';
-import type { SessionRecord } from '../../services/sessionTypes';
+import { convertResultSignup, saveDataUserLoggedInLocalStorage } from '../../services/session';
 import { signup } from '../../services/signupService';
 import type { SignupParams } from '../../services/signupTypes';
 import { ShowPasswordToggle } from './ShowPasswordToggle';
@@ -110,7 +110,7 @@ export function SignupScreen() {
   const onSubmit = async () => {
     console.log('Click');
     const params: SignupParams = {
-      idTypeUser: 2,
+      idTypeUser: typeManager,
       user: valueUsername,
       name: valueName,
       email: valueEmail,
@@ -121,30 +121,18 @@ export function SignupScreen() {
       idSupplier: null,
     };
     setShowLoader(true);
-    const answer = await signup(params);
+    const result = await signup(params);
+    const answer = result.ok ? result.value : undefined;
 
     if (answer?.status === 'success') {
       // A sender is a supplier's account: it gets no Manager session on this device.
       if (answer.type_user === 'sender') {
         setShowLoader(false);
-        showAlert(answer.title ?? '', answer.message);
+        showAlert(answer.title ?? '', answer.message ?? undefined);
         navigation.goBack();
         return;
       }
-      const record: SessionRecord = {
-        userLoggedInAs: 'Manager',
-        idUser: answer.id_user,
-        username: answer.username,
-        idTypeUser: answer.id_type_user,
-        typeUser: answer.type_user,
-        idCompany: 0,
-        companyName: '',
-        idStore: 0,
-        storeName: '',
-        idStoreCart: 0,
-        sourceScreen: 'WelcomeScreen',
-      };
-      const saved = await saveDataUserLoggedInLocalStorage(record);
+      const saved = await saveDataUserLoggedInLocalStorage(convertResultSignup(answer));
       setShowLoader(false);
       if (saved === 'success' && answer.type_user === 'customer') {
         navigation.reset({
@@ -164,6 +152,11 @@ export function SignupScreen() {
       return;
     }
     showToast('error', 'Registrazione non riuscita', somethingWentWrong);
+  };
+
+  // Enter in the last field does what the main button does, once the form is complete.
+  const submitFromKeyboard = () => {
+    if (formComplete) void onSubmit();
   };
 
   return (
@@ -221,7 +214,11 @@ export function SignupScreen() {
             onChangeText={onChangeEmail}
             onSubmitEditing={() => phoneRef.current?.focus()}
           />
-          <PhoneNumberInput reference={phoneRef} parentCallbackPhoneInput={callbackPhoneInput} />
+          <PhoneNumberInput
+            reference={phoneRef}
+            parentCallbackPhoneInput={callbackPhoneInput}
+            onSubmitEditing={() => passwordRef.current?.focus()}
+          />
           <TextInput
             ref={passwordRef}
             style={[styles.input, errorValPassword && stylesOrvo.errorInput]}
@@ -233,6 +230,7 @@ export function SignupScreen() {
             returnKeyType="done"
             value={valuePassword}
             onChangeText={onChangePassword}
+            onSubmitEditing={submitFromKeyboard}
           />
           {!formComplete && <BadgePassword text={errorPassword} />}
           <ShowPasswordToggle shown={showPassword} onToggle={() => setShowPassword((v) => !v)} />

@@ -12,9 +12,11 @@ import { installFakeApi, noAnswer, type FakeApi } from '../../services/testing/f
 import { SplashScreen } from './SplashScreen';
 
 const mockNavigation = { reset: jest.fn(), navigate: jest.fn() };
+const mockRoute: { name: string; params?: object } = { name: 'SplashScreen' };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
+  useRoute: () => mockRoute,
 }));
 jest.mock('../../core/toast', () => ({ showToast: jest.fn() }));
 
@@ -35,6 +37,7 @@ async function startedRoute(): Promise<unknown> {
 }
 
 beforeEach(() => {
+  mockRoute.params = undefined;
   mockNavigation.reset.mockClear();
   (showToast as jest.Mock).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -136,6 +139,63 @@ describe('where a start leads', () => {
   test('routes on when the configuration request fails', async () => {
     installFakeApi(() => noAnswer);
     expect(await startedRoute()).toMatchObject({ routes: [{ name: 'IntroScreen' }] });
+  });
+});
+
+describe('a start at a deeper web address', () => {
+  const manager: [string, unknown][] = [
+    ['status_login', true],
+    ['user_logged_in_as', 'Manager'],
+    ['profile_status', true],
+  ];
+  const readOnlyCart = {
+    name: 'AllProductsScreen',
+    params: {
+      sourceScreen: 'CartScreen',
+      idRecipient: 7,
+      typeUserRecipient: 3,
+      idOrderCart: 12,
+      canOrder: false,
+    },
+  };
+  const cartWithoutIds = {
+    name: 'AllProductsScreen',
+    params: { sourceScreen: 'CartScreen', canOrder: false },
+  };
+  const plain = (name: string) => ({ name, params: { sourceScreen: 'SplashScreen' } });
+
+  test.each<[string, [string, unknown][], unknown, object, object]>([
+    ['a session goes on to the route', manager, noAnswer, readOnlyCart, readOnlyCart],
+    [
+      'a session without the ids the screen loads with goes to the hub',
+      manager,
+      noAnswer,
+      cartWithoutIds,
+      plain('AllMySuppliersScreen'),
+    ],
+    ['no session ends on the intro', [], noAnswer, readOnlyCart, plain('IntroScreen')],
+    [
+      'an Operator no store lets order ends on the login',
+      operator,
+      'stores_not_found',
+      readOnlyCart,
+      plain('LoginScreen'),
+    ],
+  ])('%s', async (_case, stored, operatorStores, next, expected) => {
+    for (const [key, value] of stored) await setItemInLocalStorage(key, value);
+    serve(operatorStores);
+    mockRoute.params = { next };
+    expect(await startedRoute()).toEqual({ index: 0, routes: [expected] });
+  });
+
+  test('no session may still open the way in and the password recovery', async () => {
+    serve(noAnswer);
+    const next = {
+      name: 'FormResetPasswordModal',
+      params: { usernameOrEmail: 'mario', idUser: 4, idTypeUser: 2 },
+    };
+    mockRoute.params = { next };
+    expect(await startedRoute()).toEqual({ index: 0, routes: [next] });
   });
 });
 

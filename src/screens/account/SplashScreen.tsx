@@ -1,15 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
+import { hasNeededParams } from '../../app/addressParams';
+import type { PendingRoute, RootStackParamList, RouteName } from '../../app/routes';
 import { setEndpoint } from '../../core/config/endpoint';
 import { getDeviceInfo } from '../../core/platform/deviceInfo';
 import { getVersionCheck, needUpdate } from '../../core/platform/versionCheck';
 import { requestUserPermission } from '../../core/push/push';
 import { showToast } from '../../core/toast';
-import { isSigned } from './isSigned';
+import { isSigned, type StartRoute } from './isSigned';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler resolves pictures through require
 const logo = require('../../../assets/logo/logo-orvo-official-full-border.png');
@@ -18,6 +19,30 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 export interface SplashParams {
   sourceScreen: 'SplashScreen';
+}
+
+/** The screens a user with no session may be on: the way in and the password recovery. */
+const withoutSession: ReadonlySet<RouteName> = new Set<RouteName>([
+  'IntroScreen',
+  'LoginScreen',
+  'SignupScreen',
+  'RecoveryPasswordModal',
+  'FormResetPasswordModal',
+]);
+
+/**
+ * Where a start opened at a deeper web address goes: to that route when the
+ * session allows it and the address carries every id the screen loads with;
+ * otherwise where a plain start would go.
+ */
+export function routeAfterStart(start: StartRoute, next: PendingRoute | undefined): PendingRoute {
+  const params: SplashParams = { sourceScreen: 'SplashScreen' };
+  const plain: PendingRoute = { name: start, params: { ...params } };
+  if (!next || !hasNeededParams(next.name, next.params)) return plain;
+  // No session: only the way in. A refused login stays on the login screen.
+  if (start === 'IntroScreen') return withoutSession.has(next.name) ? next : plain;
+  if (start === 'LoginScreen') return plain;
+  return next;
 }
 
 async function latestPublishedVersion(): Promise<string | undefined> {
@@ -51,6 +76,8 @@ function startPermissionPrompt(): void {
 /** The logo while the app gets its server address, then one stack reset to where the user starts. */
 export function SplashScreen() {
   const navigation = useNavigation<Navigation>();
+  const route = useRoute<RouteProp<RootStackParamList, 'SplashScreen'>>();
+  const [next] = useState(() => route.params?.next);
 
   useEffect(() => {
     let active = true;
@@ -66,16 +93,15 @@ export function SplashScreen() {
           "Effettua l'aggiornamento al più presto!",
         );
       }
-      const target = await isSigned();
+      const target = routeAfterStart(await isSigned(), next);
       if (!active) return;
-      const params: SplashParams = { sourceScreen: 'SplashScreen' };
-      navigation.reset({ index: 0, routes: [{ name: target, params }] });
+      navigation.reset({ index: 0, routes: [target] });
     };
     void start();
     return () => {
       active = false;
     };
-  }, [navigation]);
+  }, [navigation, next]);
 
   return (
     <View style={styles.screen}>

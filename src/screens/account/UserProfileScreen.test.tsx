@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { jsonAnswer } from '../../core/api/testing/fetchMock';
+import { jsonAnswer, textAnswer } from '../../core/api/testing/fetchMock';
 import { lastAlert, pressAlertButton } from '../../core/platform/testing';
 import { colors } from '../../core/theme';
 import { showToast } from '../../core/toast';
@@ -202,5 +202,59 @@ describe('account deletion', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Elimina account' }));
     pressAlertButton('No, annulla');
     expect(api.fetchMock.requests).toHaveLength(1);
+  });
+});
+
+describe('a profile that does not load', () => {
+  const badAnswers = [
+    ['an HTTP 500', textAnswer('{}', 500)],
+    ['an HTML error page', textAnswer('<html>Errore</html>')],
+    ['an empty body', textAnswer('')],
+    ['fields of the wrong type', jsonAnswer({ username_user: 'annab', name_user: { a: 1 } })],
+    ['null', jsonAnswer(null)],
+    ['no answer', new TypeError('Network request failed')],
+  ] as const;
+
+  it.each(
+    (['Manager', 'Operator'] as const).flatMap((role) =>
+      badAnswers.map(([label, answer]) => [role, label, answer] as const),
+    ),
+  )('a %s with %s sees the failure and "Riprova" loads it again', async (role, label, answer) => {
+    await AsyncStorage.multiSet([
+      ['user_logged_in_as', JSON.stringify(role)],
+      ['id_user', '3'],
+      ['id_operator', '17'],
+    ]);
+    api.fetchMock.answer(
+      role === 'Operator' && label === 'fields of the wrong type'
+        ? jsonAnswer({ ...operatorData, id_operator: 'diciassette' })
+        : answer,
+    );
+    render(<UserProfileScreen />);
+
+    await screen.findByText('Impossibile caricare i dati');
+    // No empty form that could be saved over the real profile.
+    expect(screen.queryByRole('button', { name: 'Aggiorna il tuo account' })).toBeNull();
+
+    api.fetchMock.answer(jsonAnswer(role === 'Manager' ? managerData : operatorData));
+    fireEvent.press(screen.getByRole('button', { name: 'Riprova' }));
+    await waitFor(() => expect(screen.getByLabelText('Username')).not.toHaveDisplayValue(''));
+    expect(screen.getByLabelText('Nome')).toHaveDisplayValue(role === 'Manager' ? 'Anna' : 'Luca');
+  });
+});
+
+describe('Enter in the last field', () => {
+  it.each([
+    ['an Operator, in the e-mail', 'Operator', operatorData, 'Email'],
+    ['a Manager, in the phone', 'Manager', managerData, 'Telefono'],
+  ] as const)('saves for %s, as the main button does', async (_case, role, data, field) => {
+    await openAs(role, data);
+    api.fetchMock.answer(jsonAnswer(true));
+    fireEvent(screen.getByLabelText(field), 'submitEditing');
+    await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalled());
+    expect(query()).toContainEqual([
+      'function',
+      role === 'Manager' ? 'updateUserProfile' : 'updateOperatorProfile',
+    ]);
   });
 });

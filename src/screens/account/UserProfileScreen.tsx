@@ -1,18 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
+import { LoadView } from '../../components/LoadFailure';
 import { PhoneNumberInput, type PhoneInputReport } from '../../components/PhoneNumberInput';
-import { isTruthyAnswer, toNumber } from '../../core/api/isTruthyAnswer';
+import { mapResult, type ApiResult } from '../../core/api/apiResult';
+import { isManager, roleManager, typeManager, typeOperator } from '../../core/constants/partyTypes';
+import { useLoad } from '../../core/load/useLoad';
 import { showAlert } from '../../core/platform/alert';
-import { getItemInLocalStorage } from '../../core/storage/localStorage';
-import { keyIdOperator, keyIdUser, keyUserLoggedInAs } from '../../core/storage/storageKeys';
+import { readSession } from '../../core/session/readSession';
 import { colors, stylesInput, stylesOrvo } from '../../core/theme';
 import { showToast } from '../../core/toast';
 import { validate } from '../../core/validation/validators';
-import { getOperatorData, updateOperatorProfile } from '../../services/operatorService';
+import { requestOperatorData, updateOperatorProfile } from '../../services/operatorService';
 import { logout } from '../../services/sessionLogout';
 import { deleteAccount, getSessionUser, updateUserProfile } from '../../services/userService';
 import type { FormResetPasswordParams } from './FormResetPasswordModal';
@@ -43,64 +45,61 @@ const emptyProfile: Profile = {
   phone: '',
 };
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value == null ? '' : String(value);
+const text = (value: string | null | undefined): string => value ?? '';
 
 const deleteMessage =
   'Premi su "Si, elimina account" per richiedere l\'eliminazione del tuo account e di tutti i dati ad esso associati: collaboratori, punti vendita, fornitori, prodotti, ordini, ecc.\n\n' +
   'Se necessario verrai contattato dal nostro supporto.\n\n' +
   "L'azione è irreversibile, non potrai più fare il login e verrai notificato quando sarà terminata.";
 
+/**
+ * The profile of the stored user: a Manager's from its session data, an
+ * Operator's from its operator record.
+ */
+async function loadProfile(): Promise<ApiResult<Profile>> {
+  const session = await readSession();
+  if (isManager(session.role)) {
+    const idUser = session.idUser ?? 0;
+    return mapResult(await getSessionUser(idUser), (data) => ({
+      id: idUser,
+      role: roleManager,
+      username: text(data.username_user),
+      name: text(data.name_user),
+      lastname: text(data.lastname_user),
+      email: text(data.email_user),
+      countryCode: text(data.country_code_user),
+      callingCode: text(data.prefix_phone_user),
+      phone: text(data.phone_user),
+    }));
+  }
+  const idOperator = session.idOperator ?? 0;
+  return mapResult(await requestOperatorData(idOperator), (data) => ({
+    ...emptyProfile,
+    id: idOperator,
+    role: session.role ?? '',
+    username: text(data.username),
+    name: text(data.name),
+    lastname: text(data.lastname),
+    email: text(data.email),
+  }));
+}
+
 /** The logged-in user's own data, the password change and the account deletion. */
 export function UserProfileScreen() {
+  const load = useLoad(loadProfile, []);
+  return <LoadView load={load}>{(loaded) => <UserProfileForm loaded={loaded} />}</LoadView>;
+}
+
+function UserProfileForm({ loaded }: { loaded: Profile }) {
   const navigation = useNavigation<Navigation>();
-  const [profile, setProfile] = useState<Profile>(emptyProfile);
+  const [profile, setProfile] = useState<Profile>(loaded);
   const [errorName, setErrorName] = useState(false);
   const [errorLastname, setErrorLastname] = useState(false);
   const [errorEmail, setErrorEmail] = useState(false);
   const lastnameRef = useRef<TextInput>(null);
   const emailRef = useRef<TextInput>(null);
   const phoneRef = useRef<TextInput>(null);
-  const isManager = profile.role === 'Manager';
-
-  useEffect(() => {
-    let active = true;
-    (async () => {
-      const role = await getItemInLocalStorage<string>(keyUserLoggedInAs);
-      if (role === 'Manager') {
-        const idUser = toNumber(await getItemInLocalStorage(keyIdUser), 0);
-        const data = await getSessionUser(idUser);
-        if (!active || !data || typeof data !== 'object') return;
-        setProfile({
-          id: idUser,
-          role: 'Manager',
-          username: text(data.username_user),
-          name: text(data.name_user),
-          lastname: text(data.lastname_user),
-          email: text(data.email_user),
-          countryCode: text(data.country_code_user),
-          callingCode: text(data.prefix_phone_user),
-          phone: text(data.phone_user),
-        });
-      } else {
-        const idOperator = toNumber(await getItemInLocalStorage(keyIdOperator), 0);
-        const data = await getOperatorData(idOperator);
-        if (!active || !data || typeof data !== 'object') return;
-        setProfile({
-          ...emptyProfile,
-          id: idOperator,
-          role: text(role),
-          username: text(data.username),
-          name: text(data.name),
-          lastname: text(data.lastname),
-          email: text(data.email),
-        });
-      }
-    })();
-    return () => {
-      active = false;
-    };
-  }, []);
+  const manager = isManager(profile.role);
 
   const onChangeName = (value: string) => {
     setProfile((p) => ({ ...p, name: value }));
@@ -131,13 +130,13 @@ export function UserProfileScreen() {
       idUser: profile.id,
       usernameOrEmail: profile.username,
       sourceScreen: 'UserProfileScreen',
-      idTypeUser: isManager ? 2 : 8,
+      idTypeUser: manager ? typeManager : typeOperator,
     };
     navigation.navigate('FormResetPasswordModal', params);
   };
 
   const onSave = async () => {
-    const answer = isManager
+    const result = manager
       ? await updateUserProfile({
           idUser: profile.id,
           name: profile.name,
@@ -155,7 +154,7 @@ export function UserProfileScreen() {
           username: profile.username,
           email: profile.email,
         });
-    if (isTruthyAnswer(answer)) {
+    if (result.ok && result.value) {
       navigation.goBack();
       showToast(
         'success',
@@ -172,8 +171,8 @@ export function UserProfileScreen() {
   };
 
   const onConfirmDelete = async () => {
-    const answer = await deleteAccount(profile.id);
-    if (answer === 'success') {
+    const result = await deleteAccount(profile.id);
+    if (result.ok && result.value) {
       showToast(
         'success',
         'Il profilo verrà eliminato 🗑️',
@@ -244,20 +243,23 @@ export function UserProfileScreen() {
           accessibilityLabel="Email"
           keyboardType="email-address"
           autoCapitalize="none"
-          returnKeyType={isManager ? 'next' : 'done'}
+          returnKeyType={manager ? 'next' : 'done'}
           value={profile.email}
           onChangeText={onChangeEmail}
           onSubmitEditing={() => {
-            if (isManager) phoneRef.current?.focus();
+            // Enter in the last field saves, as the main button does.
+            if (manager) phoneRef.current?.focus();
+            else void onSave();
           }}
         />
-        {isManager && (
+        {manager && (
           <PhoneNumberInput
             countryCode={profile.countryCode}
             callingCode={profile.callingCode}
             phoneNumber={profile.phone}
             reference={phoneRef}
             parentCallbackPhoneInput={callbackPhoneInput}
+            onSubmitEditing={() => void onSave()}
           />
         )}
         <Pressable

@@ -3,8 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
-import { getItemInLocalStorage } from '../../core/storage/localStorage';
-import { keyIdCompany, keyIdStore, keyIdUser } from '../../core/storage/storageKeys';
+import { readSession } from '../../core/session/readSession';
 import { colors } from '../../core/theme';
 import { GradientButton } from './GradientButton';
 import { onboardingBackground } from './onboardingBackground';
@@ -19,9 +18,7 @@ export function WizardFinishedScreen() {
   const navigation = useNavigation<Navigation>();
 
   const goToSuppliers = async () => {
-    const idUser = await getItemInLocalStorage<number>(keyIdUser);
-    const idCompany = await getItemInLocalStorage<number>(keyIdCompany);
-    const idStore = await getItemInLocalStorage<number>(keyIdStore);
+    const { idUser, idCompany, idStore } = await readSession();
     navigation.reset({
       index: 0,
       routes: [

@@ -1,11 +1,5 @@
-import { getItemInLocalStorage } from '../../core/storage/localStorage';
-import {
-  keyIdOperator,
-  keyProfileIsComplete,
-  keyStatusLogin,
-  keyUserLoggedInAs,
-} from '../../core/storage/storageKeys';
-import { toNumber } from '../../core/api/isTruthyAnswer';
+import { isManager } from '../../core/constants/partyTypes';
+import { readSession } from '../../core/session/readSession';
 import { getAllStoresByIdOperator } from '../../services/storeService';
 import { storesNotFound } from '../../services/storeTypes';
 import { alertOperatorWithoutStores } from './alertOperatorWithoutStores';
@@ -16,19 +10,19 @@ export type StartRoute =
 /**
  * Where a start leads, from the stored session: no login gives the intro; a
  * Manager goes to the hub once the profile is complete, else to the store
- * profile; an Operator goes to the hub unless no store lets it order.
+ * profile; an Operator goes to the hub unless no store lets it order (a
+ * look-up without an answer counts as a list of stores).
  */
 export async function isSigned(): Promise<StartRoute> {
-  if ((await getItemInLocalStorage(keyStatusLogin)) !== true) return 'IntroScreen';
+  const session = await readSession();
+  if (!session.statusLogin) return 'IntroScreen';
 
-  if ((await getItemInLocalStorage(keyUserLoggedInAs)) === 'Manager') {
-    const complete = await getItemInLocalStorage(keyProfileIsComplete);
-    return complete === true ? 'AllMySuppliersScreen' : 'StoreProfileScreen';
+  if (isManager(session.role)) {
+    return session.profileComplete ? 'AllMySuppliersScreen' : 'StoreProfileScreen';
   }
 
-  const idOperator = toNumber(await getItemInLocalStorage(keyIdOperator), 0);
-  const stores = await getAllStoresByIdOperator(idOperator);
-  if (stores === storesNotFound) {
+  const stores = await getAllStoresByIdOperator(session.idOperator ?? 0);
+  if (stores.ok && stores.value === storesNotFound) {
     alertOperatorWithoutStores();
     return 'LoginScreen';
   }

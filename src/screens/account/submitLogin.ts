@@ -1,13 +1,14 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '../../app/routes';
-import { toNumber } from '../../core/api/isTruthyAnswer';
+import { isManager, roleManager, roleOperator } from '../../core/constants/partyTypes';
 import { log } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import { onAppBootstrap } from '../../core/push/push';
-import { getItemInLocalStorage, setItemInLocalStorage } from '../../core/storage/localStorage';
-import { keyIdCompany, keyProfileIsComplete } from '../../core/storage/storageKeys';
-import { createCompanyProfile } from '../../services/companyService';
+import { readSession } from '../../core/session/readSession';
+import { setItemInLocalStorage } from '../../core/storage/localStorage';
+import { keyIdCompany } from '../../core/storage/storageKeys';
+import { requestCreateCompanyProfile } from '../../services/companyService';
 import { loginAs } from '../../services/loginService';
 import {
   convertResultLoginOperator,
@@ -15,7 +16,7 @@ import {
   saveDataUserLoggedInLocalStorage,
 } from '../../services/session';
 import type { LoginAnswerRecord, SessionRecord, UserRole } from '../../services/sessionTypes';
-import { getAllStoresByIdOperator } from '../../services/storeService';
+import { getAllStoresByIdOperator, idOrZero } from '../../services/storeService';
 import { storesNotFound } from '../../services/storeTypes';
 import { alertOperatorWithoutStores } from './alertOperatorWithoutStores';
 
@@ -40,8 +41,8 @@ const refusals: Record<number, string> = {
 
 /** A first company for a Manager who has none, named after the user. */
 async function createFirstCompany(record: SessionRecord): Promise<void> {
-  const answer = await createCompanyProfile({
-    idUser: record.idUser ?? 0,
+  const result = await requestCreateCompanyProfile({
+    idUser: record.idUser,
     business_name: null,
     company_name: 'Azienda di ' + String(record.username ?? ''),
     vat: null,
@@ -56,9 +57,18 @@ async function createFirstCompany(record: SessionRecord): Promise<void> {
     prefix_phone: null,
     phone: null,
   });
-  const idCompany = toNumber(answer, 0);
   // Written before the store profile opens, since it reads the company id when it mounts.
-  if (idCompany > 0) await setItemInLocalStorage(keyIdCompany, idCompany);
+  if (result.ok && result.value !== null) await setItemInLocalStorage(keyIdCompany, result.value);
+}
+
+/**
+ * True when the Operator may order from at least one store. Asked before any
+ * session is saved: a refused Operator leaves no session behind and registers
+ * no push token. A look-up without an answer counts as a list of stores.
+ */
+async function operatorMayOrder(answer: LoginAnswerRecord): Promise<boolean> {
+  const stores = await getAllStoresByIdOperator(idOrZero(answer.id_operator));
+  return !(stores.ok && stores.value === storesNotFound);
 }
 
 /**
@@ -69,28 +79,34 @@ async function createFirstCompany(record: SessionRecord): Promise<void> {
  */
 export async function submitLogin(submission: LoginSubmission): Promise<void> {
   const { user, password, selectTypeUser, typeUser, navigation, setShowLoader } = submission;
-  const role: UserRole = selectTypeUser === 0 ? 'Manager' : 'Operator';
+  const role: UserRole = selectTypeUser === 0 ? roleManager : roleOperator;
   log('submit login', { user });
   setShowLoader(true);
 
-  const answer = await loginAs(role, user, password);
-  const status = answer && typeof answer === 'object' ? toNumber(answer.status) : Number.NaN;
+  const result = await loginAs(role, user, password);
+  const status = result.ok ? result.value.status : Number.NaN;
   if (status === 1 || status === 2 || status === 3) {
     setShowLoader(false);
     showAlert('Attenzione!', refusals[status]);
     return;
   }
-  if (status !== 4 || !answer) {
+  if (!result.ok || status !== 4) {
     showAlert('Opsss...', 'Qualcosa non ha funzionato come doveva. Riprova!');
     setShowLoader(false);
     return;
   }
-
+  const answer = result.value;
   log('User Logged: ', answer);
-  const record =
-    selectTypeUser === 0
-      ? await convertResultLoginUser(answer)
-      : await convertResultLoginOperator(answer);
+
+  if (!isManager(role) && !(await operatorMayOrder(answer))) {
+    alertOperatorWithoutStores();
+    setShowLoader(false);
+    return;
+  }
+
+  const record = isManager(role)
+    ? await convertResultLoginUser(answer)
+    : await convertResultLoginOperator(answer);
   record.userLoggedInAs = typeUser;
   const saved = await saveDataUserLoggedInLocalStorage(record);
   if (saved !== 'success') {
@@ -99,25 +115,14 @@ export async function submitLogin(submission: LoginSubmission): Promise<void> {
   }
   void onAppBootstrap();
 
-  const toHub = (params: LoginAnswerRecord) =>
+  const toHub = () =>
     navigation.reset({
       index: 0,
-      routes: [{ name: 'AllMySuppliersScreen', params: { ...params } }],
+      routes: [{ name: 'AllMySuppliersScreen', params: { ...answer } }],
     });
 
-  if (selectTypeUser !== 0) {
-    const stores = await getAllStoresByIdOperator(record.idOperator ?? 0);
-    if (stores === storesNotFound) {
-      alertOperatorWithoutStores();
-      setShowLoader(false);
-      return;
-    }
-    toHub(answer);
-    return;
-  }
-
-  if ((await getItemInLocalStorage(keyProfileIsComplete)) === true) {
-    toHub(answer);
+  if (!isManager(role) || (await readSession()).profileComplete) {
+    toHub();
     return;
   }
   if (record.idCompany === 0) await createFirstCompany(record);

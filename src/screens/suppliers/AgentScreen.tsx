@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { useOpenerCallback } from '../../app/openerCallback';
 import type { RootStackParamList } from '../../app/routes';
 import { ActivityIndicatorCustom } from '../../components/ActivityIndicatorCustom';
 import { PhoneNumberInput, type PhoneInputReport } from '../../components/PhoneNumberInput';
@@ -106,7 +107,7 @@ export function AgentScreen({ navigation, route }: Props) {
   const emailRef = useRef<TextInput>(null);
 
   const existing = toNumber(idAgent, 0) > 0;
-  const callback = params.callback;
+  const callback = useOpenerCallback(navigation, params.callback);
 
   const setActiveStores = useCallback(
     async (agent: AgentNumber | null | undefined, company: StoredId | null): Promise<void> => {
@@ -189,7 +190,7 @@ export function AgentScreen({ navigation, route }: Props) {
         'destinatario ' + values.name + (existing ? ' aggiornato' : ' aggiunto'),
       );
       setIdAgent(saved);
-      callback?.();
+      callback();
     } else {
       showAlert('Attenzione!', failedText);
     }
@@ -204,7 +205,7 @@ export function AgentScreen({ navigation, route }: Props) {
       return;
     }
     setStatus(next);
-    callback?.();
+    callback();
     if (on) showToast('success', 'destinatario ' + values.name + ' abilitato');
     else showToast('error', 'destinatario ' + values.name + ' disattivato');
   }
@@ -227,7 +228,7 @@ export function AgentScreen({ navigation, route }: Props) {
     const answer = await deleteAgents([idAgent]);
     if (answer === 'success') {
       showToast('success', 'Destinatario ' + name + ' eliminato');
-      callback?.();
+      callback();
       navigation.goBack();
     } else {
       showAlert('Attenzione!', failedText);

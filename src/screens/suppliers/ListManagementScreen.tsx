@@ -9,6 +9,7 @@ import {
   TextInput,
 } from 'react-native';
 
+import { useOpenerCallback, useReloadOnReturn } from '../../app/openerCallback';
 import type { RootStackParamList } from '../../app/routes';
 import { ActivityIndicatorCustom } from '../../components/ActivityIndicatorCustom';
 import { CounterProductsComponent } from '../../components/CounterProductsComponent';
@@ -71,7 +72,7 @@ function visibleStoreIds(rows: PriceListStoreRecord[], previous: ListNumber[]): 
  */
 export function ListManagementScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
-  const callback = params.callback;
+  const callback = useOpenerCallback(navigation, params.callback);
   const [idSupplier] = useState(() => params.idSupplier ?? null);
   const [typeSupplier] = useState(() => params.typeSupplier ?? null);
   const [session, setSession] = useState<{ idCompany: StoredId | null; idStore: StoredId | null }>({
@@ -134,6 +135,7 @@ export function ListManagementScreen({ navigation, route }: Props) {
   const refreshData = useCallback((): void => {
     void loadStoresAndCounter(sessionRef.current.idCompany, idListRef.current);
   }, [loadStoresAndCounter]);
+  useReloadOnReturn(navigation, route.key, refreshData);
 
   function onChangeNameList(text: string): void {
     setValueNameList(text);
@@ -171,7 +173,7 @@ export function ListManagementScreen({ navigation, route }: Props) {
       if (mounted.current) setStores(rows);
       if (isNew) showToast('success', 'Nuovo listino creato! 🎉', 'Hai creato il listino ' + name);
       else showToast('success', 'Listino aggiornato! ✅', 'Hai aggiornato il listino ' + name);
-      callback?.();
+      callback();
       return;
     }
     setShowLoader(false);
@@ -191,7 +193,7 @@ export function ListManagementScreen({ navigation, route }: Props) {
     }
     if (!mounted.current) return;
     setStatus(next);
-    callback?.();
+    callback();
     if (on) {
       showToast(
         'success',
@@ -225,7 +227,7 @@ export function ListManagementScreen({ navigation, route }: Props) {
     if (mounted.current) setShowLoader(false);
     if (answer === 'success') {
       showToast('success', 'Listino eliminato! ✅', 'Hai eliminato il listino ' + name);
-      callback?.();
+      callback();
       navigation.goBack();
     } else {
       showToast(

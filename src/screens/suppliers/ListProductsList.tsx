@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { useOpenerCallback } from '../../app/openerCallback';
 import type { RootStackParamList } from '../../app/routes';
 import { ActivityIndicatorCustom } from '../../components/ActivityIndicatorCustom';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
@@ -81,12 +82,12 @@ function sameId(a: ProductNumber, b: ProductNumber): boolean {
  */
 export function ListProductsList({ navigation, route }: Props) {
   const params = route.params ?? {};
-  const [{ idList, nameList, idRecipient, callback }] = useState(() => ({
+  const [{ idList, nameList, idRecipient }] = useState(() => ({
     idList: params.idList ?? null,
     nameList: params.nameList ?? '',
     idRecipient: params.idSupplier ?? null,
-    callback: params.callback,
   }));
+  const callback = useOpenerCallback(navigation, params.callback);
   const hasList = toNumber(idList, 0) >= 1;
 
   const [action, setAction] = useState<ListProductsAction>('viewing_products');
@@ -216,7 +217,7 @@ export function ListProductsList({ navigation, route }: Props) {
   }
 
   function refreshSourceScreen(): void {
-    callback?.();
+    callback();
   }
 
   async function changeInBatch(kind: 'add' | 'remove'): Promise<void> {

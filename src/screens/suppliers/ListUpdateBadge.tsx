@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formatListUpdateDate } from '../../core/format/listUpdateDate';
 import { colors } from '../../core/theme';
-import { formatListUpdateDate } from './listUpdateDate';
 
 export interface ListUpdateBadgeProps {
   /** The list's last change as the server writes it. */

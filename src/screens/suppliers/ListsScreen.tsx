@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useReloadOnReturn } from '../../app/openerCallback';
 import type { RootStackParamList } from '../../app/routes';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { HeaderBar } from '../../components/HeaderBar';
@@ -74,6 +75,7 @@ export function ListsScreen({ navigation, route }: Props) {
   }, [load]);
 
   const refresh = useCallback(() => void load(), [load]);
+  useReloadOnReturn(navigation, route.key, refresh);
 
   function showListsByStatus(onlyActives: boolean): void {
     showOnlyActivesRef.current = onlyActives;

@@ -10,6 +10,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { useReloadOnReturn } from '../../app/openerCallback';
 import type { RootStackParamList } from '../../app/routes';
 import { ActivityIndicatorCustom } from '../../components/ActivityIndicatorCustom';
 import { ButtonIcon } from '../../components/ButtonIcon';
@@ -270,6 +271,7 @@ export function RecipientScreen({ navigation, route }: Props) {
   }, [loadForm]);
 
   const refreshData = useCallback(() => void loadForm(), [loadForm]);
+  useReloadOnReturn(navigation, route.key, refreshData);
 
   function change(field: ErrorField, value: string): void {
     setValues((current) => ({ ...current, [field]: value }));

@@ -8,6 +8,8 @@ export interface FormNavigation {
   reset: jest.Mock;
   goBack: jest.Mock;
   setOptions: jest.Mock;
+  getState: () => { index: number; routes: { key: string }[] };
+  addListener: jest.Mock;
 }
 
 /** A stack navigation that records every move; the same object serves the screen and its sections. */
@@ -18,6 +20,9 @@ export function formNavigation(): FormNavigation {
     reset: jest.fn(),
     goBack: jest.fn(),
     setOptions: jest.fn(),
+    // The form alone in its stack, never focused again.
+    getState: () => ({ index: 0, routes: [{ key: 'form-test' }] }),
+    addListener: jest.fn(() => () => undefined),
   };
 }
 

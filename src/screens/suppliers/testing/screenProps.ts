@@ -15,8 +15,16 @@ export function fakeScreen<Name extends RouteName>(
 ): FakeScreen<Name> {
   const navigate = jest.fn();
   const setOptions = jest.fn();
-  const navigation = { navigate, reset: jest.fn(), setOptions };
-  const props = { navigation, route: { key: `${name}-test`, name, params } };
+  const route = { key: `${name}-test`, name, params };
+  const navigation = {
+    navigate,
+    reset: jest.fn(),
+    setOptions,
+    // The screen alone in its stack, never focused again.
+    getState: () => ({ index: 0, routes: [route] }),
+    addListener: jest.fn(() => () => undefined),
+  };
+  const props = { navigation, route };
   return {
     props: props as unknown as NativeStackScreenProps<RootStackParamList, Name>,
     navigate,

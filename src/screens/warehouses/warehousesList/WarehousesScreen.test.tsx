@@ -81,7 +81,7 @@ describe('the warehouses screen', () => {
     fireEvent.press(
       await screen.findByRole('button', { name: 'Elimina magazzino' }, { timeout: 5000 }),
     );
-    expect(alertRecorder.lastAlert()?.options.cancelable).toBe(false);
+    expect(alertRecorder.lastAlert()).toMatchObject({ options: { cancelable: false } });
     alertRecorder.pressAlertButton('Si, elimina');
     await waitFor(() =>
       expect(
