@@ -232,13 +232,21 @@ test("an ERP look-up answers only for the VAT number of the supplier's own custo
   });
   const esolver = suppliers.find((row) => row.erp_description === 'esolver');
   const idSupplier = esolver?.id_supplier ?? 0;
+  // Asked from the page, with the Manager's session.
   const lookUp = (param: string) =>
-    api<Row[]>(baseUrl, 'api_datasync.php', {
-      idSupplier,
-      typeUser: 9,
-      param,
-      function: 'getCustomerAndStoresInEsolver',
-    });
+    page.evaluate(
+      async ({ idSupplier, param }) => {
+        const query = new URLSearchParams({
+          idSupplier: String(idSupplier),
+          typeUser: '9',
+          param,
+          function: 'getCustomerAndStoresInEsolver',
+        });
+        const response = await fetch(`/api/api_datasync.php?${query.toString()}`);
+        return (await response.json()) as Row[];
+      },
+      { idSupplier, param },
+    );
   assert.ok((await lookUp('01234567890')).length > 0, "the demo company's VAT finds its records");
   // Another company's VAT number: a supplier's own, and a made-up one.
   assert.deepEqual(await lookUp('04455667788'), []);

@@ -205,19 +205,26 @@ test('the demo till: configured with a masked secret, three products paired, the
       .waitFor();
   }
 
+  // Each paired product's stock in the first warehouse of the store that holds it.
   const stockOf = async () => {
-    const warehouses = await post<{ id_warehouse: number; status: string }[]>(
+    const warehouses = await post<{ id_warehouse: number }[]>(
       baseUrl,
       'api_warehouse.php',
       'getAllWarehouseByIdStore',
       { idStore },
     );
-    const rows = await post<{ name_product: string; stock: number }[]>(
-      baseUrl,
-      'api_warehouse.php',
-      'getWarehouseProducts',
-      { idWarehouse: warehouses[0]!.id_warehouse },
-    );
+    const rows = (
+      await Promise.all(
+        warehouses.map((warehouse) =>
+          post<{ name_product: string; stock: number }[]>(
+            baseUrl,
+            'api_warehouse.php',
+            'getWarehouseProducts',
+            { idWarehouse: warehouse.id_warehouse },
+          ),
+        ),
+      )
+    ).flat();
     return paired.map((name) => rows.find((row) => row.name_product === name)?.stock);
   };
   const before = await stockOf();
@@ -232,6 +239,10 @@ test('the demo till: configured with a masked secret, three products paired, the
   await page.goBack();
   const menu = await openMenu(page);
   await menu.getByRole('button', { name: 'Giacenza', exact: true }).click();
+  // With more than one active warehouse the menu asks which one.
+  const choice = alertTitled(page, 'Attenzione!');
+  await Promise.race([choice.waitFor(), waitForRoute(page, 'AllProductsScreen')]);
+  if ((await choice.count()) > 0) await choice.getByRole('button').nth(1).click();
   await waitForRoute(page, 'AllProductsScreen');
   await page.getByRole('button', { name: 'Aumenta giacenza' }).first().waitFor();
   const after = await stockOf();
