@@ -1,5 +1,6 @@
 import type { Db } from '../db/Db';
 import type { FunctionMap } from '../http/ApiHandler';
+import type { ParamReader } from '../http/ParamReader';
 import {
   optionalCallingCode,
   optionalEmail,
@@ -54,6 +55,24 @@ function isManager(db: Db, idUser: number): boolean {
   );
 }
 
+/** The optional fields of a company as the company form and the login send them. */
+function companyFields(p: ParamReader) {
+  return {
+    businessName: optionalText(p, 'business_name'),
+    note: optionalText(p, 'note'),
+    vat: optionalText(p, 'vat'),
+    taxCode: optionalText(p, 'tax_code'),
+    address: optionalText(p, 'address'),
+    city: optionalText(p, 'city'),
+    province: optionalText(p, 'province'),
+    zipCode: optionalText(p, 'zip_code'),
+    email: optionalEmail(p, 'email'),
+    countryCode: optionalText(p, 'countryCode') ?? optionalText(p, 'country_code'),
+    prefixPhone: optionalCallingCode(p, 'prefix_phone'),
+    phone: optionalText(p, 'phone'),
+  };
+}
+
 /** The companies of a Manager. */
 const api_company_accounts: FunctionMap = {
   /**
@@ -74,22 +93,7 @@ const api_company_accounts: FunctionMap = {
          VALUES (@idUser, @companyName, @businessName, @note, @vat, @taxCode, @address, @city, @province,
            @zipCode, @email, @countryCode, @prefixPhone, @phone)`,
       )
-      .run({
-        idUser,
-        companyName,
-        businessName: optionalText(p, 'business_name'),
-        note: optionalText(p, 'note'),
-        vat: optionalText(p, 'vat'),
-        taxCode: optionalText(p, 'tax_code'),
-        address: optionalText(p, 'address'),
-        city: optionalText(p, 'city'),
-        province: optionalText(p, 'province'),
-        zipCode: optionalText(p, 'zip_code'),
-        email: optionalEmail(p, 'email'),
-        countryCode: optionalText(p, 'countryCode') ?? optionalText(p, 'country_code'),
-        prefixPhone: optionalCallingCode(p, 'prefix_phone'),
-        phone: optionalText(p, 'phone'),
-      });
+      .run({ idUser, companyName, ...companyFields(p) });
     return Number(result.lastInsertRowid);
   },
 
@@ -138,7 +142,7 @@ const api_company_profile: FunctionMap = {
   updateCompanyProfile: ({ p, db }): number => {
     const idUser = optionalId(p, 'idUser');
     const idCompany = optionalId(p, 'idCompany');
-    const companyName = optionalText(p, 'company_name');
+    const companyName = optionalText(p, 'company_name', 200);
     if (idUser === null || idCompany === null || companyName === null) return 0;
     const { changes } = db
       .prepare(
@@ -147,23 +151,7 @@ const api_company_profile: FunctionMap = {
            email = @email, country_code = @countryCode, prefix_phone = @prefixPhone, phone = @phone
          WHERE id_company = @idCompany AND id_user = @idUser`,
       )
-      .run({
-        idUser,
-        idCompany,
-        companyName,
-        businessName: optionalText(p, 'business_name'),
-        note: optionalText(p, 'note'),
-        vat: optionalText(p, 'vat'),
-        taxCode: optionalText(p, 'tax_code'),
-        address: optionalText(p, 'address'),
-        city: optionalText(p, 'city'),
-        province: optionalText(p, 'province'),
-        zipCode: optionalText(p, 'zip_code'),
-        email: optionalText(p, 'email'),
-        countryCode: optionalText(p, 'countryCode') ?? optionalText(p, 'country_code'),
-        prefixPhone: optionalText(p, 'prefix_phone')?.replace(/^\+/, '') ?? null,
-        phone: optionalText(p, 'phone')?.replace(/\s+/g, '') ?? null,
-      });
+      .run({ idUser, idCompany, companyName, ...companyFields(p) });
     return changes > 0 ? idCompany : 0;
   },
 };

@@ -1,7 +1,7 @@
 import type { Db } from '../db/Db';
 import type { FunctionMap } from '../http/ApiHandler';
 import type { ParamReader } from '../http/ParamReader';
-import { optionalId, optionalText } from './textParams';
+import { optionalCallingCode, optionalEmail, optionalId, optionalText } from './textParams';
 
 /**
  * One store as the store lists carry it: the whole profile, so the store form
@@ -123,7 +123,7 @@ function visibility(p: ParamReader, name: string): 'show' | 'hide' {
 
 /** The fields of the store form, read from a create or update request; null when the store name is blank. */
 function storeFields(p: ParamReader): Record<string, string | null> | null {
-  const storeName = optionalText(p, 'store_name');
+  const storeName = optionalText(p, 'store_name', 200);
   if (storeName === null) return null;
   return {
     storeName,
@@ -135,9 +135,9 @@ function storeFields(p: ParamReader): Record<string, string | null> | null {
     city: optionalText(p, 'city'),
     zipCode: optionalText(p, 'zip_code'),
     province: optionalText(p, 'province'),
-    email: optionalText(p, 'email'),
+    email: optionalEmail(p, 'email'),
     countryCode: optionalText(p, 'countryCode') ?? optionalText(p, 'country_code'),
-    prefixPhone: optionalText(p, 'prefix_phone')?.replace(/^\+/, '') ?? null,
+    prefixPhone: optionalCallingCode(p, 'prefix_phone'),
     phone: optionalText(p, 'phone')?.replace(/\s+/g, '') ?? null,
     addressShipping: optionalText(p, 'address_shipping'),
     cityShipping: optionalText(p, 'city_shipping'),

@@ -2,9 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ActivityIndicatorCustom } from '../../components/ActivityIndicatorCustom';
+import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { readSession, type StoredSession } from '../../core/session/readSession';
 import { showAlert } from '../../core/platform/alert';
-import { colors, stylesButton, stylesOrvo } from '../../core/theme';
+import { colors } from '../../core/theme';
 import { showToast } from '../../core/toast';
 import { createStoreProfile, getCustomerAndStoresInEsolver } from '../../services/storeService';
 import type { ErpCustomerStoreRecord } from '../../services/storeTypes';
@@ -226,10 +227,11 @@ export function ModuleEsolver(props: ModuleEsolverProps) {
             </Pressable>
           )}
         />
-        <DialogButton
+        <ButtonPrimary
           title={manual ? 'Collega a ERP' : 'Aggiungi'}
+          backgroundColor={mainDisabled || busy ? colors.thirdColor : colors.primaryColor}
           disabled={mainDisabled || busy}
-          onPress={manual ? confirmManualLink : () => void createAll()}
+          callback={manual ? confirmManualLink : () => void createAll()}
         />
         <Pressable
           accessibilityRole="button"
@@ -242,38 +244,6 @@ export function ModuleEsolver(props: ModuleEsolverProps) {
       </View>
       {busy ? <ActivityIndicatorCustom text="Caricamento..." /> : null}
     </Modal>
-  );
-}
-
-function DialogButton({
-  title,
-  disabled,
-  onPress,
-}: {
-  title: string;
-  disabled: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <View
-      style={[
-        stylesButton.sizes,
-        { backgroundColor: disabled ? colors.thirdColor : colors.primaryColor, marginTop: 10 },
-      ]}
-    >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ disabled }}
-        disabled={disabled}
-        onPress={onPress}
-        style={{ flex: 1, justifyContent: 'center' }}
-      >
-        <Text style={disabled ? stylesOrvo.textButtonDisabled : stylesOrvo.textButton}>
-          {title}
-        </Text>
-      </Pressable>
-    </View>
   );
 }
 
