@@ -19,6 +19,7 @@ import {
 } from './http/dispatchApiRequest';
 import { MAX_UPLOAD_BYTES } from './http/saveUpload';
 import { serveWebBuild } from './http/serveWebBuild';
+import { statisticsPage } from './http/statisticsPage';
 import { batchedStdoutLog, type LogSink } from './log';
 import { defaultSettings, type ServerSettings } from './settings';
 
@@ -103,6 +104,11 @@ export function createApp(options: CreateAppOptions = {}): CreatedApp {
     app.route('/__dev', devRoutes(db, settings, log));
   }
   app.route(DEMO_PICTURES_PATH, demoPictures());
+  // The management console's statistics page, which the app shows in a web view.
+  app.get('/statistics', (c) => {
+    const { status, html } = statisticsPage(db, c.req.header('cookie') ?? null);
+    return c.html(html, status as 200 | 401);
+  });
 
   const staticDir = options.staticDir;
   if (staticDir !== undefined) {

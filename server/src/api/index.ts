@@ -12,6 +12,7 @@ import { api_method_send } from './api_method_send';
 import { api_operator } from './api_operator';
 import { api_order } from './api_order';
 import { api_orders_carts } from './api_orders_carts';
+import { api_permissions } from './api_permissions';
 import { api_product } from './api_product';
 import { api_products_cart } from './api_products_cart';
 import { api_products_list } from './api_products_list';
@@ -45,6 +46,7 @@ export const apiScripts: ScriptRegistry = {
   'api_operator.php': api_operator,
   'api_order.php': api_order,
   'api_orders_carts.php': api_orders_carts,
+  'api_permissions.php': api_permissions,
   'api_product.php': api_product,
   'api_products_cart.php': api_products_cart,
   'api_products_list.php': api_products_list,
