@@ -327,10 +327,27 @@ export type IntegrationManagementScreenParams = {
   callback?: () => void;
 };
 
+/** One collaborator of the company; `idOperator` 0 for a new one. */
+export type OperatorProfileScreenParams = {
+  idOperator?: number | string;
+  /** The operators list's reload, called with "update". */
+  callback?: (action: string) => void;
+};
+
+/** The statistics console, with the session's user and company, as the main menu passes them. */
+export type StatsWebViewParams = {
+  sourceScreen?: string;
+  idUser?: number | string | null;
+  username?: string | null;
+  idCompany?: number | string | null;
+  companyName?: string | null;
+  isMobileApp?: string;
+};
+
 export type RootStackParamList = {
   SplashScreen: SplashScreenParams | undefined;
   IntroScreen: OpenParams;
-  StatsWebView: OpenParams;
+  StatsWebView: StatsWebViewParams | undefined;
   LoginScreen: OpenParams;
   RecoveryPasswordModal: OpenParams;
   FormResetPasswordModal: OpenParams;
@@ -352,7 +369,7 @@ export type RootStackParamList = {
   ListManagementScreen: ListManagementScreenParams | undefined;
   StoresList: StoresListParams | undefined;
   ListOperatorsScreen: OpenParams;
-  OperatorProfileScreen: OpenParams;
+  OperatorProfileScreen: OperatorProfileScreenParams | undefined;
   MyStoresScreen: OpenParams;
   ManageSuppliersScreen: OpenParams;
   StoreProfileScreen: StoreProfileScreenParams | undefined;

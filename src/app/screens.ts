@@ -44,7 +44,11 @@ export type ScreenMap = {
 export const screens: ScreenMap = {
   SplashScreen: SplashScreen,
   IntroScreen: IntroScreen,
-  StatsWebView: PlaceholderScreen,
+  StatsWebView: lazy(() =>
+    import('../screens/collaborators/stats/StatsWebView').then((module) => ({
+      default: module.StatsWebView,
+    })),
+  ),
   LoginScreen: LoginScreen,
   RecoveryPasswordModal: RecoveryPasswordModal,
   FormResetPasswordModal: FormResetPasswordModal,
@@ -77,8 +81,16 @@ export const screens: ScreenMap = {
       default: module.StoresList,
     })),
   ),
-  ListOperatorsScreen: PlaceholderScreen,
-  OperatorProfileScreen: PlaceholderScreen,
+  ListOperatorsScreen: lazy(() =>
+    import('../screens/collaborators/operatorsList/ListOperatorsScreen').then((module) => ({
+      default: module.ListOperatorsScreen,
+    })),
+  ),
+  OperatorProfileScreen: lazy(() =>
+    import('../screens/collaborators/operatorProfile/OperatorProfileScreen').then((module) => ({
+      default: module.OperatorProfileScreen,
+    })),
+  ),
   MyStoresScreen: lazy(() =>
     import('../screens/company/storesList/MyStoresScreen').then((module) => ({
       default: module.MyStoresScreen,
@@ -121,7 +133,11 @@ export const screens: ScreenMap = {
       default: module.IntegrationManagementScreen,
     })),
   ),
-  StatsScreen: PlaceholderScreen,
+  StatsScreen: lazy(() =>
+    import('../screens/collaborators/stats/StatsScreen').then((module) => ({
+      default: module.StatsScreen,
+    })),
+  ),
   CameraScreen: PlaceholderScreen,
   CropImageScreen: PlaceholderScreen,
   RecognizedProductsScreen: PlaceholderScreen,

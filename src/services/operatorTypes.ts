@@ -1,6 +1,10 @@
 import {
+  DecodeError,
   blankable,
+  list,
+  literal,
   map,
+  oneOf,
   nullable,
   num,
   record,
@@ -70,3 +74,82 @@ export const decodeOperatorRecord: Decoder<OperatorRecord> = map(
 export const decodeRecipientOfTheOrders: Decoder<RecipientOfTheOrdersRecord> = record({
   recipient_of_the_orders: operatorField,
 });
+
+/** The word "getAllOperatorsOfCompany" answers for a company without operators. */
+export const operatorsNotFound = 'operators_not_found';
+
+/** The company's operators; "operators_not_found" reads as none. */
+export const decodeCompanyOperators: Decoder<OperatorRecord[]> = oneOf(
+  map(literal(operatorsNotFound), (): OperatorRecord[] => []),
+  list(decodeOperatorRecord),
+);
+
+/** One store of the company and whether the operator may order from it ("active"). */
+export interface OperatorStoreEntry {
+  id_store: number;
+  store_name: string;
+  status: string;
+}
+
+export const decodeOperatorStoreEntries: Decoder<OperatorStoreEntry[]> = list(
+  record({
+    id_store: num,
+    store_name: withDefault(textOrNumber, ''),
+    status: withDefault(textOrNumber, ''),
+  }),
+);
+
+/** A role (department or job) an operator can be given. */
+export interface OperatorRole {
+  id_role: number;
+  role: string;
+}
+
+export const decodeOperatorRoles: Decoder<OperatorRole[]> = list(
+  record({ id_role: num, role: withDefault(textOrNumber, '') }),
+);
+
+/**
+ * Answer of "addOperator": the new operator's id when `status` is "success";
+ * otherwise 0 and the reason the server gave ("username_taken" when it gave
+ * none, as the server refuses a taken user name without one).
+ */
+export interface AddedOperator {
+  idOperator: number;
+  refusal: string | null;
+}
+
+export const decodeAddedOperator: Decoder<AddedOperator> = (value, path) => {
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new DecodeError(path ?? '', 'an object', value);
+  const answer = value as { status?: unknown; idOperator?: unknown; reason?: unknown };
+  const id = Number(answer.idOperator);
+  if (answer.status === 'success' && Number.isInteger(id) && id > 0)
+    return { idOperator: id, refusal: null };
+  return {
+    idOperator: 0,
+    refusal: typeof answer.reason === 'string' ? answer.reason : 'username_taken',
+  };
+};
+
+/** A bare word answer ("success"); anything else reads as the empty word. */
+export const decodeOperatorWord: Decoder<string> = (value) =>
+  typeof value === 'string' ? value : '';
+
+/** An object answer: done when its `result` is "success". */
+export const decodeOperatorResult: Decoder<boolean> = (value) =>
+  typeof value === 'object' &&
+  value !== null &&
+  (value as { result?: unknown }).result === 'success';
+
+/** The fields an operator is saved with, in the order they travel. */
+export interface OperatorSaveParams {
+  idCompany: number | null;
+  name: string;
+  lastname: string;
+  username: string;
+  email: string;
+  password: string;
+  idRole: number;
+  idPermission: number;
+}
