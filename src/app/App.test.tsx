@@ -141,11 +141,11 @@ describe('App', () => {
   it('holds a screen opened before the configuration has finished until it has', async () => {
     mockConfigurationSettled = false;
     await renderApp();
-    act(() => navigationRef.navigate('StatsScreen', {}));
+    act(() => navigationRef.navigate('CameraScreen', {}));
     await act(async () => {});
-    expect(screen.queryByRole('header', { name: 'StatsScreen' })).toBeNull();
+    expect(screen.queryByRole('header', { name: 'CameraScreen' })).toBeNull();
 
     await act(async () => mockSettleConfiguration());
-    expect(await screen.findByRole('header', { name: 'StatsScreen' })).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'CameraScreen' })).toBeOnTheScreen();
   });
 });
