@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
 import { expectAlert } from './support/alerts';
 import { api, companyStores, type StoreRow } from './support/api';
@@ -370,4 +370,55 @@ test('the swipe on a row of a supplier with its own account opens its profile, w
   const lists = await serverLists(page, baseUrl, supplier);
   const names = ['Completo', ...lists.map((list) => list.name_list)];
   assert.deepEqual(await buttonLabels(page, names), expectedLists(lists, 'Manager', true, null));
+});
+
+/** Answers the hub's supplier list with `body` (status 200 unless given) until unrouted. */
+async function breakSupplierList(
+  page: Page,
+  answer: { status?: number; body: string } | 'abort',
+): Promise<() => Promise<void>> {
+  const matches = (url: URL) =>
+    url.pathname.endsWith('/api_recipient.php') &&
+    url.searchParams.get('function') === 'getAllSuppliersByIdStore';
+  const handler = (route: Route) =>
+    answer === 'abort'
+      ? route.abort()
+      : route.fulfill({
+          status: answer.status ?? 200,
+          contentType: 'text/html',
+          body: answer.body,
+        });
+  await page.route(matches, handler);
+  return () => page.unroute(matches, handler);
+}
+
+test('a supplier list that does not arrive shows "Riprova", never the empty state, and "Riprova" brings the rows', async ({
+  page,
+  baseUrl,
+}) => {
+  await logInToHub(page, baseUrl, manager);
+  const expected = orderable(await serverSuppliers(page, baseUrl));
+  for (const [label, answer] of [
+    ['an HTTP 500', { status: 500, body: 'Internal Server Error' }],
+    ['an HTML page', { body: '<html><body>Fatal error</body></html>' }],
+    ['an empty body', { body: '' }],
+    ['null', { body: 'null' }],
+    ['rows of the wrong shape', { body: '[{"company_name":{}}]' }],
+    ['no connection', 'abort'],
+  ] as const) {
+    const restore = await breakSupplierList(page, answer);
+    await restartAtHub(page);
+    await page.getByRole('button', { name: 'Riprova', exact: true }).waitFor();
+    assert.equal(await page.getByText('Impossibile caricare i dati').count(), 1, label);
+    assert.equal(await page.getByText(/Nessun fornitore assegnato/).count(), 0, label);
+    assert.equal(
+      await page.getByRole('button', { name: 'Aggiungi fornitore', exact: true }).count(),
+      0,
+      label,
+    );
+    await restore();
+  }
+  await page.getByRole('button', { name: 'Riprova', exact: true }).click();
+  await waitForRows(page, expected[0]!);
+  assert.equal(await page.getByRole('button', { name: 'Riprova', exact: true }).count(), 0);
 });

@@ -7,7 +7,7 @@ import { api, apiWithBody, companyStores, type Row } from './support/api';
 import { buttonLabels } from './support/buttonLabels';
 import { swipe } from './support/gestures';
 import { demoLogin, logInToHub, waitForHub } from './support/login';
-import { routeOf, waitForRoute } from './support/routes';
+import { openRoute, routeOf, waitForRoute } from './support/routes';
 import { forgetSession, setCurrentStore, stored } from './support/session';
 import { openSupplierForm, openSupplierLists } from './support/suppliers';
 import { test } from './test';
@@ -285,4 +285,55 @@ test('a list is deleted after its confirmation', async ({ page, baseUrl }) => {
     idSupplier: ids.idSupplier,
   });
   assert.equal(lists.filter((row) => Number(row.id_list) === idList).length, 0);
+});
+
+test('"Aggiungi listino" on the lists screen first asks for the supplier, then saves the list for it', async ({
+  page,
+  baseUrl,
+}) => {
+  const ids = await demo(baseUrl);
+  await logInToHub(page, baseUrl, manager);
+  await openRoute(page, 'ListsScreen');
+  await waitForRoute(page, 'ListsScreen');
+  await page.getByRole('button', { name: 'Aggiungi listino', exact: true }).click();
+  await waitForRoute(page, 'ListManagementScreen');
+
+  await page.getByText('Per quale fornitore è il nuovo listino?', { exact: true }).waitFor();
+  assert.equal(await page.getByRole('textbox', { name: 'Nome listino *' }).count(), 0);
+  await page.getByRole('button', { name: supplierName, exact: true }).click();
+  await page.getByText('Fornitore: ' + supplierName, { exact: true }).waitFor();
+  await page.getByRole('textbox', { name: 'Nome listino *' }).fill('Listino dal menu');
+  await page.getByRole('button', { name: 'Aggiungi/Aggiorna listino', exact: true }).click();
+  await waitForToast(page, 'Nuovo listino creato! 🎉');
+
+  const lists = await api<Row[]>(baseUrl, 'api_list.php', {
+    function: 'getAllListsByIdSupplier',
+    idSupplier: ids.idSupplier,
+  });
+  assert.ok(
+    lists.some((row) => row.name_list === 'Listino dal menu'),
+    'the new list belongs to the supplier chosen',
+  );
+});
+
+test('a save the server refuses says so in an alert and keeps the typed name', async ({
+  page,
+  baseUrl,
+}) => {
+  await logInToHub(page, baseUrl, manager);
+  await page.route(
+    (url) => url.searchParams.get('function') === 'addNewSupplierList',
+    (route) =>
+      route.fulfill({ contentType: 'application/json', body: '{"result":"supplier_not_found"}' }),
+  );
+  await openRoute(page, 'ListsScreen');
+  await page.getByRole('button', { name: 'Aggiungi listino', exact: true }).click();
+  await page.getByRole('button', { name: supplierName, exact: true }).click();
+  const name = page.getByRole('textbox', { name: 'Nome listino *' });
+  await name.fill('Listino rifiutato');
+  await page.getByRole('button', { name: 'Aggiungi/Aggiorna listino', exact: true }).click();
+
+  await alertTitled(page, 'Attenzione!').waitFor();
+  assert.equal(await name.inputValue(), 'Listino rifiutato');
+  assert.equal(await page.getByText(/^ID: #/).count(), 0);
 });

@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { distDir } from './lib/ensureWebBuild.mjs';
 import { startScripts } from './lib/startScripts.mjs';
 
-const entryBudget = 400 * 1024;
+const entryBudget = 300 * 1024;
 const counted = new Set(['.js', '.css', '.html']);
 
 const unknown = process.argv.slice(2).filter((arg) => arg !== '--check');

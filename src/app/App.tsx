@@ -19,7 +19,7 @@ import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { registerNetworkListener } from './networkListener';
 import { initialRouteName, routes, screenOptionsFor, type RootStackParamList } from './routes';
-import { screens } from './screens';
+import { preloadScreens, screens } from './screens';
 
 registerNetworkListener();
 installDevHooks();
@@ -83,10 +83,30 @@ function AppColumn({ children }: { children: ReactNode }) {
   );
 }
 
+/** Long enough for the start scripts to have run before the other screens are fetched. */
+const preloadDelayMs = 400;
+
+/**
+ * On the web each screen off the start path comes in a chunk of its own; once
+ * the start is drawn they are all fetched in the background, so that no
+ * screen waits for its code when the user first opens it. A native build
+ * holds every screen in its one bundle.
+ */
+function usePreloadedScreens(): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const timer = setTimeout(() => {
+      preloadScreens().catch(() => undefined);
+    }, preloadDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
 export default function App() {
   ForegroundEvent();
   BackgroundEvent();
   startPushBootstrap();
+  usePreloadedScreens();
 
   return (
     <SafeAreaProvider>

@@ -1,36 +1,183 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
-import { FormResetPasswordModal } from '../screens/account/FormResetPasswordModal';
 import { IntroScreen } from '../screens/account/IntroScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
-import { RecoveryPasswordModal } from '../screens/account/RecoveryPasswordModal';
-import { SettingsScreen } from '../screens/account/SettingsScreen';
-import { SignupScreen } from '../screens/account/SignupScreen';
 import { SplashScreen } from '../screens/account/SplashScreen';
-import { UserProfileScreen } from '../screens/account/UserProfileScreen';
-import { WelcomeScreen } from '../screens/account/WelcomeScreen';
-import { WizardFinishedScreen } from '../screens/account/WizardFinishedScreen';
-import { Cart } from '../screens/cart/Cart';
-import { OrderProcessScreen } from '../screens/cart/OrderProcessScreen';
-import { WhatsappProcessScreen } from '../screens/cart/WhatsappProcessScreen';
-import { OrderControlScreen } from '../screens/orders/OrderControlScreen';
-import { OrderDetailScreen } from '../screens/orders/OrderDetailScreen';
-import { OrderManagementScreen } from '../screens/orders/OrderManagementScreen';
-import { OrdersScreen } from '../screens/orders/OrdersScreen';
-import { AgentScreen } from '../screens/suppliers/AgentScreen';
-import { AllMySuppliersScreen } from '../screens/suppliers/AllMySuppliersScreen';
-import { ListManagementScreen } from '../screens/suppliers/ListManagementScreen';
-import { ListProductsList } from '../screens/suppliers/ListProductsList';
-import { ListsScreen } from '../screens/suppliers/ListsScreen';
-import { ManageSuppliersScreen } from '../screens/suppliers/ManageSuppliersScreen';
-import { RecipientScreen } from '../screens/suppliers/RecipientScreen';
-import { RecipientsList } from '../screens/suppliers/RecipientsList';
-import { SupplierListsScreen } from '../screens/suppliers/SupplierListsScreen';
-import { SupplierScreen } from '../screens/suppliers/SupplierScreen';
+import { AllMySuppliersScreen } from '../screens/suppliers/hub/AllMySuppliersScreen';
 import { HomeScreen } from './HomeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { RootStackParamList, RouteName } from './routes';
+
+// The start path (splash, intro, login, the hub) is in the start scripts;
+// every other screen comes in a chunk of its own.
+const FormResetPasswordModal = lazyScreen(() =>
+  import('../screens/account/FormResetPasswordModal').then((m) => m.FormResetPasswordModal),
+);
+const RecoveryPasswordModal = lazyScreen(() =>
+  import('../screens/account/RecoveryPasswordModal').then((m) => m.RecoveryPasswordModal),
+);
+const SettingsScreen = lazyScreen(() =>
+  import('../screens/account/SettingsScreen').then((m) => m.SettingsScreen),
+);
+const SignupScreen = lazyScreen(() =>
+  import('../screens/account/SignupScreen').then((m) => m.SignupScreen),
+);
+const UserProfileScreen = lazyScreen(() =>
+  import('../screens/account/UserProfileScreen').then((m) => m.UserProfileScreen),
+);
+const WelcomeScreen = lazyScreen(() =>
+  import('../screens/account/WelcomeScreen').then((m) => m.WelcomeScreen),
+);
+const WizardFinishedScreen = lazyScreen(() =>
+  import('../screens/account/WizardFinishedScreen').then((m) => m.WizardFinishedScreen),
+);
+const Cart = lazyScreen(() => import('../screens/cart/Cart').then((m) => m.Cart));
+const OrderProcessScreen = lazyScreen(() =>
+  import('../screens/cart/OrderProcessScreen').then((m) => m.OrderProcessScreen),
+);
+const WhatsappProcessScreen = lazyScreen(() =>
+  import('../screens/cart/WhatsappProcessScreen').then((m) => m.WhatsappProcessScreen),
+);
+const OrderControlScreen = lazyScreen(() =>
+  import('../screens/orders/OrderControlScreen').then((m) => m.OrderControlScreen),
+);
+const OrderDetailScreen = lazyScreen(() =>
+  import('../screens/orders/OrderDetailScreen').then((m) => m.OrderDetailScreen),
+);
+const OrderManagementScreen = lazyScreen(() =>
+  import('../screens/orders/OrderManagementScreen').then((m) => m.OrderManagementScreen),
+);
+const OrdersScreen = lazyScreen(() =>
+  import('../screens/orders/OrdersScreen').then((m) => m.OrdersScreen),
+);
+const AgentScreen = lazyScreen(() =>
+  import('../screens/suppliers/agent/AgentScreen').then((m) => m.AgentScreen),
+);
+const ListManagementScreen = lazyScreen(() =>
+  import('../screens/suppliers/listForm/ListManagementScreen').then((m) => m.ListManagementScreen),
+);
+const ListProductsList = lazyScreen(() =>
+  import('../screens/suppliers/listProducts/ListProductsList').then((m) => m.ListProductsList),
+);
+const ListsScreen = lazyScreen(() =>
+  import('../screens/suppliers/lists/ListsScreen').then((m) => m.ListsScreen),
+);
+const ManageSuppliersScreen = lazyScreen(() =>
+  import('../screens/suppliers/manageSuppliers/ManageSuppliersScreen').then(
+    (m) => m.ManageSuppliersScreen,
+  ),
+);
+const RecipientScreen = lazyScreen(() =>
+  import('../screens/suppliers/recipient/RecipientScreen').then((m) => m.RecipientScreen),
+);
+const RecipientsList = lazyScreen(() =>
+  import('../screens/suppliers/recipientsList/RecipientsList').then((m) => m.RecipientsList),
+);
+const SupplierListsScreen = lazyScreen(() =>
+  import('../screens/suppliers/supplierLists/SupplierListsScreen').then(
+    (m) => m.SupplierListsScreen,
+  ),
+);
+const SupplierScreen = lazyScreen(() =>
+  import('../screens/suppliers/supplierProfile/SupplierScreen').then((m) => m.SupplierScreen),
+);
+const AllProductsScreen = lazyScreen(() =>
+  import('../screens/products/AllProductsScreen').then((m) => m.AllProductsScreen),
+);
+
+const StatsWebView = lazyScreen(() =>
+  import('../screens/collaborators/stats/StatsWebView').then((m) => m.StatsWebView),
+);
+const CompanyScreen = lazyScreen(() =>
+  import('../screens/company/companyProfile/CompanyScreen').then((m) => m.CompanyScreen),
+);
+const StoresList = lazyScreen(() =>
+  import('../screens/company/storeSwitch/StoresList').then((m) => m.StoresList),
+);
+const ListOperatorsScreen = lazyScreen(() =>
+  import('../screens/collaborators/operatorsList/ListOperatorsScreen').then(
+    (m) => m.ListOperatorsScreen,
+  ),
+);
+const OperatorProfileScreen = lazyScreen(() =>
+  import('../screens/collaborators/operatorProfile/OperatorProfileScreen').then(
+    (m) => m.OperatorProfileScreen,
+  ),
+);
+const MyStoresScreen = lazyScreen(() =>
+  import('../screens/company/storesList/MyStoresScreen').then((m) => m.MyStoresScreen),
+);
+const StoreProfileScreen = lazyScreen(() =>
+  import('../screens/company/storeForm/StoreProfileScreen').then((m) => m.StoreProfileScreen),
+);
+const WarehouseProfileScreen = lazyScreen(() =>
+  import('../screens/warehouses/warehouseProfile/WarehouseProfileScreen').then(
+    (m) => m.WarehouseProfileScreen,
+  ),
+);
+const WarehousesScreen = lazyScreen(() =>
+  import('../screens/warehouses/warehousesList/WarehousesScreen').then((m) => m.WarehousesScreen),
+);
+const ListWarehouseProducts = lazyScreen(() =>
+  import('../screens/warehouses/warehouseProducts/ListWarehouseProducts').then(
+    (m) => m.ListWarehouseProducts,
+  ),
+);
+const IntegrationManagementScreen = lazyScreen(() =>
+  import('../screens/warehouses/integrations/IntegrationManagementScreen').then(
+    (m) => m.IntegrationManagementScreen,
+  ),
+);
+const StatsScreen = lazyScreen(() =>
+  import('../screens/collaborators/stats/StatsScreen').then((m) => m.StatsScreen),
+);
+
+// The list of products first: it is the next screen of every order.
+const lazyScreens: LazyScreen<never>[] = [
+  AllProductsScreen,
+  FormResetPasswordModal,
+  RecoveryPasswordModal,
+  SettingsScreen,
+  SignupScreen,
+  UserProfileScreen,
+  WelcomeScreen,
+  WizardFinishedScreen,
+  Cart,
+  OrderProcessScreen,
+  WhatsappProcessScreen,
+  OrderControlScreen,
+  OrderDetailScreen,
+  OrderManagementScreen,
+  OrdersScreen,
+  AgentScreen,
+  ListManagementScreen,
+  ListProductsList,
+  ListsScreen,
+  ManageSuppliersScreen,
+  RecipientScreen,
+  RecipientsList,
+  SupplierListsScreen,
+  SupplierScreen,
+  StatsWebView,
+  CompanyScreen,
+  StoresList,
+  ListOperatorsScreen,
+  OperatorProfileScreen,
+  MyStoresScreen,
+  StoreProfileScreen,
+  WarehouseProfileScreen,
+  WarehousesScreen,
+  ListWarehouseProducts,
+  IntegrationManagementScreen,
+  StatsScreen,
+] as unknown as LazyScreen<never>[];
+
+/** Fetches every lazily loaded screen, so that none waits for its code when first opened. */
+export function preloadScreens(): Promise<void> {
+  return Promise.all(lazyScreens.map((screen) => screen.preload())).then(() => undefined);
+}
 
 export type ScreenMap = {
   [Name in RouteName]: ComponentType<NativeStackScreenProps<RootStackParamList, Name>>;
@@ -38,17 +185,13 @@ export type ScreenMap = {
 
 /**
  * The component of every route. A route whose screen is not built yet shows
- * the placeholder; heavy screens are plugged in with React.lazy (the stack
- * wraps every screen in a Suspense boundary).
+ * the placeholder; lazily loaded screens suspend until their code arrives
+ * (the stack wraps every screen in a Suspense boundary).
  */
 export const screens: ScreenMap = {
   SplashScreen: SplashScreen,
   IntroScreen: IntroScreen,
-  StatsWebView: lazy(() =>
-    import('../screens/collaborators/stats/StatsWebView').then((module) => ({
-      default: module.StatsWebView,
-    })),
-  ),
+  StatsWebView,
   LoginScreen: LoginScreen,
   RecoveryPasswordModal: RecoveryPasswordModal,
   FormResetPasswordModal: FormResetPasswordModal,
@@ -62,46 +205,18 @@ export const screens: ScreenMap = {
   SendOrdersScreen: PlaceholderScreen,
   OrderProcessScreen,
   WhatsappProcessScreen,
-  CompanyScreen: lazy(() =>
-    import('../screens/company/companyProfile/CompanyScreen').then((module) => ({
-      default: module.CompanyScreen,
-    })),
-  ),
-  AllProductsScreen: lazy(() =>
-    import('../screens/products/AllProductsScreen').then((module) => ({
-      default: module.AllProductsScreen,
-    })),
-  ),
+  CompanyScreen,
+  AllProductsScreen,
   ListProductsRecipient: PlaceholderScreen,
   ListsScreen,
   ListProductsList,
   ListManagementScreen,
-  StoresList: lazy(() =>
-    import('../screens/company/storeSwitch/StoresList').then((module) => ({
-      default: module.StoresList,
-    })),
-  ),
-  ListOperatorsScreen: lazy(() =>
-    import('../screens/collaborators/operatorsList/ListOperatorsScreen').then((module) => ({
-      default: module.ListOperatorsScreen,
-    })),
-  ),
-  OperatorProfileScreen: lazy(() =>
-    import('../screens/collaborators/operatorProfile/OperatorProfileScreen').then((module) => ({
-      default: module.OperatorProfileScreen,
-    })),
-  ),
-  MyStoresScreen: lazy(() =>
-    import('../screens/company/storesList/MyStoresScreen').then((module) => ({
-      default: module.MyStoresScreen,
-    })),
-  ),
+  StoresList,
+  ListOperatorsScreen,
+  OperatorProfileScreen,
+  MyStoresScreen,
   ManageSuppliersScreen,
-  StoreProfileScreen: lazy(() =>
-    import('../screens/company/storeForm/StoreProfileScreen').then((module) => ({
-      default: module.StoreProfileScreen,
-    })),
-  ),
+  StoreProfileScreen,
   OrdersScreen,
   OrderManagementScreen,
   OrderControlScreen,
@@ -113,31 +228,11 @@ export const screens: ScreenMap = {
   RecipientScreen,
   SupplierScreen,
   ProductScreen: PlaceholderScreen,
-  WarehouseProfileScreen: lazy(() =>
-    import('../screens/warehouses/warehouseProfile/WarehouseProfileScreen').then((module) => ({
-      default: module.WarehouseProfileScreen,
-    })),
-  ),
-  WarehousesScreen: lazy(() =>
-    import('../screens/warehouses/warehousesList/WarehousesScreen').then((module) => ({
-      default: module.WarehousesScreen,
-    })),
-  ),
-  ListWarehouseProducts: lazy(() =>
-    import('../screens/warehouses/warehouseProducts/ListWarehouseProducts').then((module) => ({
-      default: module.ListWarehouseProducts,
-    })),
-  ),
-  IntegrationManagementScreen: lazy(() =>
-    import('../screens/warehouses/integrations/IntegrationManagementScreen').then((module) => ({
-      default: module.IntegrationManagementScreen,
-    })),
-  ),
-  StatsScreen: lazy(() =>
-    import('../screens/collaborators/stats/StatsScreen').then((module) => ({
-      default: module.StatsScreen,
-    })),
-  ),
+  WarehouseProfileScreen,
+  WarehousesScreen,
+  ListWarehouseProducts,
+  IntegrationManagementScreen,
+  StatsScreen,
   CameraScreen: PlaceholderScreen,
   CropImageScreen: PlaceholderScreen,
   RecognizedProductsScreen: PlaceholderScreen,

@@ -1,12 +1,20 @@
-/** Agents of a supplier on "api_agent.php". */
-import { apiCall } from '../core/api/requestForms';
-import type {
-  AgentChangeAnswer,
-  AgentNumber,
-  AgentRecord,
-  AgentStoreLinkRecord,
-  AgentUpdateParams,
-  NewAgentParams,
+/**
+ * Agents of a supplier on "api_agent.php". The reads of the supplier form and
+ * the agent form answer the decoded records or a failure of a named kind; the
+ * others the server's parsed answer, or nothing when the request fails.
+ */
+import type { ApiResult } from '../core/api/apiResult';
+import { apiCall, requestGet } from '../core/api/requestForms';
+import {
+  decodeAgent,
+  decodeAgents,
+  decodeAgentStoreLinks,
+  type AgentChangeAnswer,
+  type AgentNumber,
+  type AgentRecord,
+  type AgentStoreLinkRecord,
+  type AgentUpdateParams,
+  type NewAgentParams,
 } from './agentTypes';
 
 const agentScript = 'api_agent.php';
@@ -14,22 +22,27 @@ const agentScript = 'api_agent.php';
 type Id = AgentNumber | null;
 
 /** The supplier's agents: `id_agent`, `name` and `status` of each. */
-export function getAllAgentsByIdSupplier(idSupplier: Id): Promise<AgentRecord[] | undefined> {
-  return apiCall<AgentRecord[]>({ function: 'getAllAgentsByIdSupplier', idSupplier }, agentScript);
+export function getAllAgentsByIdSupplier(idSupplier: Id): Promise<ApiResult<AgentRecord[]>> {
+  return requestGet(
+    { function: 'getAllAgentsByIdSupplier', idSupplier },
+    agentScript,
+    decodeAgents,
+  );
 }
 
-export function getAgentById(idAgent: Id): Promise<AgentRecord | undefined> {
-  return apiCall<AgentRecord>({ function: 'getAgentById', idAgent }, agentScript);
+export function getAgentById(idAgent: Id): Promise<ApiResult<AgentRecord>> {
+  return requestGet({ function: 'getAgentById', idAgent }, agentScript, decodeAgent);
 }
 
 /** Every store of the company with its link to the agent. */
 export function getStatusRelationBetweenAgentAndCompanyStores(
   idAgent: Id,
   idCompany: Id,
-): Promise<AgentStoreLinkRecord[] | undefined> {
-  return apiCall<AgentStoreLinkRecord[]>(
+): Promise<ApiResult<AgentStoreLinkRecord[]>> {
+  return requestGet(
     { function: 'getStatusRelationBetweenAgentAndCompanyStores', idAgent, idCompany },
     agentScript,
+    decodeAgentStoreLinks,
   );
 }
 

@@ -1,11 +1,21 @@
 /** Agent records of "api_agent.php": further addressees of a supplier's orders. */
+import {
+  blankable,
+  list,
+  nullable,
+  num,
+  record,
+  text,
+  textOrNumber,
+  type Decoder,
+} from '../core/api/decoders';
 
 /** Ids and statuses may arrive as numbers or as numeric text. */
 export type AgentNumber = number | string;
 
 /** An agent as the agent operations exchange it. */
 export interface AgentRecord {
-  id_agent: AgentNumber;
+  id_agent: number;
   /** Required. */
   name: string;
   lastname?: string | null;
@@ -18,16 +28,38 @@ export interface AgentRecord {
   prefix_phone?: string | null;
   phone?: string | null;
   /** 1 active, 0 not. */
-  status?: AgentNumber | null;
+  status?: number | null;
 }
+
+export const decodeAgent: Decoder<AgentRecord> = record({
+  id_agent: num,
+  name: textOrNumber,
+  lastname: nullable(textOrNumber),
+  email: nullable(text),
+  country_code: nullable(text),
+  prefix: nullable(textOrNumber),
+  prefix_phone: nullable(textOrNumber),
+  phone: nullable(textOrNumber),
+  status: blankable(num),
+});
+
+export const decodeAgents: Decoder<AgentRecord[]> = list(decodeAgent);
 
 /** A store of the company with its link to one agent. */
 export interface AgentStoreLinkRecord {
-  id_store: AgentNumber;
+  id_store: number;
   store_name: string;
   /** The link's id; null, 0 or absent when the agent is not linked. */
-  id_store_agent?: AgentNumber | null;
+  id_store_agent?: number | null;
 }
+
+export const decodeAgentStoreLinks: Decoder<AgentStoreLinkRecord[]> = list(
+  record({
+    id_store: num,
+    store_name: textOrNumber,
+    id_store_agent: blankable(num),
+  }),
+);
 
 /** The fields both agent saves send, in this order. */
 export interface AgentDataParams {

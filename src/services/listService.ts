@@ -1,11 +1,21 @@
-/** The price lists of a supplier on "api_list.php". */
-import { apiCall, apiCallWithBody } from '../core/api/requestForms';
-import type {
-  ListNumber,
-  ListSaveParams,
-  PriceListRecord,
-  PriceListStoreRecord,
-  UserListRecord,
+/**
+ * The price lists of a supplier on "api_list.php". The reads answer the
+ * decoded records or a failure of a named kind; the writes the server's
+ * parsed answer, or nothing when the request fails.
+ */
+import type { ApiResult } from '../core/api/apiResult';
+import { apiCallWithBody, requestGet } from '../core/api/requestForms';
+import {
+  decodeListChange,
+  decodePriceLists,
+  decodePriceListStores,
+  decodeUserLists,
+  type ListChangeAnswer,
+  type ListNumber,
+  type ListSaveParams,
+  type PriceListRecord,
+  type PriceListStoreRecord,
+  type UserListRecord,
 } from './listTypes';
 
 const listScript = 'api_list.php';
@@ -20,24 +30,20 @@ export function getAllListsByIdSupplierAndIdStore(
   idSupplier: Id,
   typeUserRecipient: Id,
   idStore: Id,
-): Promise<PriceListRecord[] | undefined> {
-  return apiCall<PriceListRecord[]>(
+): Promise<ApiResult<PriceListRecord[]>> {
+  return requestGet(
     { function: 'getAllListsByIdSupplierAndIdStore', idSupplier, typeUserRecipient, idStore },
     listScript,
+    decodePriceLists,
   );
 }
 
-/** Answer of the status form of "updateList": `result` "success" when done. */
-export interface ListChangeAnswer {
-  result?: string;
-  id_list?: ListNumber | null;
-}
-
 /** Every price list of a supplier, whatever its status or its stores. */
-export function getAllListsByIdSupplier(idSupplier: Id): Promise<PriceListRecord[] | undefined> {
-  return apiCall<PriceListRecord[]>(
+export function getAllListsByIdSupplier(idSupplier: Id): Promise<ApiResult<PriceListRecord[]>> {
+  return requestGet(
     { function: 'getAllListsByIdSupplier', idSupplier },
     listScript,
+    decodePriceLists,
   );
 }
 
@@ -50,31 +56,34 @@ export function updateList(
   name: string,
   description: string | null | undefined,
   status: 0 | 1,
-): Promise<ListChangeAnswer | undefined> {
-  return apiCall<ListChangeAnswer>(
+): Promise<ApiResult<ListChangeAnswer>> {
+  return requestGet(
     { function: 'updateList', idList, name, description, status },
     listScript,
+    decodeListChange,
   );
 }
 
 /** Whether "updateList" answered `result` "success". */
-export function isListChanged(answer: ListChangeAnswer | undefined): boolean {
-  return typeof answer === 'object' && answer !== null && answer.result === 'success';
+export function isListChanged(
+  answer: ApiResult<ListChangeAnswer>,
+): answer is { ok: true; value: ListChangeAnswer } {
+  return answer.ok && answer.value.result === 'success';
 }
 
 /** The price lists of the user's companies, each telling whether it is visible in the store. */
-export function getUserLists(idUser: Id, idStore: Id): Promise<UserListRecord[] | undefined> {
-  return apiCall<UserListRecord[]>({ function: 'getUserLists', idUser, idStore }, listScript);
+export function getUserLists(idUser: Id, idStore: Id): Promise<ApiResult<UserListRecord[]>> {
+  return requestGet({ function: 'getUserLists', idUser, idStore }, listScript, decodeUserLists);
 }
 
 /** Creates a list; the answer's `result` is "success" with the new `id_list`. */
-export function addNewSupplierList(params: ListSaveParams): Promise<ListChangeAnswer | undefined> {
-  return apiCall<ListChangeAnswer>({ ...params, function: 'addNewSupplierList' }, listScript);
+export function addNewSupplierList(params: ListSaveParams): Promise<ApiResult<ListChangeAnswer>> {
+  return requestGet({ ...params, function: 'addNewSupplierList' }, listScript, decodeListChange);
 }
 
 /** The save of an existing list: name, description and status; the same operation as the switch. */
-export function updateListData(params: ListSaveParams): Promise<ListChangeAnswer | undefined> {
-  return apiCall<ListChangeAnswer>({ ...params, function: 'updateList' }, listScript);
+export function updateListData(params: ListSaveParams): Promise<ApiResult<ListChangeAnswer>> {
+  return requestGet({ ...params, function: 'updateList' }, listScript, decodeListChange);
 }
 
 /** One row per store of the company, with the list's visibility there. */
@@ -82,10 +91,11 @@ export function getAllStoresByIdList(
   idCompany: Id,
   idSupplier: Id | undefined,
   idList: Id,
-): Promise<PriceListStoreRecord[] | undefined> {
-  return apiCall<PriceListStoreRecord[]>(
+): Promise<ApiResult<PriceListStoreRecord[]>> {
+  return requestGet(
     { function: 'getAllStoresByIdList', idCompany, idSupplier, idList },
     listScript,
+    decodePriceListStores,
   );
 }
 

@@ -4,22 +4,24 @@
  * request form logs it). Adding products to a list lives on "api_list.php"
  * (`addProductsToList` in the list service).
  */
-import { apiCall, apiCallWithBody } from '../core/api/requestForms';
+import type { ApiResult } from '../core/api/apiResult';
+import { apiCall, apiCallWithBody, requestGet } from '../core/api/requestForms';
 import type { ProductNumber, ProductRowRecord } from './productTypes';
-import type { ListProductsCountRecord } from './productsListTypes';
+import { decodeListProductsCount } from './productsListTypes';
 
 const productsListScript = 'api_products_list.php';
 
 type Id = ProductNumber | null;
 
-/** How many products the list holds, as `counter_products`. */
+/** How many products the list holds (its `counter_products`). */
 export function countAllProductsInListByRecipient(
   idSupplier: Id | undefined,
   idList: Id,
-): Promise<ListProductsCountRecord | undefined> {
-  return apiCall<ListProductsCountRecord>(
+): Promise<ApiResult<number>> {
+  return requestGet(
     { function: 'countAllProductsInListByRecipient', idSupplier, idList },
     productsListScript,
+    decodeListProductsCount,
   );
 }
 

@@ -1,21 +1,26 @@
 /**
  * Suppliers kept by the company itself (party type 3) on "api_recipient.php",
- * and the supplier lists of both types that the same script serves. Every
- * function answers the server's parsed answer, or nothing when the request
- * fails (the request form logs the failure).
+ * and the supplier lists of both types that the same script serves. The
+ * reads answer the decoded records or a failure of a named kind; the writes
+ * answer the server's parsed answer, or nothing when the request fails (the
+ * request form logs the failure).
  */
 import { errorText, fetchAnswer, NoApiBaseError } from '../core/api/fetchAnswer';
 import { encodeQuery } from '../core/api/queryString';
-import { apiCall } from '../core/api/requestForms';
+import type { ApiResult } from '../core/api/apiResult';
+import { apiCall, requestGet } from '../core/api/requestForms';
 import { getBasePathAPIServer } from '../core/config/serverAddress';
 import { maskUrl } from '../core/log';
-import type {
-  CountRecipientsRecord,
-  RecipientDeleteParams,
-  RecipientRecord,
-  RecipientSaveParams,
-  SupplierNumber,
-  SupplierRowRecord,
+import {
+  decodeRecipient,
+  decodeRecipients,
+  decodeSupplierRows,
+  type CountRecipientsRecord,
+  type RecipientDeleteParams,
+  type RecipientRecord,
+  type RecipientSaveParams,
+  type SupplierNumber,
+  type SupplierRowRecord,
 } from './supplierTypes';
 
 const recipientScript = 'api_recipient.php';
@@ -53,26 +58,29 @@ export function countRecipientsByIdUser(idUser: Id): Promise<CountRecipientsReco
 }
 
 /** The suppliers the company keeps itself. */
-export function getAllRecipientsByIdUser(idSender: Id): Promise<RecipientRecord[] | undefined> {
-  return apiCall<RecipientRecord[]>(
+export function getAllRecipientsByIdUser(idSender: Id): Promise<ApiResult<RecipientRecord[]>> {
+  return requestGet(
     { function: 'getAllRecipientsByIdUser', idSender },
     recipientScript,
+    decodeRecipients,
   );
 }
 
 /** Every supplier of the company, of both types, whatever its links to stores. */
-export function getAllSuppliersByIdUser(idUser: Id): Promise<SupplierRowRecord[] | undefined> {
-  return apiCall<SupplierRowRecord[]>(
+export function getAllSuppliersByIdUser(idUser: Id): Promise<ApiResult<SupplierRowRecord[]>> {
+  return requestGet(
     { function: 'getAllSuppliersByIdUser', idUser },
     recipientScript,
+    decodeSupplierRows,
   );
 }
 
 /** The suppliers of one store, each with the state of its link to that store. */
-export function getAllSuppliersByIdStore(idStore: Id): Promise<SupplierRowRecord[] | undefined> {
-  return apiCall<SupplierRowRecord[]>(
+export function getAllSuppliersByIdStore(idStore: Id): Promise<ApiResult<SupplierRowRecord[]>> {
+  return requestGet(
     { function: 'getAllSuppliersByIdStore', idStore },
     recipientScript,
+    decodeSupplierRows,
   );
 }
 
@@ -94,14 +102,19 @@ export async function getIdRecipientByIdCart(idCart: Id): Promise<unknown> {
 export function getRecipientAndRelationshipById(
   idRecipient: Id,
   idUser: Id,
-): Promise<RecipientRecord | undefined> {
-  return apiCall<RecipientRecord>(
+): Promise<ApiResult<RecipientRecord>> {
+  return requestGet(
     { function: 'getRecipientAndRelationshipById', idRecipient, idUser },
     recipientScript,
+    decodeRecipient,
   );
 }
 
 /** A list holding the one supplier. */
-export function getRecipientById(idRecipient: Id): Promise<RecipientRecord[] | undefined> {
-  return apiCall<RecipientRecord[]>({ function: 'getRecipientById', idRecipient }, recipientScript);
+export function getRecipientById(idRecipient: Id): Promise<ApiResult<RecipientRecord[]>> {
+  return requestGet(
+    { function: 'getRecipientById', idRecipient },
+    recipientScript,
+    decodeRecipients,
+  );
 }

@@ -1,4 +1,5 @@
 /** Records of the store-side relationship with a supplier ("api_relationship.php"). */
+import { nullable, record, text, type Decoder } from '../core/api/decoders';
 
 export type RelationshipNumber = number | string;
 
@@ -7,3 +8,7 @@ export interface RelationshipRecord {
   /** "orvo", "email", "whatsapp", or another word. */
   method_to_send?: string | null;
 }
+
+export const decodeRelationship: Decoder<RelationshipRecord> = record({
+  method_to_send: nullable(text),
+});

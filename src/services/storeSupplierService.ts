@@ -1,15 +1,20 @@
 /**
  * Links between stores and suppliers on "api_stores_suppliers.php": a
  * supplier can be ordered from in a store only while its link is "active".
+ * Every function answers the decoded record or a failure of a named kind.
  */
-import { apiCall } from '../core/api/requestForms';
-import type {
-  LinkChangeAnswer,
-  LinkNotesParams,
-  LinkNumber,
-  LinkStatus,
-  StoreSideLinkRecord,
-  SupplierSideLinkRecord,
+import type { ApiResult } from '../core/api/apiResult';
+import { requestGet } from '../core/api/requestForms';
+import {
+  decodeLinkChange,
+  decodeStoreSideLinks,
+  decodeSupplierSideLinks,
+  type LinkChangeAnswer,
+  type LinkNotesParams,
+  type LinkNumber,
+  type LinkStatus,
+  type StoreSideLinkRecord,
+  type SupplierSideLinkRecord,
 } from './storeSupplierTypes';
 
 const linkScript = 'api_stores_suppliers.php';
@@ -21,8 +26,8 @@ export function getStatusRelationBetweenRecipientAndCompanyStores(
   idCompany: Id,
   idRecipient: Id,
   typeUserRecipient: Id | undefined,
-): Promise<SupplierSideLinkRecord[] | undefined> {
-  return apiCall<SupplierSideLinkRecord[]>(
+): Promise<ApiResult<SupplierSideLinkRecord[]>> {
+  return requestGet(
     {
       function: 'getStatusRelationBetweenRecipientAndCompanyStores',
       idCompany,
@@ -30,6 +35,7 @@ export function getStatusRelationBetweenRecipientAndCompanyStores(
       typeUserRecipient,
     },
     linkScript,
+    decodeSupplierSideLinks,
   );
 }
 
@@ -37,10 +43,11 @@ export function getStatusRelationBetweenRecipientAndCompanyStores(
 export function getStatusRelationBetweenStoreAndRecipients(
   idSender: Id,
   idStore: Id,
-): Promise<StoreSideLinkRecord[] | undefined> {
-  return apiCall<StoreSideLinkRecord[]>(
+): Promise<ApiResult<StoreSideLinkRecord[]>> {
+  return requestGet(
     { function: 'getStatusRelationBetweenStoreAndRecipients', idSender, idStore },
     linkScript,
+    decodeStoreSideLinks,
   );
 }
 
@@ -49,10 +56,11 @@ export function addRelationBetweenSupplierAndStore(
   idRecipient: Id,
   typeUserRecipient: Id | undefined,
   idStore: Id,
-): Promise<LinkChangeAnswer | undefined> {
-  return apiCall<LinkChangeAnswer>(
+): Promise<ApiResult<LinkChangeAnswer>> {
+  return requestGet(
     { function: 'addRelationBetweenSupplierAndStore', idRecipient, typeUserRecipient, idStore },
     linkScript,
+    decodeLinkChange,
   );
 }
 
@@ -60,10 +68,11 @@ export function addRelationBetweenSupplierAndStore(
 export function updateRelationBetweenSupplierAndStore(
   status: LinkStatus,
   idStoreSupplier: Id,
-): Promise<LinkChangeAnswer | undefined> {
-  return apiCall<LinkChangeAnswer>(
+): Promise<ApiResult<LinkChangeAnswer>> {
+  return requestGet(
     { function: 'updateRelationBetweenSupplierAndStore', status, idStoreSupplier },
     linkScript,
+    decodeLinkChange,
   );
 }
 
@@ -76,8 +85,8 @@ export function updateNotesOfRelationBetweenSupplierAndStore({
   internalNote,
   publicNote,
   status,
-}: LinkNotesParams): Promise<LinkChangeAnswer | undefined> {
-  return apiCall<LinkChangeAnswer>(
+}: LinkNotesParams): Promise<ApiResult<LinkChangeAnswer>> {
+  return requestGet(
     {
       function: 'updateRelationBetweenSupplierAndStore',
       idStoreSupplier,
@@ -86,10 +95,13 @@ export function updateNotesOfRelationBetweenSupplierAndStore({
       status,
     },
     linkScript,
+    decodeLinkChange,
   );
 }
 
 /** Whether a link operation answered "success". */
-export function isLinkChanged(answer: LinkChangeAnswer | undefined): boolean {
-  return typeof answer === 'object' && answer !== null && answer.status === 'success';
+export function isLinkChanged(
+  answer: ApiResult<LinkChangeAnswer>,
+): answer is { ok: true; value: LinkChangeAnswer } {
+  return answer.ok && answer.value.status === 'success';
 }

@@ -3,13 +3,15 @@
  * "api_datasync.php", next to the supplier operations they are used with
  * (the same requests as the supplier service's).
  */
-import { apiCall } from '../core/api/requestForms';
-import type {
-  ErpLinkCheckParams,
-  ErpLinkRecord,
-  ErpLinkStatusParams,
-  StoreSupplierErpParams,
-  StoreSupplierParams,
+import type { ApiResult } from '../core/api/apiResult';
+import { apiCall, requestGet } from '../core/api/requestForms';
+import {
+  decodeErpLinks,
+  type ErpLinkCheckParams,
+  type ErpLinkRecord,
+  type ErpLinkStatusParams,
+  type StoreSupplierErpParams,
+  type StoreSupplierParams,
 } from './supplierTypes';
 
 export {
@@ -34,20 +36,22 @@ export function checkIfStoreAndSupplierAreLinked(record: ErpLinkCheckParams): Pr
 /** The store's ERP links with the supplier; empty when there is none. */
 export function getLinkStoreAndErpSupplier(
   record: StoreSupplierParams,
-): Promise<ErpLinkRecord[] | undefined> {
-  return apiCall<ErpLinkRecord[]>(
+): Promise<ApiResult<ErpLinkRecord[]>> {
+  return requestGet(
     { ...record, function: 'getLinkStoreAndErpSupplier' },
     datasyncScript,
+    decodeErpLinks,
   );
 }
 
 /** A list whose first entry is the store's link with the supplier; empty when there is none. */
 export function getStoreSupplierEsolver(
   record: StoreSupplierErpParams,
-): Promise<ErpLinkRecord[] | undefined> {
-  return apiCall<ErpLinkRecord[]>(
+): Promise<ApiResult<ErpLinkRecord[]>> {
+  return requestGet(
     { ...record, function: 'getStoreSupplierEsolver' },
     datasyncScript,
+    decodeErpLinks,
   );
 }
 

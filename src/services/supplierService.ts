@@ -4,9 +4,14 @@
  * links on "api_datasync.php". Every function answers the server's parsed
  * answer, or nothing when the request fails (the request form logs it).
  */
-import { apiCall, type Params } from '../core/api/requestForms';
+import type { ApiResult } from '../core/api/apiResult';
+import { apiCall, requestGet, type Params } from '../core/api/requestForms';
 import type { UnitOfMeasureRecord } from './settingsTypes';
 import {
+  decodeInvitationCode,
+  decodeSupplier,
+  decodeSupplierProfile,
+  decodeSuppliers,
   typeSupplier,
   type FavouriteUnitsRecord,
   type InvitationCodeRecord,
@@ -25,10 +30,11 @@ type Id = SupplierNumber | null;
 /** Checks an invitation code exactly as typed. */
 export function getInvitationCode(
   invitationCode: string,
-): Promise<InvitationCodeRecord | undefined> {
-  return apiCall<InvitationCodeRecord>(
+): Promise<ApiResult<InvitationCodeRecord>> {
+  return requestGet(
     { function: 'getInvitationCode', invitationCode },
     supplierScript,
+    decodeInvitationCode,
   );
 }
 
@@ -36,20 +42,21 @@ export function getInvitationCode(
 export function getSupplierAndRelationshipById(
   idSupplier: Id,
   idUser: Id,
-): Promise<SupplierProfileRecord | undefined> {
-  return apiCall<SupplierProfileRecord>(
+): Promise<ApiResult<SupplierProfileRecord>> {
+  return requestGet(
     { function: 'getSupplierAndRelationshipById', idSupplier, idUser },
     supplierScript,
+    decodeSupplierProfile,
   );
 }
 
-export function getSupplierById(idSupplier: Id): Promise<SupplierRecord | undefined> {
-  return apiCall<SupplierRecord>({ function: 'getSupplierById', idSupplier }, supplierScript);
+export function getSupplierById(idSupplier: Id): Promise<ApiResult<SupplierRecord>> {
+  return requestGet({ function: 'getSupplierById', idSupplier }, supplierScript, decodeSupplier);
 }
 
 /** The company's type-9 suppliers that work with an ERP. */
-export function getSuppliersAndErp(idUser: Id): Promise<SupplierRecord[] | undefined> {
-  return apiCall<SupplierRecord[]>({ function: 'getSuppliersAndErp', idUser }, supplierScript);
+export function getSuppliersAndErp(idUser: Id): Promise<ApiResult<SupplierRecord[]>> {
+  return requestGet({ function: 'getSuppliersAndErp', idUser }, supplierScript, decodeSuppliers);
 }
 
 /** Links a store to the supplier's ERP customer; "success" when linked. Keys travel in the caller's order. */

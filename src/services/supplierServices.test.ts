@@ -200,14 +200,54 @@ describe('answers', () => {
 
     await expect(
       getStoreSupplierEsolver({ idStore: 2, idSupplier: 9, typeUser: 9 }),
-    ).resolves.toEqual([]);
+    ).resolves.toEqual({ ok: true, value: [] });
   });
 
-  it('a failed request hands back nothing and logs the failure', async () => {
+  it('a failed request hands back a failure of its kind and logs it', async () => {
     fetchMock.answer(textAnswer('<html>Errore</html>', 500));
 
-    await expect(getAllSuppliersByIdStore(2)).resolves.toBeUndefined();
+    await expect(getAllSuppliersByIdStore(2)).resolves.toMatchObject({
+      ok: false,
+      failure: { kind: 'no_answer', operation: 'getAllSuppliersByIdStore' },
+    });
     expect(logs.lines.some((line) => line.startsWith('Fetch Error :-S'))).toBe(true);
+  });
+
+  it.each<[string, unknown, object]>([
+    [
+      'ids and flags sent as numeric text',
+      [
+        {
+          id_recipient: '7',
+          type_user: '3',
+          company_name: 'Forno',
+          active: '1',
+          status_relationship: '1',
+        },
+      ],
+      {
+        ok: true,
+        value: [
+          {
+            id_recipient: 7,
+            type_user: 3,
+            company_name: 'Forno',
+            active: 1,
+            status_relationship: 1,
+          },
+        ],
+      },
+    ],
+    ['null where the list is due', null, { ok: false, failure: { kind: 'wrong_shape' } }],
+    [
+      'a row without its id',
+      [{ company_name: 'Forno', type_user: 3 }],
+      { ok: false, failure: { kind: 'wrong_shape' } },
+    ],
+  ])('a supplier list with %s', async (_label, answer, expected) => {
+    fetchMock.answer(jsonAnswer(answer));
+
+    await expect(getAllSuppliersByIdStore(2)).resolves.toMatchObject(expected);
   });
 
   it('getIdRecipientByIdCart logs its address but not the answer', async () => {

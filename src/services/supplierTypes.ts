@@ -3,6 +3,19 @@
  * keeps itself, party type 3), "api_supplier.php" (suppliers with their own
  * account, party type 9) and the ERP links of "api_datasync.php".
  */
+import {
+  anyValue,
+  blankable,
+  list,
+  nullable,
+  num,
+  record,
+  text,
+  textOrNumber,
+  withDefault,
+  type Decoder,
+  type RecordOf,
+} from '../core/api/decoders';
 import type { UnitOfMeasureRecord } from './settingsTypes';
 
 /** Ids, types, statuses and counters may arrive as numbers or as numeric text. */
@@ -11,42 +24,47 @@ export type SupplierNumber = number | string;
 /** Party types of a supplier: 3 kept by the company, 9 with its own account. */
 export { typeRecipient, typeSupplier } from '../core/constants/partyTypes';
 
-/** One supplier as every supplier list gives it ("getAllSuppliersByIdStore", "getAllSuppliersByIdUser"). */
-export interface SupplierRowRecord {
-  /** The supplier's id, of either type; the row's key. */
-  id_recipient: SupplierNumber;
-  /** 3 or 9. */
-  type_user: SupplierNumber;
-  company_name: string;
-  name?: string | null;
-  lastname?: string | null;
-  /** Picture of the supplier's category; shown for type 3. */
-  picture_category?: string | null;
-  /** The supplier's own picture; shown for type 9. */
-  picture?: string | null;
-  name_category?: string | null;
-  /** The company's internal note on the supplier. */
-  internal_note?: string | null;
-  /** The internal note on the supplier's link with the current store. */
-  internal_note_store_supplier?: string | null;
-  /** 1 when the supplier is active. */
-  active?: SupplierNumber | null;
-  /** 1 while the company's relationship with the supplier is in force. */
-  status_relationship?: SupplierNumber | null;
-  /** "active" or "inactive": the supplier's link with the store asked about. */
-  status_store_supplier?: string | null;
-}
+/**
+ * One supplier as every supplier list gives it ("getAllSuppliersByIdStore",
+ * "getAllSuppliersByIdUser"): `id_recipient` the row's key, `type_user` 3 or
+ * 9, `picture_category` shown for type 3 and `picture` for type 9,
+ * `internal_note_store_supplier` the note on the link with the store asked
+ * about, `active` and `status_relationship` 1 when in force,
+ * `status_store_supplier` "active" or "inactive".
+ */
+const supplierRowShape = {
+  id_recipient: num,
+  type_user: num,
+  company_name: textOrNumber,
+  name: nullable(textOrNumber),
+  lastname: nullable(textOrNumber),
+  picture_category: nullable(text),
+  picture: nullable(text),
+  name_category: nullable(text),
+  internal_note: nullable(text),
+  internal_note_store_supplier: nullable(text),
+  active: blankable(num),
+  status_relationship: blankable(num),
+  status_store_supplier: nullable(text),
+};
+
+export type SupplierRowRecord = RecordOf<typeof supplierRowShape>;
+
+export const decodeSupplierRow: Decoder<SupplierRowRecord> = record(supplierRowShape);
+
+/** A supplier list; anything but a list (null among them) is the wrong shape. */
+export const decodeSupplierRows: Decoder<SupplierRowRecord[]> = list(decodeSupplierRow);
 
 /** Sending methods of a relationship. */
 export type MethodToSend = 'orvo' | 'email' | 'whatsapp';
 
 /** Answer of "getSupplierAndRelationshipById": a type-9 supplier's profile and its relationship with the company. */
 export interface SupplierProfileRecord {
-  id_supplier: SupplierNumber;
-  type_user: SupplierNumber;
+  id_supplier: number;
+  type_user: number;
   picture?: string | null;
   company_name: string;
-  id_category?: SupplierNumber | null;
+  id_category?: number | null;
   name?: string | null;
   lastname?: string | null;
   method_to_send?: MethodToSend | string | null;
@@ -64,11 +82,33 @@ export interface SupplierProfileRecord {
   tax_code?: string | null;
 }
 
+export const decodeSupplierProfile: Decoder<SupplierProfileRecord> = record({
+  id_supplier: num,
+  type_user: num,
+  picture: nullable(text),
+  company_name: textOrNumber,
+  id_category: blankable(num),
+  name: nullable(textOrNumber),
+  lastname: nullable(textOrNumber),
+  method_to_send: nullable(text),
+  email: nullable(text),
+  email_2: nullable(text),
+  country_code: nullable(text),
+  prefix_phone: nullable(textOrNumber),
+  phone: nullable(textOrNumber),
+  address: nullable(textOrNumber),
+  city: nullable(textOrNumber),
+  province: nullable(textOrNumber),
+  zip_code: nullable(textOrNumber),
+  vat: nullable(textOrNumber),
+  tax_code: nullable(textOrNumber),
+});
+
 /** A supplier kept by the company, as "getRecipientAndRelationshipById", "getRecipientById" and "getAllRecipientsByIdUser" give it. */
 export interface RecipientRecord {
-  id_recipient: SupplierNumber;
+  id_recipient: number;
   company_name: string;
-  id_category?: SupplierNumber | null;
+  id_category?: number | null;
   name?: string | null;
   lastname?: string | null;
   internal_note?: string | null;
@@ -79,6 +119,23 @@ export interface RecipientRecord {
   prefix_phone?: string | null;
   phone?: string | null;
 }
+
+export const decodeRecipient: Decoder<RecipientRecord> = record({
+  id_recipient: num,
+  company_name: textOrNumber,
+  id_category: blankable(num),
+  name: nullable(textOrNumber),
+  lastname: nullable(textOrNumber),
+  internal_note: nullable(text),
+  public_note: nullable(text),
+  email: nullable(text),
+  email_2: nullable(text),
+  country_code: nullable(text),
+  prefix_phone: nullable(textOrNumber),
+  phone: nullable(textOrNumber),
+});
+
+export const decodeRecipients: Decoder<RecipientRecord[]> = list(decodeRecipient);
 
 /** What "addNewRecipient" and "editRecipient" send, in this order. */
 export interface RecipientSaveParams {
@@ -113,25 +170,46 @@ export interface RecipientDeleteParams {
 
 /** Answer of "countRecipientsByIdUser". */
 export interface CountRecipientsRecord {
-  count_recipients: SupplierNumber | null;
+  count_recipients?: number | null;
 }
+
+export const decodeCountRecipients: Decoder<CountRecipientsRecord> = record({
+  count_recipients: blankable(num),
+});
 
 /** Answer of "getInvitationCode". */
 export interface InvitationCodeRecord {
   status: 'valid' | 'invalid' | string;
-  id_supplier?: SupplierNumber | null;
+  id_supplier?: number | null;
   company_name?: string | null;
   invitation_code?: string | null;
 }
 
+export const decodeInvitationCode: Decoder<InvitationCodeRecord> = record({
+  status: text,
+  id_supplier: blankable(num),
+  company_name: nullable(textOrNumber),
+  invitation_code: nullable(textOrNumber),
+});
+
 /** Answer of "getSupplierById", and each row of "getSuppliersAndErp". */
 export interface SupplierRecord {
   /** Above 0 when the supplier was found. */
-  id_supplier: SupplierNumber;
-  type_user: SupplierNumber;
+  id_supplier: number;
+  type_user: number;
   company_name: string;
   picture?: string | null;
 }
+
+/** A supplier not found comes as id 0 with empty fields, so only the id is required. */
+export const decodeSupplier: Decoder<SupplierRecord> = record({
+  id_supplier: num,
+  type_user: withDefault(num, 0),
+  company_name: withDefault(textOrNumber, ''),
+  picture: nullable(text),
+});
+
+export const decodeSuppliers: Decoder<SupplierRecord[]> = list(decodeSupplier);
 
 /** Links a store to a type-9 supplier's customer in its ERP; the key order depends on the caller. */
 export interface StoresAndSuppliersEsolverParams {
@@ -149,18 +227,31 @@ export interface FavouriteUnitsRecord {
   favourite_um?: string | null;
 }
 
+export const decodeFavouriteUnits: Decoder<FavouriteUnitsRecord> = record({
+  favourite_um: nullable(text),
+});
+
 export type FavouriteUnits = UnitOfMeasureRecord[];
 
 /** The link of a store with a type-9 supplier's ERP customer, first entry of "getStoreSupplierEsolver". */
 export interface ErpLinkRecord {
   /** Sent back as `idStoreSupplierErp` to change the link. */
-  id_store_supplier_erp: SupplierNumber;
+  id_store_supplier_erp: number;
   status: 'active' | 'inactive' | string;
   /** The ERP's customer code. */
   id_external_1?: string | null;
   /** The ERP's shop-sign code. */
   id_external_2?: string | null;
 }
+
+export const decodeErpLinks: Decoder<ErpLinkRecord[]> = list(
+  record({
+    id_store_supplier_erp: num,
+    status: text,
+    id_external_1: nullable(textOrNumber),
+    id_external_2: nullable(textOrNumber),
+  }),
+);
 
 export interface ErpLinkCheckParams {
   idSupplier: SupplierNumber;
@@ -189,3 +280,6 @@ export interface ErpLinkStatusParams {
 /** The answer words of these scripts, compared as text. */
 export const answerSuccess = 'success';
 export const answerNotConnected = 'not_connected';
+
+/** An answer read only as a word or a number: taken as it comes, checked by the caller. */
+export const decodeAnswerWord: Decoder<unknown> = anyValue;

@@ -26,7 +26,7 @@ import {
 import { showAlert } from '../../../core/platform/alert';
 import { colors, stylesInput } from '../../../core/theme';
 import { logout } from '../../../services/sessionLogout';
-import { ListOneStoreAndAllSuppliers } from '../../suppliers/ListOneStoreAndAllSuppliers';
+import { ListOneStoreAndAllSuppliers } from '../../suppliers/shared/ListOneStoreAndAllSuppliers';
 import { ListExternalIntegrations } from '../../warehouses/integrations/ListExternalIntegrations';
 import { ListWarehousesStores } from '../../warehouses/shared/ListWarehousesStores';
 import { FirstSetupLinks } from '../shared/FirstSetupLinks';

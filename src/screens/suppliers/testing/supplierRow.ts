@@ -1,9 +1,14 @@
-import type { SupplierRowRecord } from '../../../services/supplierTypes';
-
 let nextId = 100;
 
+/** A supplier row as the server sends it: numbers may come as numeric text. */
+export interface SupplierRowAnswer {
+  id_recipient: number | string;
+  company_name: string;
+  [field: string]: unknown;
+}
+
 /** An orderable supplier row of type 3; the overrides change what a case needs. */
-export function supplierRow(overrides: Partial<SupplierRowRecord> = {}): SupplierRowRecord {
+export function supplierRow(overrides: Partial<SupplierRowAnswer> = {}): SupplierRowAnswer {
   nextId += 1;
   return {
     id_recipient: nextId,
