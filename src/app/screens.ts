@@ -130,6 +130,7 @@ const IntegrationManagementScreen = lazyScreen(() =>
     (m) => m.IntegrationManagementScreen,
   ),
 );
+// Not preloaded: no screen opens it, and its chart library is the largest chunk.
 const StatsScreen = lazyScreen(() =>
   import('../screens/collaborators/stats/StatsScreen').then((m) => m.StatsScreen),
 );
@@ -171,7 +172,6 @@ const lazyScreens: LazyScreen<never>[] = [
   WarehousesScreen,
   ListWarehouseProducts,
   IntegrationManagementScreen,
-  StatsScreen,
 ] as unknown as LazyScreen<never>[];
 
 /** Fetches every lazily loaded screen, so that none waits for its code when first opened. */
