@@ -6,7 +6,9 @@
 //   - cart writes per finished change: typing, + ten times fast, a pause
 //     without leaving the field;
 //   - a list whose 2,000 products all have stock: its opening time and the
-//     stock requests it sends before the user scrolls.
+//     stock requests it sends before the user scrolls;
+//   - the text recognition of a photographed one-page list of twenty products,
+//     from the request to the stand-in's answer.
 // Prints median and range with the goals beside; a measure, not a test: it
 // fails only when it cannot measure.
 //
@@ -44,6 +46,30 @@ const goals = {
   stockRequests: 40,
   requestsPerChange: 1,
 };
+
+const recognitionGoalMs = 2000;
+const listOfTwenty = [
+  'Farina tipo 00',
+  'Zucchero semolato',
+  'Olio extravergine',
+  'Pomodori pelati',
+  'Mozzarella fiordilatte',
+  'Parmigiano reggiano',
+  'Prosciutto cotto',
+  'Burro di panna',
+  'Latte intero',
+  'Uova fresche',
+  'Riso carnaroli',
+  'Pasta di semola',
+  'Sale marino',
+  'Aceto di vino',
+  'Lievito di birra',
+  'Caffe in grani',
+  'Acqua naturale',
+  'Basilico fresco',
+  'Patate gialle',
+  'Cipolle rosse',
+];
 
 let runs;
 try {
@@ -289,6 +315,60 @@ function printTable(results) {
   for (const row of table) console.log(line([row.measure, row.median, row.range, row.goal]));
 }
 
+/**
+ * A one-page printed list of twenty products, photographed by the browser, sent
+ * to the stand-in's text recognition as the scan sends it; the time from the
+ * request to the answer, and how many names came back as printed.
+ */
+async function timeRecognition(browser, baseUrl) {
+  const context = await browser.newContext({ viewport: { width: 600, height: 800 } });
+  let content;
+  try {
+    const sheet = await context.newPage();
+    await sheet.setContent(
+      `<body style="margin:0;background:#fff"><div style="padding:20px 30px;font:24px Arial,sans-serif;line-height:38px;color:#111">${listOfTwenty
+        .map((name) => `<div>${name}</div>`)
+        .join('')}</div></body>`,
+    );
+    content = (await sheet.screenshot({ type: 'jpeg', quality: 85 })).toString('base64');
+  } finally {
+    await context.close();
+  }
+  const body = JSON.stringify({
+    requests: [{ image: { content }, features: [{ type: 'TEXT_DETECTION' }] }],
+  });
+  const times = [];
+  let lines = [];
+  for (let run = 0; run < runs; run += 1) {
+    const started = performance.now();
+    const response = await fetch(`${baseUrl}/v1/images:annotate`, {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body,
+    });
+    const answer = await response.json();
+    times.push(performance.now() - started);
+    const text = answer?.responses?.[0]?.textAnnotations?.[0]?.description ?? '';
+    lines = text.split(/\n+/).filter((line) => line !== '');
+  }
+  const readRight = listOfTwenty.filter((name, index) => lines[index] === name).length;
+  return { times, readRight };
+}
+
+function printRecognition({ times, readRight }) {
+  const value = median(times);
+  const ms = (t) => `${Math.round(t)} ms`;
+  console.log(
+    `\nText recognition of a photographed list of ${listOfTwenty.length} products (stand-in)`,
+  );
+  console.log(
+    `  request to answer: median ${ms(value)} (runs ${times.map(ms).join(', ')}; the first ` +
+      `starts the recognition worker); goal under ${recognitionGoalMs} ms: ` +
+      `${value < recognitionGoalMs ? 'goal met' : 'goal missed'}; ` +
+      `names read as printed: ${readRight} of ${listOfTwenty.length}`,
+  );
+}
+
 async function main() {
   const browserPath = await findChromium();
   if (browserPath.error) {
@@ -320,6 +400,7 @@ async function main() {
         `loopback stand-in, ${runs} runs, each in a fresh browser context)\n`,
     );
     printTable(results);
+    printRecognition(await timeRecognition(browser, standIn.baseUrl));
     return 0;
   } finally {
     await browser.close();

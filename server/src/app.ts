@@ -22,6 +22,7 @@ import { serveWebBuild } from './http/serveWebBuild';
 import { statisticsPage } from './http/statisticsPage';
 import { batchedStdoutLog, type LogSink } from './log';
 import { defaultSettings, type ServerSettings } from './settings';
+import { imagesAnnotate } from './vision/imagesAnnotate';
 
 export interface CreateAppOptions {
   /** SQLite file, or ":memory:" (the default) for a database that lives as long as the app. */
@@ -92,6 +93,12 @@ export function createApp(options: CreateAppOptions = {}): CreatedApp {
       { ...deps, scripts: CONFIG_SCRIPTS },
       clientInfo(c.env),
     ),
+  );
+
+  // Text recognition, answered as the cloud method "images:annotate" answers.
+  const annotate = imagesAnnotate(settings, log);
+  app.post('/v1/*', (c) =>
+    c.req.path === '/v1/images:annotate' ? annotate(c) : jsonResponse({ error: 'not_found' }, 404),
   );
 
   // Developer endpoints: only in development mode, and only for this machine.

@@ -18,6 +18,8 @@ export interface ServerSettings {
    * NODE_ENV=production.
    */
   devEndpoints: boolean;
+  /** The key text recognition asks for; null takes any key. Never logged. */
+  visionApiKey: string | null;
   /**
    * In development mode only, API requests of a tool on this machine (not a
    * browser page) run without a session and without the company checks, for
@@ -34,6 +36,7 @@ export function defaultSettings(): ServerSettings {
     maintenanceMessage: '',
     deprecatedVersions: [],
     devEndpoints: true,
+    visionApiKey: null,
     trustLocalTools: false,
   };
 }
@@ -50,7 +53,8 @@ export function splitList(text: string): string[] {
  * Settings from the environment: ORVO_ENDPOINT, ORVO_MAINTENANCE (on|off),
  * ORVO_MAINTENANCE_MESSAGE, ORVO_DEPRECATED_VERSIONS ("1.0.0,1.0.1"),
  * ORVO_DEV_ENDPOINTS (off ends development mode; so does NODE_ENV=production),
- * ORVO_TRUST_LOCAL_TOOLS (1 lets local tools skip the session, in development mode only).
+ * ORVO_TRUST_LOCAL_TOOLS (1 lets local tools skip the session, in development mode only),
+ * ORVO_VISION_API_KEY (the key text recognition asks for).
  */
 export function settingsFromEnv(
   env: NodeJS.ProcessEnv,
@@ -70,6 +74,7 @@ export function settingsFromEnv(
     env.ORVO_DEV_ENDPOINTS?.trim().toLowerCase() !== 'off' &&
     env.NODE_ENV?.trim().toLowerCase() !== 'production';
   settings.trustLocalTools = settings.devEndpoints && env.ORVO_TRUST_LOCAL_TOOLS?.trim() === '1';
+  if (env.ORVO_VISION_API_KEY) settings.visionApiKey = env.ORVO_VISION_API_KEY;
   return settings;
 }
 

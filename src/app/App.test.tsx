@@ -92,17 +92,14 @@ describe('App', () => {
     await renderApp();
 
     act(() =>
-      navigationRef.navigate('RecognizedProductsScreen', {
-        sourceScreen: 'LoginScreen',
-        idStore: 4,
-      }),
+      navigationRef.navigate('ListProductsRecipient', { sourceScreen: 'LoginScreen', idStore: 4 }),
     );
 
-    expect(screen.getByRole('header', { name: 'RecognizedProductsScreen' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'ListProductsRecipient' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Parametri')).toHaveTextContent(/"sourceScreen": "LoginScreen"/);
     expect(navigationRef.getCurrentOptions()).toMatchObject({
-      title: 'Prodotti scansionati',
-      headerShown: true,
+      title: 'Lista prodotti fornitore',
+      headerShown: false,
     });
   });
 
@@ -141,11 +138,11 @@ describe('App', () => {
   it('holds a screen opened before the configuration has finished until it has', async () => {
     mockConfigurationSettled = false;
     await renderApp();
-    act(() => navigationRef.navigate('CameraScreen', {}));
+    act(() => navigationRef.navigate('ListProductsRecipient', {}));
     await act(async () => {});
-    expect(screen.queryByRole('header', { name: 'CameraScreen' })).toBeNull();
+    expect(screen.queryByRole('header', { name: 'ListProductsRecipient' })).toBeNull();
 
     await act(async () => mockSettleConfiguration());
-    expect(await screen.findByRole('header', { name: 'CameraScreen' })).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'ListProductsRecipient' })).toBeOnTheScreen();
   });
 });

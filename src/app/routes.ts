@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { colors } from '../core/theme/colors';
 import type { GroupRecipientRecord } from '../services/cartTypes';
+import type { ScannedProductRecord } from '../services/scannedProductTypes';
 
 /**
  * "none": the back arrow alone; "Indietro": the arrow with that text;
@@ -195,6 +196,8 @@ export type RecipientScreenParams = {
   sourceScreen?: string;
   /** The cart also names the view it opens, which the form does not read. */
   view?: string;
+  /** The scan's supplier picker names the user, which the form does not read either. */
+  idUser?: number | string | null;
 };
 
 /** The form of one agent of a supplier; `idAgent` 0 for a new one. */
@@ -344,6 +347,50 @@ export type StatsWebViewParams = {
   isMobileApp?: string;
 };
 
+/**
+ * The product form: `idProduct` above 0 edits that product, anything else
+ * creates one for `idRecipient`. `sourceScreen` says where a save leads.
+ */
+export type ProductScreenParams = {
+  sourceScreen?: string;
+  idRecipient?: number | string | null;
+  typeUserRecipient?: number | string | null;
+  idProduct?: number | string | null;
+  /** The product's line in the current order cart, removed with it. */
+  idProductCart?: number | string | null;
+  /** Passed by the edit button; the form reads the user from the session. */
+  idUser?: number | string | null;
+  /** Reloads the opener's list after a save, a delete or an availability change. */
+  callback?: () => void;
+};
+
+/** Adding products to a supplier kept by the company: photographed or typed one by one. */
+export type ViewTRParams = {
+  sourceScreen?: string;
+  /** Above 0 from both openers; the supplier form hands over its save's answer as it came. */
+  idRecipient?: unknown;
+  typeUserRecipient?: number | string;
+  /** Reloads the opener's list once products were added. */
+  callback?: () => void;
+};
+
+/** The rows read off a photographed list, with the params the scan was opened with. */
+export type RecognizedProductsScreenParams = ViewTRParams & {
+  textBlock?: ScannedProductRecord[];
+};
+
+/** The in-app camera of a product list. */
+export type CameraScreenParams = {
+  idUser?: number | string | null;
+  idRecipient?: number | string;
+  sourceScreen?: string;
+};
+
+/** The crop view of the camera's photo, addressed by `uri`. */
+export type CropImageScreenParams = CameraScreenParams & {
+  uri?: string;
+};
+
 export type RootStackParamList = {
   SplashScreen: SplashScreenParams | undefined;
   IntroScreen: OpenParams;
@@ -354,7 +401,7 @@ export type RootStackParamList = {
   SignupScreen: OpenParams;
   WelcomeScreen: OpenParams;
   WizardFinishedScreen: OpenParams;
-  ViewTR: OpenParams;
+  ViewTR: ViewTRParams | undefined;
   UserProfileScreen: OpenParams;
   SettingsScreen: OpenParams;
   CartScreen: CartScreenParams | undefined;
@@ -383,15 +430,15 @@ export type RootStackParamList = {
   AgentScreen: AgentScreenParams | undefined;
   RecipientScreen: RecipientScreenParams | undefined;
   SupplierScreen: SupplierScreenParams | undefined;
-  ProductScreen: OpenParams;
+  ProductScreen: ProductScreenParams | undefined;
   WarehouseProfileScreen: WarehouseProfileScreenParams | undefined;
   WarehousesScreen: OpenParams;
   ListWarehouseProducts: ListWarehouseProductsParams | undefined;
   IntegrationManagementScreen: IntegrationManagementScreenParams | undefined;
   StatsScreen: OpenParams;
-  CameraScreen: OpenParams;
-  CropImageScreen: OpenParams;
-  RecognizedProductsScreen: OpenParams;
+  CameraScreen: CameraScreenParams | undefined;
+  CropImageScreen: CropImageScreenParams | undefined;
+  RecognizedProductsScreen: RecognizedProductsScreenParams | undefined;
   Home: OpenParams;
 };
 

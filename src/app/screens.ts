@@ -198,11 +198,13 @@ export const screens: ScreenMap = {
   SignupScreen: SignupScreen,
   WelcomeScreen: WelcomeScreen,
   WizardFinishedScreen: WizardFinishedScreen,
-  ViewTR: PlaceholderScreen,
+  ViewTR: lazyScreen(() => import('../screens/products/scan/ViewTR').then((m) => m.ViewTR)),
   UserProfileScreen: UserProfileScreen,
   SettingsScreen: SettingsScreen,
   CartScreen: Cart,
-  SendOrdersScreen: PlaceholderScreen,
+  SendOrdersScreen: lazyScreen(() =>
+    import('../screens/cart/sendOrders/SendOrdersScreen').then((m) => m.SendOrdersScreen),
+  ),
   OrderProcessScreen,
   WhatsappProcessScreen,
   CompanyScreen,
@@ -227,14 +229,24 @@ export const screens: ScreenMap = {
   AgentScreen,
   RecipientScreen,
   SupplierScreen,
-  ProductScreen: PlaceholderScreen,
+  ProductScreen: lazyScreen(() =>
+    import('../screens/products/productForm/ProductScreen').then((m) => m.ProductScreen),
+  ),
   WarehouseProfileScreen,
   WarehousesScreen,
   ListWarehouseProducts,
   IntegrationManagementScreen,
   StatsScreen,
-  CameraScreen: PlaceholderScreen,
-  CropImageScreen: PlaceholderScreen,
-  RecognizedProductsScreen: PlaceholderScreen,
+  CameraScreen: lazyScreen(() =>
+    import('../screens/products/camera/CameraScreen').then((m) => m.CameraScreen),
+  ),
+  CropImageScreen: lazyScreen(() =>
+    import('../screens/products/cropImage/CropImageScreen').then((m) => m.CropImageScreen),
+  ),
+  RecognizedProductsScreen: lazyScreen(() =>
+    import('../screens/products/recognizedProducts/RecognizedProductsScreen').then(
+      (m) => m.RecognizedProductsScreen,
+    ),
+  ),
   Home: HomeScreen,
 };

@@ -28,3 +28,14 @@ export function updateOrderInCart(
     orderCartScript,
   );
 }
+
+// ---- The per-method send screen's own step ----
+// Their imports stand here, beside the function that uses them.
+import type { ApiResult } from '../core/api/apiResult';
+import { anyValue } from '../core/api/decoders';
+import { requestGet } from '../core/api/requestForms';
+
+/** Takes a sent order cart out of the store's cart; the answer is not read. */
+export function removeOrderInCart(idOrderCart: number): Promise<ApiResult<unknown>> {
+  return requestGet({ function: 'removeOrderInCart', idOrderCart }, orderCartScript, anyValue);
+}

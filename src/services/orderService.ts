@@ -54,3 +54,43 @@ export function getOrderInformation(idOrder: Id): Promise<OrderInformationRecord
 export function createEmailOrderSummaryToSender(idOrder: Id): Promise<unknown> {
   return apiCall<unknown>({ function: 'createEmailOrderSummaryToSender', idOrder }, orderScript);
 }
+
+// ---- The per-method send screen's own steps ----
+// Their imports stand here, beside the functions that use them.
+import type { ApiResult } from '../core/api/apiResult';
+import { anyValue } from '../core/api/decoders';
+import { requestGet } from '../core/api/requestForms';
+import { decodeSaveNewOrder, type SaveNewOrderAnswer } from './sendOrdersTypes';
+
+/** The parameters of "saveNewOrder", in the order they travel. */
+export interface SaveNewOrderParams {
+  idStoreCart: number | null;
+  idUser: number | null;
+  idStore: number | null;
+  idRecipient: number;
+  typeUser: number;
+  idOrderCart: number;
+  methodToSend: string;
+  /** "sent" for the platform, "delivered" for e-mail and WhatsApp. */
+  statusOrder: 'sent' | 'delivered';
+}
+
+/** Saves the order of one order cart; `result` "success" with the new `idOrder`. */
+export function saveNewOrder(params: SaveNewOrderParams): Promise<ApiResult<SaveNewOrderAnswer>> {
+  return requestGet({ function: 'saveNewOrder', ...params }, orderScript, decodeSaveNewOrder);
+}
+
+/** Mails the saved order to its supplier; the answer 1 means it went out. */
+export function requestOrderMailToSupplier(idOrder: number): Promise<ApiResult<unknown>> {
+  return requestGet({ function: 'sendOrderToSupplierByEmail', idOrder }, orderScript, anyValue);
+}
+
+/** Asks the server to mail the order's new status to one side; the answer is not read. */
+export function sendUpdateStatusOrder(params: {
+  idOrder: number | null;
+  statusOrder: string;
+  typeUser: number;
+  noteOrder?: null;
+}): Promise<ApiResult<unknown>> {
+  return requestGet({ function: 'sendUpdateStatusOrder', ...params }, 'api_mail.php', anyValue);
+}

@@ -68,3 +68,84 @@ export function getProductByIdProduct(
 ): Promise<ProductRecord[] | undefined> {
   return apiCall<ProductRecord[]>({ function: 'getProductByIdProduct', idProduct }, productScript);
 }
+
+// ---- The product form and the scanned lists ----
+// Their imports stand here, beside the functions that use them.
+import type { ApiResult } from '../core/api/apiResult';
+import { anyValue, map, num, textOrNumber } from '../core/api/decoders';
+import { isTruthyAnswer } from '../core/api/isTruthyAnswer';
+import { requestGet, requestJSONList } from '../core/api/requestForms';
+import {
+  decodeFirstFormProduct,
+  type ProductDeleteParams,
+  type ProductSaveParams,
+} from './productFormTypes';
+import type { ScannedProductRecord } from './scannedProductTypes';
+
+/** Creates a product; the answer is the new product's id, above 0 when it was created. */
+export function addNewProduct(params: ProductSaveParams): Promise<ApiResult<number>> {
+  return requestGet({ ...params, function: 'addNewProduct' }, productScript, num);
+}
+
+/** Rewrites a product's master data; the word "success" when it was stored. */
+export function editProduct(params: ProductSaveParams): Promise<ApiResult<string>> {
+  return requestGet({ ...params, function: 'editProduct' }, productScript, textOrNumber);
+}
+
+/**
+ * Deletes the product together with its line in the current order cart; the
+ * answer is above 0 when it was deleted.
+ */
+export function deleteProductFromCartAndList(
+  params: ProductDeleteParams,
+): Promise<ApiResult<number>> {
+  return requestGet({ ...params, function: 'deleteProductFromDatabase' }, productScript, num);
+}
+
+/** The product the form edits, read from the first entry of the answer; null when there is none. */
+export function getProductToEdit(idProduct: number): Promise<ApiResult<ProductRecord | null>> {
+  return requestGet(
+    { function: 'getProductByIdProduct', idProduct },
+    productScript,
+    decodeFirstFormProduct,
+  );
+}
+
+/**
+ * Sends every row of a scanned list, ticked or not; the server creates the
+ * ticked ones. True when the answer says they were added (any answer but
+ * false, 0, null or the empty text).
+ */
+export function addMultipleProducts(
+  ids: { idUser: number | null; idRecipient: number | null },
+  rows: ScannedProductRecord[],
+): Promise<ApiResult<boolean>> {
+  return requestJSONList(
+    { function: 'addMultipleProducts', idUser: ids.idUser, idRecipient: ids.idRecipient },
+    productScript,
+    rows,
+    map(anyValue, isTruthyAnswer),
+  );
+}
+
+/** Flips the tick of the first row with this id; the same list comes back, changed in place. */
+export function addOrDeleteProductFromArray(
+  rows: ScannedProductRecord[],
+  id: number,
+  _ignored?: unknown,
+): ScannedProductRecord[] {
+  const row = rows.find((entry) => entry.id === id);
+  if (row) row.check = !row.check;
+  return rows;
+}
+
+/** Renames the first row with this id; the same list comes back, changed in place. */
+export function editProductFromArray(
+  rows: ScannedProductRecord[],
+  id: number,
+  name: string,
+): ScannedProductRecord[] {
+  const row = rows.find((entry) => entry.id === id);
+  if (row) row.name_product = name;
+  return rows;
+}

@@ -118,3 +118,18 @@ export function getRecipientById(idRecipient: Id): Promise<ApiResult<RecipientRe
     decodeRecipients,
   );
 }
+
+// ---- The supplier filter's counters ----
+// Their imports stand here, beside the function that uses them.
+import { decodeRecipientCounters, type RecipientCounterRecord } from './productCounterTypes';
+
+/** Every supplier of the user's company with how many products it has. */
+export function getCounterProductsInRecipient(
+  idSender: number | null,
+): Promise<ApiResult<RecipientCounterRecord[]>> {
+  return requestGet(
+    { function: 'getCounterProductsInRecipient', idSender },
+    recipientScript,
+    decodeRecipientCounters,
+  );
+}

@@ -1,4 +1,5 @@
 import type { FunctionMap } from '../http/ApiHandler';
+import { categoryProductCounters } from './productCounters';
 
 export interface CategoryRecord {
   id_category: number;
@@ -14,4 +15,6 @@ export const api_category: FunctionMap = {
         'SELECT id_category, name_category FROM categories ORDER BY name_category COLLATE NOCASE, id_category',
       )
       .all() as CategoryRecord[],
+
+  ...categoryProductCounters,
 };

@@ -415,7 +415,7 @@ export function orderSummaryText(db: Db, idOrder: number): string | undefined {
   return text.join('\n');
 }
 
-function supplierOrderMail(db: Db, idOrder: number): { subject: string; body: string } {
+export function supplierOrderMail(db: Db, idOrder: number): { subject: string; body: string } {
   const names = db
     .prepare(
       `SELECT co.company_name, st.store_name FROM orders o JOIN stores st ON st.id_store = o.id_store

@@ -1,9 +1,10 @@
 import type { Db } from '../db/Db';
 import type { FunctionMap } from '../http/ApiHandler';
-import { ParamError } from '../http/ParamReader';
+import { ParamError, type ParamReader } from '../http/ParamReader';
 import type { ProductRowRecord } from './api_products_list';
+import { companyIdsOfUser } from './api_recipient';
 import { productRows, supplierServesStore } from './productRows';
-import { optionalId } from './textParams';
+import { optionalId, optionalText } from './textParams';
 
 export interface RecipientProductsCountRecord {
   counter: number;
@@ -92,7 +93,194 @@ export const api_product: FunctionMap = {
       )
       .all(idProduct) as ProductRecord[];
   },
+
+  /**
+   * Creates a product of a supplier the user's company keeps. Answers the new
+   * product's id, or 0 when nothing was created (no name, or a supplier the
+   * user may not write to).
+   */
+  addNewProduct: ({ p, db }): number => {
+    const idRecipient = optionalId(p, 'idRecipient');
+    if (idRecipient === null || !keepsSupplier(db, optionalId(p, 'idUser'), idRecipient)) return 0;
+    const fields = productFields(db, p);
+    if (fields === null) return 0;
+    const created = db
+      .prepare(
+        `
+        INSERT INTO products (id_supplier, id_user_creator, id_category, name_product, code_product, brand,
+          note_product, price, id_um, unit_quantity_per_pack)
+        VALUES (@idSupplier, @idUser, @idCategory, @name, @code, @brand, @note, @price, @idUm, @unitQtyPerPack)
+      `,
+      )
+      .run({ ...fields, idSupplier: idRecipient, idUser: optionalId(p, 'idUser') });
+    return Number(created.lastInsertRowid);
+  },
+
+  /**
+   * Rewrites a product's master data (its supplier stays). Answers "success"
+   * once stored; "product_not_found" for a product of a supplier the user may
+   * not write to; "name_missing" for a name of blanks.
+   */
+  editProduct: ({ p, db }): 'success' | 'product_not_found' | 'name_missing' => {
+    const idProduct = writableProduct(db, optionalId(p, 'idUser'), optionalId(p, 'idProduct'));
+    if (idProduct === null) return 'product_not_found';
+    const fields = productFields(db, p);
+    if (fields === null) return 'name_missing';
+    db.prepare(
+      `
+      UPDATE products SET id_category = @idCategory, name_product = @name, code_product = @code, brand = @brand,
+        note_product = @note, price = @price, id_um = @idUm, unit_quantity_per_pack = @unitQtyPerPack,
+        updated_at = datetime('now', 'localtime')
+      WHERE id_product = @idProduct
+    `,
+    ).run({ ...fields, idProduct });
+    return 'success';
+  },
+
+  /**
+   * Deletes a product with its lines in every order cart and price list; the
+   * orders already sent keep their copy of it. Answers 1 when deleted, 0 otherwise.
+   */
+  deleteProductFromDatabase: ({ p, db }): 0 | 1 => {
+    const idProduct = writableProduct(db, optionalId(p, 'idUser'), optionalId(p, 'idProduct'));
+    if (idProduct === null) return 0;
+    return db.prepare('DELETE FROM products WHERE id_product = ?').run(idProduct).changes > 0
+      ? 1
+      : 0;
+  },
+
+  /**
+   * Creates one product for each ticked row of a scanned list (the list body),
+   * named as the row says; unticked rows and rows of blanks are skipped.
+   * Answers how many were created: 0 when none was.
+   */
+  addMultipleProducts: ({ p, db }): number => {
+    const rows = scannedRows(p.body());
+    const idUser = optionalId(p, 'idUser');
+    const idRecipient = optionalId(p, 'idRecipient');
+    if (idRecipient === null || !keepsSupplier(db, idUser, idRecipient)) return 0;
+    const insert = db.prepare(
+      `
+      INSERT INTO products (id_supplier, id_user_creator, id_category, name_product, code_product)
+      VALUES (?, ?, ?, ?, ?)
+    `,
+    );
+    let created = 0;
+    db.transaction(() => {
+      for (const row of rows) {
+        const name = row.name_product.trim();
+        if (!row.check || name === '') continue;
+        insert.run(idRecipient, idUser, knownCategory(db, row.id_category), name, row.code_product);
+        created += 1;
+      }
+    })();
+    return created;
+  },
 };
+
+/** Whether one of the user's companies keeps this live supplier (type 3), so its catalogue is theirs to write. */
+function keepsSupplier(db: Db, idUser: number | null, idSupplier: number): boolean {
+  const companies = companyIdsOfUser(db, idUser);
+  if (companies.length === 0) return false;
+  const row = db
+    .prepare(
+      `SELECT s.id_company FROM suppliers s JOIN accounts a ON a.id_account = s.id_supplier
+       WHERE s.id_supplier = ? AND s.type_user = 3 AND a.deleted_at IS NULL`,
+    )
+    .get(idSupplier) as { id_company: number } | undefined;
+  return row !== undefined && companies.includes(row.id_company);
+}
+
+/** The product's id when the user may write to it, else null. */
+function writableProduct(db: Db, idUser: number | null, idProduct: number | null): number | null {
+  if (idProduct === null) return null;
+  const row = db.prepare('SELECT id_supplier FROM products WHERE id_product = ?').get(idProduct) as
+    { id_supplier: number } | undefined;
+  return row && keepsSupplier(db, idUser, row.id_supplier) ? idProduct : null;
+}
+
+function knownCategory(db: Db, idCategory: number | null): number | null {
+  if (idCategory === null || idCategory <= 0) return null;
+  return db.prepare('SELECT 1 FROM categories WHERE id_category = ?').get(idCategory)
+    ? idCategory
+    : null;
+}
+
+const NO_UNIT = 99;
+
+/**
+ * The default unit the form chose: its id when the list has it (99 is none);
+ * otherwise the unit named by `um`, and no unit for "--", empty or an unknown name.
+ */
+function chosenUnit(db: Db, p: ParamReader): number {
+  const idUm = p.nullableInt('idUm');
+  if (idUm !== null && idUm > 0 && db.prepare('SELECT 1 FROM units WHERE id_um = ?').get(idUm)) {
+    return idUm;
+  }
+  const name = optionalText(p, 'um');
+  if (name === null) return NO_UNIT;
+  const row = db
+    .prepare('SELECT id_um FROM units WHERE name_um = ? COLLATE NOCASE')
+    .get(name.toUpperCase()) as { id_um: number } | undefined;
+  return row?.id_um ?? NO_UNIT;
+}
+
+interface ProductFields {
+  idCategory: number | null;
+  name: string;
+  code: string | null;
+  brand: string | null;
+  note: string | null;
+  price: number | null;
+  idUm: number;
+  unitQtyPerPack: number | null;
+}
+
+/** The form's fields as stored; null when the name holds nothing but blanks. */
+function productFields(db: Db, p: ParamReader): ProductFields | null {
+  const name = optionalText(p, 'name');
+  if (name === null) return null;
+  return {
+    idCategory: knownCategory(db, optionalId(p, 'idCategory')),
+    name,
+    code: optionalText(p, 'code'),
+    brand: optionalText(p, 'brand'),
+    note: optionalText(p, 'note'),
+    price: p.nullableNum('price'),
+    idUm: chosenUnit(db, p),
+    unitQtyPerPack: p.nullableNum('unitQtyPerPack'),
+  };
+}
+
+/** One row of a scanned list as the app sends it. */
+interface ScannedRow {
+  name_product: string;
+  code_product: string | null;
+  id_category: number | null;
+  check: boolean;
+}
+
+/** The rows of the list body; a row that is not a scanned row refuses the whole list. */
+function scannedRows(body: unknown[]): ScannedRow[] {
+  return body.map((entry, index) => {
+    const row = entry as Record<string, unknown> | null;
+    const where = `body[${index}]`;
+    if (row === null || typeof row !== 'object' || Array.isArray(row)) {
+      throw new ParamError(where, 'must be a product row');
+    }
+    if (typeof row.name_product !== 'string')
+      throw new ParamError(where, 'name_product must be text');
+    if (typeof row.check !== 'boolean') throw new ParamError(where, 'check must be true or false');
+    const code = typeof row.code_product === 'string' ? row.code_product.trim() : '';
+    const category = Number(row.id_category);
+    return {
+      name_product: row.name_product,
+      code_product: code === '' ? null : code,
+      id_category: Number.isSafeInteger(category) ? category : null,
+      check: row.check,
+    };
+  });
+}
 
 /** A product's master data, as the product form and the stock parameters read it. */
 export interface ProductRecord {

@@ -29,11 +29,17 @@ import { api_supplier } from './api_supplier';
 import { api_user } from './api_user';
 import { api_warehouse } from './api_warehouse';
 import { api_whatsapp } from './api_whatsapp';
+import {
+  legacyCartOperations,
+  legacyOrderCartOperations,
+  legacyOrderOperations,
+} from './legacySending';
+import { recipientProductCounters } from './productCounters';
 
 /** Every script under /api/, by file name. A new script adds its map here. */
 export const apiScripts: ScriptRegistry = {
   'api_agent.php': api_agent,
-  'api_cart.php': api_cart,
+  'api_cart.php': { ...api_cart, ...legacyCartOperations },
   'api_cassademo.php': api_cassademo,
   'api_category.php': api_category,
   'api_company.php': api_company,
@@ -44,14 +50,14 @@ export const apiScripts: ScriptRegistry = {
   'api_login.php': api_login,
   'api_method_send.php': api_method_send,
   'api_operator.php': api_operator,
-  'api_order.php': api_order,
-  'api_orders_carts.php': api_orders_carts,
+  'api_order.php': { ...api_order, ...legacyOrderOperations },
+  'api_orders_carts.php': { ...api_orders_carts, ...legacyOrderCartOperations },
   'api_permissions.php': api_permissions,
   'api_product.php': api_product,
   'api_products_cart.php': api_products_cart,
   'api_products_list.php': api_products_list,
   'api_push.php': api_push,
-  'api_recipient.php': api_recipient,
+  'api_recipient.php': { ...api_recipient, ...recipientProductCounters },
   'api_relationship.php': api_relationship,
   'api_search.php': api_search,
   'api_session.php': api_session,

@@ -62,8 +62,14 @@ export const URL_TERMS_AND_USE: string = setting(
   'https://www.apple.com/legal/internet-services/itunes/dev/stdeula/',
 );
 
-/** Key of the cloud text-recognition service; empty when the build has none. */
+/** Key of the cloud text-recognition service; empty when the build has none. Never logged. */
 export const VISION_API_KEY: string = setting(process.env.EXPO_PUBLIC_VISION_API_KEY, '');
+
+/**
+ * Address of the text-detection method ("…/v1/images:annotate"); empty: the
+ * API server's own, which answers the same request.
+ */
+export const VISION_API_URL: string = setting(process.env.EXPO_PUBLIC_VISION_API_URL, '');
 
 /** On the web there is no store to ask: the published version is a build setting. */
 export const LATEST_VERSION: string | undefined =

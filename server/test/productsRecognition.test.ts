@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, describe, it } from 'node:test';
+import { stopTextDetection } from '../src/vision/textDetection';
+import { send, testApp } from './testApp';
+
+const fixture = (name: string) =>
+  readFileSync(path.join(__dirname, 'fixtures', name)).toString('base64');
+
+/** The request the scan sends: one image, text detection, nothing else. */
+function annotateBody(content: string): string {
+  return JSON.stringify({
+    requests: [{ image: { content }, features: [{ type: 'TEXT_DETECTION' }] }],
+  });
+}
+
+function annotate(app: ReturnType<typeof testApp>['app'], key: string, body: string) {
+  return send(app, `/v1/images:annotate?key=${encodeURIComponent(key)}`, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    body,
+  });
+}
+
+type Answer = { responses: { textAnnotations?: { description: string }[] }[] };
+
+after(() => stopTextDetection());
+
+describe('text recognition of a photographed list', () => {
+  it('reads each line of a printed list, in order', async () => {
+    const { app } = testApp();
+    const reply = await annotate(app, 'any', annotateBody(fixture('product-list.jpg')));
+    assert.equal(reply.status, 200);
+    const text = (reply.body as Answer).responses[0].textAnnotations?.[0].description ?? '';
+    assert.deepEqual(
+      text.split(/\n+/).filter((line) => line !== ''),
+      [
+        'Farina tipo 00',
+        'Zucchero semolato',
+        'Olio extravergine',
+        'Pomodori pelati',
+        'Mozzarella fiordilatte',
+      ],
+    );
+  });
+
+  it('answers a blank page with a response that holds no text', async () => {
+    const { app } = testApp();
+    const reply = await annotate(app, 'any', annotateBody(fixture('blank-page.jpg')));
+    assert.equal(reply.status, 200);
+    assert.deepEqual(reply.body, { responses: [{}] });
+  });
+
+  it('asks for its key when one is set, and no log line shows it', async () => {
+    const secret = 'k3y-Secret_123';
+    const { app, lines } = testApp({ settings: { visionApiKey: secret } });
+    const refused = await annotate(app, 'wrong', annotateBody(fixture('blank-page.jpg')));
+    assert.equal(refused.status, 403);
+    const accepted = await annotate(app, secret, annotateBody(fixture('blank-page.jpg')));
+    assert.equal(accepted.status, 200);
+    const logged = lines.filter((line) => line.includes('images:annotate'));
+    assert.equal(logged.length, 2);
+    for (const line of logged) {
+      assert.ok(!line.includes(secret) && !line.includes('wrong'), line);
+      assert.match(line, /key=\*{8}/);
+    }
+  });
+
+  it('answers a request it cannot read with an error, not a crash', async () => {
+    const { app } = testApp();
+    const cases: [string, number][] = [
+      ['not json', 400],
+      ['{"requests": []}', 400],
+      [annotateBody('%%% not base64 %%%'), 200],
+      [annotateBody(Buffer.from('not an image').toString('base64')), 200],
+      // A JPEG's first bytes and nothing that can be read after them.
+      [annotateBody(Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]).toString('base64')), 200],
+    ];
+    for (const [body, status] of cases) {
+      const reply = await annotate(app, 'any', body);
+      assert.equal(reply.status, status, body);
+      if (status === 200) {
+        const [response] = (reply.body as { responses: Record<string, unknown>[] }).responses;
+        assert.ok('error' in response && !('textAnnotations' in response), body);
+      }
+    }
+  });
+});
