@@ -58,10 +58,20 @@ async function openPriceList(page: Page, supplier: string, list: string): Promis
   await loaded(page);
 }
 
-/** Waits for the load to end and the first rows to be drawn. */
+/**
+ * Waits for the load to end and the list to settle: the list draws its rows
+ * in batches after the first ones, so the count must hold still for a moment.
+ */
 async function loaded(page: Page): Promise<void> {
   await page.getByTestId('product-row').first().waitFor();
   await page.getByLabel('Caricamento').waitFor({ state: 'detached' });
+  let count = -1;
+  for (let tries = 0; tries < 20; tries += 1) {
+    const now = await page.getByTestId('product-row').count();
+    if (now === count) return;
+    count = now;
+    await page.waitForTimeout(150);
+  }
 }
 
 /** The rows of the open price list as the server holds them, this store's cart lines included. */
