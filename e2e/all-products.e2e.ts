@@ -482,3 +482,103 @@ test('a cart write that fails shows an error and the row goes back', async ({ pa
   const after = await serverRowOf(page, baseUrl, product.name_product, () => true);
   assert.ok(!after.quantity, 'nothing reached the cart');
 });
+
+test('a line note that fails to save says so and the dialog comes back with the text typed', async ({
+  page,
+  baseUrl,
+  server,
+}) => {
+  await server.restart();
+  await logIn(page, baseUrl);
+  await openPriceList(page, cheeses, 'Listino generale');
+  const line = (await serverListRows(page, baseUrl)).find((row) => Number(row.quantity) > 0);
+  assert.ok(line, 'the demo cart holds a line of the cheese maker');
+  // The search brings the row into the list drawn.
+  await page.getByRole('textbox', { name: 'Cerca in Listino generale' }).fill(line.name_product);
+  const row = rowOf(page, line.name_product);
+  await row.waitFor();
+  let failing = true;
+  await page.route(/api_cart\.php\?.*function=updateNoteForRecipientInProductsCart/, (route) =>
+    failing ? route.fulfill({ status: 500, body: 'error' }) : route.continue(),
+  );
+
+  const dialogTitle = 'Aggiungi una nota da associare a ' + line.name_product;
+  const dialog = page
+    .getByRole('alert')
+    .filter({ has: page.getByRole('heading', { name: dialogTitle, exact: true }) });
+  await row.getByRole('button', { name: 'Messaggio', exact: true }).click();
+  await dialog.getByRole('textbox').fill('Tagliare a metà');
+  await dialog.getByRole('button', { name: 'Ok, salva', exact: true }).click();
+  await page.getByText('Impossibile salvare ⛔️', { exact: true }).first().waitFor();
+  // The dialog is back with the text, nothing typed is lost.
+  await dialog.getByRole('textbox').waitFor();
+  assert.equal(await dialog.getByRole('textbox').inputValue(), 'Tagliare a metà');
+
+  failing = false;
+  await dialog.getByRole('button', { name: 'Ok, salva', exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+  const [saved] = await api<{ note_product_cart: string | null }[]>(baseUrl, 'api_cart.php', {
+    function: 'getNoteForRecipientInProductsCart',
+    idProductCart: line.id_product_cart,
+  });
+  assert.equal(saved?.note_product_cart, 'Tagliare a metà');
+});
+
+test('a list the server cannot give shows the failure with "Riprova", never "Nessun articolo trovato"', async ({
+  page,
+  baseUrl,
+}) => {
+  await logIn(page, baseUrl);
+  let failing = true;
+  await page.route(
+    /api_products_list\.php\?.*function=getAllProductsInListWithCartByList/,
+    (route) =>
+      failing
+        ? route.fulfill({ status: 200, contentType: 'application/json', body: 'null' })
+        : route.continue(),
+  );
+  await page.getByRole('button', { name: cheeses, exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/SupplierListsScreen');
+  await page.getByRole('button', { name: 'Listino generale', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/AllProductsScreen');
+  await page.getByText('Impossibile caricare i dati', { exact: true }).waitFor();
+  assert.equal(await page.getByText(/Nessun articolo trovato/).count(), 0);
+
+  failing = false;
+  await page.getByRole('button', { name: 'Riprova', exact: true }).click();
+  await loaded(page);
+  assert.equal(await page.getByText('Impossibile caricare i dati', { exact: true }).count(), 0);
+});
+
+test('a quantity the server refuses as too large shows the failure and the row goes back', async ({
+  page,
+  baseUrl,
+  server,
+}) => {
+  await server.restart();
+  await logIn(page, baseUrl);
+  await openPriceList(page, fruit, 'Listino generale');
+  const product = (await serverListRows(page, baseUrl)).find(
+    (row) => Number(row.status_product) !== 0 && !row.quantity,
+  );
+  assert.ok(product);
+
+  // The field takes any number; the stand-in refuses more than a million.
+  const field = quantityField(rowOf(page, product.name_product));
+  await field.click();
+  await field.press('Control+A');
+  await field.pressSequentially('99999999');
+  await field.blur();
+  await page.getByText('Impossibile salvare la quantità', { exact: true }).first().waitFor();
+  await page.waitForFunction(
+    (name) =>
+      document
+        .querySelector(
+          `[data-testid="product-row"][aria-label="${name}"] input[aria-label="Quantità"]`,
+        )
+        ?.getAttribute('value') === '0',
+    product.name_product,
+  );
+  const after = await serverRowOf(page, baseUrl, product.name_product, () => true);
+  assert.ok(!after.quantity, 'nothing reached the cart');
+});

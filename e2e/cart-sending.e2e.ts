@@ -23,6 +23,8 @@ const operatorViaManager = demoLogin('operatorViaManager');
 const fruit = 'Ortofrutta Colombo';
 const cheeses = 'Caseificio Valsassina';
 const bakery = 'Forno Santa Lucia';
+/** Receives its orders by WhatsApp. */
+const butcher = 'Macelleria Ferri';
 /** The cheese maker's agent for the first store. */
 const cheeseAgent = { label: 'Matteo +393398899001', number: '393398899001' };
 
@@ -150,6 +152,38 @@ async function typeMessage(page: Page, text: string): Promise<void> {
 
 function noteOf(baseUrl: string, idOrderCart: number): Promise<{ note?: string | null }[]> {
   return api(baseUrl, 'api_cart.php', { function: 'getNoteByIdOrderCart', idOrderCart });
+}
+
+/**
+ * Logs in, puts one product of each supplier into its order cart, ticks those
+ * order carts in the cart and sends them: the order-process screen is open.
+ */
+async function sendFromHub(
+  page: Page,
+  baseUrl: string,
+  who: Parameters<typeof logInToHub>[2],
+  suppliers: string[],
+): Promise<void> {
+  await logInToHub(page, baseUrl, who);
+  const storeName = String(await stored(page, 'store_name'));
+  for (const [index, supplier] of suppliers.entries()) {
+    if (index > 0) await restartAtHub(page);
+    await addFromPriceList(page, baseUrl, supplier);
+  }
+  await openCartFromHeader(page);
+  for (const supplier of suppliers) {
+    await page.getByRole('checkbox', { name: 'Seleziona ' + supplier }).click();
+  }
+  await sendTicked(page, storeName, suppliers.length);
+}
+
+/** Every row of a locked order cart: no quantity step, no unit, no note. */
+async function expectLockedLines(page: Page): Promise<void> {
+  const row = page.getByTestId('product-row').first();
+  for (const name of ['Aumenta quantità', 'Unità di misura', 'Messaggio']) {
+    const control = row.getByRole('button', { name, exact: true });
+    assert.equal(await control.getAttribute('aria-disabled'), 'true', `${name} is locked`);
+  }
 }
 
 test('a Manager sends two order carts with a message and a delivery, then forwards their WhatsApp copies', async ({
@@ -294,13 +328,8 @@ test('an Operator hands its order cart to the Manager, who checks, edits and sen
   server,
 }) => {
   await server.restart();
-  await logInToHub(page, baseUrl, operatorViaManager);
+  await sendFromHub(page, baseUrl, operatorViaManager, [bakery]);
   const storeName = String(await stored(page, 'store_name'));
-  await addFromPriceList(page, baseUrl, bakery);
-  await openCartFromHeader(page);
-
-  await page.getByRole('checkbox', { name: 'Seleziona ' + bakery }).click();
-  await sendTicked(page, storeName, 1);
   await page
     .getByText(`Ordine per ${bakery} consegnato con successo al tuo manager`, { exact: true })
     .waitFor();
@@ -322,6 +351,15 @@ test('an Operator hands its order cart to the Manager, who checks, edits and sen
   const send = page.getByRole('button', { name: 'Invia', exact: true });
   await send.waitFor();
   assert.equal(await send.getAttribute('aria-disabled'), 'true', '"Invia" is locked');
+  await expectLockedLines(page);
+
+  // Read back from the address, a reloaded page keeps the order cart locked.
+  await page.reload();
+  await waitForRoute(page, 'AllProductsScreen');
+  await page.getByTestId('product-row').first().waitFor();
+  await page.getByLabel('Caricamento').waitFor({ state: 'detached' });
+  assert.equal(await send.getAttribute('aria-disabled'), 'true', '"Invia" stays locked');
+  await expectLockedLines(page);
 
   // The Manager sees it to check, adds a message and sends it.
   await forgetSession(page);
@@ -400,7 +438,8 @@ test('an order the server refuses is named in the closing view and stays in the 
   await page
     .getByText(`Non è stato possibile inviare l'ordine a: ${cheeses}.`, { exact: false })
     .waitFor();
-  await page.getByText('Ordini inviati con successo! 🎉', { exact: true }).waitFor();
+  // Not every order went: no success line.
+  assert.equal(await page.getByText('Ordini inviati con successo! 🎉', { exact: true }).count(), 0);
   await page.getByRole('button', { name: 'Vai al carrello' }).click();
   await waitForRoute(page, 'CartScreen');
   await card(page, cheeses).waitFor();
@@ -408,4 +447,100 @@ test('an order the server refuses is named in the closing view and stays in the 
     (await cartOf(page, baseUrl)).map((item) => item.company_name),
     [cheeses],
   );
+});
+
+test('several order carts handed to the Manager: "Ordini consegnati al manager! ✅"', async ({
+  page,
+  baseUrl,
+  server,
+}) => {
+  await server.restart();
+  await sendFromHub(page, baseUrl, operatorViaManager, [bakery, fruit]);
+  await page.getByText('Ordini consegnati al manager! ✅', { exact: true }).waitFor();
+  assert.equal(await page.getByRole('img', { name: 'Ordine inviato' }).count(), 2);
+  assert.equal(await page.getByRole('button', { name: 'Si, invia copia su Whatsapp' }).count(), 0);
+  const handed = await cartOf(page, baseUrl);
+  for (const supplier of [bakery, fruit]) {
+    assert.equal(handed.find((item) => item.company_name === supplier)?.status_order, 'ready');
+  }
+  await page.getByRole('button', { name: 'Vai al carrello' }).click();
+  await waitForRoute(page, 'CartScreen');
+});
+
+test('an order for a WhatsApp supplier is saved, still to send, and "No, Salta" asks first', async ({
+  page,
+  baseUrl,
+  server,
+}) => {
+  await server.restart();
+  await sendFromHub(page, baseUrl, manager, [butcher]);
+  await page
+    .getByText(
+      `L'ordine per ${butcher} è salvato ma non è ancora arrivato al fornitore: invialo ora su Whatsapp.`,
+      { exact: true },
+    )
+    .waitFor();
+  assert.equal(await page.getByText(/Ordine inviato con successo/).count(), 0);
+
+  // "No, Salta" asks before the order is left unsent; "Indietro" stays.
+  await page.getByRole('button', { name: 'No, Salta' }).click();
+  await closeAlert(page, 'Attenzione!', 'Indietro');
+  await waitForRoute(page, 'OrderProcessScreen');
+  await page.getByRole('button', { name: 'No, Salta' }).click();
+  await closeAlert(page, 'Attenzione!', 'Si, salta');
+  await waitForRoute(page, 'OrdersScreen');
+});
+
+test('a reload in the middle of a send says what is still in the cart and leads back to it', async ({
+  page,
+  baseUrl,
+  server,
+}) => {
+  await server.restart();
+  await logInToHub(page, baseUrl, manager);
+  const storeName = String(await stored(page, 'store_name'));
+  await openCartFromHeader(page);
+
+  await page.getByRole('checkbox', { name: 'Seleziona ' + fruit }).click();
+  await sendTicked(page, storeName, 1);
+  // Within the wait before the sending starts.
+  await page.reload();
+  await page.getByText("L'invio è stato interrotto prima della fine.", { exact: true }).waitFor();
+  const still = page.getByText(/^Ancora nel carrello, da inviare: /);
+  await still.waitFor();
+  const inCart = (await cartOf(page, baseUrl)).map((item) => item.company_name);
+  assert.ok(inCart.includes(fruit), 'the order cart is still in the cart, unsent');
+  assert.equal(
+    await still.textContent(),
+    'Ancora nel carrello, da inviare: ' + inCart.join(', ') + '.',
+  );
+  assert.equal(await page.getByText(/non sono più nel carrello/).count(), 0);
+  await page.getByRole('button', { name: 'Vai al carrello' }).click();
+  await waitForRoute(page, 'CartScreen');
+  await card(page, fruit).waitFor();
+});
+
+test('the cart shows its failure with "Riprova" when the server fails, never an empty cart', async ({
+  page,
+  baseUrl,
+  server,
+}) => {
+  await server.restart();
+  await logInToHub(page, baseUrl, manager);
+  let failing = true;
+  await page.route(/api_cart\.php\?.*function=getSuppliersInCartByIdStore/, (route) =>
+    failing
+      ? route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>500</h1>' })
+      : route.continue(),
+  );
+  await page.getByRole('button', { name: 'Apri il carrello' }).last().click();
+  await waitForRoute(page, 'CartScreen');
+  await page.getByText('Impossibile caricare i dati', { exact: true }).waitFor();
+  assert.equal(await page.getByText(/Nessun ordine pronto/).count(), 0);
+  assert.equal(await page.getByText(/Invia ordini \(0\)/).count(), 0);
+
+  failing = false;
+  await page.getByRole('button', { name: 'Riprova', exact: true }).click();
+  await card(page, fruit).waitFor();
+  assert.equal(await page.getByText('Impossibile caricare i dati', { exact: true }).count(), 0);
 });

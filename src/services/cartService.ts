@@ -6,6 +6,7 @@
  * request form logs the failure); none keeps state.
  */
 import type { ApiResult } from '../core/api/apiResult';
+import { anyValue, type Decoder } from '../core/api/decoders';
 import { apiCall, requestGet, type Params } from '../core/api/requestForms';
 import { getItemInLocalStorage } from '../core/storage/localStorage';
 import { keyUserLoggedInAs } from '../core/storage/storageKeys';
@@ -18,20 +19,28 @@ import type {
   DeliveryDateTimeParams,
   ManageProductAnswerRecord,
   ManageProductInCartParams,
-  OrderCartDeliveryCountRecord,
   OrderCartEntryRecord,
-  OrderCartNoteCountRecord,
   OrderCartNoteRecord,
-  OrderCartQuantityRecord,
   OrderCartRecord,
-  OrderCartTotalRecord,
   RecipientNoteParams,
   StoreCartRecord,
   SupplierCartParams,
   SupplierInCartRecord,
 } from './cartTypes';
-import { decodeCartCount } from './cartTypes';
-import type { ProductRowRecord } from './productTypes';
+import {
+  decodeCartCount,
+  decodeCartLineNote,
+  decodeCartResult,
+  decodeDeliveryCount,
+  decodeManageProductAnswer,
+  decodeNoteCount,
+  decodeOrderCartEntries,
+  decodeOrderCartNote,
+  decodeOrderCartQuantity,
+  decodeOrderCarts,
+  decodeOrderCartTotal,
+} from './cartTypes';
+import { decodeProductRows, type ProductRowRecord } from './productTypes';
 
 const cartScript = 'api_cart.php';
 const orderScript = 'api_order.php';
@@ -224,10 +233,11 @@ export function getTotalPriceByIdCart(params: Params): Promise<unknown> {
 /** Every open order cart of the store. */
 export function getAllIdOrdersCartByIdStore(
   idStore: Id,
-): Promise<OrderCartEntryRecord[] | undefined> {
-  return apiCall<OrderCartEntryRecord[]>(
+): Promise<ApiResult<OrderCartEntryRecord[]>> {
+  return requestGet(
     { function: 'getAllIdOrdersCartByIdStore', idStore },
     orderCartsScript,
+    decodeOrderCartEntries,
   );
 }
 
@@ -236,104 +246,128 @@ export function getAllIdOrdersCartByRecipient(
   idRecipient: Id | undefined,
   typeUserRecipient: Id | undefined,
   idStore: Id,
-): Promise<OrderCartEntryRecord[] | undefined> {
-  return apiCall<OrderCartEntryRecord[]>(
+): Promise<ApiResult<OrderCartEntryRecord[]>> {
+  return requestGet(
     { function: 'getAllIdOrdersCartByRecipient', idRecipient, typeUserRecipient, idStore },
     orderCartsScript,
+    decodeOrderCartEntries,
   );
 }
 
 /** The store's order carts, one per supplier, for the cart screen's cards. */
-export function getSuppliersInCartByIdStore(idStore: Id): Promise<OrderCartRecord[] | undefined> {
-  return apiCall<OrderCartRecord[]>(
+export function getSuppliersInCartByIdStore(idStore: Id): Promise<ApiResult<OrderCartRecord[]>> {
+  return requestGet(
     { function: 'getSuppliersInCartByIdStore', idStore },
     cartScript,
+    decodeOrderCarts,
   );
 }
 
-/** The order cart's total, in the first entry. */
-export function getTotalPriceOrderCartById(
-  idOrderCart: Id,
-): Promise<OrderCartTotalRecord[] | undefined> {
-  return apiCall<OrderCartTotalRecord[]>(
+/** The order cart's total (its first entry's); null when the server lists none. */
+export function getTotalPriceOrderCartById(idOrderCart: Id): Promise<ApiResult<number | null>> {
+  return requestGet(
     { function: 'getTotalPriceOrderCartById', idOrderCart },
     cartScript,
+    decodeOrderCartTotal,
   );
 }
 
 /** How much the order cart still holds; 0 or null: nothing. */
-export function counterQuantityOrderCartById(
-  idOrderCart: Id,
-): Promise<OrderCartQuantityRecord | undefined> {
-  return apiCall<OrderCartQuantityRecord>(
+export function counterQuantityOrderCartById(idOrderCart: Id): Promise<ApiResult<number>> {
+  return requestGet(
     { function: 'counterQuantityOrderCartById', idOrderCart },
     cartScript,
+    decodeOrderCartQuantity,
   );
 }
 
 /** The lines of a type-3 supplier's order cart, as product rows. */
 export function getAllProductsCartByIdRecipient(
   idOrderCart: Id,
-): Promise<ProductRowRecord[] | undefined> {
-  return apiCall<ProductRowRecord[]>(
+): Promise<ApiResult<ProductRowRecord[]>> {
+  return requestGet(
     { idOrderCart, function: 'getAllProductsCartByIdRecipient' },
     cartScript,
+    decodeProductRows,
   );
 }
 
 /** The lines of a type-9 supplier's order cart, as product rows. */
 export function getAllProductsCartByIdSupplier(
   idOrderCart: Id,
-): Promise<ProductRowRecord[] | undefined> {
-  return apiCall<ProductRowRecord[]>(
+): Promise<ApiResult<ProductRowRecord[]>> {
+  return requestGet(
     { idOrderCart, function: 'getAllProductsCartByIdSupplier' },
     cartScript,
+    decodeProductRows,
   );
 }
 
 /** Removes the order cart with its lines and its message; `result` "success" when gone. */
 export function emptyCartAndNoteByIdOrderCart(
   idOrderCart: Id,
-): Promise<CartResultRecord | undefined> {
-  return apiCall<CartResultRecord>(
+): Promise<ApiResult<CartResultRecord>> {
+  return requestGet(
     { function: 'emptyCartAndNoteByIdOrderCart', idOrderCart },
     cartScript,
+    decodeCartResult,
   );
 }
 
-/** The order cart's message for the supplier, in the first entry. */
-export function getNoteByIdOrderCart(idOrderCart: Id): Promise<OrderCartNoteRecord[] | undefined> {
-  return apiCall<OrderCartNoteRecord[]>(
+/** The order cart's message for the supplier (its first entry's); "" for none. */
+export function getNoteByIdOrderCart(idOrderCart: Id): Promise<ApiResult<string>> {
+  return requestGet(
     { function: 'getNoteByIdOrderCart', idOrderCart },
     cartScript,
+    decodeOrderCartNote,
   );
 }
 
-export function countNoteByIdOrderCart(
-  idOrderCart: Id,
-): Promise<OrderCartNoteCountRecord | undefined> {
-  return apiCall<OrderCartNoteCountRecord>(
+/** Above 0 while the order cart has a message row. */
+export function countNoteByIdOrderCart(idOrderCart: Id): Promise<ApiResult<number>> {
+  return requestGet(
     { function: 'countNoteByIdOrderCart', idOrderCart },
     cartScript,
+    decodeNoteCount,
   );
 }
 
+/**
+ * The outcome of a message or delivery write: the word "success", a record
+ * with `result`, or an error record; callers read it with `isRefusedAnswer`.
+ */
+const messageWriteAnswer: Decoder<unknown> = anyValue;
+
 /** Changes the message of an order cart that has one (`counter_note` above 0). */
-export function updateNoteByIdOrderCart(idOrderCart: Id, note: string | null): Promise<unknown> {
-  return apiCall<unknown>({ function: 'updateNoteByIdOrderCart', idOrderCart, note }, cartScript);
+export function updateNoteByIdOrderCart(
+  idOrderCart: Id,
+  note: string | null,
+): Promise<ApiResult<unknown>> {
+  return requestGet(
+    { function: 'updateNoteByIdOrderCart', idOrderCart, note },
+    cartScript,
+    messageWriteAnswer,
+  );
 }
 
 /** Gives an order cart without a message its first one. */
-export function addNoteByIdOrderCart(idOrderCart: Id, note: string | null): Promise<unknown> {
-  return apiCall<unknown>({ function: 'addNoteByIdOrderCart', idOrderCart, note }, cartScript);
+export function addNoteByIdOrderCart(
+  idOrderCart: Id,
+  note: string | null,
+): Promise<ApiResult<unknown>> {
+  return requestGet(
+    { function: 'addNoteByIdOrderCart', idOrderCart, note },
+    cartScript,
+    messageWriteAnswer,
+  );
 }
 
-export function countDeliveryDateTimeByIdOrderCart(
-  idOrderCart: Id,
-): Promise<OrderCartDeliveryCountRecord | undefined> {
-  return apiCall<OrderCartDeliveryCountRecord>(
+/** Above 0 while the order cart has a delivery row. */
+export function countDeliveryDateTimeByIdOrderCart(idOrderCart: Id): Promise<ApiResult<number>> {
+  return requestGet(
     { function: 'countDeliveryDateTimeByIdOrderCart', idOrderCart },
     cartScript,
+    decodeDeliveryCount,
   );
 }
 
@@ -351,16 +385,23 @@ function deliveryParams(operation: string, params: DeliveryDateTimeParams): Para
 /** Changes the delivery of an order cart that has one (`counter_date` above 0). */
 export function updateDeliveryDateTimeByIdOrderCart(
   params: DeliveryDateTimeParams,
-): Promise<unknown> {
-  return apiCall<unknown>(
+): Promise<ApiResult<unknown>> {
+  return requestGet(
     deliveryParams('updateDeliveryDateTimeByIdOrderCart', params),
     cartScript,
+    messageWriteAnswer,
   );
 }
 
 /** Gives an order cart without a delivery its first one. */
-export function addDeliveryDateTimeByIdOrderCart(params: DeliveryDateTimeParams): Promise<unknown> {
-  return apiCall<unknown>(deliveryParams('addDeliveryDateTimeByIdOrderCart', params), cartScript);
+export function addDeliveryDateTimeByIdOrderCart(
+  params: DeliveryDateTimeParams,
+): Promise<ApiResult<unknown>> {
+  return requestGet(
+    deliveryParams('addDeliveryDateTimeByIdOrderCart', params),
+    cartScript,
+    messageWriteAnswer,
+  );
 }
 
 // ---- Operations that no screen sends; each takes the caller's entries ----
@@ -423,7 +464,33 @@ export function isRefusedAnswer(answer: unknown): boolean {
 /** Whether a "manageProductInCart" answer confirms the write: it names the line and its order cart. */
 export function isManageProductAnswer(answer: unknown): answer is ManageProductAnswerRecord {
   if (!isRecord(answer) || isRefusedAnswer(answer)) return false;
-  const isId = (value: unknown) =>
-    typeof value === 'number' || (typeof value === 'string' && /^\d+$/.test(value));
-  return isId(answer.id_product_cart) && isId(answer.id_order_cart);
+  try {
+    decodeManageProductAnswer(answer);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// ---- Cart-line note and unit, decoded ----
+
+/** As `getNoteForRecipientInProductsCart`, decoded to the note ("" for none). */
+export function requestCartLineNote(idProductCart: Id): Promise<ApiResult<string>> {
+  return requestGet(
+    { idProductCart, function: 'getNoteForRecipientInProductsCart' },
+    cartScript,
+    decodeCartLineNote,
+  );
+}
+
+/** As `updateNoteForRecipientInProductsCart`; the caller reads the outcome with `isRefusedAnswer`. */
+export function requestSaveCartLineNote(
+  idProductCart: Id,
+  note: string,
+): Promise<ApiResult<unknown>> {
+  return requestGet(
+    { idProductCart, function: 'updateNoteForRecipientInProductsCart', note },
+    cartScript,
+    anyValue,
+  );
 }

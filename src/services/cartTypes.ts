@@ -1,6 +1,17 @@
 /** Records of the store's cart: "api_cart.php", the cart lines of "api_products_cart.php" and the order-cart ids of "api_orders_carts.php". */
 
-import { blankable, map, num, record, type Decoder } from '../core/api/decoders';
+import {
+  blankable,
+  list,
+  map,
+  nullable,
+  num,
+  record,
+  text,
+  textOrNumber,
+  withDefault,
+  type Decoder,
+} from '../core/api/decoders';
 
 /** Ids and counters may arrive as numbers or as numeric text. */
 export type CartNumber = number | string;
@@ -47,9 +58,9 @@ export interface CartProductRecord {
 
 /** One order cart of the current store, as "getSuppliersInCartByIdStore" lists it, with the cart screen's own fields. */
 export interface OrderCartRecord {
-  id_order_cart: CartNumber;
+  id_order_cart: number;
   /** The supplier, of either type; the card's key. */
-  id_recipient: CartNumber;
+  id_recipient: number;
   /** 3 or 9. */
   type_user: CartNumber;
   company_name: string;
@@ -72,11 +83,11 @@ export interface OrderCartRecord {
   /** 1 "Entro", 2 "Alle", 3 "Dalle", 4 "Dopo"; null without a time. */
   id_string_time?: CartNumber | null;
   /** The Manager's user id (type 2) or an Operator's id (type 8). */
-  id_creator?: CartNumber | null;
-  type_user_creator?: CartNumber | null;
+  id_creator?: number | null;
+  type_user_creator?: number | null;
   time_create_order?: string | null;
   /** Added by the cart screen: the order cart's total. */
-  totalPriceCart?: CartNumber | null;
+  totalPriceCart?: number | null;
   /** Added by the cart screen: "default", or an Operator's routing "recipient" / "manager". */
   recipient_of_the_orders?: string;
   /** Added by the cart screen: ticked for sending. */
@@ -209,3 +220,123 @@ export interface SupplierInCartRecord {
   type_user_creator?: CartNumber | null;
   status_order?: string | null;
 }
+
+// ---- Decoders of the answers the cart and the all-products screens read ----
+
+const optionalNumber = blankable(num);
+const optionalText = nullable(textOrNumber);
+
+export const decodeOrderCartEntry: Decoder<OrderCartEntryRecord> = record({
+  id_order_cart: num,
+  id_recipient: num,
+  id_store: num,
+});
+
+/** The store's open order carts; a list is due, so null is a wrong answer. */
+export const decodeOrderCartEntries: Decoder<OrderCartEntryRecord[]> = list(decodeOrderCartEntry);
+
+/** One card of the cart screen; the screen's own fields are added after the load. */
+export const decodeOrderCart: Decoder<OrderCartRecord> = record({
+  id_order_cart: num,
+  id_recipient: num,
+  type_user: num,
+  company_name: textOrNumber,
+  name: optionalText,
+  lastname: optionalText,
+  picture_category: optionalText,
+  email: optionalText,
+  internal_note: optionalText,
+  internal_note_store_supplier: optionalText,
+  status_order: text,
+  method_to_send: optionalText,
+  note: optionalText,
+  delivery_date: optionalText,
+  delivery_time_start: optionalText,
+  delivery_time_end: optionalText,
+  id_string_time: optionalNumber,
+  id_creator: optionalNumber,
+  type_user_creator: optionalNumber,
+  time_create_order: optionalText,
+});
+
+export const decodeOrderCarts: Decoder<OrderCartRecord[]> = list(decodeOrderCart);
+
+/** The total of "getTotalPriceOrderCartById": its first entry's, or null for none. */
+export const decodeOrderCartTotal: Decoder<number | null> = map(
+  list(record({ total_price_cart: optionalNumber })),
+  (entries) => entries[0]?.total_price_cart ?? null,
+);
+
+/** What "counterQuantityOrderCartById" counts; null or missing: nothing left. */
+export const decodeOrderCartQuantity: Decoder<number> = map(
+  record({ quantity: optionalNumber }),
+  (answer) => answer.quantity ?? 0,
+);
+
+/** The outcome word of a write; an answer without one reads as "". */
+export const decodeCartResult: Decoder<CartResultRecord> = record({
+  result: withDefault(text, ''),
+});
+
+/** The message of "getNoteByIdOrderCart": its first entry's, or "" for none. */
+export const decodeOrderCartNote: Decoder<string> = map(
+  list(nullable(record({ note: optionalText }))),
+  (entries) => entries[0]?.note ?? '',
+);
+
+/** Whether a message row exists ("countNoteByIdOrderCart"). */
+export const decodeNoteCount: Decoder<number> = map(
+  record({ counter_note: optionalNumber }),
+  (answer) => answer.counter_note ?? 0,
+);
+
+/** The note of a cart line: the first entry's, or "" for none. */
+export const decodeCartLineNote: Decoder<string> = map(
+  list(nullable(record({ note_product_cart: optionalText }))),
+  (entries) => entries[0]?.note_product_cart ?? '',
+);
+
+/** Whether a delivery row exists ("countDeliveryDateTimeByIdOrderCart"). */
+export const decodeDeliveryCount: Decoder<number> = map(
+  record({ counter_date: optionalNumber }),
+  (answer) => answer.counter_date ?? 0,
+);
+
+export const decodeStoreCart: Decoder<StoreCartRecord> = record({ id_cart: optionalNumber });
+
+export const decodeCartProduct: Decoder<CartProductRecord> = record({
+  id_product_cart: num,
+  id_order_cart: num,
+  id_product: optionalNumber,
+  quantity: blankable(textOrNumber),
+  um: optionalText,
+  price: optionalNumber,
+  id_creator: optionalNumber,
+  type_user_creator: optionalNumber,
+  note_product_cart: optionalText,
+}) as Decoder<CartProductRecord>;
+
+/** A confirmed cart-line write names the line and its order cart (0 once gone). */
+export const decodeManageProductAnswer: Decoder<ManageProductAnswerRecord> = record({
+  id_product_cart: num,
+  id_order_cart: num,
+  result: nullable(text),
+  quantity: blankable(textOrNumber),
+  um: optionalText,
+}) as Decoder<ManageProductAnswerRecord>;
+
+export const decodeSupplierInCart: Decoder<SupplierInCartRecord> = record({
+  id_recipient: num,
+  type_user: num,
+  company_name: textOrNumber,
+  name: optionalText,
+  lastname: optionalText,
+  picture_category: optionalText,
+  method_to_send: optionalText,
+  id_order_cart: num,
+  id_creator: optionalNumber,
+  type_user_creator: optionalNumber,
+  status_order: optionalText,
+});
+
+export const decodeSuppliersInCart: Decoder<SupplierInCartRecord[]> = list(decodeSupplierInCart);

@@ -1,4 +1,5 @@
 /** Records of "api_favourite.php". */
+import { num, type Decoder } from '../core/api/decoders';
 import type { ProductNumber } from './productTypes';
 
 type Id = ProductNumber | null;
@@ -15,3 +16,6 @@ export interface FavouriteProductParams {
 
 /** A bare number (or its text): an entry id when adding, a count when removing; above 0 means done. */
 export type FavouriteAnswer = ProductNumber;
+
+/** The answer read as its number; above 0 means done. */
+export const decodeFavouriteAnswer: Decoder<number> = num;

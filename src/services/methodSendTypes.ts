@@ -1,3 +1,5 @@
+import { nullable, record, textOrNumber, type Decoder } from '../core/api/decoders';
+
 /** Records of "api_method_send.php". */
 
 /** Answer of "getMethodToSend": how a supplier receives orders, and where. */
@@ -6,3 +8,8 @@ export interface MethodToSendRecord {
   method_to_send?: string | null;
   email?: string | null;
 }
+
+export const decodeMethodToSend: Decoder<MethodToSendRecord> = record({
+  method_to_send: nullable(textOrNumber),
+  email: nullable(textOrNumber),
+});

@@ -1,20 +1,28 @@
 /** The order carts of a store on "api_orders_carts.php". */
-import { apiCall } from '../core/api/requestForms';
-import type { OrderCartNumber, OrderCartRecord, OrderCartResultRecord } from './orderCartTypes';
+import type { ApiResult } from '../core/api/apiResult';
+import { requestGet } from '../core/api/requestForms';
+import {
+  decodeOrderCartInCart,
+  decodeOrderCartResult,
+  type OrderCartNumber,
+  type OrderCartRecord,
+  type OrderCartResultRecord,
+} from './orderCartTypes';
 
 const orderCartScript = 'api_orders_carts.php';
 
 type Id = OrderCartNumber | null;
 
-/** The store's order cart for the supplier, or a record without fields when there is none. */
+/** The store's open order cart for the supplier; null when there is none. */
 export function getOrderInCart(
   idRecipient: Id,
   typeUserRecipient: Id,
   idStore: Id,
-): Promise<OrderCartRecord | undefined> {
-  return apiCall<OrderCartRecord>(
+): Promise<ApiResult<OrderCartRecord | null>> {
+  return requestGet(
     { function: 'getOrderInCart', idRecipient, typeUserRecipient, idStore },
     orderCartScript,
+    decodeOrderCartInCart,
   );
 }
 
@@ -22,18 +30,17 @@ export function getOrderInCart(
 export function updateOrderInCart(
   idOrderCart: Id,
   statusOrder: string,
-): Promise<OrderCartResultRecord | undefined> {
-  return apiCall<OrderCartResultRecord>(
+): Promise<ApiResult<OrderCartResultRecord>> {
+  return requestGet(
     { function: 'updateOrderInCart', idOrderCart, statusOrder },
     orderCartScript,
+    decodeOrderCartResult,
   );
 }
 
 // ---- The per-method send screen's own step ----
 // Their imports stand here, beside the function that uses them.
-import type { ApiResult } from '../core/api/apiResult';
 import { anyValue } from '../core/api/decoders';
-import { requestGet } from '../core/api/requestForms';
 
 /** Takes a sent order cart out of the store's cart; the answer is not read. */
 export function removeOrderInCart(idOrderCart: number): Promise<ApiResult<unknown>> {

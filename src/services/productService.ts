@@ -1,5 +1,7 @@
 /** Products on "api_product.php". */
-import { apiCall } from '../core/api/requestForms';
+import type { ApiResult } from '../core/api/apiResult';
+import { apiCall, requestGet } from '../core/api/requestForms';
+import { decodeProductRows } from './productTypes';
 import type {
   ProductDetailRecord,
   ProductNumber,
@@ -36,10 +38,11 @@ export function getProductDetail(
 export function getAllProductsByIdRecipient(
   idRecipient: ProductNumber | null,
   idStore: ProductNumber | null,
-): Promise<ProductRowRecord[] | undefined> {
-  return apiCall<ProductRowRecord[]>(
+): Promise<ApiResult<ProductRowRecord[]>> {
+  return requestGet(
     { idRecipient, function: 'getAllProductsByIdRecipient', idStore },
     productScript,
+    decodeProductRows,
   );
 }
 
@@ -47,10 +50,11 @@ export function getAllProductsByIdRecipient(
 export function getAllProductsByIdSupplier(
   idSupplier: ProductNumber | null,
   idStore: ProductNumber | null,
-): Promise<ProductRowRecord[] | undefined> {
-  return apiCall<ProductRowRecord[]>(
+): Promise<ApiResult<ProductRowRecord[]>> {
+  return requestGet(
     { idSupplier, function: 'getAllProductsByIdSupplier', idStore },
     productScript,
+    decodeProductRows,
   );
 }
 
@@ -71,10 +75,9 @@ export function getProductByIdProduct(
 
 // ---- The product form and the scanned lists ----
 // Their imports stand here, beside the functions that use them.
-import type { ApiResult } from '../core/api/apiResult';
 import { anyValue, map, num, textOrNumber } from '../core/api/decoders';
 import { isTruthyAnswer } from '../core/api/isTruthyAnswer';
-import { requestGet, requestJSONList } from '../core/api/requestForms';
+import { requestJSONList } from '../core/api/requestForms';
 import {
   decodeFirstFormProduct,
   type ProductDeleteParams,

@@ -1,4 +1,14 @@
 /** Product records of "api_product.php". */
+import {
+  blankable,
+  DecodeError,
+  list,
+  nullable,
+  num,
+  record,
+  textOrNumber,
+  type Decoder,
+} from '../core/api/decoders';
 
 /** Ids, prices and counters may arrive as numbers or as numeric text. */
 export type ProductNumber = number | string;
@@ -84,3 +94,83 @@ export interface ProductDetailRecord {
   quantity_final?: ProductNumber | null;
   um_final?: string | null;
 }
+
+// ---- Decoders of the answers above ----
+
+/** A quantity as sent: a number, or a decimal text with a point, kept as it came. */
+export const quantityValue: Decoder<ProductNumber> = (value, path) => {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '' && !Number.isNaN(Number(value))) {
+    return value;
+  }
+  throw new DecodeError(path ?? '', 'a quantity', value);
+};
+
+const optionalNumber = blankable(num);
+const optionalText = nullable(textOrNumber);
+
+/** One row of the ordering lists; ids and prices read to numbers, texts checked. */
+export const decodeProductRow: Decoder<ProductRowRecord> = record({
+  id_product: num,
+  name_product: textOrNumber,
+  category: optionalText,
+  um: optionalText,
+  code_product: optionalText,
+  note_product: optionalText,
+  company_name: optionalText,
+  type_user: optionalNumber,
+  id_recipient: optionalNumber,
+  price: optionalNumber,
+  brand: optionalText,
+  id_category: optionalNumber,
+  status_product: optionalNumber,
+  um_default: optionalText,
+  quantity: blankable(quantityValue),
+  id_product_cart: optionalNumber,
+  id_order_cart: optionalNumber,
+  note_product_cart: optionalText,
+  last_order: optionalText,
+  last_id_order: optionalNumber,
+  last_quantity: blankable(quantityValue),
+  last_um: optionalText,
+  is_favourite: optionalNumber,
+});
+
+/** The rows of a list; a list is due, so null is a wrong answer, not "no rows". */
+export const decodeProductRows: Decoder<ProductRowRecord[]> = list(decodeProductRow);
+
+export const decodeProduct: Decoder<ProductRecord> = record({
+  id_product: num,
+  name_product: textOrNumber,
+  brand: optionalText,
+  note_product: optionalText,
+  id_category: optionalNumber,
+  price: optionalNumber,
+  um: optionalText,
+  unit_quantity_per_pack: optionalNumber,
+  code_product: optionalText,
+  status_product: optionalNumber,
+});
+
+/** "getProductByIdProduct": the product as the first entry of a list. */
+export const decodeProducts: Decoder<ProductRecord[]> = list(decodeProduct);
+
+export const decodeRecipientProductsCount: Decoder<RecipientProductsCountRecord> = record({
+  counter: optionalNumber,
+});
+
+export const decodeProductDetail: Decoder<ProductDetailRecord> = record({
+  id_product: num,
+  name_product: textOrNumber,
+  code_product: optionalText,
+  unit_quantity_per_pack: optionalNumber,
+  brand: optionalText,
+  note_product: optionalText,
+  time_create_order: optionalText,
+  id_order: optionalNumber,
+  quantity_final: blankable(quantityValue),
+  um_final: optionalText,
+});
+
+/** "getProductDetail": a list of one entry, empty for an unknown product. */
+export const decodeProductDetails: Decoder<ProductDetailRecord[]> = list(decodeProductDetail);

@@ -67,3 +67,31 @@ export function getAllProductsInListBySupplier(
     productsListScript,
   );
 }
+
+// ---- The list rows, decoded ----
+
+import { decodeProductRows } from './productTypes';
+
+/** As `getAllProductsInListWithCartByList`, decoded. */
+export function requestProductsInListWithCart(
+  idList: Id,
+  idStore: Id,
+): Promise<ApiResult<ProductRowRecord[]>> {
+  return requestGet(
+    { function: 'getAllProductsInListWithCartByList', idList, idStore },
+    productsListScript,
+    decodeProductRows,
+  );
+}
+
+/** As `getAllProductsInListBySupplier`, decoded. */
+export function requestProductsInListBySupplier(
+  idList: Id,
+  idStore: Id,
+): Promise<ApiResult<ProductRowRecord[]>> {
+  return requestGet(
+    { idList, idStore, function: 'getAllProductsInListBySupplier' },
+    productsListScript,
+    decodeProductRows,
+  );
+}

@@ -17,3 +17,21 @@ export function searchAllRecipientProductsByIdStore(
     searchScript,
   );
 }
+
+// ---- The search rows, decoded ----
+
+import type { ApiResult } from '../core/api/apiResult';
+import { requestGet } from '../core/api/requestForms';
+import { decodeProductRows } from './productTypes';
+
+/** As `searchAllRecipientProductsByIdStore`, decoded. */
+export function requestStoreProductSearch(
+  idStore: ProductNumber | null,
+  param = '',
+): Promise<ApiResult<ProductRowRecord[]>> {
+  return requestGet(
+    { function: 'searchAllRecipientProductsByIdStore', idStore, param },
+    searchScript,
+    decodeProductRows,
+  );
+}

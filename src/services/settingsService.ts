@@ -1,11 +1,17 @@
 /** The server's settings script: units of measure and a user's settings. */
-import { errorText, fetchAnswer, NoApiBaseError } from '../core/api/fetchAnswer';
+import { failed, success, type ApiResult } from '../core/api/apiResult';
+import { DecodeError } from '../core/api/decoders';
+import { errorText, fetchAnswer, NoApiBaseError, RequestError } from '../core/api/fetchAnswer';
 import { encodeQuery } from '../core/api/queryString';
 import { apiCall } from '../core/api/requestForms';
 import { getBasePathAPIServer } from '../core/config/endpoint';
 import { getItemInLocalStorage } from '../core/storage/localStorage';
 import { keyIdTypeUser, keyIdUser } from '../core/storage/storageKeys';
-import type { UnitOfMeasureRecord, UserSettingsRecord } from './settingsTypes';
+import {
+  decodeUnitsOfMeasure,
+  type UnitOfMeasureRecord,
+  type UserSettingsRecord,
+} from './settingsTypes';
 
 const SCRIPT = 'api_settings.php';
 
@@ -19,6 +25,22 @@ export async function getUnitOfMeasure(): Promise<UnitOfMeasureRecord[] | undefi
   } catch (error) {
     console.log('Fetch Error :-S ' + errorText(error));
     return undefined;
+  }
+}
+
+/** As `getUnitOfMeasure`, decoded: the units, or a failure of a named kind. */
+export async function requestUnitsOfMeasure(): Promise<ApiResult<UnitOfMeasureRecord[]>> {
+  const operation = 'getUnitOfMeasure';
+  try {
+    const base = getBasePathAPIServer();
+    if (!base) throw new NoApiBaseError();
+    const url = base + SCRIPT + '?' + encodeQuery({ function: operation });
+    return success(decodeUnitsOfMeasure(await fetchAnswer(url, { method: 'GET' })));
+  } catch (error) {
+    if (error instanceof DecodeError) return failed('wrong_shape', operation, error.message);
+    console.log('Fetch Error :-S ' + errorText(error));
+    if (error instanceof RequestError) return failed(error.kind, operation, error.message);
+    return failed('no_answer', operation, errorText(error));
   }
 }
 

@@ -1,3 +1,5 @@
+import { DecodeError, list, num, record, text, type Decoder } from '../core/api/decoders';
+
 /** One unit of measure; products and cart lines refer to units by `id_um`. */
 export interface UnitOfMeasureRecord {
   /** 99 stands for no unit; may arrive as numeric text. */
@@ -12,3 +14,22 @@ export interface UserSettingsRecord {
   erp_status?: string | number | null;
   [field: string]: unknown;
 }
+
+/**
+ * A unit whose name is not text is a wrong answer: the list is refused as a
+ * whole rather than drawn with a unit no row can match.
+ */
+export const decodeUnitOfMeasure: Decoder<UnitOfMeasureRecord> = record({
+  id_um: num,
+  name_um: text,
+});
+
+export const decodeUnitsOfMeasure: Decoder<UnitOfMeasureRecord[]> = list(decodeUnitOfMeasure);
+
+/** The settings record, kept whole: only its being a record is checked. */
+export const decodeUserSettings: Decoder<UserSettingsRecord> = (value, path) => {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new DecodeError(path ?? '', 'an object', value);
+  }
+  return value as UserSettingsRecord;
+};

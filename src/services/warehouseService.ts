@@ -31,7 +31,7 @@ import {
   decodeWarehouseWord,
   decodeWarehouseWrite,
 } from './warehouseTypes';
-import { decodeWarehouses } from './warehouseTypes';
+import { decodeStockShares, decodeWarehouseProducts, decodeWarehouses } from './warehouseTypes';
 
 const warehouseScript = 'api_warehouse.php';
 
@@ -373,4 +373,19 @@ export async function requestRemoveWarehouseProducts(
 /** As `getAllWarehouseByIdStore`, decoded as the stock view reads it. */
 export function requestWarehousesOfStore(idStore: Id): Promise<ApiResult<WarehouseRecord[]>> {
   return postDecoded('getAllWarehouseByIdStore', { idStore }, decodeWarehouses);
+}
+
+/** As `getWarehouseProducts`, decoded. */
+export function requestWarehouseProducts(
+  idWarehouse: Id,
+): Promise<ApiResult<WarehouseProductRecord[]>> {
+  return postDecoded('getWarehouseProducts', { idWarehouse }, decodeWarehouseProducts);
+}
+
+/** As `getPartialAndTotalStock`, decoded. */
+export function requestPartialAndTotalStock(
+  idProduct: Id,
+  idStore: Id,
+): Promise<ApiResult<StockShareRecord[]>> {
+  return postDecoded('getPartialAndTotalStock', { idProduct, idStore }, decodeStockShares);
 }

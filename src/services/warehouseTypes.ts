@@ -242,3 +242,42 @@ export const decodeWarehouse: Decoder<WarehouseRecord> = record({
 }) as Decoder<WarehouseRecord>;
 
 export const decodeWarehouses: Decoder<WarehouseRecord[]> = list(decodeWarehouse);
+
+export const decodeStockShare: Decoder<StockShareRecord> = record({
+  name: withDefault(textOrNumber, ''),
+  total_stock: withDefault(num, 0),
+  id_warehouse: optionalNumber,
+  stock: optionalNumber,
+}) as Decoder<StockShareRecord>;
+
+/** A product the store holds nowhere answers an empty list. */
+export const decodeStockShares: Decoder<StockShareRecord[]> = list(decodeStockShare);
+
+export const decodeWarehouseProduct: Decoder<WarehouseProductRecord> = record({
+  id_warehouse: optionalNumber,
+  id_product: num,
+  stock: optionalNumber,
+  understock_treshold: optionalNumber,
+  maximum_stock: optionalNumber,
+  value_each: optionalNumber,
+  desired_quantity: optionalNumber,
+  allow_negative_stock: optionalText,
+  get_value_from_table_products: nullable(oneOf(bool, num)),
+  name_product: withDefault(textOrNumber, ''),
+  id_category: optionalNumber,
+  brand: optionalText,
+  price: optionalNumber,
+  um: optionalText,
+  code_product: optionalText,
+  note_product: optionalText,
+  creator_user_id: optionalNumber,
+}) as Decoder<WarehouseProductRecord>;
+
+export const decodeWarehouseProducts: Decoder<WarehouseProductRecord[]> =
+  list(decodeWarehouseProduct);
+
+export const decodeWarehouseResult: Decoder<WarehouseResultRecord> = record({
+  result: nullable(textOrNumber),
+  id_warehouse: optionalNumber,
+  message: nullable(textOrNumber),
+}) as Decoder<WarehouseResultRecord>;

@@ -114,7 +114,7 @@ export function BottomSheetDeliveryDateTime({
     if (!recipient || saving) return;
     setSaving(true);
     const count = await countDeliveryDateTimeByIdOrderCart(recipient.id_order_cart);
-    if (typeof count !== 'object' || count === null) {
+    if (!count.ok) {
       // Nothing was written: the edits stay in the sheet for another try.
       setSaving(false);
       showToast('error', 'Impossibile salvare ⛔️', 'Controlla la connessione e riprova.');
@@ -122,11 +122,11 @@ export function BottomSheetDeliveryDateTime({
     }
     const params = deliverySaveParams(recipient.id_order_cart, fields, timeIsSet);
     const answer =
-      toNumber(count.counter_date, 0) > 0
+      count.value > 0
         ? await updateDeliveryDateTimeByIdOrderCart(params)
         : await addDeliveryDateTimeByIdOrderCart(params);
     setSaving(false);
-    if (isRefusedAnswer(answer)) {
+    if (!answer.ok || isRefusedAnswer(answer.value)) {
       showToast('error', 'Impossibile salvare ⛔️', 'La consegna non è stata salvata.');
       callback(null);
       return;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { alertRecorder, lastAlert, pressAlertButton } from '../../core/platform/testing';
 import { setItemInLocalStorage } from '../../core/storage/localStorage';
@@ -65,9 +65,12 @@ interface ServerSetup {
   noteSave?: unknown;
   deliveryCount?: unknown;
   deliverySave?: unknown;
+  /** The cart count's answers in turn; 3 by default. */
+  counts?: number[];
 }
 
 function cartServer(setup: ServerSetup): FakeApi {
+  const counts = [...(setup.counts ?? [3])];
   return installFakeApi(({ function: operation, params }) => {
     switch (operation) {
       case 'getSuppliersInCartByIdStore':
@@ -79,7 +82,8 @@ function cartServer(setup: ServerSetup): FakeApi {
         return total === undefined ? [] : [{ total_price_cart: total }];
       }
       case 'counterCartByIdStore':
-        return { quantity: 3 };
+        // One answer per count, the last one repeated.
+        return { quantity: counts.length > 1 ? counts.shift() : counts[0] };
       case 'getOperatorData':
         return { id_operator: 7, name: 'Luca', lastname: '' };
       case 'emptyCartAndNoteByIdOrderCart':
@@ -104,6 +108,24 @@ function cartServer(setup: ServerSetup): FakeApi {
   });
 }
 
+/**
+ * Lets the screen's requests and storage reads run, a step at a time inside
+ * act, until `check` holds (or fails with its own message after two seconds).
+ */
+async function eventually(check: () => unknown): Promise<void> {
+  for (let step = 0; ; step += 1) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (step >= 200) throw error;
+    }
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+  }
+}
+
 async function renderCart(role: string, setup: ServerSetup) {
   await setItemInLocalStorage(keyIdUser, 4);
   await setItemInLocalStorage(keyUserLoggedInAs, role);
@@ -114,7 +136,7 @@ async function renderCart(role: string, setup: ServerSetup) {
   const api = cartServer(setup);
   const fake = fakeScreen('CartScreen');
   render(<Cart {...fake.props} />);
-  await waitFor(() => expect(screen.queryByText('Caricamento...')).toBeNull());
+  await eventually(() => expect(screen.queryByText('Caricamento...')).toBeNull());
   const reset = fake.props.navigation.reset as unknown as jest.Mock;
   return { api, fake, reset };
 }
@@ -169,7 +191,7 @@ describe('loading the cart', () => {
     ['Manager', true],
     ['Operator', false],
   ])('an empty cart for a %s: the basket, and the send button %s', async (role, shown) => {
-    await renderCart(role, { carts: undefined });
+    await renderCart(role, { carts: [] });
     expect(screen.getByText('Nessun ordine pronto\nper essere inviato.')).toBeTruthy();
     const send = screen.queryByLabelText('Invia ordini da Bottega Centro');
     expect(send !== null).toBe(shown);
@@ -181,18 +203,19 @@ describe('loading the cart', () => {
 
   it('names who created each card', async () => {
     await renderCart('Manager', { carts: [alfa, beta] });
-    await waitFor(() => expect(card('Beta Forni').getByText(/Creato da Luca: /)).toBeTruthy());
+    await eventually(() => expect(card('Beta Forni').getByText(/Creato da Luca: /)).toBeTruthy());
     expect(card('Alfa Bevande').getByText(/Creato da te$/)).toBeTruthy();
   });
 });
 
 describe('removing an order cart', () => {
   it('a Manager removing an Operator\'s order cart pushes "canceled" to that Operator', async () => {
-    const { api } = await renderCart('Manager', { carts: [alfa, beta] });
+    const { api } = await renderCart('Manager', { carts: [alfa, beta], counts: [3, 1] });
     fireEvent.press(card('Beta Forni').getByLabelText('Elimina'));
     await act(async () => pressAlertButton('Si, rimuovi'));
-    await waitFor(() => expect(screen.queryByLabelText('Ordine per Beta Forni')).toBeNull());
-    // The badge now counts the cards left.
+    await eventually(() => expect(screen.queryByLabelText('Ordine per Beta Forni')).toBeNull());
+    // The badge counts the cart again once the order cart is gone: once at the load, once now.
+    expect(api.operations().filter((op) => op.endsWith('counterCartByIdStore'))).toHaveLength(2);
     const push = api.requests.find((request) => request.function === 'sendPushNotifications');
     expect(push?.params).toEqual({
       function: 'sendPushNotifications',
@@ -209,7 +232,7 @@ describe('removing an order cart', () => {
     const { api, reset } = await renderCart('Manager', { carts: [alfa] });
     fireEvent.press(card('Alfa Bevande').getByLabelText('Elimina'));
     await act(async () => pressAlertButton('Si, rimuovi'));
-    await waitFor(() => expect(lastResetTo(reset)?.name).toBe('AllMySuppliersScreen'));
+    await eventually(() => expect(lastResetTo(reset)?.name).toBe('AllMySuppliersScreen'));
     expect(api.operations()).not.toContain('api_push.php sendPushNotifications');
   });
 
@@ -217,7 +240,7 @@ describe('removing an order cart', () => {
     await renderCart('Manager', { carts: [alfa], removal: { result: 'error' } });
     fireEvent.press(card('Alfa Bevande').getByLabelText('Elimina'));
     await act(async () => pressAlertButton('Si, rimuovi'));
-    await waitFor(() =>
+    await eventually(() =>
       expect(lastAlert()?.message).toBe("Non è stato possibile eliminare l'ordine dal carrello."),
     );
     expect(screen.getByLabelText('Ordine per Alfa Bevande')).toBeTruthy();
@@ -278,7 +301,7 @@ describe('ticking and sending', () => {
     fireEvent.press(screen.getByLabelText('Seleziona Beta Forni'));
     fireEvent.press(card('Beta Forni').getByLabelText('Elimina'));
     await act(async () => pressAlertButton('Si, rimuovi'));
-    await waitFor(() =>
+    await eventually(() =>
       expect(screen.getByText('Invia ordini (1) da Bottega Centro')).toBeTruthy(),
     );
   });
@@ -318,7 +341,7 @@ describe('the message for the supplier', () => {
   it('saves the typed text, and the card keeps it', async () => {
     const { api } = await renderCart('Manager', { carts: [alfa] });
     fireEvent.press(card('Alfa Bevande').getByLabelText('Messaggio'));
-    await waitFor(() => expect(lastAlert()?.title).toBe('Aggiungi un messaggio'));
+    await eventually(() => expect(lastAlert()?.title).toBe('Aggiungi un messaggio'));
     expect(lastAlert()).toMatchObject({
       kind: 'prompt',
       options: { defaultValue: 'Consegna sul retro' },
@@ -335,10 +358,10 @@ describe('the message for the supplier', () => {
   ])('%s: an error toast, and the typed text comes back in the dialog', async (_label, setup) => {
     await renderCart('Manager', { carts: [alfa], ...setup });
     fireEvent.press(card('Alfa Bevande').getByLabelText('Messaggio'));
-    await waitFor(() => expect(lastAlert()?.title).toBe('Aggiungi un messaggio'));
+    await eventually(() => expect(lastAlert()?.title).toBe('Aggiungi un messaggio'));
     const shown = alertRecorder.alerts().length;
     await act(async () => pressAlertButton('Ok, salva', 'Suonare due volte'));
-    await waitFor(() =>
+    await eventually(() =>
       expect(toastMock).toHaveBeenCalledWith('error', expect.any(String), expect.any(String)),
     );
     expect(alertRecorder.alerts()).toHaveLength(shown + 1);
@@ -351,7 +374,7 @@ describe('the message for the supplier', () => {
   it('sends an emptied message as "null"', async () => {
     const { api } = await renderCart('Manager', { carts: [alfa], noteCount: { counter_note: 0 } });
     fireEvent.press(card('Alfa Bevande').getByLabelText('Messaggio'));
-    await waitFor(() => expect(lastAlert()?.title).toBe('Aggiungi un messaggio'));
+    await eventually(() => expect(lastAlert()?.title).toBe('Aggiungi un messaggio'));
     await act(async () => pressAlertButton('Ok, salva', ''));
     const save = api.requests.find((request) => request.function === 'addNoteByIdOrderCart');
     expect(save?.params.note).toBe('null');
@@ -363,7 +386,9 @@ describe('the message for the supplier', () => {
       routing: 'manager',
     });
     fireEvent.press(card('Alfa Bevande').getByLabelText('Messaggio'));
-    await waitFor(() => expect(lastAlert()).toMatchObject({ kind: 'alert', title: 'Messaggio' }));
+    await eventually(() =>
+      expect(lastAlert()).toMatchObject({ kind: 'alert', title: 'Messaggio' }),
+    );
     expect(lastAlert()?.message).toBe('Consegna sul retro');
   });
 });
@@ -371,7 +396,7 @@ describe('the message for the supplier', () => {
 describe('the delivery date and time', () => {
   async function openSheet() {
     fireEvent.press(card('Alfa Bevande').getByLabelText('Apri impostazioni di consegna'));
-    await waitFor(() => expect(screen.getByText('Imposta data e ora di consegna')).toBeTruthy());
+    await eventually(() => expect(screen.getByText('Imposta data e ora di consegna')).toBeTruthy());
   }
 
   /** The save's requests answer at once; their updates land inside act. */
@@ -396,7 +421,7 @@ describe('the delivery date and time', () => {
     expect(screen.getByText('10:00')).toBeTruthy();
     expect(screen.getByText('11:00')).toBeTruthy();
     await pressSave();
-    await waitFor(() => expect(screen.queryByText('Imposta data e ora di consegna')).toBeNull());
+    await eventually(() => expect(screen.queryByText('Imposta data e ora di consegna')).toBeNull());
     const add = api.requests.find(
       (request) => request.function === 'addDeliveryDateTimeByIdOrderCart',
     );
@@ -417,7 +442,7 @@ describe('the delivery date and time', () => {
     await openSheet();
     fireEvent(screen.getByLabelText('Imposta la data'), 'valueChange', true);
     await pressSave();
-    await waitFor(() =>
+    await eventually(() =>
       expect(api.operations()).toContain('api_cart.php updateDeliveryDateTimeByIdOrderCart'),
     );
   });
@@ -427,7 +452,7 @@ describe('the delivery date and time', () => {
     await openSheet();
     setTodayFromTenToEleven();
     await pressSave();
-    await waitFor(() => expect(screen.queryByText('Imposta data e ora di consegna')).toBeNull());
+    await eventually(() => expect(screen.queryByText('Imposta data e ora di consegna')).toBeNull());
     expect(toastMock).toHaveBeenCalledWith('error', 'Impossibile salvare ⛔️', expect.any(String));
     expect(card('Alfa Bevande').getByText(/Quando\?/)).toBeTruthy();
   });
@@ -437,7 +462,7 @@ describe('the delivery date and time', () => {
     await openSheet();
     setTodayFromTenToEleven();
     await pressSave();
-    await waitFor(() => expect(toastMock).toHaveBeenCalled());
+    await eventually(() => expect(toastMock).toHaveBeenCalled());
     expect(screen.getByText('11:00')).toBeTruthy();
     expect(api.operations().some((op) => /(add|update)DeliveryDateTime/.test(op))).toBe(false);
   });

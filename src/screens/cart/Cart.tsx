@@ -1,39 +1,39 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
 import { ActivityIndicatorCustom } from '../../components/ActivityIndicatorCustom';
 import { HeaderBar } from '../../components/HeaderBar';
 import { openRoute, resetToRoute } from '../../components/hostNavigation';
-import { toNumber } from '../../core/api/isTruthyAnswer';
+import { LoadFailure } from '../../components/LoadFailure';
+import { useCartCount } from '../../components/useCartCount';
+import { success, type ApiResult } from '../../core/api/apiResult';
+import {
+  isManager,
+  isOperator,
+  typeOperator,
+  type UserRole,
+} from '../../core/constants/partyTypes';
 import { READY } from '../../core/constants/statuses';
+import { useLoad } from '../../core/load/useLoad';
 import { showAlert, showPrompt } from '../../core/platform/alert';
 import { getDeviceInfo } from '../../core/platform/deviceInfo';
-import { getItemInLocalStorage } from '../../core/storage/localStorage';
-import {
-  keyCompanyName,
-  keyIdOperator,
-  keyIdStore,
-  keyIdUser,
-  keyStoreName,
-  keyUserLoggedInAs,
-} from '../../core/storage/storageKeys';
+import { isId, readSession } from '../../core/session/readSession';
 import { colors } from '../../core/theme';
 import { showToast } from '../../core/toast';
+import { refreshCartCount } from '../../services/cartCountStore';
 import {
   addNoteByIdOrderCart,
   countNoteByIdOrderCart,
-  countProductsInCart,
   emptyCartAndNoteByIdOrderCart,
   getNoteByIdOrderCart,
   getSuppliersInCartByIdStore,
   getTotalPriceOrderCartById,
   isRefusedAnswer,
-  quantityOf,
   updateNoteByIdOrderCart,
 } from '../../services/cartService';
-import type { CartNumber, GroupRecipientRecord, OrderCartRecord } from '../../services/cartTypes';
+import type { GroupRecipientRecord, OrderCartRecord } from '../../services/cartTypes';
 import { getRecipientOfTheOrders } from '../../services/operatorService';
 import { sendPushNotifications } from '../../services/pushRequestService';
 import { BottomSheetDeliveryDateTime } from './BottomSheetDeliveryDateTime';
@@ -43,39 +43,33 @@ import { OrderCartCard } from './OrderCartCard';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CartScreen'>;
 
-type StoredId = number | string;
-
 interface CartLoad {
   recipients: OrderCartRecord[];
   counterOrdersInCartNotReady: number;
-  quantityCart: CartNumber;
-  userLoggedInAs: string;
-  idUser: StoredId | null;
+  role: UserRole | null;
+  idUser: number | null;
   idOperator: number;
-  idStore: StoredId | null;
+  idStore: number | null;
   storeName: string;
 }
 
 /**
- * Every request of the loading waits for the one before; an answer that does
- * not come counts as empty, so the screen always ends its loading.
+ * Every request of the loading waits for the one before. The first that
+ * fails ends the load with its failure, so the screen shows the failure and
+ * never an empty cart it did not read.
  */
-export async function loadCart(): Promise<CartLoad> {
-  const idUser = await getItemInLocalStorage<StoredId>(keyIdUser);
-  const userLoggedInAs = (await getItemInLocalStorage<string>(keyUserLoggedInAs)) ?? '';
-  const idOperator =
-    userLoggedInAs === 'Operator'
-      ? toNumber(await getItemInLocalStorage<StoredId>(keyIdOperator), 0)
-      : 0;
-  const idStore = await getItemInLocalStorage<StoredId>(keyIdStore);
-  const storeName = (await getItemInLocalStorage<string>(keyStoreName)) ?? '';
+export async function loadCart(): Promise<ApiResult<CartLoad>> {
+  const session = await readSession();
+  const idOperator = isOperator(session.role) ? (session.idOperator ?? 0) : 0;
+  const { idStore } = session;
 
   const answer = await getSuppliersInCartByIdStore(idStore);
-  const list = Array.isArray(answer) ? answer : [];
+  if (!answer.ok) return answer;
+  const list = answer.value;
 
   let routing: string | undefined;
   if (list.length > 0) {
-    if (userLoggedInAs !== 'Operator') routing = 'default';
+    if (!isOperator(session.role)) routing = 'default';
     else {
       const word = (await getRecipientOfTheOrders(idOperator))?.recipient_of_the_orders;
       routing = typeof word === 'string' ? word : undefined;
@@ -85,27 +79,28 @@ export async function loadCart(): Promise<CartLoad> {
   const recipients: OrderCartRecord[] = [];
   let counterOrdersInCartNotReady = 0;
   for (const record of list) {
-    const totals = await getTotalPriceOrderCartById(record.id_order_cart);
-    const first = Array.isArray(totals) ? totals[0] : undefined;
-    const totalPriceCart = first?.total_price_cart ?? undefined;
+    const total = await getTotalPriceOrderCartById(record.id_order_cart);
+    if (!total.ok) return total;
     if (record.status_order !== READY) counterOrdersInCartNotReady += 1;
-    recipients.push({ ...record, totalPriceCart, recipient_of_the_orders: routing });
+    recipients.push({
+      ...record,
+      totalPriceCart: total.value ?? undefined,
+      recipient_of_the_orders: routing,
+    });
   }
 
-  const count = await countProductsInCart({ idSender: idUser, idStore });
-  const quantity = quantityOf(count);
-  const quantityCart = typeof quantity === 'number' || typeof quantity === 'string' ? quantity : 0;
+  // The badge counts again with every load; a count that fails keeps the last one shown.
+  await refreshCartCount();
 
-  return {
+  return success({
     recipients,
     counterOrdersInCartNotReady,
-    quantityCart,
-    userLoggedInAs,
-    idUser,
+    role: session.role,
+    idUser: session.idUser,
     idOperator,
     idStore,
-    storeName,
-  };
+    storeName: session.storeName ?? '',
+  });
 }
 
 function sameRecipient(a: OrderCartRecord, b: OrderCartRecord): boolean {
@@ -122,14 +117,14 @@ async function sendPushToOperator(record: OrderCartRecord): Promise<void> {
   }
   await sendPushNotifications({
     idUser: record.id_creator ?? null,
-    typeUser: 8,
+    typeUser: typeOperator,
     statusOrder: 'canceled',
     companyName: record.company_name,
     idDevice,
   });
 }
 
-function groupRecipientOf(record: OrderCartRecord, idStore: StoredId | null): GroupRecipientRecord {
+function groupRecipientOf(record: OrderCartRecord, idStore: number | null): GroupRecipientRecord {
   return {
     idRecipient: record.id_recipient,
     typeUserRecipient: record.type_user,
@@ -143,44 +138,41 @@ function groupRecipientOf(record: OrderCartRecord, idStore: StoredId | null): Gr
 
 /** The current store's order carts, one card per supplier, ticked and sent from here. */
 export function Cart({ navigation, route }: Props) {
-  const [load, setLoad] = useState<CartLoad | null>(null);
+  const load = useLoad(loadCart, []);
+  const quantityCart = useCartCount();
+  const loaded = load.status === 'loaded' ? load.value : undefined;
   const [recipients, setRecipients] = useState<OrderCartRecord[]>([]);
-  const [quantityCart, setQuantityCart] = useState<CartNumber>(0);
   const [counterOrdersInCartNotReady, setCounterOrdersInCartNotReady] = useState(0);
   const [groupRecipients, setGroupRecipients] = useState<GroupRecipientRecord[]>([]);
   const [recipientSelected, setRecipientSelected] = useState<OrderCartRecord | null>(null);
   const [showBottomSheetDeliveryDateTime, setShowBottomSheetDeliveryDateTime] = useState(false);
-  const [showLoader, setShowLoader] = useState(true);
+  /** The load whose cards the list holds; until it matches the last load, the list is not ready. */
+  const [shownLoad, setShownLoad] = useState<CartLoad | null>(null);
 
-  useEffect(() => {
-    let mounted = true;
-    void loadCart().then((loaded) => {
-      if (!mounted) return;
-      setLoad(loaded);
-      setRecipients(loaded.recipients);
-      setQuantityCart(loaded.quantityCart);
-      setCounterOrdersInCartNotReady(loaded.counterOrdersInCartNotReady);
-      setShowLoader(false);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  // A finished load replaces the cards, in the same drawing that shows it.
+  if (loaded && loaded !== shownLoad) {
+    setShownLoad(loaded);
+    setRecipients(loaded.recipients);
+    setCounterOrdersInCartNotReady(loaded.counterOrdersInCartNotReady);
+    setGroupRecipients([]);
+  }
 
-  const userLoggedInAs = load?.userLoggedInAs ?? '';
-  const idStore = load?.idStore ?? null;
-  const storeName = load?.storeName ?? '';
+  const ready = loaded !== undefined && shownLoad === loaded;
+  // The cards' rules speak of the role word; an unknown role is neither.
+  const userLoggedInAs = loaded?.role ?? '';
+  const idStore = loaded?.idStore ?? null;
+  const storeName = loaded?.storeName ?? '';
 
   async function removeOrderCart(record: OrderCartRecord): Promise<void> {
     const answer = await emptyCartAndNoteByIdOrderCart(record.id_order_cart);
-    if (!(typeof answer === 'object' && answer !== null && answer.result === 'success')) {
+    if (!answer.ok || answer.value.result !== 'success') {
       showAlert('Attenzione!', "Non è stato possibile eliminare l'ordine dal carrello.");
       return;
     }
     if (
-      userLoggedInAs === 'Manager' &&
-      toNumber(record.type_user_creator) === 8 &&
-      toNumber(record.id_creator, 0) > 0
+      isManager(userLoggedInAs) &&
+      record.type_user_creator === typeOperator &&
+      isId(record.id_creator)
     ) {
       void sendPushToOperator(record);
     }
@@ -189,7 +181,7 @@ export function Cart({ navigation, route }: Props) {
     setGroupRecipients((list) =>
       list.filter((entry) => String(entry.idRecipient) !== String(record.id_recipient)),
     );
-    setQuantityCart(left.length);
+    void refreshCartCount();
     if (record.status_order !== READY) setCounterOrdersInCartNotReady((count) => count - 1);
     if (left.length === 0) resetToRoute(navigation, 'AllMySuppliersScreen');
   }
@@ -219,8 +211,7 @@ export function Cart({ navigation, route }: Props) {
   }
 
   async function showRoutingAlert(record: OrderCartRecord): Promise<void> {
-    const stored = await getItemInLocalStorage<unknown>(keyCompanyName);
-    const companyName = typeof stored === 'string' ? stored : '';
+    const companyName = (await readSession()).companyName ?? '';
     showAlert("Chi riceverà quest'ordine?", routingText(record, companyName));
   }
 
@@ -230,7 +221,7 @@ export function Cart({ navigation, route }: Props) {
         openRoute(navigation, 'RecipientScreen', {
           sourceScreen: 'CartScreen',
           view: 'RecipientScreen',
-          idRecipient: toNumber(record.id_recipient, 0) > 0 ? record.id_recipient : 0,
+          idRecipient: isId(record.id_recipient) ? record.id_recipient : 0,
           typeUser: record.type_user,
         });
         return;
@@ -278,13 +269,12 @@ export function Cart({ navigation, route }: Props) {
   async function saveMessage(record: OrderCartRecord, typed: string): Promise<void> {
     const note = typed === '' ? null : typed;
     const count = await countNoteByIdOrderCart(record.id_order_cart);
-    const answer =
-      typeof count !== 'object' || count === null
-        ? undefined
-        : toNumber(count.counter_note, 0) > 0
-          ? await updateNoteByIdOrderCart(record.id_order_cart, note)
-          : await addNoteByIdOrderCart(record.id_order_cart, note);
-    if (isRefusedAnswer(answer)) {
+    const answer = !count.ok
+      ? count
+      : count.value > 0
+        ? await updateNoteByIdOrderCart(record.id_order_cart, note)
+        : await addNoteByIdOrderCart(record.id_order_cart, note);
+    if (!answer.ok || isRefusedAnswer(answer.value)) {
       showToast('error', 'Impossibile salvare ⛔️', 'Il messaggio non è stato salvato: riprova.');
       // The typed text comes back, so nothing is lost.
       editMessage(record, typed);
@@ -295,8 +285,11 @@ export function Cart({ navigation, route }: Props) {
 
   async function pressMessage(record: OrderCartRecord): Promise<void> {
     const answer = await getNoteByIdOrderCart(record.id_order_cart);
-    const first = Array.isArray(answer) ? answer[0] : undefined;
-    const current = typeof first?.note === 'string' ? first.note : '';
+    if (!answer.ok) {
+      showToast('error', 'Impossibile leggere il messaggio', 'Controlla la connessione e riprova.');
+      return;
+    }
+    const current = answer.value;
     if (cardRules(userLoggedInAs, record).messageEditable) {
       editMessage(record, current);
       return;
@@ -377,28 +370,39 @@ export function Cart({ navigation, route }: Props) {
 
   const sendEnabled = groupRecipients.length > 0;
 
+  const header = (
+    <HeaderBar
+      nav={{ navigation, route }}
+      title="Carrello"
+      showTitleText
+      showSearchInput={false}
+      quantityCart={quantityCart}
+    />
+  );
+
+  if (load.status === 'failed') {
+    return (
+      <View style={styles.screen}>
+        {header}
+        <LoadFailure onRetry={() => void load.reload()} />
+      </View>
+    );
+  }
+
   return (
     <View style={styles.screen}>
       <FlatList
-        data={recipients}
+        data={ready ? recipients : []}
         keyExtractor={(item) => String(item.id_recipient)}
         stickyHeaderIndices={[0]}
-        ListHeaderComponent={
-          <HeaderBar
-            nav={{ navigation, route }}
-            title="Carrello"
-            showTitleText
-            showSearchInput={false}
-            quantityCart={quantityCart}
-          />
-        }
+        ListHeaderComponent={header}
         contentContainerStyle={styles.listContent}
         renderItem={({ item }) => (
           <OrderCartCard
             record={item}
             userLoggedInAs={userLoggedInAs}
-            idUser={load?.idUser}
-            idOperator={load?.idOperator ?? 0}
+            idUser={loaded?.idUser}
+            idOperator={loaded?.idOperator ?? 0}
             onDelete={pressDelete}
             onToVerify={pressToVerify}
             onMethod={pressMethod}
@@ -409,9 +413,10 @@ export function Cart({ navigation, route }: Props) {
             onTick={tick}
           />
         )}
-        ListEmptyComponent={<ImageNoProductsCart show />}
+        // The empty picture is for a cart that loaded empty, never for one still on its way.
+        ListEmptyComponent={ready ? <ImageNoProductsCart show /> : null}
       />
-      {load && showSendButton(userLoggedInAs, counterOrdersInCartNotReady) ? (
+      {ready && showSendButton(userLoggedInAs, counterOrdersInCartNotReady) ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={'Invia ordini da ' + storeName}
@@ -425,7 +430,7 @@ export function Cart({ navigation, route }: Props) {
           </Text>
         </Pressable>
       ) : null}
-      {showLoader ? <ActivityIndicatorCustom text="Caricamento..." /> : null}
+      {!ready ? <ActivityIndicatorCustom text="Caricamento..." /> : null}
       <BottomSheetDeliveryDateTime
         isVisible={showBottomSheetDeliveryDateTime}
         recipient={recipientSelected}

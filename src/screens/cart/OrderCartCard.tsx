@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonInfoSupplier } from '../../components/ButtonInfoSupplier';
 import { toNumber } from '../../core/api/isTruthyAnswer';
+import { typeSupplier } from '../../core/constants/partyTypes';
 import { emailRequired } from '../../core/constants/texts';
 import { colors } from '../../core/theme';
 import type { OrderCartRecord } from '../../services/cartTypes';
@@ -30,7 +31,7 @@ export interface OrderCartCardProps extends OrderCartCardActions {
 }
 
 function SupplierPicture({ uri, typeUser }: { uri: string | null | undefined; typeUser: unknown }) {
-  const ring = toNumber(typeUser) === 9 ? colors.secondaryColor : colors.primaryColor;
+  const ring = toNumber(typeUser) === typeSupplier ? colors.secondaryColor : colors.primaryColor;
   return (
     <View style={[styles.picture, { borderColor: ring }]}>
       {uri ? (

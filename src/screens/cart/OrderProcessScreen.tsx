@@ -7,23 +7,25 @@ import type { RootStackParamList } from '../../app/routes';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { ButtonSecondary } from '../../components/ButtonSecondary';
 import { resetToRoute } from '../../components/hostNavigation';
+import { mapResult, type ApiResult } from '../../core/api/apiResult';
 import { SUCCESS } from '../../core/constants/statuses';
+import { useLoad } from '../../core/load/useLoad';
 import { showAlert } from '../../core/platform/alert';
-import { getItemInLocalStorage } from '../../core/storage/localStorage';
-import { keyIdOperator, keyUserLoggedInAs } from '../../core/storage/storageKeys';
+import { readSession } from '../../core/session/readSession';
 import { colors } from '../../core/theme';
+import { getSuppliersInCartByIdStore } from '../../services/cartService';
 import { getRecipientOfTheOrders } from '../../services/operatorService';
 import { getOrderInCart, updateOrderInCart } from '../../services/orderCartService';
 import { insertNewOrder } from '../../services/orderService';
 import { getRelationshipByRecipient } from '../../services/relationshipService';
 import {
-  failedCompanyNames,
+  closingView,
   groupRecipientsFromParams,
+  skipWhatsappText,
   initialOrderProcessState,
   orderProcessReducer,
   runOrderProcess,
   type OrderProcessDeps,
-  type OrderProcessState,
   type ProcessRow,
   type StopReason,
 } from './orderProcess';
@@ -34,8 +36,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'OrderProcessScreen'>;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export const orderProcessDeps: OrderProcessDeps = {
-  readRole: () => getItemInLocalStorage<string>(keyUserLoggedInAs),
-  readOperatorId: () => getItemInLocalStorage<unknown>(keyIdOperator),
+  readSession,
   getOrderInCart,
   getRecipientOfTheOrders,
   getRelationshipByRecipient,
@@ -49,7 +50,33 @@ const stopTexts: Record<StopReason, string> = {
   nothingToProcess: 'Nessun ordine da inviare: questi ordini non sono più nel carrello.',
   noOperatorId: 'Impossibile inviare gli ordini: id dipendente non trovato.',
   unknownRouting: 'Impossibile sapere a chi inviare gli ordini. Riprova dal carrello.',
+  interrupted: "L'invio è stato interrotto prima della fine.",
+  unreachable:
+    'Impossibile raggiungere il server: gli ordini non sono stati inviati e sono ancora nel carrello.',
 };
+
+/** What the store's cart still holds, by supplier; read after an interrupted send. */
+async function loadStillInCart(): Promise<ApiResult<string[]>> {
+  const { idStore } = await readSession();
+  return mapResult(await getSuppliersInCartByIdStore(idStore), (carts) =>
+    carts.map((cart) => cart.company_name),
+  );
+}
+
+/** After an interrupted send: what is still in the cart, so the user knows what did not go. */
+function StillInCart() {
+  const load = useLoad(loadStillInCart, []);
+  if (load.status === 'loading') {
+    return <ActivityIndicator color={colors.primaryColor} accessibilityLabel="Caricamento..." />;
+  }
+  const text =
+    load.status === 'failed'
+      ? 'Gli ordini non ancora inviati sono rimasti nel carrello.'
+      : load.value.length === 0
+        ? 'Nel carrello non ci sono più ordini da inviare: trovi quelli inviati in Storico Ordini.'
+        : 'Ancora nel carrello, da inviare: ' + load.value.join(', ') + '.';
+  return <Text style={styles.stopText}>{text}</Text>;
+}
 
 function SentPicture({ size }: { size: number }) {
   return (
@@ -94,17 +121,6 @@ function ProcessRowCard({ row }: { row: ProcessRow }) {
   );
 }
 
-/** The sentence naming the suppliers whose order carts did not go. */
-export function failureText(state: OrderProcessState): string {
-  const names = failedCompanyNames(state);
-  if (names.length === 0) return '';
-  const what =
-    state.mode === 'handOver'
-      ? "Non è stato possibile consegnare al tuo manager l'ordine per: "
-      : "Non è stato possibile inviare l'ordine a: ";
-  return what + names.join(', ') + ".\nL'ordine è ancora nel carrello.";
-}
-
 /**
  * Sends the ticked order carts, or hands them to the Manager, and then offers
  * the WhatsApp copy of the orders created, the orders list or the cart.
@@ -146,7 +162,15 @@ export function OrderProcessScreen({ navigation, route }: Props) {
       <View style={styles.centred}>
         <FailedPicture size={60} />
         <Text style={styles.stopText}>{stopTexts[state.stopped]}</Text>
+        {state.stopped === 'interrupted' ? <StillInCart /> : null}
         {cartButton}
+        {state.stopped === 'interrupted' ? (
+          <ButtonSecondary
+            title="Vai a Storico Ordini"
+            colorTitle={colors.fourthColor}
+            callback={goToOrders}
+          />
+        ) : null}
       </View>
     );
   }
@@ -154,19 +178,42 @@ export function OrderProcessScreen({ navigation, route }: Props) {
   if (state.counterOrders === 0) return <View style={styles.screen} />;
 
   const done = state.globalStatus === SUCCESS;
-  const failures = failureText(state);
   const several = state.counterOrders > 1;
-  const created = state.idOrdersSentSuccessfully.length;
+  const closing = closingView(state);
+
+  /** Leaving orders that only WhatsApp can still deliver asks first. */
+  function leaveForOrders(): void {
+    if (closing.awaitingWhatsapp.length === 0) {
+      goToOrders();
+      return;
+    }
+    showAlert('Attenzione!', skipWhatsappText(closing.awaitingWhatsapp), [
+      { text: 'Indietro', style: 'cancel' },
+      { text: 'Si, salta', onPress: goToOrders },
+    ]);
+  }
+
+  const sentences = (
+    <>
+      {closing.successText !== null ? (
+        <Text style={several ? styles.multipleSuccess : styles.singleSuccess}>
+          {closing.successText}
+        </Text>
+      ) : null}
+      {closing.whatsappText !== null ? (
+        <Text style={styles.whatsappText}>{closing.whatsappText}</Text>
+      ) : null}
+      {closing.failureText !== null ? (
+        <Text style={styles.failureText}>{closing.failureText}</Text>
+      ) : null}
+    </>
+  );
 
   const actionButtons = (
     <>
-      {state.recipientOfTheOrders === 'recipient' && created > 0 ? (
+      {closing.whatsappQuestion !== null ? (
         <>
-          <Text style={styles.question}>
-            {created > 1
-              ? 'Vuoi inviare una copia degli ordini su Whatsapp?'
-              : "Vuoi inviare una copia dell'ordine su Whatsapp?"}
-          </Text>
+          <Text style={styles.question}>{closing.whatsappQuestion}</Text>
           <ButtonPrimary
             title=" Si, invia copia su Whatsapp"
             icon="whatsapp"
@@ -176,7 +223,7 @@ export function OrderProcessScreen({ navigation, route }: Props) {
           />
         </>
       ) : null}
-      {state.recipientOfTheOrders === 'manager' || failures !== '' ? cartButton : null}
+      {closing.cartButton ? cartButton : null}
     </>
   );
 
@@ -193,21 +240,16 @@ export function OrderProcessScreen({ navigation, route }: Props) {
         </View>
       );
     }
-    const failed = failures !== '';
     return (
       <View style={styles.centred}>
-        {failed ? <FailedPicture size={100} /> : <SentPicture size={150} />}
-        <Text style={failed ? styles.failureText : styles.singleSuccess}>
-          {failed ? failures : state.texts.textSingleOrderSuccess}
-        </Text>
+        {closing.failureText !== null ? <FailedPicture size={100} /> : <SentPicture size={150} />}
+        {sentences}
         {actionButtons}
-        {created > 0 ? (
-          <ButtonSecondary
-            title="No, Salta"
-            colorTitle={colors.darkNegative}
-            callback={goToOrders}
-          />
-        ) : null}
+        <ButtonSecondary
+          title="No, Salta"
+          colorTitle={colors.darkNegative}
+          callback={leaveForOrders}
+        />
       </View>
     );
   }
@@ -222,17 +264,14 @@ export function OrderProcessScreen({ navigation, route }: Props) {
         ListFooterComponent={
           done ? (
             <View style={styles.closing}>
-              {created > 0 ? (
-                <Text style={styles.multipleSuccess}>{state.texts.textMultipleOrdersSuccess}</Text>
-              ) : null}
-              {failures !== '' ? <Text style={styles.failureText}>{failures}</Text> : null}
+              {sentences}
               {actionButtons}
               <ButtonPrimary
                 title=" Vai a Storico Ordini"
                 icon="clipboard-list"
                 sizeIcon={20}
                 backgroundColor={colors.fourthColor}
-                callback={goToOrders}
+                callback={leaveForOrders}
               />
             </View>
           ) : null
@@ -298,6 +337,12 @@ const styles = StyleSheet.create({
     marginTop: 25,
     gap: 15,
     alignItems: 'center',
+  },
+  whatsappText: {
+    fontWeight: 'bold',
+    color: colors.fourthColor,
+    textAlign: 'center',
+    fontSize: 15,
   },
   multipleSuccess: {
     fontWeight: 'bold',

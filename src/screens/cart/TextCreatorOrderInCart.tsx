@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { toNumber } from '../../core/api/isTruthyAnswer';
+import { isManager, isOperator, typeManager, typeOperator } from '../../core/constants/partyTypes';
 import { colors } from '../../core/theme';
 import type { OrderCartRecord } from '../../services/cartTypes';
 import { getOperatorData } from '../../services/operatorService';
@@ -37,13 +38,13 @@ export async function creatorText(
 ): Promise<string> {
   const phrase = calendarPhrase(recipient.time_create_order, now);
   const creatorType = toNumber(recipient.type_user_creator);
-  if (userLoggedInAs === 'Manager') {
-    if (creatorType === 2) return ' Creato da te';
-    if (creatorType === 8) return operatorText(recipient, phrase);
+  if (isManager(userLoggedInAs)) {
+    if (creatorType === typeManager) return ' Creato da te';
+    if (creatorType === typeOperator) return operatorText(recipient, phrase);
     return '';
   }
-  if (userLoggedInAs === 'Operator') {
-    if (creatorType !== 8) return ' Creato da Manager: ' + phrase;
+  if (isOperator(userLoggedInAs)) {
+    if (creatorType !== typeOperator) return ' Creato da Manager: ' + phrase;
     if (toNumber(recipient.id_creator) === idOperator) return ' Creato da te';
     return operatorText(recipient, phrase);
   }

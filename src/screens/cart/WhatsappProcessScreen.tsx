@@ -8,10 +8,13 @@ import { AlertCustomizable } from '../../components/AlertCustomizable';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { resetToRoute } from '../../components/hostNavigation';
 import { SmallTitleComponent } from '../../components/SmallTitleComponent';
+import { success } from '../../core/api/apiResult';
 import { READY, SENT } from '../../core/constants/statuses';
+import { useLoad } from '../../core/load/useLoad';
 import { showAlert } from '../../core/platform/alert';
 import { getLinks } from '../../core/platform/links';
 import { colors } from '../../core/theme';
+import { showToast } from '../../core/toast';
 import { getAllActiveAgentsWithPhoneByIdSupplierAndStore } from '../../services/agentService';
 import { getInfoRecipientByIdOrder, getOrderInformation } from '../../services/orderService';
 import type { OrderNumber, WhatsappContactRecord } from '../../services/orderTypes';
@@ -94,21 +97,27 @@ async function sendOrderWithWhatsappLink(link: string): Promise<boolean> {
 
 /** Forwards a copy of each order just created to its supplier, or to one of its agents, on WhatsApp. */
 export function WhatsappProcessScreen({ navigation, route }: Props) {
+  // Loaded once, when the screen mounts; an order whose supplier gives no answer gets no row.
+  const load = useLoad(
+    async () => success(await loadCopyRows(orderIdsFromParams(route.params))),
+    [],
+  );
   const [ordersReadyToSend, setOrdersReadyToSend] = useState<WhatsappCopyRow[]>([]);
+  const [shownRows, setShownRows] = useState<WhatsappCopyRow[] | null>(null);
   const [currentOrder, setCurrentOrder] = useState<OrderNumber | null>(null);
   const [visibilityAlertCustomizable, setVisibilityAlertCustomizable] = useState(false);
   const live = useRef(true);
 
+  if (load.status === 'loaded' && load.value !== shownRows) {
+    setShownRows(load.value);
+    setOrdersReadyToSend(load.value);
+  }
+
   useEffect(() => {
     live.current = true;
-    void loadCopyRows(orderIdsFromParams(route.params)).then((rows) => {
-      if (live.current) setOrdersReadyToSend(rows);
-    });
     return () => {
       live.current = false;
     };
-    // Loaded once, when the screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   function markRow(idOrder: OrderNumber, change: (row: WhatsappCopyRow) => WhatsappCopyRow): void {
@@ -121,9 +130,13 @@ export function WhatsappProcessScreen({ navigation, route }: Props) {
     row: WhatsappCopyRow,
     contact: WhatsappContactRecord | undefined,
   ): Promise<void> {
-    const link = await getOrderDetailsByWhatsapp(row.id_order);
-    if (typeof link !== 'string' || link === '') return;
-    const opened = await sendOrderWithWhatsappLink(linkForContact(link, contact));
+    const answer = await getOrderDetailsByWhatsapp(row.id_order);
+    if (!answer.ok) {
+      showToast('error', 'Impossibile inoltrare ⛔️', 'Controlla la connessione e riprova.');
+      return;
+    }
+    if (answer.value === '') return;
+    const opened = await sendOrderWithWhatsappLink(linkForContact(answer.value, contact));
     if (!opened || !live.current) return;
     if (contact) {
       markRow(row.id_order, (current) => ({

@@ -4,6 +4,7 @@
  * these rules decide.
  */
 import { toNumber } from '../../core/api/isTruthyAnswer';
+import { isManager, isOperator, typeSupplier } from '../../core/constants/partyTypes';
 import { PROGRESS, READY } from '../../core/constants/statuses';
 import { editAndReSend, showProductsCartBySupplier } from '../../core/constants/texts';
 import { capitalize } from '../../core/constants/textHelpers';
@@ -52,15 +53,15 @@ export interface CardRules {
 }
 
 function isTypeNine(typeUser: unknown): boolean {
-  return toNumber(typeUser) === 9;
+  return toNumber(typeUser) === typeSupplier;
 }
 
 /** The rules of one card for the role word ("Manager", "Operator", or anything else). */
 export function cardRules(role: string, card: CardRulesInput): CardRules {
-  const isManager = role === 'Manager';
-  const isOperator = role === 'Operator';
+  const manager = isManager(role);
+  const operator = isOperator(role);
   const isReady = card.status_order === READY;
-  const operatorReady = isOperator && isReady;
+  const operatorReady = operator && isReady;
   const routingManager = card.recipient_of_the_orders === 'manager';
   const hasEmail = typeof card.email === 'string' && card.email !== '';
   const typeNine = isTypeNine(card.type_user);
@@ -81,21 +82,21 @@ export function cardRules(role: string, card: CardRulesInput): CardRules {
 
   let methodPress: MethodPress = 'none';
   if (typeNine) {
-    if (isManager) methodPress = 'methodAlert';
+    if (manager) methodPress = 'methodAlert';
     else if (operatorReady) methodPress = 'inReviewToast';
-    else if (isOperator) methodPress = 'routingAlert';
-  } else if (isManager) {
+    else if (operator) methodPress = 'routingAlert';
+  } else if (manager) {
     methodPress = 'recipientScreen';
-  } else if (isOperator) {
+  } else if (operator) {
     methodPress = 'routingAlert';
   }
 
   let deletePress: DeletePress = 'none';
   if (operatorReady && routingManager) deletePress = 'refused';
-  else if (isOperator || isManager) deletePress = 'confirm';
+  else if (operator || manager) deletePress = 'confirm';
 
   return {
-    showCheckBox: hasEmail && (isManager || card.status_order === PROGRESS),
+    showCheckBox: hasEmail && (manager || card.status_order === PROGRESS),
     showProductsLink: hasEmail,
     showMissingEmailBadge: !hasEmail,
     productsLinkText: operatorReady ? editAndReSend : showProductsCartBySupplier,
@@ -106,7 +107,7 @@ export function cardRules(role: string, card: CardRulesInput): CardRules {
     deliveryOpens: !operatorReady,
     deliveryEmptyLabel: operatorReady ? '--' : 'Quando?',
     messageEditable: !(operatorReady && routingManager),
-    showToVerifyBadge: isManager && isReady,
+    showToVerifyBadge: manager && isReady,
     methodIcon,
     methodText,
     methodColor,
@@ -116,7 +117,7 @@ export function cardRules(role: string, card: CardRulesInput): CardRules {
 
 /** The send button: always for a Manager, for anyone else while a card is not handed over. */
 export function showSendButton(role: string, counterOrdersInCartNotReady: number): boolean {
-  return role === 'Manager' || counterOrdersInCartNotReady > 0;
+  return isManager(role) || counterOrdersInCartNotReady > 0;
 }
 
 /** The text under the sending-method alert of an Operator, by the card's routing. */

@@ -1,3 +1,4 @@
+import { failed, success } from '../../core/api/apiResult';
 import type { GroupRecipientRecord } from '../../services/cartTypes';
 import type { InsertNewOrderParams } from '../../services/orderTypes';
 import {
@@ -44,8 +45,14 @@ function setup(world: World) {
   const alerts: string[] = [];
   let nextOrder = 100;
   const deps: OrderProcessDeps = {
-    readRole: async () => (world.role === undefined ? 'Manager' : world.role),
-    readOperatorId: async () => world.idOperator ?? null,
+    readSession: async () => {
+      const role = world.role === undefined ? 'Manager' : world.role;
+      const id = Number(world.idOperator);
+      return {
+        role: role === 'Manager' || role === 'Operator' ? role : null,
+        idOperator: world.idOperator === null || Number.isNaN(id) ? null : id,
+      };
+    },
     getOrderInCart: async (idRecipient) => {
       calls.push(`getOrderInCart ${String(idRecipient)}`);
       const id = Number(idRecipient);
@@ -57,7 +64,9 @@ function setup(world: World) {
             type_user_recipient: 3,
             status_order: 'progress',
           };
-      return (cart ?? undefined) as never;
+      if (cart === undefined) return failed('no_answer', 'getOrderInCart', 'offline');
+      // The service reads a record without fields as "no order cart".
+      return success(cart === null || Object.keys(cart).length === 0 ? null : (cart as never));
     },
     getRecipientOfTheOrders: async (idOperator, idUser) => {
       calls.push(`getRecipientOfTheOrders ${idOperator} ${idUser}`);
@@ -80,8 +89,8 @@ function setup(world: World) {
     updateOrderInCart: async (idOrderCart, statusOrder) => {
       calls.push(`updateOrderInCart ${String(idOrderCart)} ${statusOrder}`);
       return (world.handOverFails ?? []).includes(Number(idOrderCart))
-        ? undefined
-        : { result: 'success' };
+        ? failed('no_answer', 'updateOrderInCart', 'offline')
+        : success({ result: 'success' });
     },
     wait: async (ms) => {
       calls.push(`wait ${ms}`);
@@ -241,7 +250,9 @@ describe('when nothing can be processed', () => {
       [entry(1, 'A'), entry(2, 'B')],
       'nothingToProcess',
     ],
-    ['no entries at all', {}, [], 'nothingToProcess'],
+    // A reload of the page loses the send list: the screen cannot say the orders are gone.
+    ['no entries at all', {}, [], 'interrupted'],
+    ['no lookup answered', { orderCarts: { 1: undefined } }, [entry(1, 'A')], 'unreachable'],
     [
       'an Operator without an operator id',
       { role: 'Operator', idOperator: null },

@@ -6,7 +6,8 @@
  * failed and the work goes on with the next one, so the closing view can
  * name what did not go.
  */
-import { toNumber } from '../../core/api/isTruthyAnswer';
+import type { ApiResult } from '../../core/api/apiResult';
+import { isOperator, roleOperator, type UserRole } from '../../core/constants/partyTypes';
 import { DELIVERED, PROCESSING, READY, SENT, SUCCESS } from '../../core/constants/statuses';
 import type { CartNumber, GroupRecipientRecord } from '../../services/cartTypes';
 import type { OrderCartRecord, OrderCartResultRecord } from '../../services/orderCartTypes';
@@ -44,8 +45,13 @@ export type GlobalStatus = typeof READY | typeof PROCESSING | typeof SUCCESS;
 /** Sending creates orders; a hand-over marks the order carts "ready" for the Manager. */
 export type ProcessMode = 'send' | 'handOver';
 
-/** Why nothing is processed. */
-export type StopReason = 'nothingToProcess' | 'noOperatorId' | 'unknownRouting';
+/**
+ * Why nothing is processed. `interrupted`: the screen came without its send
+ * list (a reload of the page mid-send), so it cannot know what to send;
+ * `unreachable`: the order carts could not be looked up.
+ */
+export type StopReason =
+  'nothingToProcess' | 'noOperatorId' | 'unknownRouting' | 'interrupted' | 'unreachable';
 
 export interface ProcessTexts {
   textBigLoader: string;
@@ -85,6 +91,7 @@ export type OrderProcessEvent =
   | { type: 'stopped'; reason: StopReason }
   | { type: 'started' }
   | { type: 'rowProcessing'; idOrderCart: CartNumber }
+  | { type: 'methodKnown'; idOrderCart: CartNumber; methodToSend: string | null }
   | {
       type: 'rowSucceeded';
       idOrderCart: CartNumber;
@@ -93,6 +100,28 @@ export type OrderProcessEvent =
     }
   | { type: 'rowFailed'; idOrderCart: CartNumber }
   | { type: 'finished' };
+
+/** How the loader names a sending method; a word it does not know is not named. */
+const methodNames: Readonly<Record<string, string>> = {
+  orvo: 'Orvo',
+  email: 'email',
+  whatsapp: 'Whatsapp',
+};
+
+/** The loader of a send, naming the method once it is known. */
+export function sendingLoaderText(companyName: string, methodToSend: string | null): string {
+  const name =
+    methodToSend !== null && Object.prototype.hasOwnProperty.call(methodNames, methodToSend)
+      ? methodNames[methodToSend]
+      : undefined;
+  return (
+    "Invio dell'ordine " +
+    (name ? 'tramite ' + name + ' ' : '') +
+    'a\n' +
+    companyName +
+    ' in corso...'
+  );
+}
 
 /** The texts of the views, with C the first order cart's supplier. */
 export function processTexts(mode: ProcessMode, companyName: string): ProcessTexts {
@@ -105,7 +134,8 @@ export function processTexts(mode: ProcessMode, companyName: string): ProcessTex
     };
   }
   return {
-    textBigLoader: "Invio dell'ordine tramite email a\n" + companyName + ' in corso...',
+    // The method is named once the supplier's relationship tells it.
+    textBigLoader: sendingLoaderText(companyName, null),
     textSingleOrderSuccess: 'Ordine inviato con successo a\n' + companyName,
     textMultipleOrdersSuccess: 'Ordini inviati con successo! 🎉',
   };
@@ -154,6 +184,20 @@ export function orderProcessReducer(
           status_order: PROCESSING,
         })),
       };
+    case 'methodKnown': {
+      // The loader shows for one order cart only: it names that one's method.
+      const row = state.rows.find((candidate) =>
+        sameOrderCart(candidate.id_order_cart, event.idOrderCart),
+      );
+      if (!row || state.mode !== 'send' || state.rows[0] !== row) return state;
+      return {
+        ...state,
+        texts: {
+          ...state.texts,
+          textBigLoader: sendingLoaderText(row.companyName, event.methodToSend),
+        },
+      };
+    }
     case 'rowSucceeded': {
       const rows = updateRow(state.rows, event.idOrderCart, (row) => ({
         ...row,
@@ -208,24 +252,14 @@ export function groupRecipientsFromParams(params: unknown): GroupRecipientRecord
   );
 }
 
-function hasFields(answer: unknown): answer is OrderCartRecord {
-  return typeof answer === 'object' && answer !== null && Object.keys(answer).length > 0;
-}
-
-function idOf(value: unknown): CartNumber | null {
-  return typeof value === 'number' || typeof value === 'string' ? value : null;
-}
-
-function rowFrom(answer: OrderCartRecord, entry: GroupRecipientRecord): ProcessRow | undefined {
-  const idOrderCart = idOf(answer.id_order_cart);
-  if (idOrderCart === null) return undefined;
+function rowFrom(answer: OrderCartRecord, entry: GroupRecipientRecord): ProcessRow {
   return {
-    id_order_cart: idOrderCart,
-    id_recipient: idOf(answer.id_recipient),
-    type_user_recipient: idOf(answer.type_user_recipient),
-    status_order: typeof answer.status_order === 'string' ? answer.status_order : '',
+    id_order_cart: answer.id_order_cart,
+    id_recipient: answer.id_recipient,
+    type_user_recipient: answer.type_user_recipient,
+    status_order: answer.status_order,
     failed: false,
-    method_to_send: typeof answer.method_to_send === 'string' ? answer.method_to_send : null,
+    method_to_send: answer.method_to_send ?? null,
     name: entry.name ?? null,
     lastname: entry.lastname ?? null,
     companyName: entry.companyName ?? '',
@@ -244,13 +278,13 @@ export function isSuccessAnswer(answer: unknown): boolean {
 }
 
 export interface OrderProcessDeps {
-  readRole: () => Promise<string | null>;
-  readOperatorId: () => Promise<unknown>;
+  /** The stored role and operator id. */
+  readSession: () => Promise<{ role: UserRole | null; idOperator: number | null }>;
   getOrderInCart: (
     idRecipient: CartNumber | null,
     typeUserRecipient: CartNumber | null,
     idStore: CartNumber | null,
-  ) => Promise<OrderCartRecord | undefined>;
+  ) => Promise<ApiResult<OrderCartRecord | null>>;
   getRecipientOfTheOrders: (
     idOperator: number,
     idUser: number,
@@ -263,7 +297,7 @@ export interface OrderProcessDeps {
   updateOrderInCart: (
     idOrderCart: CartNumber | null,
     statusOrder: string,
-  ) => Promise<OrderCartResultRecord | undefined>;
+  ) => Promise<ApiResult<OrderCartResultRecord>>;
   wait: (ms: number) => Promise<void>;
   alertNoOperatorId: () => void;
 }
@@ -286,6 +320,7 @@ async function sendOrders(
       continue;
     }
     const method = relationship.method_to_send ?? null;
+    dispatch({ type: 'methodKnown', idOrderCart: row.id_order_cart, methodToSend: method });
     const answer = await deps.insertNewOrder({
       idOrderCart: row.id_order_cart,
       statusOrder: statusForMethod(method),
@@ -319,7 +354,8 @@ async function handOverOrders(
   for (const row of rows) {
     dispatch({ type: 'rowProcessing', idOrderCart: row.id_order_cart });
     const answer = await deps.updateOrderInCart(row.id_order_cart, READY);
-    if (isSuccessAnswer(answer)) dispatch({ type: 'rowSucceeded', idOrderCart: row.id_order_cart });
+    if (answer.ok && answer.value.result === 'success')
+      dispatch({ type: 'rowSucceeded', idOrderCart: row.id_order_cart });
     else dispatch({ type: 'rowFailed', idOrderCart: row.id_order_cart });
   }
   dispatch({ type: 'finished' });
@@ -335,33 +371,39 @@ export async function runOrderProcess(
   deps: OrderProcessDeps,
   dispatch: (event: OrderProcessEvent) => void,
 ): Promise<void> {
-  const role = (await deps.readRole()) ?? '';
-  const idOperator = role === 'Operator' ? toNumber(await deps.readOperatorId(), 0) : 0;
+  const session = await deps.readSession();
+  const role = session.role ?? '';
+  const operator = isOperator(role);
+  const idOperator = operator ? (session.idOperator ?? 0) : 0;
 
   const rows: ProcessRow[] = [];
+  let lookupsFailed = 0;
   for (const entry of entries) {
     const answer = await deps.getOrderInCart(
       entry.idRecipient,
       entry.typeUserRecipient,
       entry.idStore,
     );
-    if (!hasFields(answer)) continue;
-    const row = rowFrom(answer, entry);
-    if (row) rows.push(row);
+    // No answer, or no open order cart: the entry is dropped.
+    if (!answer.ok) lookupsFailed += 1;
+    if (!answer.ok || answer.value === null) continue;
+    rows.push(rowFrom(answer.value, entry));
   }
   dispatch({ type: 'loaded', rows, userLoggedInAs: role });
 
-  if (role === 'Operator' && !(idOperator > 0)) {
+  if (operator && !(idOperator > 0)) {
     deps.alertNoOperatorId();
     dispatch({ type: 'stopped', reason: 'noOperatorId' });
     return;
   }
   if (rows.length === 0) {
-    dispatch({ type: 'stopped', reason: 'nothingToProcess' });
+    const reason: StopReason =
+      entries.length === 0 ? 'interrupted' : lookupsFailed > 0 ? 'unreachable' : 'nothingToProcess';
+    dispatch({ type: 'stopped', reason });
     return;
   }
 
-  if (role !== 'Operator') {
+  if (!operator) {
     dispatch({ type: 'modeChosen', mode: 'send', recipientOfTheOrders: 'recipient' });
     await deps.wait(processingDelayMs);
     await sendOrders(rows, role, deps, dispatch);
@@ -377,8 +419,95 @@ export async function runOrderProcess(
   } else if (routing === 'recipient') {
     dispatch({ type: 'modeChosen', mode: 'send', recipientOfTheOrders: routing });
     await deps.wait(processingDelayMs);
-    await sendOrders(rows, 'Operator', deps, dispatch);
+    await sendOrders(rows, roleOperator, deps, dispatch);
   } else {
     dispatch({ type: 'stopped', reason: 'unknownRouting' });
   }
+}
+
+/** A method whose order reaches the supplier only when the user forwards it on WhatsApp. */
+export function awaitsWhatsapp(row: ProcessRow): boolean {
+  return row.status_order === SUCCESS && !row.failed && row.method_to_send === 'whatsapp';
+}
+
+/** What a closing view says and offers, from how each order cart went. */
+export interface ClosingView {
+  /** The success line: only when every order cart went, and reached its supplier. */
+  successText: string | null;
+  /** The suppliers whose order cart did not go, in one sentence. */
+  failureText: string | null;
+  /** Orders saved that the supplier gets only by WhatsApp, in one sentence. */
+  whatsappText: string | null;
+  /** The suppliers of those orders: leaving without forwarding them asks first. */
+  awaitingWhatsapp: string[];
+  /** Orders created, whose WhatsApp copy can be sent. */
+  created: number;
+  whatsappQuestion: string | null;
+  cartButton: boolean;
+}
+
+export function failureSentence(state: OrderProcessState): string | null {
+  const names = failedCompanyNames(state);
+  if (names.length === 0) return null;
+  const what =
+    state.mode === 'handOver'
+      ? "Non è stato possibile consegnare al tuo manager l'ordine per: "
+      : "Non è stato possibile inviare l'ordine a: ";
+  return what + names.join(', ') + ".\nL'ordine è ancora nel carrello.";
+}
+
+export function whatsappSentence(names: readonly string[]): string | null {
+  if (names.length === 0) return null;
+  if (names.length === 1) {
+    return (
+      "L'ordine per " +
+      names[0] +
+      ' è salvato ma non è ancora arrivato al fornitore: invialo ora su Whatsapp.'
+    );
+  }
+  return (
+    'Gli ordini per ' +
+    names.join(', ') +
+    ' sono salvati ma non sono ancora arrivati ai fornitori: inviali ora su Whatsapp.'
+  );
+}
+
+export function closingView(state: OrderProcessState): ClosingView {
+  const several = state.counterOrders > 1;
+  const failureText = failureSentence(state);
+  // A hand-over creates no order: nothing awaits WhatsApp then.
+  const awaitingWhatsapp =
+    state.mode === 'send' ? state.rows.filter(awaitsWhatsapp).map((row) => row.companyName) : [];
+  const created = state.idOrdersSentSuccessfully.length;
+  const allWent = failureText === null && state.rows.every((row) => row.status_order === SUCCESS);
+  const successText =
+    allWent && awaitingWhatsapp.length === 0
+      ? several
+        ? state.texts.textMultipleOrdersSuccess
+        : state.texts.textSingleOrderSuccess
+      : null;
+  const offersCopy = state.recipientOfTheOrders === 'recipient' && created > 0;
+  return {
+    successText,
+    failureText,
+    whatsappText: whatsappSentence(awaitingWhatsapp),
+    awaitingWhatsapp,
+    created,
+    whatsappQuestion: offersCopy
+      ? created > 1
+        ? 'Vuoi inviare una copia degli ordini su Whatsapp?'
+        : "Vuoi inviare una copia dell'ordine su Whatsapp?"
+      : null,
+    cartButton: state.recipientOfTheOrders === 'manager' || failureText !== null,
+  };
+}
+
+/** The question before leaving orders that only WhatsApp can still deliver. */
+export function skipWhatsappText(names: readonly string[]): string {
+  return (
+    (names.length === 1
+      ? "L'ordine per " + names[0] + ' non è ancora arrivato al fornitore.'
+      : 'Gli ordini per ' + names.join(', ') + ' non sono ancora arrivati ai fornitori.') +
+    '\nSe salti, potrai inviarli più tardi da Storico Ordini > Invia copia Whatsapp.'
+  );
 }

@@ -3,7 +3,6 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BadgeTimeLastOrder } from '../../components/BadgeTimeLastOrder';
-import { ButtonAddNoteToProduct } from '../../components/ButtonAddNoteToProduct';
 import { ButtonEditProduct } from '../../components/ButtonEditProduct';
 import { ButtonInfoProduct } from '../../components/ButtonInfoProduct';
 import type { HostScreenProps } from '../../components/hostNavigation';
@@ -19,10 +18,12 @@ import { TextPriceProduct } from '../../components/TextPriceProduct';
 import { TextProductName } from '../../components/TextProductName';
 import { TextRecipientName } from '../../components/TextRecipientName';
 import { toNumber } from '../../core/api/isTruthyAnswer';
+import { typeRecipient } from '../../core/constants/partyTypes';
 import { showAlert } from '../../core/platform/alert';
 import { colors } from '../../core/theme';
 import type { UnitOfMeasureRecord } from '../../services/settingsTypes';
 import type { AllProductsMode, ModeLayout } from './allProductsMode';
+import { CartLineNoteButton } from './CartLineNoteButton';
 import type { ProductListRow } from './productListRow';
 import { StockStrip } from './StockStrip';
 
@@ -33,7 +34,8 @@ export interface AllProductsRowContext {
   nav: HostScreenProps;
   idStore: number;
   idUser: number;
-  userLoggedInAs: string;
+  /** The user is the company's Manager. */
+  manager: boolean;
   /** The route's supplier. */
   idRecipient: number;
   typeUserRecipient: number;
@@ -63,8 +65,6 @@ export interface AllProductsRowProps {
 export function rowKeyOf(row: Pick<ProductListRow, 'id_product'>): string {
   return String(row.id_product);
 }
-
-const typeRecipient = 3;
 
 function showUnavailable(): void {
   showAlert('Prodotto non disponibile', "Il prodotto non è disponibile per l'acquisto.");
@@ -155,13 +155,13 @@ function AllProductsRowView({ row, index, context, revision }: AllProductsRowPro
             idStore={context.idStore}
             marginBottom={5}
           />
-          {quantity > 0 ? <ButtonAddNoteToProduct product={row} /> : null}
+          {quantity > 0 ? <CartLineNoteButton product={row} readOnly={context.readOnly} /> : null}
         </View>
         <View style={[styles.half, styles.right]}>{rightHalf()}</View>
       </View>
       <View style={[styles.bottomLine, hasLastOrder ? null : styles.bottomLineEnd]}>
         <BadgeTimeLastOrder product={row} nav={context.nav} />
-        {context.userLoggedInAs === 'Manager' ? (
+        {context.manager ? (
           <ButtonEditProduct
             show={context.typeUserRecipient === typeRecipient}
             product={row}

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { AllProductsScreenParams } from '../../app/routes';
+import { success } from '../../core/api/apiResult';
 import { alertRecorder } from '../../core/platform/testing';
 import { getItemInLocalStorage } from '../../core/storage/localStorage';
 import { keyIdWarehouse } from '../../core/storage/storageKeys';
 import { showToast } from '../../core/toast';
+import { refreshCartCount, setCartCount } from '../../services/cartCountStore';
 import {
-  countProductsInCart,
   counterQuantityOrderCartById,
   manageProductInCart,
   updateUnitOfMeasureInProductsCart,
@@ -48,7 +49,10 @@ jest.mock('../../services/cartService', () => ({
   manageProductInCart: jest.fn(),
   updateUnitOfMeasureInProductsCart: jest.fn(),
   counterQuantityOrderCartById: jest.fn(),
-  countProductsInCart: jest.fn(),
+}));
+jest.mock('../../services/cartCountStore', () => ({
+  ...jest.requireActual('../../services/cartCountStore'),
+  refreshCartCount: jest.fn(),
 }));
 jest.mock('../../services/settingsService', () => ({
   getUnitOfMeasure: jest.fn(async () => [
@@ -65,7 +69,7 @@ const writeMock = jest.mocked(manageProductInCart);
 const unitMock = jest.mocked(updateUnitOfMeasureInProductsCart);
 const leftMock = jest.mocked(counterQuantityOrderCartById);
 const toastMock = jest.mocked(showToast);
-const countMock = jest.mocked(countProductsInCart);
+const countMock = jest.mocked(refreshCartCount);
 
 const idStore = 2;
 const supplier = 31;
@@ -111,7 +115,7 @@ function load(rows: ProductListRow[], extra: Partial<AllProductsLoad> = {}): All
       idOperator: 0,
       priorityPermission: 1,
       idPermission: 1,
-      userLoggedInAs: 'Manager',
+      manager: true,
       idCompany: 1,
       idStore,
       idStoreCart: 9,
@@ -122,7 +126,6 @@ function load(rows: ProductListRow[], extra: Partial<AllProductsLoad> = {}): All
     allOrdersCart: [{ id_order_cart: 70, id_recipient: supplier, id_store: idStore }],
     units: [],
     products: rows,
-    quantityCart: 3,
     idWarehouse: 0,
     warehouseName: '',
     integrationOfTypeWarehouse: null,
@@ -141,7 +144,8 @@ const priceList: AllProductsScreenParams = {
 };
 
 async function open(params: AllProductsScreenParams, result: AllProductsLoad) {
-  loadMock.mockResolvedValue(result);
+  // Each load answers a record of its own, as the real one does.
+  loadMock.mockImplementation(async () => success({ ...result }));
   const fake = fakeScreen('AllProductsScreen', params);
   render(<AllProductsScreen {...fake.props} />);
   // The load, then the rows' unit lists.
@@ -236,11 +240,14 @@ describe('quantities written into the cart', () => {
       umDefault: 'PZ',
     });
 
-    countMock.mockResolvedValue({ quantity: 4 });
+    countMock.mockImplementation(async () => {
+      setCartCount(4);
+      return success(4);
+    });
     await act(async () => first.give(answer(601)));
     expect(writeMock).toHaveBeenCalledTimes(2);
     // A new line in the cart: the badge counts again.
-    expect(countMock).toHaveBeenCalledWith({ idSender: 4, idStore });
+    expect(countMock).toHaveBeenCalledTimes(1);
     expect(screen.getByText('carrello 4')).toBeTruthy();
     expect(writeMock.mock.calls[1]![0]).toMatchObject({
       quantity: '1.00',
@@ -327,7 +334,7 @@ describe('quantities written into the cart', () => {
 
   it('cart mode: the last line set to 0 tells the order is gone and opens the cart', async () => {
     writeMock.mockResolvedValue(answer(0, 0));
-    leftMock.mockResolvedValue({ quantity: 0 });
+    leftMock.mockResolvedValue(success(0));
     const fake = await open(
       {
         sourceScreen: 'CartScreen',
@@ -364,27 +371,33 @@ describe('quantities written into the cart', () => {
       { pop: true },
     );
   });
-  it('cart mode of an order cart the user may not change shows its lines locked', async () => {
-    await open(
-      {
-        sourceScreen: 'CartScreen',
-        idRecipient: supplier,
-        typeUserRecipient: 3,
-        nameRecipient: 'Caseificio',
-        canOrder: false,
-      },
-      load([product(1, 'Mozzarella di bufala', { quantity: '2.00', id_order_cart: 70 })]),
-    );
+  // Read back from a web address after a reload, the flag is the text "false".
+  it.each([false, 'false'])(
+    'cart mode of an order cart the user may not change (canOrder %p) shows its lines locked',
+    async (canOrder) => {
+      await open(
+        {
+          sourceScreen: 'CartScreen',
+          idRecipient: supplier,
+          typeUserRecipient: 3,
+          nameRecipient: 'Caseificio',
+          canOrder: canOrder as boolean,
+        },
+        load([product(1, 'Mozzarella di bufala', { quantity: '2.00', id_order_cart: 70 })]),
+      );
 
-    const row = rowNamed('Mozzarella di bufala');
-    expect(row.getByRole('button', { name: 'Aumenta quantità' })).toBeDisabled();
-    expect(row.getByRole('button', { name: 'Diminuisci quantità' })).toBeDisabled();
-    expect(row.getByLabelText('Quantità').props.editable).toBe(false);
-    expect(row.getByRole('button', { name: 'Unità di misura' })).toBeDisabled();
-    fireEvent.press(row.getByRole('button', { name: 'Aumenta quantità' }));
-    await settle();
-    expect(writeMock).not.toHaveBeenCalled();
-  });
+      const row = rowNamed('Mozzarella di bufala');
+      expect(row.getByRole('button', { name: 'Aumenta quantità' })).toBeDisabled();
+      expect(row.getByRole('button', { name: 'Diminuisci quantità' })).toBeDisabled();
+      expect(row.getByLabelText('Quantità').props.editable).toBe(false);
+      expect(row.getByRole('button', { name: 'Unità di misura' })).toBeDisabled();
+      expect(row.getByRole('button', { name: 'Messaggio' })).toBeDisabled();
+      fireEvent.press(row.getByRole('button', { name: 'Aumenta quantità' }));
+      await settle();
+      expect(writeMock).not.toHaveBeenCalled();
+      expect(screen.getByRole('button', { name: 'Invia' })).toBeDisabled();
+    },
+  );
 });
 
 describe('the list', () => {

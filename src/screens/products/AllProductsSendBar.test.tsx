@@ -66,7 +66,9 @@ function cartServer(setup: CartSetup): FakeApi {
         return 'quantity' in setup ? { quantity: setup.quantity } : { quantity: 3 };
       case 'getAllProductsCartByIdRecipient':
       case 'getAllProductsCartByIdSupplier':
-        return 'lines' in setup ? setup.lines : [{ name_product: 'Acqua', quantity: 6, um: 'CT' }];
+        return 'lines' in setup
+          ? setup.lines
+          : [{ id_product: 1, name_product: 'Acqua', quantity: 6, um: 'CT' }];
       default:
         return noAnswer;
     }

@@ -5,6 +5,7 @@ import { ActivityIndicatorCustom } from '../../components/ActivityIndicatorCusto
 import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { resetToRoute, type HostNavigation } from '../../components/hostNavigation';
 import { toNumber } from '../../core/api/isTruthyAnswer';
+import { typeSupplier } from '../../core/constants/partyTypes';
 import { showAlert } from '../../core/platform/alert';
 import { colors } from '../../core/theme';
 import {
@@ -50,6 +51,7 @@ export function groupRecipientOfCartMode(
 }
 
 const noOrder = 'Non hai nessun ordine pronto per esser spedito.';
+const unreadable = "Non è stato possibile leggere l'ordine. Riprova.";
 
 /**
  * "Aggiungi" and "Invia" under cart mode's list: "Invia" shows the order
@@ -66,27 +68,26 @@ export function AllProductsSendBar(props: AllProductsSendBarProps) {
   async function alertSendOrder(): Promise<void> {
     setBusy(true);
     const count = await counterQuantityOrderCartById(idOrderCart);
-    if (count === undefined) {
+    if (!count.ok) {
       setBusy(false);
-      showAlert('Attenzione!', "Non è stato possibile leggere l'ordine. Riprova.");
+      showAlert('Attenzione!', unreadable);
       return;
     }
-    const quantity = typeof count === 'object' && count !== null ? count.quantity : null;
-    if (quantity === null || quantity === undefined || !(toNumber(quantity, 0) > 0)) {
+    if (!(count.value > 0)) {
       setBusy(false);
       showAlert('Attenzione!', noOrder);
       return;
     }
     const lines =
-      toNumber(typeUserRecipient) === 9
+      toNumber(typeUserRecipient) === typeSupplier
         ? await getAllProductsCartByIdSupplier(idOrderCart)
         : await getAllProductsCartByIdRecipient(idOrderCart);
     setBusy(false);
-    if (!Array.isArray(lines)) {
-      showAlert('Attenzione!', "Non è stato possibile leggere l'ordine. Riprova.");
+    if (!lines.ok) {
+      showAlert('Attenzione!', unreadable);
       return;
     }
-    setModalProducts(buildOrderSummaryText(lines));
+    setModalProducts(buildOrderSummaryText(lines.value));
     setModalVisible(true);
   }
 

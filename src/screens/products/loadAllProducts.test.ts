@@ -1,3 +1,4 @@
+import { failed, success } from '../../core/api/apiResult';
 import { setItemInLocalStorage } from '../../core/storage/localStorage';
 import {
   keyIdStore,
@@ -6,6 +7,7 @@ import {
   keyTypeNumericInput,
   keyUserLoggedInAs,
 } from '../../core/storage/storageKeys';
+import * as countStore from '../../services/cartCountStore';
 import * as cart from '../../services/cartService';
 import * as integrations from '../../services/integrationService';
 import * as products from '../../services/productService';
@@ -17,6 +19,7 @@ import type { WarehouseProductRecord } from '../../services/warehouseTypes';
 import { readAllProductsRoute } from './allProductsMode';
 import { loadAllProducts, stockRequestsAtOnce } from './loadAllProducts';
 
+jest.mock('../../services/cartCountStore');
 jest.mock('../../services/cartService');
 jest.mock('../../services/integrationService');
 jest.mock('../../services/productService');
@@ -48,7 +51,16 @@ function stockOf(id: number | string, stock: number): WarehouseProductRecord {
   };
 }
 
-const mockedServices = [cart, integrations, products, productsList, search, settings, warehouses];
+const mockedServices = [
+  countStore,
+  cart,
+  integrations,
+  products,
+  productsList,
+  search,
+  settings,
+  warehouses,
+];
 
 beforeEach(async () => {
   // Only the services: the device store's double keeps its own implementation.
@@ -61,20 +73,30 @@ beforeEach(async () => {
   await setItemInLocalStorage(keyIdStore, idStore);
   await setItemInLocalStorage(keyUserLoggedInAs, 'Manager');
   await setItemInLocalStorage(keyTypeNumericInput, true);
-  jest.mocked(warehouses.getAllWarehouseByIdStore).mockResolvedValue([
-    { id_warehouse: 5, name: 'Magazzino Centro' },
-    { id_warehouse: 6, name: 'Cantina' },
-  ]);
+  jest.mocked(warehouses.requestWarehousesOfStore).mockResolvedValue(
+    success([
+      { id_warehouse: 5, name: 'Magazzino Centro' },
+      { id_warehouse: 6, name: 'Cantina' },
+    ]),
+  );
   jest
     .mocked(cart.getAllIdOrdersCartByRecipient)
-    .mockResolvedValue([{ id_order_cart: 70, id_recipient: 31, id_store: idStore }]);
-  jest.mocked(cart.countProductsInCart).mockResolvedValue({ quantity: 7 });
-  jest.mocked(settings.getUnitOfMeasure).mockResolvedValue(units);
-  jest.mocked(warehouses.getPartialAndTotalStock).mockImplementation(async (idProduct) => [
-    { name: 'Magazzino Centro', total_stock: Number(idProduct) * 2 },
-    { name: 'Cantina', total_stock: Number(idProduct) * 2 },
-  ]);
+    .mockResolvedValue(success([{ id_order_cart: 70, id_recipient: 31, id_store: idStore }]));
+  jest.mocked(settings.requestUnitsOfMeasure).mockResolvedValue(success(units));
+  jest.mocked(warehouses.requestPartialAndTotalStock).mockImplementation(async (idProduct) =>
+    success([
+      { name: 'Magazzino Centro', total_stock: Number(idProduct) * 2 },
+      { name: 'Cantina', total_stock: Number(idProduct) * 2 },
+    ]),
+  );
 });
+
+/** The load's record, failing the test when the load failed. */
+async function loaded(route: Parameters<typeof loadAllProducts>[0]) {
+  const result = await loadAllProducts(route);
+  if (!result.ok) throw new Error('the load failed: ' + result.failure.detail);
+  return result.value;
+}
 
 const priceList = readAllProductsRoute({
   sourceScreen: 'SupplierListsScreen',
@@ -86,57 +108,61 @@ const priceList = readAllProductsRoute({
 describe('the load of the list', () => {
   it('without a stored warehouse: the rows of the list with their unit ids, and nothing of stock', async () => {
     jest
-      .mocked(productsList.getAllProductsInListWithCartByList)
-      .mockResolvedValue([row(1, 'Mele', { um: 'pz', quantity: 2 }), row(2, 'Pere')]);
+      .mocked(productsList.requestProductsInListWithCart)
+      .mockResolvedValue(success([row(1, 'Mele', { um: 'pz', quantity: 2 }), row(2, 'Pere')]));
 
-    const load = await loadAllProducts(priceList);
+    const load = await loaded(priceList);
 
-    expect(productsList.getAllProductsInListWithCartByList).toHaveBeenCalledWith(12, idStore);
+    expect(productsList.requestProductsInListWithCart).toHaveBeenCalledWith(12, idStore);
     expect(cart.getAllIdOrdersCartByRecipient).toHaveBeenCalledWith(31, 3, idStore);
     expect(load.products).toEqual([
       expect.objectContaining({ id_product: 1, id_um: 2, id_um_reset: 1 }),
       expect.objectContaining({ id_product: 2, id_um: 1, id_um_reset: 1 }),
     ]);
     expect(load.products?.[0]).not.toHaveProperty('warehouse');
+    expect(countStore.refreshCartCount).toHaveBeenCalledTimes(1);
     expect(load).toMatchObject({
-      quantityCart: 7,
       idWarehouse: 0,
       stockDisplayOn: false,
-      session: { idUser: 4, idStore, userLoggedInAs: 'Manager', typeNumericInput: true },
+      session: { idUser: 4, idStore, manager: true, typeNumericInput: true },
       allOrdersCart: [{ id_order_cart: 70 }],
     });
-    expect(warehouses.getWarehouseProducts).not.toHaveBeenCalled();
+    expect(warehouses.requestWarehouseProducts).not.toHaveBeenCalled();
     expect(integrations.getAllIntegrationsByIdStore).not.toHaveBeenCalled();
   });
 
   it('search mode asks for every order cart of the store and every product', async () => {
-    jest.mocked(cart.getAllIdOrdersCartByIdStore).mockResolvedValue([]);
-    jest.mocked(search.searchAllRecipientProductsByIdStore).mockResolvedValue([row(1, 'Mele')]);
+    jest.mocked(cart.getAllIdOrdersCartByIdStore).mockResolvedValue(success([]));
+    jest.mocked(search.requestStoreProductSearch).mockResolvedValue(success([row(1, 'Mele')]));
 
     await loadAllProducts(readAllProductsRoute({ sourceScreen: 'MainMenu-SearchProducts' }));
 
     expect(cart.getAllIdOrdersCartByIdStore).toHaveBeenCalledWith(idStore);
-    expect(search.searchAllRecipientProductsByIdStore).toHaveBeenCalledWith(idStore, '');
+    expect(search.requestStoreProductSearch).toHaveBeenCalledWith(idStore, '');
   });
 
   it("cart mode lists the lines of the supplier's first order cart, and none without one", async () => {
-    jest.mocked(cart.getAllProductsCartByIdSupplier).mockResolvedValue([row(1, 'Caffè in grani')]);
+    jest
+      .mocked(cart.getAllProductsCartByIdSupplier)
+      .mockResolvedValue(success([row(1, 'Caffè in grani')]));
     const route = readAllProductsRoute({
       sourceScreen: 'CartScreen',
       idRecipient: 31,
       typeUserRecipient: 9,
     });
 
-    expect((await loadAllProducts(route)).products).toHaveLength(1);
+    expect((await loaded(route)).products).toHaveLength(1);
     expect(cart.getAllProductsCartByIdSupplier).toHaveBeenCalledWith(70);
 
-    jest.mocked(cart.getAllIdOrdersCartByRecipient).mockResolvedValue([]);
-    expect((await loadAllProducts(route)).products).toEqual([]);
+    jest.mocked(cart.getAllIdOrdersCartByRecipient).mockResolvedValue(success([]));
+    expect((await loaded(route)).products).toEqual([]);
     expect(cart.getAllProductsCartByIdSupplier).toHaveBeenCalledTimes(1);
   });
 
-  it('a product request without an answer leaves the rows to the screen', async () => {
-    jest.mocked(products.getAllProductsByIdSupplier).mockResolvedValue(undefined);
+  it('a product request that fails ends the load with its failure, and counts nothing', async () => {
+    jest
+      .mocked(products.getAllProductsByIdSupplier)
+      .mockResolvedValue(failed('no_answer', 'getAllProductsByIdSupplier', 'offline'));
     const load = await loadAllProducts(
       readAllProductsRoute({
         sourceScreen: 'SupplierListsScreen',
@@ -146,15 +172,18 @@ describe('the load of the list', () => {
       }),
     );
     expect(products.getAllProductsByIdSupplier).toHaveBeenCalledWith(40, idStore);
-    expect(load.products).toBeUndefined();
+    expect(load).toMatchObject({ ok: false, failure: { kind: 'no_answer' } });
+    expect(countStore.refreshCartCount).not.toHaveBeenCalled();
   });
 
   it("stock mode shows exactly the warehouse's products in its order, each with its shared stock", async () => {
     await setItemInLocalStorage(keyIdWarehouse, 5);
     jest.mocked(integrations.getAllIntegrationsByIdStore).mockResolvedValue([]);
-    jest.mocked(warehouses.getWarehouseProducts).mockResolvedValue([stockOf(9, 3), stockOf(4, 0)]);
+    jest
+      .mocked(warehouses.requestWarehouseProducts)
+      .mockResolvedValue(success([stockOf(9, 3), stockOf(4, 0)]));
 
-    const load = await loadAllProducts(readAllProductsRoute({ sourceScreen: 'MainMenu-Stock' }));
+    const load = await loaded(readAllProductsRoute({ sourceScreen: 'MainMenu-Stock' }));
 
     expect(load.stockDisplayOn).toBe(true);
     expect(load.warehouseName).toBe('Magazzino Centro');
@@ -176,7 +205,7 @@ describe('the load of the list', () => {
   });
 
   it('stock mode without a stored warehouse is empty', async () => {
-    const load = await loadAllProducts(readAllProductsRoute({ sourceScreen: 'MainMenu-Stock' }));
+    const load = await loaded(readAllProductsRoute({ sourceScreen: 'MainMenu-Stock' }));
     expect(load.products).toEqual([]);
     expect(load.stockDisplayOn).toBe(false);
   });
@@ -198,17 +227,17 @@ describe('the load of the list', () => {
     jest
       .mocked(integrations.getExternalIntegrationProducts)
       .mockResolvedValue([{ id_product_orvo: '2', id_integration_store: 81 }]);
-    jest.mocked(warehouses.getWarehouseProducts).mockResolvedValue([stockOf('2', 6)]);
+    jest.mocked(warehouses.requestWarehouseProducts).mockResolvedValue(success([stockOf('2', 6)]));
     jest
-      .mocked(productsList.getAllProductsInListWithCartByList)
-      .mockResolvedValue([row(1, 'Mele'), row(2, 'Pere')]);
+      .mocked(productsList.requestProductsInListWithCart)
+      .mockResolvedValue(success([row(1, 'Mele'), row(2, 'Pere')]));
 
-    const load = await loadAllProducts(priceList);
+    const load = await loaded(priceList);
 
     expect(integrations.importStockFromPOSToOrvo).toHaveBeenCalledWith(till);
     expect(integrations.getExternalIntegrationProducts).toHaveBeenCalledWith(81);
     // Only the product the warehouse holds asks for its shared stock.
-    expect(warehouses.getPartialAndTotalStock).toHaveBeenCalledTimes(1);
+    expect(warehouses.requestPartialAndTotalStock).toHaveBeenCalledTimes(1);
     const [apples, pears] = load.products ?? [];
     expect(apples).toMatchObject({
       integration_product: null,
@@ -227,19 +256,19 @@ describe('the load of the list', () => {
     jest.mocked(integrations.getAllIntegrationsByIdStore).mockResolvedValue([]);
     const ids = Array.from({ length: 15 }, (_, index) => index + 1);
     jest
-      .mocked(warehouses.getWarehouseProducts)
-      .mockResolvedValue(ids.map((id) => stockOf(id, id)));
+      .mocked(warehouses.requestWarehouseProducts)
+      .mockResolvedValue(success(ids.map((id) => stockOf(id, id))));
     let inFlight = 0;
     let most = 0;
-    jest.mocked(warehouses.getPartialAndTotalStock).mockImplementation(async (idProduct) => {
+    jest.mocked(warehouses.requestPartialAndTotalStock).mockImplementation(async (idProduct) => {
       inFlight += 1;
       most = Math.max(most, inFlight);
       await new Promise((resolve) => setTimeout(resolve, 16 - Number(idProduct)));
       inFlight -= 1;
-      return [{ name: 'Magazzino Centro', total_stock: Number(idProduct) * 10 }];
+      return success([{ name: 'Magazzino Centro', total_stock: Number(idProduct) * 10 }]);
     });
 
-    const load = await loadAllProducts(readAllProductsRoute({ sourceScreen: 'MainMenu-Stock' }));
+    const load = await loaded(readAllProductsRoute({ sourceScreen: 'MainMenu-Stock' }));
 
     expect(most).toBe(stockRequestsAtOnce);
     expect(load.products?.map((entry) => entry.warehouse?.stock_shared.total_stock)).toEqual(
@@ -250,10 +279,10 @@ describe('the load of the list', () => {
   it('an empty shared-stock answer counts as no stock elsewhere; an unknown warehouse has no name', async () => {
     await setItemInLocalStorage(keyIdWarehouse, 77);
     jest.mocked(integrations.getAllIntegrationsByIdStore).mockResolvedValue(undefined);
-    jest.mocked(warehouses.getWarehouseProducts).mockResolvedValue([stockOf(3, 1)]);
-    jest.mocked(warehouses.getPartialAndTotalStock).mockResolvedValue([]);
+    jest.mocked(warehouses.requestWarehouseProducts).mockResolvedValue(success([stockOf(3, 1)]));
+    jest.mocked(warehouses.requestPartialAndTotalStock).mockResolvedValue(success([]));
 
-    const load = await loadAllProducts(readAllProductsRoute({ sourceScreen: 'MainMenu-Stock' }));
+    const load = await loaded(readAllProductsRoute({ sourceScreen: 'MainMenu-Stock' }));
 
     expect(load.warehouseName).toBe('');
     expect(load.products?.[0]?.warehouse?.stock_shared).toEqual({ total_stock: 0, items: [] });

@@ -3,24 +3,18 @@
  * order carts, the units, the rows of the mode, and, while a warehouse is
  * stored, each row's stock in it. Requests run one after another, except the
  * per-product stock shares, which run side by side (a few at a time) and are
- * put back in the rows' order.
+ * put back in the rows' order. The first answer that fails ends the load
+ * with that failure: the screen then shows its failure view, never a list
+ * made of what happened to arrive.
  */
+import { failed, success, type ApiResult } from '../../core/api/apiResult';
 import { toNumber } from '../../core/api/isTruthyAnswer';
+import { isManager, typeManager, typeOperator } from '../../core/constants/partyTypes';
+import { readSession } from '../../core/session/readSession';
 import { getItemInLocalStorage } from '../../core/storage/localStorage';
+import { keyTypeNumericInput } from '../../core/storage/storageKeys';
+import { refreshCartCount } from '../../services/cartCountStore';
 import {
-  keyIdCompany,
-  keyIdOperator,
-  keyIdPermission,
-  keyIdStore,
-  keyIdStoreCart,
-  keyIdUser,
-  keyIdWarehouse,
-  keyPriorityPermission,
-  keyTypeNumericInput,
-  keyUserLoggedInAs,
-} from '../../core/storage/storageKeys';
-import {
-  countProductsInCart,
   getAllIdOrdersCartByIdStore,
   getAllIdOrdersCartByRecipient,
   getAllProductsCartByIdRecipient,
@@ -39,19 +33,18 @@ import {
 } from '../../services/productService';
 import type { ProductRowRecord } from '../../services/productTypes';
 import {
-  getAllProductsInListBySupplier,
-  getAllProductsInListWithCartByList,
+  requestProductsInListBySupplier,
+  requestProductsInListWithCart,
 } from '../../services/productsListService';
-import { searchAllRecipientProductsByIdStore } from '../../services/searchService';
-import { getUnitOfMeasure } from '../../services/settingsService';
+import { requestStoreProductSearch } from '../../services/searchService';
+import { requestUnitsOfMeasure } from '../../services/settingsService';
 import type { UnitOfMeasureRecord } from '../../services/settingsTypes';
 import {
-  getAllWarehouseByIdStore,
-  getPartialAndTotalStock,
-  getWarehouseProducts,
+  requestPartialAndTotalStock,
+  requestWarehouseProducts,
+  requestWarehousesOfStore,
 } from '../../services/warehouseService';
 import type {
-  StockShareRecord,
   StockSharedRecord,
   WarehouseProductRecord,
   WarehouseRecord,
@@ -64,15 +57,14 @@ import { setIdUnitsToProducts } from './productRowUnits';
 /** How many stock-share requests of one load may be in flight together. */
 export const stockRequestsAtOnce = 6;
 
-type StoredId = number | string;
-
-/** What the screen keeps of the session. */
+/** What the screen keeps of the session; ids never written read as 0. */
 export interface AllProductsSession {
   idUser: number;
   idOperator: number;
   priorityPermission: number;
   idPermission: number;
-  userLoggedInAs: string;
+  /** The stored role is "Manager". */
+  manager: boolean;
   idCompany: number;
   idStore: number;
   idStoreCart: number;
@@ -87,9 +79,7 @@ export interface AllProductsLoad {
   allWarehouses: WarehouseRecord[];
   allOrdersCart: OrderCartEntryRecord[];
   units: UnitOfMeasureRecord[];
-  /** undefined when the product request gave no answer: the rows shown stay as they were. */
-  products: ProductListRow[] | undefined;
-  quantityCart: unknown;
+  products: ProductListRow[];
   idWarehouse: number;
   warehouseName: string;
   integrationOfTypeWarehouse: IntegrationRecord[] | null;
@@ -97,38 +87,36 @@ export interface AllProductsLoad {
   stockDisplayOn: boolean;
 }
 
-async function storedNumber(key: string): Promise<number> {
-  return toNumber(await getItemInLocalStorage<StoredId>(key), 0);
+/** The acting user of cart writes: a Manager's user id with 2, an Operator's id with 8. */
+export function creatorOf(session: AllProductsSession): {
+  idCreator: number;
+  typeUserCreator: number;
+} {
+  return session.manager
+    ? { idCreator: session.idUser, typeUserCreator: typeManager }
+    : { idCreator: session.idOperator, typeUserCreator: typeOperator };
 }
 
-async function readSession(): Promise<AllProductsSession> {
-  // Read in this order, one after the other.
-  const idUser = await storedNumber(keyIdUser);
-  const idOperator = await storedNumber(keyIdOperator);
-  const priorityPermission = await storedNumber(keyPriorityPermission);
-  const idPermission = await storedNumber(keyIdPermission);
-  const role = await getItemInLocalStorage<string>(keyUserLoggedInAs);
-  const idCompany = await storedNumber(keyIdCompany);
-  const idStore = await storedNumber(keyIdStore);
-  const idStoreCart = await storedNumber(keyIdStoreCart);
+export async function readAllProductsSession(): Promise<AllProductsSession> {
+  const stored = await readSession();
   const typeNumericInput = (await getItemInLocalStorage<boolean>(keyTypeNumericInput)) === true;
-  const idWarehouse = await storedNumber(keyIdWarehouse);
   return {
-    idUser,
-    idOperator,
-    priorityPermission,
-    idPermission,
-    userLoggedInAs: typeof role === 'string' ? role : '',
-    idCompany,
-    idStore,
-    idStoreCart,
+    idUser: stored.idUser ?? 0,
+    idOperator: stored.idOperator ?? 0,
+    priorityPermission: stored.priorityPermission ?? 0,
+    idPermission: stored.idPermission ?? 0,
+    manager: isManager(stored.role),
+    idCompany: stored.idCompany ?? 0,
+    idStore: stored.idStore ?? 0,
+    idStoreCart: stored.idStoreCart ?? 0,
     typeNumericInput,
-    idWarehouse,
+    idWarehouse: stored.idWarehouse ?? 0,
   };
 }
 
-function listOr<T>(answer: unknown, fallback: T[] = []): T[] {
-  return Array.isArray(answer) ? (answer as T[]) : fallback;
+/** Lists of services not read here as records: anything but a list counts as none. */
+function listOr<T>(answer: unknown): T[] {
+  return Array.isArray(answer) ? (answer as T[]) : [];
 }
 
 function sameId(a: unknown, b: unknown): boolean {
@@ -136,43 +124,54 @@ function sameId(a: unknown, b: unknown): boolean {
   return !Number.isNaN(left) && left === toNumber(b);
 }
 
-async function loadRows(
+function loadRows(
   route: AllProductsRoute,
   idStore: number,
   allOrdersCart: OrderCartEntryRecord[],
-): Promise<ProductRowRecord[] | undefined> {
+): Promise<ApiResult<ProductRowRecord[]>> {
   const request = productsRequestFor(route);
   switch (request.kind) {
     case 'cartLines': {
       const first = allOrdersCart[0];
       // No order cart for the supplier in this store: nothing to list.
-      if (!first) return [];
+      if (!first) return Promise.resolve(success([]));
       return request.function === 'getAllProductsCartByIdRecipient'
         ? getAllProductsCartByIdRecipient(first.id_order_cart)
         : getAllProductsCartByIdSupplier(first.id_order_cart);
     }
     case 'listProducts':
       return request.function === 'getAllProductsInListWithCartByList'
-        ? getAllProductsInListWithCartByList(request.idList, idStore)
-        : getAllProductsInListBySupplier(request.idList, idStore);
+        ? requestProductsInListWithCart(request.idList, idStore)
+        : requestProductsInListBySupplier(request.idList, idStore);
     case 'recipientProducts':
       return getAllProductsByIdRecipient(request.idRecipient, idStore);
     case 'supplierProducts':
       return getAllProductsByIdSupplier(request.idSupplier, idStore);
     case 'search':
-      return searchAllRecipientProductsByIdStore(idStore, '');
+      return requestStoreProductSearch(idStore, '');
     case 'none':
-      return [];
+      return Promise.resolve(success([]));
   }
 }
 
-async function stockSharedOf(idProduct: StoredId, idStore: number): Promise<StockSharedRecord> {
-  const shares = listOr<StockShareRecord>(await getPartialAndTotalStock(idProduct, idStore));
-  return { total_stock: shares[0]?.total_stock ?? 0, items: shares };
+/** Thrown inside the stock pass to end it with the first failed share. */
+class StockShareFailed extends Error {
+  constructor(readonly result: ApiResult<never>) {
+    super('stock share failed');
+  }
+}
+
+async function stockSharedOf(
+  idProduct: number | string,
+  idStore: number,
+): Promise<StockSharedRecord> {
+  const shares = await requestPartialAndTotalStock(idProduct, idStore);
+  if (!shares.ok) throw new StockShareFailed(shares);
+  return { total_stock: shares.value[0]?.total_stock ?? 0, items: shares.value };
 }
 
 /** The stock list: one row per product of the warehouse, in the warehouse's order. */
-async function stockRows(
+function stockRows(
   warehouseProducts: WarehouseProductRecord[],
   idStore: number,
 ): Promise<ProductListRow[]> {
@@ -191,7 +190,7 @@ async function stockRows(
 }
 
 /** Every other list: each row gets its product's stock in the warehouse, or a record of nulls. */
-async function rowsWithStock(
+function rowsWithStock(
   rows: ProductListRow[],
   warehouseProducts: WarehouseProductRecord[],
   idStore: number,
@@ -219,22 +218,30 @@ export function setIntegrationProductToProducts(
   }));
 }
 
-export async function loadAllProducts(route: AllProductsRoute): Promise<AllProductsLoad> {
-  const session = await readSession();
+export async function loadAllProducts(
+  route: AllProductsRoute,
+): Promise<ApiResult<AllProductsLoad>> {
+  const session = await readAllProductsSession();
   const { idStore } = session;
 
-  const allWarehouses = listOr<WarehouseRecord>(await getAllWarehouseByIdStore(idStore));
+  const warehouses = await requestWarehousesOfStore(idStore);
+  if (!warehouses.ok) return warehouses;
+  const allWarehouses = warehouses.value;
 
-  const allOrdersCart = listOr<OrderCartEntryRecord>(
+  const orderCarts =
     orderCartsRequestFor(route) === 'byStore'
       ? await getAllIdOrdersCartByIdStore(idStore)
-      : await getAllIdOrdersCartByRecipient(route.idRecipient, route.typeUserRecipient, idStore),
-  );
+      : await getAllIdOrdersCartByRecipient(route.idRecipient, route.typeUserRecipient, idStore);
+  if (!orderCarts.ok) return orderCarts;
+  const allOrdersCart = orderCarts.value;
 
-  const units = listOr<UnitOfMeasureRecord>(await getUnitOfMeasure());
+  const unitsAnswer = await requestUnitsOfMeasure();
+  if (!unitsAnswer.ok) return unitsAnswer;
+  const units = unitsAnswer.value;
 
   const loaded = await loadRows(route, idStore, allOrdersCart);
-  let products: ProductListRow[] | undefined = Array.isArray(loaded) ? [...loaded] : undefined;
+  if (!loaded.ok) return loaded;
+  let products: ProductListRow[] = [...loaded.value];
 
   const idWarehouse = session.idWarehouse;
   let warehouseName = '';
@@ -251,17 +258,21 @@ export async function loadAllProducts(route: AllProductsRoute): Promise<AllProdu
     const posSystem = integrationOfTypeWarehouse[0];
     if (posSystem) await importStockFromPOSToOrvo(posSystem);
 
-    const warehouseProducts = listOr<WarehouseProductRecord>(
-      await getWarehouseProducts(session.idWarehouse),
-    );
-    if (route.mode === 'stock') {
-      stockDisplayOn = true;
-      products = await stockRows(warehouseProducts, idStore);
-    } else if (products) {
-      products = await rowsWithStock(products, warehouseProducts, idStore);
+    const warehouseProducts = await requestWarehouseProducts(session.idWarehouse);
+    if (!warehouseProducts.ok) return warehouseProducts;
+    try {
+      if (route.mode === 'stock') {
+        stockDisplayOn = true;
+        products = await stockRows(warehouseProducts.value, idStore);
+      } else {
+        products = await rowsWithStock(products, warehouseProducts.value, idStore);
+      }
+    } catch (error) {
+      if (error instanceof StockShareFailed) return error.result;
+      return failed('no_answer', 'getPartialAndTotalStock', String(error));
     }
 
-    if (posSystem && products) {
+    if (posSystem) {
       const links = listOr<IntegrationProductRecord>(
         await getExternalIntegrationProducts(posSystem.id_integration_store),
       );
@@ -269,19 +280,18 @@ export async function loadAllProducts(route: AllProductsRoute): Promise<AllProdu
     }
   }
 
-  const count = await countProductsInCart({ idSender: session.idUser, idStore });
-  const quantityCart = count && typeof count === 'object' ? count.quantity : undefined;
+  // The badge counts again with every load; a count that fails keeps the last one shown.
+  await refreshCartCount();
 
-  return {
+  return success({
     session,
     allWarehouses,
     allOrdersCart,
     units,
-    products: products ? setIdUnitsToProducts(products, units) : undefined,
-    quantityCart,
+    products: setIdUnitsToProducts(products, units),
     idWarehouse,
     warehouseName,
     integrationOfTypeWarehouse,
     stockDisplayOn,
-  };
+  });
 }
