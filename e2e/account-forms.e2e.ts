@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { alertTitled, closeAlert, waitForToast } from './support/alerts';
 import { demoLogin, openLogin, signUpManager, submitLogin } from './support/login';
-import { openRoute, placeholderParams, waitForRoute } from './support/routes';
+import { openRoute, routeParams, waitForRoute } from './support/routes';
 import { stored } from './support/session';
 import { test, type StandIn } from './test';
 
@@ -70,9 +70,7 @@ test('a new company signs up with a phone number and is led to the company form'
     [user, `${user}@example.it`, 'CH', '41', '791234567'],
   );
 
-  assert.deepEqual(await placeholderParams(page, 'CompanyScreen'), {
-    sourceScreen: 'SignupScreen',
-  });
+  assert.deepEqual(await routeParams(page, 'CompanyScreen'), { sourceScreen: 'SignupScreen' });
   assert.equal(await button(page, 'Registrati').count(), 0, 'signup is no longer in the stack');
 });
 

@@ -20,6 +20,7 @@ import {
 import { ORDER_FILES_PATH, orderFiles } from './http/orderFiles';
 import { MAX_UPLOAD_BYTES } from './http/saveUpload';
 import { serveWebBuild } from './http/serveWebBuild';
+import { statisticsPage } from './http/statisticsPage';
 import { batchedStdoutLog, type LogSink } from './log';
 import { defaultSettings, type ServerSettings } from './settings';
 import { imagesAnnotate } from './vision/imagesAnnotate';
@@ -112,6 +113,11 @@ export function createApp(options: CreateAppOptions = {}): CreatedApp {
   }
   app.route(DEMO_PICTURES_PATH, demoPictures());
   app.route(ORDER_FILES_PATH, orderFiles(db, deps.uploadsDir));
+  // The management console's statistics page, which the app shows in a web view.
+  app.get('/statistics', (c) => {
+    const { status, html } = statisticsPage(db, c.req.header('cookie') ?? null);
+    return c.html(html, status as 200 | 401);
+  });
 
   const staticDir = options.staticDir;
   if (staticDir !== undefined) {

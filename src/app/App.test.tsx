@@ -74,7 +74,7 @@ describe('App', () => {
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
       'SplashScreen',
     ]);
-    // The placeholder's own heading is the only "SplashScreen" drawn: no header title.
+    // The stand-in splash's own heading is the only "SplashScreen" drawn: no header title.
     expect(screen.getAllByText('SplashScreen')).toHaveLength(1);
     expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false });
     expect(navigationRef.canGoBack()).toBe(false);
@@ -86,21 +86,6 @@ describe('App', () => {
     expect(onAppBootstrap).toHaveBeenCalled();
     expect(console.log).toHaveBeenCalledWith('onAppBootstrap error => Error: no push service');
     expect(screen.getByRole('header', { name: 'SplashScreen' })).toBeOnTheScreen();
-  });
-
-  it('lands every navigate on a screen that shows the route and its params', async () => {
-    await renderApp();
-
-    act(() =>
-      navigationRef.navigate('StoreProfileScreen', { sourceScreen: 'LoginScreen', idStore: 4 }),
-    );
-
-    expect(screen.getByRole('header', { name: 'StoreProfileScreen' })).toBeOnTheScreen();
-    expect(screen.getByLabelText('Parametri')).toHaveTextContent(/"sourceScreen": "LoginScreen"/);
-    expect(navigationRef.getCurrentOptions()).toMatchObject({
-      title: 'Il mio store',
-      headerShown: true,
-    });
   });
 
   it('Home buttons whose label is no route leave the stack as it is', async () => {
@@ -138,11 +123,11 @@ describe('App', () => {
   it('holds a screen opened before the configuration has finished until it has', async () => {
     mockConfigurationSettled = false;
     await renderApp();
-    act(() => navigationRef.navigate('StatsScreen', {}));
+    act(() => navigationRef.navigate('Home'));
     await act(async () => {});
-    expect(screen.queryByRole('header', { name: 'StatsScreen' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Aggiungi prodotti' })).toBeNull();
 
     await act(async () => mockSettleConfiguration());
-    expect(await screen.findByRole('header', { name: 'StatsScreen' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Aggiungi prodotti' })).toBeOnTheScreen();
   });
 });

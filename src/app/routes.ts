@@ -279,6 +279,74 @@ export type WhatsappProcessScreenParams = {
   idOrdersSentSuccessfully?: (number | string)[];
 };
 
+/** The company form; "LoginScreen", "SignupScreen" or "SplashScreen" run it as a first-setup step. */
+export type CompanyScreenParams = {
+  sourceScreen?: string;
+};
+
+/**
+ * The store form: `idStore` 0 or absent for a new store. The company form
+ * also passes the company's fields, which the store form does not read.
+ */
+export type StoreProfileScreenParams = {
+  idStore?: number | string;
+  sourceScreen?: string;
+  /** The opener's reload, called with "update" after a save or a status change. */
+  parentCallbackMyStoresScreen?: (action: string) => void;
+  [more: string]: unknown;
+};
+
+/** The store chooser; the header's store switch also names itself, which the chooser does not read. */
+export type StoresListParams = {
+  /** Shows or hides the opener's menu. */
+  parentCallbackVisibility?: (visible: boolean) => void;
+  [more: string]: unknown;
+};
+
+/** A warehouse of the store; `idWarehouse` 0 or absent for a new one. */
+export type WarehouseProfileScreenParams = {
+  idStore?: number | string;
+  idWarehouse?: number | string;
+  /** The opener's reload after a save or a status change. */
+  callback?: () => void;
+  sourceScreen?: string;
+};
+
+/** The products enabled in a warehouse, or at store level for `idWarehouse` 0. */
+export type ListWarehouseProductsParams = {
+  idWarehouse?: number | string;
+  mainName?: string;
+  /** The opener's refresh after the products changed. */
+  callback?: () => void;
+};
+
+/** The configuration of one of the store's integrations; `idIntegration` 0 for a new one. */
+export type IntegrationManagementScreenParams = {
+  idIntegration?: number | string;
+  idIntegrationStore?: number | string;
+  idStore?: number | string;
+  /** The integration's status in the list it was opened from ("active" for a new one). */
+  status?: string;
+  callback?: () => void;
+};
+
+/** One collaborator of the company; `idOperator` 0 for a new one. */
+export type OperatorProfileScreenParams = {
+  idOperator?: number | string;
+  /** The operators list's reload, called with "update". */
+  callback?: (action: string) => void;
+};
+
+/** The statistics console, with the session's user and company, as the main menu passes them. */
+export type StatsWebViewParams = {
+  sourceScreen?: string;
+  idUser?: number | string | null;
+  username?: string | null;
+  idCompany?: number | string | null;
+  companyName?: string | null;
+  isMobileApp?: string;
+};
+
 /**
  * The product form: `idProduct` above 0 edits that product, anything else
  * creates one for `idRecipient`. `sourceScreen` says where a save leads.
@@ -326,7 +394,7 @@ export type CropImageScreenParams = CameraScreenParams & {
 export type RootStackParamList = {
   SplashScreen: SplashScreenParams | undefined;
   IntroScreen: OpenParams;
-  StatsWebView: OpenParams;
+  StatsWebView: StatsWebViewParams | undefined;
   LoginScreen: OpenParams;
   RecoveryPasswordModal: OpenParams;
   FormResetPasswordModal: OpenParams;
@@ -340,18 +408,18 @@ export type RootStackParamList = {
   SendOrdersScreen: OpenParams;
   OrderProcessScreen: OrderProcessScreenParams | undefined;
   WhatsappProcessScreen: WhatsappProcessScreenParams | undefined;
-  CompanyScreen: OpenParams;
+  CompanyScreen: CompanyScreenParams | undefined;
   AllProductsScreen: AllProductsScreenParams | undefined;
   ListProductsRecipient: OpenParams;
   ListsScreen: OpenParams;
   ListProductsList: ListProductsListParams | undefined;
   ListManagementScreen: ListManagementScreenParams | undefined;
-  StoresList: OpenParams;
+  StoresList: StoresListParams | undefined;
   ListOperatorsScreen: OpenParams;
-  OperatorProfileScreen: OpenParams;
+  OperatorProfileScreen: OperatorProfileScreenParams | undefined;
   MyStoresScreen: OpenParams;
   ManageSuppliersScreen: OpenParams;
-  StoreProfileScreen: OpenParams;
+  StoreProfileScreen: StoreProfileScreenParams | undefined;
   OrdersScreen: OpenParams;
   OrderManagementScreen: OpenParams;
   OrderControlScreen: OpenParams;
@@ -363,10 +431,10 @@ export type RootStackParamList = {
   RecipientScreen: RecipientScreenParams | undefined;
   SupplierScreen: SupplierScreenParams | undefined;
   ProductScreen: ProductScreenParams | undefined;
-  WarehouseProfileScreen: OpenParams;
+  WarehouseProfileScreen: WarehouseProfileScreenParams | undefined;
   WarehousesScreen: OpenParams;
-  ListWarehouseProducts: OpenParams;
-  IntegrationManagementScreen: OpenParams;
+  ListWarehouseProducts: ListWarehouseProductsParams | undefined;
+  IntegrationManagementScreen: IntegrationManagementScreenParams | undefined;
   StatsScreen: OpenParams;
   CameraScreen: CameraScreenParams | undefined;
   CropImageScreen: CropImageScreenParams | undefined;

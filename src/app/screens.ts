@@ -6,7 +6,6 @@ import { LoginScreen } from '../screens/account/LoginScreen';
 import { SplashScreen } from '../screens/account/SplashScreen';
 import { AllMySuppliersScreen } from '../screens/suppliers/hub/AllMySuppliersScreen';
 import { HomeScreen } from './HomeScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -43,6 +42,33 @@ const SupplierListsScreen = lazyScreen(() => otherScreens().then((m) => m.Suppli
 const SupplierScreen = lazyScreen(() => otherScreens().then((m) => m.SupplierScreen));
 const AllProductsScreen = lazyScreen(() => otherScreens().then((m) => m.AllProductsScreen));
 
+const StatsWebView = lazyScreen(() => otherScreens().then((m) => m.StatsWebView));
+const CompanyScreen = lazyScreen(() => otherScreens().then((m) => m.CompanyScreen));
+const StoresList = lazyScreen(() => otherScreens().then((m) => m.StoresList));
+const ListOperatorsScreen = lazyScreen(() => otherScreens().then((m) => m.ListOperatorsScreen));
+const OperatorProfileScreen = lazyScreen(() => otherScreens().then((m) => m.OperatorProfileScreen));
+const MyStoresScreen = lazyScreen(() => otherScreens().then((m) => m.MyStoresScreen));
+const StoreProfileScreen = lazyScreen(() => otherScreens().then((m) => m.StoreProfileScreen));
+const WarehouseProfileScreen = lazyScreen(() =>
+  otherScreens().then((m) => m.WarehouseProfileScreen),
+);
+const WarehousesScreen = lazyScreen(() => otherScreens().then((m) => m.WarehousesScreen));
+const ListWarehouseProducts = lazyScreen(() => otherScreens().then((m) => m.ListWarehouseProducts));
+const IntegrationManagementScreen = lazyScreen(() =>
+  otherScreens().then((m) => m.IntegrationManagementScreen),
+);
+const ViewTR = lazyScreen(() => otherScreens().then((m) => m.ViewTR));
+const SendOrdersScreen = lazyScreen(() => otherScreens().then((m) => m.SendOrdersScreen));
+const ProductScreen = lazyScreen(() => otherScreens().then((m) => m.ProductScreen));
+const CameraScreen = lazyScreen(() => otherScreens().then((m) => m.CameraScreen));
+const CropImageScreen = lazyScreen(() => otherScreens().then((m) => m.CropImageScreen));
+const RecognizedProductsScreen = lazyScreen(() =>
+  otherScreens().then((m) => m.RecognizedProductsScreen),
+);
+
+// Not preloaded: no screen opens it.
+const StatsScreen = lazyScreen(() => otherScreens().then((m) => m.StatsScreen));
+
 // The list of products first: it is the next screen of every order.
 const lazyScreens: LazyScreen<never>[] = [
   AllProductsScreen,
@@ -69,6 +95,23 @@ const lazyScreens: LazyScreen<never>[] = [
   RecipientsList,
   SupplierListsScreen,
   SupplierScreen,
+  StatsWebView,
+  CompanyScreen,
+  StoresList,
+  ListOperatorsScreen,
+  OperatorProfileScreen,
+  MyStoresScreen,
+  StoreProfileScreen,
+  WarehouseProfileScreen,
+  WarehousesScreen,
+  ListWarehouseProducts,
+  IntegrationManagementScreen,
+  ViewTR,
+  SendOrdersScreen,
+  ProductScreen,
+  CameraScreen,
+  CropImageScreen,
+  RecognizedProductsScreen,
 ] as unknown as LazyScreen<never>[];
 
 /** Fetches every lazily loaded screen, so that none waits for its code when first opened. */
@@ -81,41 +124,38 @@ export type ScreenMap = {
 };
 
 /**
- * The component of every route. A route whose screen is not built yet shows
- * the placeholder; lazily loaded screens suspend until their code arrives
- * (the stack wraps every screen in a Suspense boundary).
+ * The component of every route. Lazily loaded screens suspend until their
+ * code arrives (the stack wraps every screen in a Suspense boundary).
  */
 export const screens: ScreenMap = {
   SplashScreen: SplashScreen,
   IntroScreen: IntroScreen,
-  StatsWebView: PlaceholderScreen,
+  StatsWebView,
   LoginScreen: LoginScreen,
   RecoveryPasswordModal: RecoveryPasswordModal,
   FormResetPasswordModal: FormResetPasswordModal,
   SignupScreen: SignupScreen,
   WelcomeScreen: WelcomeScreen,
   WizardFinishedScreen: WizardFinishedScreen,
-  ViewTR: lazyScreen(() => import('../screens/products/scan/ViewTR').then((m) => m.ViewTR)),
+  ViewTR,
   UserProfileScreen: UserProfileScreen,
   SettingsScreen: SettingsScreen,
   CartScreen: Cart,
-  SendOrdersScreen: lazyScreen(() =>
-    import('../screens/cart/sendOrders/SendOrdersScreen').then((m) => m.SendOrdersScreen),
-  ),
+  SendOrdersScreen,
   OrderProcessScreen,
   WhatsappProcessScreen,
-  CompanyScreen: PlaceholderScreen,
+  CompanyScreen,
   AllProductsScreen,
   ListProductsRecipient,
   ListsScreen,
   ListProductsList,
   ListManagementScreen,
-  StoresList: PlaceholderScreen,
-  ListOperatorsScreen: PlaceholderScreen,
-  OperatorProfileScreen: PlaceholderScreen,
-  MyStoresScreen: PlaceholderScreen,
+  StoresList,
+  ListOperatorsScreen,
+  OperatorProfileScreen,
+  MyStoresScreen,
   ManageSuppliersScreen,
-  StoreProfileScreen: PlaceholderScreen,
+  StoreProfileScreen,
   OrdersScreen,
   OrderManagementScreen,
   OrderControlScreen,
@@ -126,24 +166,14 @@ export const screens: ScreenMap = {
   AgentScreen,
   RecipientScreen,
   SupplierScreen,
-  ProductScreen: lazyScreen(() =>
-    import('../screens/products/productForm/ProductScreen').then((m) => m.ProductScreen),
-  ),
-  WarehouseProfileScreen: PlaceholderScreen,
-  WarehousesScreen: PlaceholderScreen,
-  ListWarehouseProducts: PlaceholderScreen,
-  IntegrationManagementScreen: PlaceholderScreen,
-  StatsScreen: PlaceholderScreen,
-  CameraScreen: lazyScreen(() =>
-    import('../screens/products/camera/CameraScreen').then((m) => m.CameraScreen),
-  ),
-  CropImageScreen: lazyScreen(() =>
-    import('../screens/products/cropImage/CropImageScreen').then((m) => m.CropImageScreen),
-  ),
-  RecognizedProductsScreen: lazyScreen(() =>
-    import('../screens/products/recognizedProducts/RecognizedProductsScreen').then(
-      (m) => m.RecognizedProductsScreen,
-    ),
-  ),
+  ProductScreen,
+  WarehouseProfileScreen,
+  WarehousesScreen,
+  ListWarehouseProducts,
+  IntegrationManagementScreen,
+  StatsScreen,
+  CameraScreen,
+  CropImageScreen,
+  RecognizedProductsScreen,
   Home: HomeScreen,
 };

@@ -4,10 +4,14 @@ import { apiCall, requestGet } from '../core/api/requestForms';
 import {
   decodeCompanyCount,
   decodeCompanyList,
+  decodeCompanyProfileAnswer,
   decodeCreatedCompany,
+  type CompanyFormParams,
   type CompanyListAnswer,
   type CompanyProfileParams,
+  type CompanyProfileRecord,
 } from './companyTypes';
+import { decodeSavedId } from './storeTypes';
 
 const companyScript = 'api_company.php';
 
@@ -43,4 +47,27 @@ export function requestCreateCompanyProfile(
     companyScript,
     decodeCreatedCompany,
   );
+}
+
+// ---- The company form: decoded requests ----
+
+/** The company, or null when the server does not know it. */
+export function getCompanyProfileByIdCompany(
+  idCompany: number,
+): Promise<ApiResult<CompanyProfileRecord | null>> {
+  return requestGet(
+    { function: 'getCompanyProfileByIdCompany', idCompany },
+    companyScript,
+    decodeCompanyProfileAnswer,
+  );
+}
+
+/** Creates the company from the form; the new id, or 0 when refused. */
+export function createCompanyFromForm(fields: CompanyFormParams): Promise<ApiResult<number>> {
+  return requestGet({ ...fields, function: 'createCompanyProfile' }, companyScript, decodeSavedId);
+}
+
+/** Saves the company; its id, or 0 when refused. */
+export function updateCompanyProfile(fields: CompanyFormParams): Promise<ApiResult<number>> {
+  return requestGet({ ...fields, function: 'updateCompanyProfile' }, companyScript, decodeSavedId);
 }

@@ -9,6 +9,7 @@ import {
   oneOf,
   record,
   textOrNumber,
+  withDefault,
   type Decoder,
 } from '../core/api/decoders';
 import type { NumericValue } from './sessionTypes';
@@ -46,6 +47,70 @@ export interface CountCompaniesRecord {
   counter_companies: NumericValue | null;
 }
 
+/** The company as the company form reads it; texts the server may send as numbers are read as text. */
+export interface CompanyProfileRecord {
+  id_company: number | null;
+  company_name: string;
+  business_name: string;
+  note: string;
+  vat: string;
+  tax_code: string;
+  address: string;
+  id_city: string;
+  id_province: string;
+  zip_code: string;
+  email: string;
+  country_code: string;
+  prefix_phone: string;
+  phone: string;
+}
+
+const formText = withDefault(textOrNumber, '');
+
+const decodeCompanyProfileRecord: Decoder<CompanyProfileRecord> = map(
+  record({
+    id_company: blankable(num),
+    company_name: formText,
+    business_name: formText,
+    note: formText,
+    vat: formText,
+    tax_code: formText,
+    address: formText,
+    id_city: formText,
+    id_province: formText,
+    zip_code: formText,
+    email: formText,
+    country_code: formText,
+    prefix_phone: formText,
+    phone: formText,
+  }),
+  (company): CompanyProfileRecord => ({ id_company: null, ...company }),
+);
+
+/** The company of "getCompanyProfileByIdCompany": the list's first element, or null for "company_not_found". */
+export const decodeCompanyProfileAnswer: Decoder<CompanyProfileRecord | null> = oneOf(
+  map(literal(companyNotFound), () => null),
+  map(list(decodeCompanyProfileRecord), (companies) => companies[0] ?? null),
+);
+
+/** The company form's fields, in the order they travel. */
+export interface CompanyFormParams {
+  idUser: number | null;
+  idCompany: number;
+  company_name: string;
+  business_name: string;
+  note: string;
+  vat: string;
+  tax_code: string;
+  address: string;
+  city: string;
+  province: string;
+  zip_code: string;
+  email: string;
+  countryCode: string;
+  prefix_phone: string;
+  phone: string;
+}
 const companyField = nullable(textOrNumber);
 
 export const decodeCompanyRecord: Decoder<CompanyRecord> = map(

@@ -1,7 +1,11 @@
 import {
+  DecodeError,
   blankable,
   listOrEmpty,
+  list,
+  literal,
   map,
+  oneOf,
   nullable,
   num,
   record,
@@ -78,9 +82,95 @@ export const decodeSigner = record({
   type_user: withDefault(num, 8),
   name: withDefault(textOrNumber, ''),
   lastname: nullable(textOrNumber),
+  /** 1 while the operator is enabled. */
+  status: withDefault(num, 1),
 });
 export type SignerRecord = ReturnType<typeof decodeSigner>;
 
-/** The company's operators; the word "operators_not_found" is an empty list. */
+/**
+ * The company's enabled operators; the word "operators_not_found" is an empty
+ * list. The list also holds disabled operators, who sign nothing.
+ */
 export const decodeSigners: Decoder<SignerRecord[]> = (value, path) =>
-  value === 'operators_not_found' ? [] : listOrEmpty(decodeSigner)(value, path);
+  value === 'operators_not_found'
+    ? []
+    : listOrEmpty(decodeSigner)(value, path).filter((operator) => operator.status === 1);
+
+/** The word "getAllOperatorsOfCompany" answers for a company without operators. */
+export const operatorsNotFound = 'operators_not_found';
+
+/** The company's operators; "operators_not_found" reads as none. */
+export const decodeCompanyOperators: Decoder<OperatorRecord[]> = oneOf(
+  map(literal(operatorsNotFound), (): OperatorRecord[] => []),
+  list(decodeOperatorRecord),
+);
+
+/** One store of the company and whether the operator may order from it ("active"). */
+export interface OperatorStoreEntry {
+  id_store: number;
+  store_name: string;
+  status: string;
+}
+
+export const decodeOperatorStoreEntries: Decoder<OperatorStoreEntry[]> = list(
+  record({
+    id_store: num,
+    store_name: withDefault(textOrNumber, ''),
+    status: withDefault(textOrNumber, ''),
+  }),
+);
+
+/** A role (department or job) an operator can be given. */
+export interface OperatorRole {
+  id_role: number;
+  role: string;
+}
+
+export const decodeOperatorRoles: Decoder<OperatorRole[]> = list(
+  record({ id_role: num, role: withDefault(textOrNumber, '') }),
+);
+
+/**
+ * Answer of "addOperator": the new operator's id when `status` is "success";
+ * otherwise 0 and the reason the server gave ("username_taken" when it gave
+ * none, as the server refuses a taken user name without one).
+ */
+export interface AddedOperator {
+  idOperator: number;
+  refusal: string | null;
+}
+
+export const decodeAddedOperator: Decoder<AddedOperator> = (value, path) => {
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new DecodeError(path ?? '', 'an object', value);
+  const answer = value as { status?: unknown; idOperator?: unknown; reason?: unknown };
+  const id = Number(answer.idOperator);
+  if (answer.status === 'success' && Number.isInteger(id) && id > 0)
+    return { idOperator: id, refusal: null };
+  return {
+    idOperator: 0,
+    refusal: typeof answer.reason === 'string' ? answer.reason : 'username_taken',
+  };
+};
+
+/** A bare word answer ("success"); anything else reads as the empty word. */
+export const decodeOperatorWord: Decoder<string> = (value) =>
+  typeof value === 'string' ? value : '';
+
+/** An object answer: done when its `result` is "success". */
+export const decodeOperatorResult: Decoder<boolean> = (value) =>
+  typeof value === 'object' &&
+  value !== null &&
+  (value as { result?: unknown }).result === 'success';
+
+/** The fields an operator is saved with, in the order they travel. */
+export interface OperatorSaveParams {
+  idCompany: number | null;
+  name: string;
+  lastname: string;
+  username: string;
+  email: string;
+  password: string;
+  idRole: number;
+  idPermission: number;
+}

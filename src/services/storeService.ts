@@ -1,14 +1,32 @@
 /** Stores of a company ("api_store.php") and the choice of the current store. */
 import type { ApiResult } from '../core/api/apiResult';
+import { blankable, map, num, record } from '../core/api/decoders';
 import { toNumber } from '../core/api/isTruthyAnswer';
 import { requestGet } from '../core/api/requestForms';
 import { setItemInLocalStorage } from '../core/storage/localStorage';
-import { keyIdStore, keyIdStoreCart, keyStoreName } from '../core/storage/storageKeys';
 import {
+  keyIdStore,
+  keyIdStoreCart,
+  keyIdWarehouse,
+  keyStoreName,
+} from '../core/storage/storageKeys';
+import {
+  decodeErpCustomerStores,
+  decodeSavedId,
+  decodeStatusChangeId,
   decodeStoreCount,
   decodeStoreList,
+  decodeStoreProfileAnswer,
+  decodeStoreProfileList,
+  decodeStoreSupplierRows,
+  type CurrentStore,
+  type ErpCustomerStoreRecord,
   type StoreListAnswer,
+  type StoreProfileParams,
+  type StoreProfileRecord,
   type StoreRecord,
+  type StoreStatusChange,
+  type StoreSupplierRow,
 } from './storeTypes';
 
 const storeScript = 'api_store.php';
@@ -76,4 +94,116 @@ export async function setTheFirstStoreActive(
   await setItemInLocalStorage(keyIdStore, idOrZero(store.id_store));
   await setItemInLocalStorage(keyStoreName, store.store_name);
   await setItemInLocalStorage(keyIdStoreCart, idOrZero(store.id_cart));
+}
+
+// ---- The store screens: decoded requests ----
+
+/** Every store of the company with its profile fields; "stores_not_found" reads as none. */
+export function requestStoresByIdCompany(
+  idCompany: number | null,
+): Promise<ApiResult<StoreProfileRecord[]>> {
+  return requestGet(
+    { function: 'getAllStoresByIdCompany', idCompany },
+    storeScript,
+    decodeStoreProfileList,
+  );
+}
+
+/** The stores the Operator may order for; "stores_not_found" reads as none. */
+export function requestStoresByIdOperator(
+  idOperator: number | null,
+): Promise<ApiResult<StoreProfileRecord[]>> {
+  return requestGet(
+    { function: 'getAllStoresByIdOperator', idOperator },
+    storeScript,
+    decodeStoreProfileList,
+  );
+}
+
+/** The store's profile, or null when the server does not know the store. */
+export function getStoreProfile(idStore: number): Promise<ApiResult<StoreProfileRecord | null>> {
+  return requestGet(
+    { function: 'getStoreProfile', idStore },
+    storeScript,
+    decodeStoreProfileAnswer,
+  );
+}
+
+/** Creates a store from the caller's parameters, `function` last; the new id, or 0 when refused. */
+export function createStoreProfile(
+  params: Partial<StoreProfileParams>,
+): Promise<ApiResult<number>> {
+  return requestGet({ ...params, function: 'createStoreProfile' }, storeScript, decodeSavedId);
+}
+
+/** Saves a store; its id, or 0 when refused. */
+export function updateStoreProfile(params: StoreProfileParams): Promise<ApiResult<number>> {
+  return requestGet({ ...params, function: 'updateStoreProfile' }, storeScript, decodeSavedId);
+}
+
+/** Disables, reactivates or deletes a store; the store's id, or 0 when nothing changed. */
+export function disableStoreProfile(change: StoreStatusChange): Promise<ApiResult<number>> {
+  return requestGet(
+    { ...change, function: 'disableStoreProfile' },
+    storeScript,
+    decodeStatusChangeId,
+  );
+}
+
+/** The store's cart id; 0 when the server names none. */
+export function requestIdStoreCart(idStore: number): Promise<ApiResult<number>> {
+  return requestGet(
+    { function: 'getIdStoreCart', idStore },
+    'api_cart.php',
+    map(record({ id_cart: blankable(num) }), (answer) => answer.id_cart ?? 0),
+  );
+}
+
+/** One supplier row per supplier of the user, each with its link to the store. */
+export function requestStoreSupplierRows(
+  idSender: number | null,
+  idStore: number,
+): Promise<ApiResult<StoreSupplierRow[]>> {
+  return requestGet(
+    { function: 'getStatusRelationBetweenStoreAndRecipients', idSender, idStore },
+    'api_stores_suppliers.php',
+    decodeStoreSupplierRows,
+  );
+}
+
+/** The supplier's ERP records with this VAT number, as typed; none when it has none. */
+export function getCustomerAndStoresInEsolver(query: {
+  idSupplier: number;
+  typeUser: number;
+  param: string;
+}): Promise<ApiResult<ErpCustomerStoreRecord[]>> {
+  return requestGet(
+    { ...query, function: 'getCustomerAndStoresInEsolver' },
+    'api_datasync.php',
+    decodeErpCustomerStores,
+  );
+}
+
+/**
+ * Makes the store current: "id_store", "store_name", "id_store_cart" and
+ * "id_warehouse" are written together, and the promise settles once all four
+ * are stored, so no screen ever reads a mix of two stores.
+ */
+export async function setCurrentStore(store: CurrentStore): Promise<void> {
+  await Promise.all([
+    setItemInLocalStorage(keyIdStore, store.idStore),
+    setItemInLocalStorage(keyStoreName, store.storeName),
+    setItemInLocalStorage(keyIdStoreCart, store.idCart),
+    setItemInLocalStorage(keyIdWarehouse, store.idWarehouse),
+  ]);
+}
+
+/** The current-store values of a store row. */
+export function currentStoreOf(store: StoreProfileRecord): CurrentStore {
+  return {
+    idStore: store.id_store,
+    storeName: store.store_name,
+    idCart: store.id_cart ?? 0,
+    idWarehouse: store.id_warehouse ?? 0,
+  };
 }

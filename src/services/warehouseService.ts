@@ -5,7 +5,7 @@
  * request fails (the request form logs it).
  */
 import type { ApiResult } from '../core/api/apiResult';
-import type { Decoder } from '../core/api/decoders';
+import { anyValue, list, type Decoder } from '../core/api/decoders';
 import { apiCallPOST, requestPost, type Params } from '../core/api/requestForms';
 import { toNumber } from '../core/api/isTruthyAnswer';
 import type {
@@ -18,7 +18,18 @@ import type {
   WarehouseProductRecord,
   WarehouseRecord,
   WarehouseResultRecord,
+  WarehouseProductRow,
+  WarehouseRow,
   WarehouseSaveParams,
+  WarehouseWriteResult,
+} from './warehouseTypes';
+import {
+  decodeStockParameters,
+  decodeWarehouseAnswer,
+  decodeWarehouseProductRows,
+  decodeWarehouseRows,
+  decodeWarehouseWord,
+  decodeWarehouseWrite,
 } from './warehouseTypes';
 import { decodeStockShares, decodeWarehouseProducts, decodeWarehouses } from './warehouseTypes';
 
@@ -228,7 +239,7 @@ export function getPartialAndTotalStock(
   return post<StockShareRecord[]>('getPartialAndTotalStock', { idProduct, idStore });
 }
 
-// ---- The stock reads, decoded ----
+// ---- The warehouse screens: decoded requests ----
 
 function postDecoded<T>(
   operation: string,
@@ -238,7 +249,128 @@ function postDecoded<T>(
   return requestPost({ function: operation, ...params }, warehouseScript, decode);
 }
 
-/** As `getAllWarehouseByIdStore`, decoded. */
+/** The store's warehouses, inactive ones included; none when it has none. */
+export function requestWarehouses(idStore: Id): Promise<ApiResult<WarehouseRow[]>> {
+  return postDecoded('getAllWarehouseByIdStore', { idStore }, decodeWarehouseRows);
+}
+
+export function requestWarehouseById(idWarehouse: Id): Promise<ApiResult<WarehouseRow | null>> {
+  return postDecoded('getWarehouseById', { idWarehouse }, decodeWarehouseAnswer);
+}
+
+export function requestCreateWarehouse(
+  idStore: Id,
+  warehouse: WarehouseSaveParams,
+): Promise<ApiResult<WarehouseWriteResult>> {
+  return postDecoded('createWarehouse', { idStore, ...warehouse }, decodeWarehouseWrite);
+}
+
+export function requestUpdateWarehouse(
+  idWarehouse: Id,
+  warehouse: WarehouseSaveParams,
+): Promise<ApiResult<WarehouseWriteResult>> {
+  return postDecoded('updateWarehouse', { idWarehouse, ...warehouse }, decodeWarehouseWrite);
+}
+
+export function requestDeleteWarehouse(params: WarehouseDeleteParams): Promise<ApiResult<string>> {
+  return postDecoded(
+    'deleteWarehouse',
+    {
+      idWarehouseStore: params.idWarehouseStore,
+      idWarehouse: params.idWarehouse,
+      idStore: params.idStore,
+    },
+    decodeWarehouseWord,
+  );
+}
+
+/** The products enabled in the warehouse, or at store level for a warehouse id of 0. */
+export function requestWarehouseProductRows(
+  idWarehouse: Id,
+  idStore: Id,
+): Promise<ApiResult<WarehouseProductRow[]>> {
+  return isWarehouseLevel(idWarehouse)
+    ? postDecoded('getWarehouseProducts', { idWarehouse }, decodeWarehouseProductRows)
+    : postDecoded('getAllWarehouseProductsByStore', { idStore }, decodeWarehouseProductRows);
+}
+
+/** The store's products enabled for warehouse management (only counted). */
+export function requestStoreWarehouseProducts(idStore: Id): Promise<ApiResult<unknown[]>> {
+  return postDecoded('getWarehouseProductsByIdStore', { idStore }, list(anyValue));
+}
+
+/** The products that can still be enabled in the warehouse, or at store level. */
+export function requestProductsNotYetIn(
+  idWarehouse: Id,
+  idStore: Id,
+): Promise<ApiResult<WarehouseProductRow[]>> {
+  return isWarehouseLevel(idWarehouse)
+    ? postDecoded('getProductsNotInWarehouse', { idWarehouse, idStore }, decodeWarehouseProductRows)
+    : postDecoded(
+        'getAllWarehouseProductsNotInWarehouseByIdStore',
+        { idWarehouse, idStore },
+        decodeWarehouseProductRows,
+      );
+}
+
+/** One product's stock parameters in the warehouse or at store level; null when it has none. */
+export function requestStockParameters(
+  idStore: Id,
+  idWarehouse: Id,
+  idProduct: Id,
+): Promise<ApiResult<StockParameters | null>> {
+  return postDecoded(
+    isWarehouseLevel(idWarehouse) ? 'getProductStock' : 'getWarehouseProductStore',
+    { idStore, idWarehouse, idProduct },
+    decodeStockParameters,
+  );
+}
+
+/** Enables products with the same parameters; true when the server answered "success". */
+export async function requestAddWarehouseProducts(
+  params: MultipleWarehouseProductsParams,
+): Promise<boolean> {
+  const result = await postDecoded(
+    'addMultipleWarehouseProducts',
+    {
+      action: addActionFor(params.idWarehouse),
+      idStore: params.idStore,
+      idWarehouse: params.idWarehouse,
+      idProducts: params.idProducts,
+      stock: params.stock,
+      understockTreshold: params.understockTreshold,
+      maximumStock: params.maximumStock,
+      valueEach: params.valueEach,
+      desiredQuantity: params.desiredQuantity,
+      allowNegativeStock: params.allowNegativeStock,
+      getValueFromTableProducts: params.getValueFromTableProducts,
+      inputAction: 'input',
+    },
+    decodeWarehouseWord,
+  );
+  return result.ok && result.value === 'success';
+}
+
+/**
+ * Drops products from the warehouse or the store level; true on "success".
+ * The selection sends the products before the warehouse, a swipe after it.
+ */
+export async function requestRemoveWarehouseProducts(
+  idStore: Id,
+  idProducts: readonly WarehouseNumber[],
+  idWarehouse: Id,
+  order: 'selection' | 'swipe' = 'selection',
+): Promise<boolean> {
+  const action = removeActionFor(idWarehouse);
+  const params =
+    order === 'selection'
+      ? { idStore, idProducts, idWarehouse, action }
+      : { idStore, idWarehouse, idProducts, action };
+  const result = await postDecoded('removeMultipleWarehouseProducts', params, decodeWarehouseWord);
+  return result.ok && result.value === 'success';
+}
+
+/** As `getAllWarehouseByIdStore`, decoded as the stock view reads it. */
 export function requestWarehousesOfStore(idStore: Id): Promise<ApiResult<WarehouseRecord[]>> {
   return postDecoded('getAllWarehouseByIdStore', { idStore }, decodeWarehouses);
 }

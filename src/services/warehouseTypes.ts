@@ -3,10 +3,12 @@ import {
   blankable,
   bool,
   list,
+  map,
   nullable,
   num,
   oneOf,
   record,
+  text,
   textOrNumber,
   withDefault,
   type Decoder,
@@ -137,6 +139,95 @@ export interface WarehouseDeleteParams {
   idStore: WarehouseNumber | null;
 }
 
+/** A warehouse of the store as the warehouse screens read it. */
+export interface WarehouseRow {
+  id_warehouse: number;
+  id_warehouse_store: number | null;
+  name: string;
+  description: string;
+  status: string;
+}
+
+export const decodeWarehouseRow: Decoder<WarehouseRow> = map(
+  record({
+    id_warehouse: num,
+    id_warehouse_store: blankable(num),
+    name: withDefault(textOrNumber, ''),
+    description: withDefault(textOrNumber, ''),
+    status: withDefault(text, ''),
+  }),
+  (row): WarehouseRow => ({ id_warehouse_store: null, ...row }),
+);
+
+export const decodeWarehouseRows: Decoder<WarehouseRow[]> = list(decodeWarehouseRow);
+
+/** "getWarehouseById": the warehouse, or null for an empty answer. */
+export const decodeWarehouseAnswer: Decoder<WarehouseRow | null> = (value, path) =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) && 'id_warehouse' in value
+    ? decodeWarehouseRow(value, path)
+    : value === null || (typeof value === 'object' && !Array.isArray(value))
+      ? null
+      : decodeWarehouseRow(value, path);
+
+/** The answer of a warehouse write: done or not, and the warehouse it names. */
+export interface WarehouseWriteResult {
+  done: boolean;
+  idWarehouse: number;
+}
+
+export const decodeWarehouseWrite: Decoder<WarehouseWriteResult> = map(
+  record({ result: nullable(text), id_warehouse: blankable(num) }),
+  (answer) => ({ done: answer.result === 'success', idWarehouse: answer.id_warehouse ?? 0 }),
+);
+
+/**
+ * A product row of the warehouse lists. Its id and name are checked; every
+ * other field is kept as it came, since a pairing sends the row back whole.
+ */
+export type WarehouseProductRow = Record<string, unknown> & {
+  id_product: number;
+  name_product: string;
+};
+
+export const decodeWarehouseProductRow: Decoder<WarehouseProductRow> = (value, path) => {
+  const checked = record({ id_product: num, name_product: withDefault(textOrNumber, '') })(
+    value,
+    path,
+  );
+  return { ...(value as Record<string, unknown>), ...checked };
+};
+
+export const decodeWarehouseProductRows: Decoder<WarehouseProductRow[]> =
+  list(decodeWarehouseProductRow);
+
+/** One product's stock parameters as the parameters dialog takes them; an empty answer reads null. */
+export const decodeStockParameters: Decoder<StockParameters | null> = (value, path) => {
+  if (typeof value === 'object' && value !== null && !Array.isArray(value) && !('stock' in value))
+    return null;
+  const row = record({
+    stock: nullable(num),
+    understock_treshold: nullable(num),
+    maximum_stock: nullable(num),
+    value_each: nullable(num),
+    desired_quantity: nullable(num),
+    allow_negative_stock: nullable(textOrNumber),
+    get_value_from_table_products: nullable(oneOf(bool, num)),
+  })(value, path);
+  return {
+    stock: row.stock ?? null,
+    understockTreshold: row.understock_treshold ?? null,
+    maximumStock: row.maximum_stock ?? null,
+    valueEach: row.value_each ?? null,
+    desiredQuantity: row.desired_quantity ?? null,
+    allowNegativeStock: row.allow_negative_stock ?? 'false',
+    getValueFromTableProducts:
+      row.get_value_from_table_products === true || row.get_value_from_table_products === 1,
+  };
+};
+
+/** A bare-word answer; anything else reads as the empty word. */
+export const decodeWarehouseWord: Decoder<string> = (value) =>
+  typeof value === 'string' ? value : '';
 // ---- Decoders of the stock reads ----
 
 const optionalNumber = blankable(num);

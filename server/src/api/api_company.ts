@@ -1,5 +1,6 @@
 import type { Db } from '../db/Db';
 import type { FunctionMap } from '../http/ApiHandler';
+import type { ParamReader } from '../http/ParamReader';
 import {
   optionalCallingCode,
   optionalEmail,
@@ -54,8 +55,26 @@ function isManager(db: Db, idUser: number): boolean {
   );
 }
 
+/** The optional fields of a company as the company form and the login send them. */
+function companyFields(p: ParamReader) {
+  return {
+    businessName: optionalText(p, 'business_name'),
+    note: optionalText(p, 'note'),
+    vat: optionalText(p, 'vat'),
+    taxCode: optionalText(p, 'tax_code'),
+    address: optionalText(p, 'address'),
+    city: optionalText(p, 'city'),
+    province: optionalText(p, 'province'),
+    zipCode: optionalText(p, 'zip_code'),
+    email: optionalEmail(p, 'email'),
+    countryCode: optionalText(p, 'countryCode') ?? optionalText(p, 'country_code'),
+    prefixPhone: optionalCallingCode(p, 'prefix_phone'),
+    phone: optionalText(p, 'phone'),
+  };
+}
+
 /** The companies of a Manager. */
-export const api_company: FunctionMap = {
+const api_company_accounts: FunctionMap = {
   /**
    * Creates a company of the Manager idUser and answers its id. The company
    * form sends the phone's country as countryCode, the login as country_code.
@@ -74,22 +93,7 @@ export const api_company: FunctionMap = {
          VALUES (@idUser, @companyName, @businessName, @note, @vat, @taxCode, @address, @city, @province,
            @zipCode, @email, @countryCode, @prefixPhone, @phone)`,
       )
-      .run({
-        idUser,
-        companyName,
-        businessName: optionalText(p, 'business_name'),
-        note: optionalText(p, 'note'),
-        vat: optionalText(p, 'vat'),
-        taxCode: optionalText(p, 'tax_code'),
-        address: optionalText(p, 'address'),
-        city: optionalText(p, 'city'),
-        province: optionalText(p, 'province'),
-        zipCode: optionalText(p, 'zip_code'),
-        email: optionalEmail(p, 'email'),
-        countryCode: optionalText(p, 'countryCode') ?? optionalText(p, 'country_code'),
-        prefixPhone: optionalCallingCode(p, 'prefix_phone'),
-        phone: optionalText(p, 'phone'),
-      });
+      .run({ idUser, companyName, ...companyFields(p) });
     return Number(result.lastInsertRowid);
   },
 
@@ -117,3 +121,39 @@ export const api_company: FunctionMap = {
     return { counter_companies: n };
   },
 };
+
+const COMPANY_COLUMNS = `id_company, company_name, business_name, note, vat, tax_code, address, city AS id_city,
+  province AS id_province, zip_code, email, country_code, prefix_phone, phone`;
+
+/** The company form's read and update. */
+const api_company_profile: FunctionMap = {
+  getCompanyProfileByIdCompany: ({ p, db }): CompanyRecord[] | typeof COMPANY_NOT_FOUND => {
+    const idCompany = optionalId(p, 'idCompany');
+    const company =
+      idCompany === null
+        ? undefined
+        : (db
+            .prepare(`SELECT ${COMPANY_COLUMNS} FROM companies WHERE id_company = ?`)
+            .get(idCompany) as CompanyRecord | undefined);
+    return company ? [company] : COMPANY_NOT_FOUND;
+  },
+
+  /** The company's id once saved; 0 for a company of another user or a blank name. */
+  updateCompanyProfile: ({ p, db }): number => {
+    const idUser = optionalId(p, 'idUser');
+    const idCompany = optionalId(p, 'idCompany');
+    const companyName = optionalText(p, 'company_name', 200);
+    if (idUser === null || idCompany === null || companyName === null) return 0;
+    const { changes } = db
+      .prepare(
+        `UPDATE companies SET company_name = @companyName, business_name = @businessName, note = @note, vat = @vat,
+           tax_code = @taxCode, address = @address, city = @city, province = @province, zip_code = @zipCode,
+           email = @email, country_code = @countryCode, prefix_phone = @prefixPhone, phone = @phone
+         WHERE id_company = @idCompany AND id_user = @idUser`,
+      )
+      .run({ idUser, idCompany, companyName, ...companyFields(p) });
+    return changes > 0 ? idCompany : 0;
+  },
+};
+
+export const api_company: FunctionMap = { ...api_company_accounts, ...api_company_profile };

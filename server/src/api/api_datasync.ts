@@ -1,6 +1,9 @@
+import type { Db } from '../db/Db';
 import type { FunctionMap } from '../http/ApiHandler';
 import { ParamError } from '../http/ParamReader';
+import { sessionCompanies } from '../access/accessRules';
 import { isErpLinkTaken } from './api_supplier';
+import { optionalId } from './textParams';
 
 /** The link of a store with one of a supplier's ERP customer records. */
 export interface ErpLinkRecord {
@@ -24,7 +27,7 @@ const LINK_FIELDS =
 const LINK_STATUSES: ReadonlySet<string> = new Set(['active', 'inactive']);
 
 /** Links between stores and the ERP customers of suppliers with their own account. */
-export const api_datasync: FunctionMap = {
+const api_datasync_links: FunctionMap = {
   /** How many links match the filters given (any of idStore, idSupplier, idCompany, status). */
   countStoresSuppliersEsolver: ({ p, db }): ErpLinkCountRecord => {
     const status = p.nullableStr('status');
@@ -96,3 +99,90 @@ export const api_datasync: FunctionMap = {
     return changes > 0 ? 'success' : 'link_not_found';
   },
 };
+
+/** A point of sale of a supplier's ERP customer, as the ERP link dialog lists it. */
+export interface ErpCustomerStoreRecord {
+  key_row: number;
+  vat_number: string;
+  id_external_1: string;
+  id_external_2: string | null;
+  store_name: string | null;
+  business_name: string | null;
+  note: string | null;
+  vat: string | null;
+  tax_code: string | null;
+  address: string | null;
+  city: string | null;
+  zip_code: string | null;
+  province: string | null;
+  email: string | null;
+  country_code: string | null;
+  prefix_phone: string | null;
+  phone: string | null;
+  address_shipping: string | null;
+  city_shipping: string | null;
+  province_shipping: string | null;
+  zip_code_shipping: string | null;
+}
+
+/**
+ * Whether the VAT number is that of a company the supplier serves, or of
+ * one of that company's stores: the ERP's customer records are handed only
+ * to their own customer, never to whoever types a VAT number.
+ */
+function isServedCustomerVat(db: Db, idSupplier: number, vat: string): boolean {
+  return (
+    db
+      .prepare(
+        `SELECT 1 FROM company_suppliers cs JOIN companies c ON c.id_company = cs.id_company
+         WHERE cs.id_supplier = @idSupplier AND cs.status_relationship = 1 AND (
+           c.vat = @vat OR EXISTS (SELECT 1 FROM stores s WHERE s.id_company = c.id_company
+             AND s.status <> 'deleted' AND s.vat = @vat))
+         LIMIT 1`,
+      )
+      .get({ idSupplier, vat }) !== undefined
+  );
+}
+
+/** Whether the VAT number is that of one of the companies, or of one of their stores. */
+function isOwnVat(db: Db, companies: readonly number[], vat: string): boolean {
+  return (
+    db
+      .prepare(
+        `SELECT 1 FROM companies c WHERE c.id_company IN (SELECT value FROM json_each(@companies)) AND (
+           c.vat = @vat OR EXISTS (SELECT 1 FROM stores s WHERE s.id_company = c.id_company
+             AND s.status <> 'deleted' AND s.vat = @vat))
+         LIMIT 1`,
+      )
+      .get({ companies: JSON.stringify(companies), vat }) !== undefined
+  );
+}
+
+/** The ERP look-ups of the store form and the store search. */
+const api_datasync_lookups: FunctionMap = {
+  /**
+   * The supplier's ERP records with this VAT number (blanks around it
+   * ignored); empty when none. A session gets only the records of its own
+   * company's and stores' VAT numbers; a trusted local tool those of any
+   * company the supplier serves.
+   */
+  getCustomerAndStoresInEsolver: ({ p, db, session }): ErpCustomerStoreRecord[] => {
+    const idSupplier = optionalId(p, 'idSupplier');
+    const vat = p.nullableStr('param')?.trim() ?? '';
+    if (idSupplier === null || vat === '') return [];
+    const allowed = session
+      ? isOwnVat(db, sessionCompanies(db, session), vat)
+      : isServedCustomerVat(db, idSupplier, vat);
+    if (!allowed) return [];
+    return db
+      .prepare(
+        `SELECT key_row, vat_number, id_external_1, id_external_2, store_name, business_name, note, vat, tax_code,
+           address, city, zip_code, province, email, country_code, prefix_phone, phone, address_shipping,
+           city_shipping, province_shipping, zip_code_shipping
+         FROM erp_customers WHERE id_supplier = ? AND vat_number = ? ORDER BY key_row`,
+      )
+      .all(idSupplier, vat) as ErpCustomerStoreRecord[];
+  },
+};
+
+export const api_datasync: FunctionMap = { ...api_datasync_links, ...api_datasync_lookups };

@@ -1,6 +1,7 @@
 import type { Db } from '../db/Db';
 import type { FunctionMap } from '../http/ApiHandler';
-import { optionalId } from './textParams';
+import type { ParamReader } from '../http/ParamReader';
+import { optionalCallingCode, optionalEmail, optionalId, optionalText } from './textParams';
 
 /**
  * One store as the store lists carry it: the whole profile, so the store form
@@ -89,10 +90,14 @@ export function countStoresOfOperator(db: Db, idOperator: number): number {
 }
 
 /** Stores of a company and of an Operator. */
-export const api_store: FunctionMap = {
+const api_store_lists: FunctionMap = {
   getAllStoresByIdCompany: ({ p, db }): StoreRecord[] | typeof STORES_NOT_FOUND => {
     const idCompany = optionalId(p, 'idCompany');
-    const stores = idCompany === null ? [] : storesOfCompany(db, idCompany);
+    // A deleted store is gone for the company; disabled ones are still listed.
+    const stores =
+      idCompany === null
+        ? []
+        : storesOfCompany(db, idCompany).filter((store) => store.status !== 'deleted');
     return stores.length > 0 ? stores : STORES_NOT_FOUND;
   },
 
@@ -107,3 +112,141 @@ export const api_store: FunctionMap = {
     return { counter_stores: idCompany === null ? 0 : countStoresOfCompany(db, idCompany) };
   },
 };
+
+export const STORE_NOT_FOUND = 'store_not_found';
+
+const STORE_STATUSES: ReadonlySet<string> = new Set(['active', 'disabled', 'deleted']);
+
+function visibility(p: ParamReader, name: string): 'show' | 'hide' {
+  return p.nullableStr(name) === 'hide' ? 'hide' : 'show';
+}
+
+/** The fields of the store form, read from a create or update request; null when the store name is blank. */
+function storeFields(p: ParamReader): Record<string, string | null> | null {
+  const storeName = optionalText(p, 'store_name', 200);
+  if (storeName === null) return null;
+  return {
+    storeName,
+    businessName: optionalText(p, 'business_name'),
+    note: optionalText(p, 'note'),
+    vat: optionalText(p, 'vat'),
+    taxCode: optionalText(p, 'tax_code'),
+    address: optionalText(p, 'address'),
+    city: optionalText(p, 'city'),
+    zipCode: optionalText(p, 'zip_code'),
+    province: optionalText(p, 'province'),
+    email: optionalEmail(p, 'email'),
+    countryCode: optionalText(p, 'countryCode') ?? optionalText(p, 'country_code'),
+    prefixPhone: optionalCallingCode(p, 'prefix_phone'),
+    phone: optionalText(p, 'phone')?.replace(/\s+/g, '') ?? null,
+    addressShipping: optionalText(p, 'address_shipping'),
+    cityShipping: optionalText(p, 'city_shipping'),
+    provinceShipping: optionalText(p, 'province_shipping'),
+    zipCodeShipping: optionalText(p, 'zip_code_shipping'),
+    visibilityShipping: visibility(p, 'visibility_shipping_address'),
+    visibilityBilling: visibility(p, 'visibility_billing_data'),
+    visibilityNote: visibility(p, 'visibility_note'),
+  };
+}
+
+/** Whether the company exists and belongs to the user (an Operator's requests name its Manager). */
+function ownsCompany(db: Db, idUser: number | null, idCompany: number | null): boolean {
+  if (idUser === null || idCompany === null) return false;
+  return (
+    db
+      .prepare('SELECT 1 FROM companies WHERE id_company = ? AND id_user = ?')
+      .get(idCompany, idUser) !== undefined
+  );
+}
+
+/** The store, unless it is deleted. */
+export function storeProfile(db: Db, idStore: number): StoreRecord | undefined {
+  return db
+    .prepare(
+      `SELECT ${STORE_COLUMNS} FROM stores s LEFT JOIN store_carts c ON c.id_store = s.id_store
+       WHERE s.id_store = ? AND s.status <> 'deleted'`,
+    )
+    .get(idStore) as StoreRecord | undefined;
+}
+
+/** Creates a store of the company with its cart; answers its id. Shared with the store search. */
+export function insertStore(
+  db: Db,
+  idCompany: number,
+  fields: Record<string, string | null>,
+): number {
+  return db.transaction(() => {
+    const id = Number(
+      db
+        .prepare(
+          `INSERT INTO stores (id_company, store_name, business_name, note, vat, tax_code, address, city, zip_code,
+             province, email, country_code, prefix_phone, phone, address_shipping, city_shipping, province_shipping,
+             zip_code_shipping, visibility_shipping_address, visibility_billing_data, visibility_note)
+           VALUES (@idCompany, @storeName, @businessName, @note, @vat, @taxCode, @address, @city, @zipCode,
+             @province, @email, @countryCode, @prefixPhone, @phone, @addressShipping, @cityShipping, @provinceShipping,
+             @zipCodeShipping, @visibilityShipping, @visibilityBilling, @visibilityNote)`,
+        )
+        .run({ idCompany, ...fields }).lastInsertRowid,
+    );
+    db.prepare('INSERT INTO store_carts (id_store) VALUES (?)').run(id);
+    return id;
+  })();
+}
+
+/** The store form's operations: one store's profile, its creation, its update and its status. */
+const api_store_profile: FunctionMap = {
+  getStoreProfile: ({ p, db }): StoreRecord[] | typeof STORE_NOT_FOUND => {
+    const idStore = optionalId(p, 'idStore');
+    const store = idStore === null ? undefined : storeProfile(db, idStore);
+    return store ? [store] : STORE_NOT_FOUND;
+  },
+
+  /** The new store's id, or 0 when the company is not the user's or the name is blank. */
+  createStoreProfile: ({ p, db }): number => {
+    const idCompany = optionalId(p, 'idCompany');
+    const fields = storeFields(p);
+    if (fields === null || !ownsCompany(db, optionalId(p, 'idUser'), idCompany)) return 0;
+    return insertStore(db, idCompany as number, fields);
+  },
+
+  /** The store's id once saved; 0 for a store of another company, a deleted one or a blank name. */
+  updateStoreProfile: ({ p, db }): number => {
+    const idCompany = optionalId(p, 'idCompany');
+    const idStore = optionalId(p, 'idStore');
+    const fields = storeFields(p);
+    if (fields === null || idStore === null || !ownsCompany(db, optionalId(p, 'idUser'), idCompany))
+      return 0;
+    const { changes } = db
+      .prepare(
+        `UPDATE stores SET store_name = @storeName, business_name = @businessName, note = @note, vat = @vat,
+           tax_code = @taxCode, address = @address, city = @city, zip_code = @zipCode, province = @province,
+           email = @email, country_code = @countryCode, prefix_phone = @prefixPhone, phone = @phone,
+           address_shipping = @addressShipping, city_shipping = @cityShipping, province_shipping = @provinceShipping,
+           zip_code_shipping = @zipCodeShipping, visibility_shipping_address = @visibilityShipping,
+           visibility_billing_data = @visibilityBilling, visibility_note = @visibilityNote
+         WHERE id_store = @idStore AND id_company = @idCompany AND status <> 'deleted'`,
+      )
+      .run({ ...fields, idStore, idCompany });
+    return changes > 0 ? idStore : 0;
+  },
+
+  /**
+   * Sets the status of a store of the company ("active", "disabled" or
+   * "deleted"); answers the store's id as a number, 0 when nothing changed.
+   * A deleted store cannot come back.
+   */
+  disableStoreProfile: ({ p, db }): number => {
+    const idStore = optionalId(p, 'idStore');
+    const idCompany = optionalId(p, 'idCompany');
+    const status = p.nullableStr('status') ?? '';
+    if (idStore === null || idCompany === null || !STORE_STATUSES.has(status)) return 0;
+    const { changes } = db
+      .prepare(
+        "UPDATE stores SET status = ? WHERE id_store = ? AND id_company = ? AND status <> 'deleted' AND status <> ?",
+      )
+      .run(status, idStore, idCompany, status);
+    return changes > 0 ? idStore : 0;
+  },
+};
+
+export const api_store: FunctionMap = { ...api_store_lists, ...api_store_profile };

@@ -1,6 +1,8 @@
+import type { Db } from '../db/Db';
 import type { FunctionMap } from '../http/ApiHandler';
+import type { ParamReader } from '../http/ParamReader';
+import { optionalId, optionalText } from './textParams';
 import { MAX_QUANTITY } from './api_products_cart';
-import { optionalId } from './textParams';
 
 /** One warehouse of a store. */
 export interface WarehouseRecord {
@@ -13,7 +15,7 @@ export interface WarehouseRecord {
 }
 
 /** Warehouses of a store. */
-export const api_warehouse: FunctionMap = {
+const api_warehouse_stock: FunctionMap = {
   /**
    * Inactive warehouses are listed too, so they can be switched back on, but
    * after the active ones: the session takes the first entry as the warehouse
@@ -212,3 +214,300 @@ interface StockRow {
 function formatStock(value: number): string {
   return Number.isInteger(value) ? String(value) : value.toFixed(2).replace(/0$/, '');
 }
+
+export interface WarehouseResultRecord {
+  result: 'success' | 'error';
+  id_warehouse: number;
+}
+
+const WAREHOUSE_STATUSES: ReadonlySet<string> = new Set(['active', 'inactive']);
+
+// The product's own fields the warehouse lists carry beside the stock parameters.
+const PRODUCT_FIELDS = `pr.name_product, pr.id_category, c.name_category AS category, pr.brand, pr.price,
+  u.name_um AS um, pr.code_product, pr.note_product, pr.id_user_creator AS creator_user_id, s.company_name`;
+const PRODUCT_JOINS = `JOIN products pr ON pr.id_product = x.id_product
+  LEFT JOIN units u ON u.id_um = pr.id_um
+  LEFT JOIN categories c ON c.id_category = pr.id_category
+  LEFT JOIN suppliers s ON s.id_supplier = pr.id_supplier`;
+const STOCK_FIELDS = `x.stock, x.understock_treshold, x.maximum_stock, x.value_each, x.desired_quantity,
+  x.allow_negative_stock, x.get_value_from_table_products`;
+
+type StockEntry = Record<string, unknown> & { get_value_from_table_products: number | boolean };
+
+function withFlag<T extends StockEntry>(row: T): T {
+  return { ...row, get_value_from_table_products: row.get_value_from_table_products === 1 };
+}
+
+/** The store's link to the warehouse, when the warehouse is one of the store's. */
+function storeOfWarehouse(db: Db, idWarehouse: number | null): number | undefined {
+  if (idWarehouse === null) return undefined;
+  const row = db
+    .prepare('SELECT id_store FROM warehouse_stores WHERE id_warehouse = ? LIMIT 1')
+    .get(idWarehouse) as { id_store: number } | undefined;
+  return row?.id_store;
+}
+
+/** The products the store's company buys: those of its suppliers in force. */
+const COMPANY_PRODUCTS = `
+  SELECT pr.id_product FROM products pr
+  JOIN company_suppliers cs ON cs.id_supplier = pr.id_supplier AND cs.status_relationship = 1
+  JOIN stores st ON st.id_company = cs.id_company
+  WHERE st.id_store = @idStore AND pr.status_product = 1`;
+
+/** A stock parameter as sent: a number, digit text with a point, or null. Negative or not a number: undefined. */
+function stockValue(
+  p: ParamReader,
+  name: string,
+  fallback: number | null,
+): number | null | undefined {
+  if (!p.has(name)) return fallback;
+  const raw = p.raw(name);
+  if (raw === null || raw === '' || raw === 'null') return fallback;
+  const value = Number(raw);
+  return Number.isFinite(value) && value >= 0 && value <= 1_000_000 ? value : undefined;
+}
+
+/** Creating, editing and removing warehouses and the products enabled in them or at store level. */
+export const api_warehouse_management: FunctionMap = {
+  getWarehouseById: ({ p, db }) => {
+    const idWarehouse = optionalId(p, 'idWarehouse');
+    const row =
+      idWarehouse === null
+        ? undefined
+        : db
+            .prepare(
+              `SELECT w.id_warehouse, ws.id_warehouse_store, w.name, w.description, w.status
+               FROM warehouses w LEFT JOIN warehouse_stores ws ON ws.id_warehouse = w.id_warehouse
+               WHERE w.id_warehouse = ?`,
+            )
+            .get(idWarehouse);
+    return row ?? {};
+  },
+
+  /** A new warehouse of the store; a name of blanks or an unknown status is refused. */
+  createWarehouse: ({ p, db }): WarehouseResultRecord => {
+    const idStore = optionalId(p, 'idStore');
+    const name = optionalText(p, 'name');
+    const status = p.nullableStr('status') ?? 'active';
+    const store =
+      idStore === null
+        ? undefined
+        : db
+            .prepare("SELECT 1 FROM stores WHERE id_store = ? AND status <> 'deleted'")
+            .get(idStore);
+    if (!store || name === null || !WAREHOUSE_STATUSES.has(status))
+      return { result: 'error', id_warehouse: 0 };
+    return db.transaction((): WarehouseResultRecord => {
+      const id = Number(
+        db
+          .prepare('INSERT INTO warehouses (name, description, status) VALUES (?, ?, ?)')
+          .run(name, optionalText(p, 'description'), status).lastInsertRowid,
+      );
+      db.prepare('INSERT INTO warehouse_stores (id_warehouse, id_store) VALUES (?, ?)').run(
+        id,
+        idStore,
+      );
+      return { result: 'success', id_warehouse: id };
+    })();
+  },
+
+  updateWarehouse: ({ p, db }): WarehouseResultRecord => {
+    const idWarehouse = optionalId(p, 'idWarehouse');
+    const name = optionalText(p, 'name');
+    const status = p.nullableStr('status') ?? '';
+    if (idWarehouse === null || name === null || !WAREHOUSE_STATUSES.has(status))
+      return { result: 'error', id_warehouse: idWarehouse ?? 0 };
+    const { changes } = db
+      .prepare('UPDATE warehouses SET name = ?, description = ?, status = ? WHERE id_warehouse = ?')
+      .run(name, optionalText(p, 'description'), status, idWarehouse);
+    return { result: changes > 0 ? 'success' : 'error', id_warehouse: idWarehouse };
+  },
+
+  /** Drops the warehouse from the store, and the warehouse with its stock when no store keeps it. */
+  deleteWarehouse: ({ p, db }) => {
+    const idWarehouse = optionalId(p, 'idWarehouse');
+    const idStore = optionalId(p, 'idStore');
+    if (idWarehouse === null || idStore === null) return 'error';
+    return db.transaction(() => {
+      const { changes } = db
+        .prepare('DELETE FROM warehouse_stores WHERE id_warehouse = ? AND id_store = ?')
+        .run(idWarehouse, idStore);
+      if (changes === 0) return 'error';
+      const kept = db
+        .prepare('SELECT 1 FROM warehouse_stores WHERE id_warehouse = ?')
+        .get(idWarehouse);
+      if (!kept) db.prepare('DELETE FROM warehouses WHERE id_warehouse = ?').run(idWarehouse);
+      return 'success';
+    })();
+  },
+
+  /** The store's products enabled for warehouse management (the screen counts them). */
+  getWarehouseProductsByIdStore: ({ p, db }) => {
+    const idStore = optionalId(p, 'idStore');
+    if (idStore === null) return [];
+    return db
+      .prepare('SELECT id_store, id_product FROM store_warehouse_products WHERE id_store = ?')
+      .all(idStore);
+  },
+
+  /** The store level: its enabled products with their default stock parameters, by name. */
+  getAllWarehouseProductsByStore: ({ p, db }) => {
+    const idStore = optionalId(p, 'idStore');
+    if (idStore === null) return [];
+    const rows = db
+      .prepare(
+        `SELECT 0 AS id_warehouse, x.id_product, ${STOCK_FIELDS}, ${PRODUCT_FIELDS}
+         FROM store_warehouse_products x ${PRODUCT_JOINS}
+         WHERE x.id_store = ? ORDER BY pr.name_product COLLATE NOCASE, pr.id_product`,
+      )
+      .all(idStore) as StockEntry[];
+    return rows.map(withFlag);
+  },
+
+  /** Products the store may still enable at store level. */
+  getAllWarehouseProductsNotInWarehouseByIdStore: ({ p, db }) => {
+    const idStore = optionalId(p, 'idStore');
+    if (idStore === null) return [];
+    return db
+      .prepare(
+        `SELECT x.id_product, ${PRODUCT_FIELDS} FROM (${COMPANY_PRODUCTS}) x ${PRODUCT_JOINS}
+         WHERE x.id_product NOT IN (SELECT id_product FROM store_warehouse_products WHERE id_store = @idStore)
+         ORDER BY pr.name_product COLLATE NOCASE, pr.id_product`,
+      )
+      .all({ idStore });
+  },
+
+  /** Products enabled at store level that the warehouse does not hold yet. */
+  getProductsNotInWarehouse: ({ p, db }) => {
+    const idWarehouse = optionalId(p, 'idWarehouse');
+    const idStore = optionalId(p, 'idStore') ?? storeOfWarehouse(db, idWarehouse) ?? null;
+    if (idWarehouse === null || idStore === null) return [];
+    return db
+      .prepare(
+        `SELECT x.id_product, ${PRODUCT_FIELDS} FROM store_warehouse_products x ${PRODUCT_JOINS}
+         WHERE x.id_store = @idStore
+           AND x.id_product NOT IN (SELECT id_product FROM warehouse_products WHERE id_warehouse = @idWarehouse)
+         ORDER BY pr.name_product COLLATE NOCASE, pr.id_product`,
+      )
+      .all({ idStore, idWarehouse });
+  },
+
+  getProductStock: ({ p, db }) => {
+    const row = db
+      .prepare(
+        `SELECT x.id_warehouse, x.id_product, ${STOCK_FIELDS} FROM warehouse_products x
+         WHERE x.id_warehouse = ? AND x.id_product = ?`,
+      )
+      .get(optionalId(p, 'idWarehouse'), optionalId(p, 'idProduct')) as StockEntry | undefined;
+    return row ? withFlag(row) : {};
+  },
+
+  getWarehouseProductStore: ({ p, db }) => {
+    const row = db
+      .prepare(
+        `SELECT 0 AS id_warehouse, x.id_product, ${STOCK_FIELDS} FROM store_warehouse_products x
+         WHERE x.id_store = ? AND x.id_product = ?`,
+      )
+      .get(optionalId(p, 'idStore'), optionalId(p, 'idProduct')) as StockEntry | undefined;
+    return row ? withFlag(row) : {};
+  },
+
+  /**
+   * Enables the products with the same parameters, or changes the parameters
+   * of those enabled already: at store level ("setWarehouseProductStore") or
+   * in one warehouse ("addOrUpdateProductStock"). Negative or unreadable
+   * numbers are refused and nothing is written.
+   */
+  addMultipleWarehouseProducts: ({ p, db }) => {
+    const action = p.nullableStr('action');
+    const idStore = optionalId(p, 'idStore');
+    const idWarehouse = optionalId(p, 'idWarehouse');
+    const idProducts = p.intList('idProducts');
+    const values = {
+      stock: stockValue(p, 'stock', 0),
+      understock_treshold: stockValue(p, 'understockTreshold', 0),
+      maximum_stock: stockValue(p, 'maximumStock', 100),
+      value_each: stockValue(p, 'valueEach', null),
+      desired_quantity: stockValue(p, 'desiredQuantity', null),
+    };
+    if (Object.values(values).some((value) => value === undefined) || idProducts.length === 0)
+      return 'error';
+    const row = {
+      ...values,
+      allow_negative_stock: p.nullableStr('allowNegativeStock') === 'true' ? 'true' : 'false',
+      get_value_from_table_products: p.has('getValueFromTableProducts')
+        ? Number(p.bool('getValueFromTableProducts', false))
+        : 0,
+    };
+    if (action === 'setWarehouseProductStore') {
+      if (idStore === null) return 'error';
+      const write = db.prepare(`
+        INSERT INTO store_warehouse_products (id_store, id_product, stock, understock_treshold, maximum_stock,
+          value_each, desired_quantity, allow_negative_stock, get_value_from_table_products)
+        SELECT @idStore, @idProduct, @stock, @understock_treshold, @maximum_stock, @value_each, @desired_quantity,
+          @allow_negative_stock, @get_value_from_table_products
+        WHERE @idProduct IN (${COMPANY_PRODUCTS})
+        ON CONFLICT (id_store, id_product) DO UPDATE SET stock = excluded.stock,
+          understock_treshold = excluded.understock_treshold, maximum_stock = excluded.maximum_stock,
+          value_each = excluded.value_each, desired_quantity = excluded.desired_quantity,
+          get_value_from_table_products = excluded.get_value_from_table_products,
+          updated_at = datetime('now', 'localtime')`);
+      const written = db.transaction(() =>
+        idProducts.reduce(
+          (n, idProduct) => n + write.run({ ...row, idStore, idProduct }).changes,
+          0,
+        ),
+      )();
+      return written > 0 ? 'success' : 'error';
+    }
+    if (action === 'addOrUpdateProductStock') {
+      const store = storeOfWarehouse(db, idWarehouse);
+      if (store === undefined) return 'error';
+      const write = db.prepare(`
+        INSERT INTO warehouse_products (id_warehouse, id_product, stock, understock_treshold, maximum_stock,
+          value_each, desired_quantity, allow_negative_stock, get_value_from_table_products)
+        SELECT @idWarehouse, @idProduct, @stock, @understock_treshold, @maximum_stock, @value_each,
+          @desired_quantity, @allow_negative_stock, @get_value_from_table_products
+        WHERE @idProduct IN (${COMPANY_PRODUCTS})
+        ON CONFLICT (id_warehouse, id_product) DO UPDATE SET stock = excluded.stock,
+          understock_treshold = excluded.understock_treshold, maximum_stock = excluded.maximum_stock,
+          value_each = excluded.value_each, desired_quantity = excluded.desired_quantity,
+          get_value_from_table_products = excluded.get_value_from_table_products,
+          updated_at = datetime('now', 'localtime')`);
+      const written = db.transaction(() =>
+        idProducts.reduce(
+          (n, idProduct) =>
+            n + write.run({ ...row, idWarehouse, idStore: store, idProduct }).changes,
+          0,
+        ),
+      )();
+      return written > 0 ? 'success' : 'error';
+    }
+    return 'error';
+  },
+
+  /** Drops the products from the store level or from one warehouse; "success" when any was dropped. */
+  removeMultipleWarehouseProducts: ({ p, db }) => {
+    const action = p.nullableStr('action');
+    const idProducts = p.intList('idProducts');
+    const idStore = optionalId(p, 'idStore');
+    const idWarehouse = optionalId(p, 'idWarehouse');
+    const drop =
+      action === 'removeWarehouseProductStore' && idStore !== null
+        ? (idProduct: number) =>
+            db
+              .prepare('DELETE FROM store_warehouse_products WHERE id_store = ? AND id_product = ?')
+              .run(idStore, idProduct).changes
+        : action === 'deleteProductStock' && idWarehouse !== null
+          ? (idProduct: number) =>
+              db
+                .prepare('DELETE FROM warehouse_products WHERE id_warehouse = ? AND id_product = ?')
+                .run(idWarehouse, idProduct).changes
+          : undefined;
+    if (!drop) return 'error';
+    const removed = db.transaction(() => idProducts.reduce((n, id) => n + drop(id), 0))();
+    return removed > 0 ? 'success' : 'error';
+  },
+};
+
+export const api_warehouse: FunctionMap = { ...api_warehouse_stock, ...api_warehouse_management };

@@ -6,7 +6,7 @@ import { api_company } from './api_company';
 import { api_datasync } from './api_datasync';
 import { api_favourite } from './api_favourite';
 import { api_file } from './api_file';
-import { api_integration } from './api_integration';
+import { api_cassademo, api_integration } from './api_integration';
 import { api_list } from './api_list';
 import { api_log_order } from './api_log_order';
 import { api_login } from './api_login';
@@ -16,6 +16,7 @@ import { api_order } from './api_order';
 import { api_mail, api_products_order, supplierChecks } from './orderHandling';
 import { signatureReads, updateProductsAndLogOrder } from './orderValidation';
 import { api_orders_carts } from './api_orders_carts';
+import { api_permissions } from './api_permissions';
 import { api_product } from './api_product';
 import { api_products_cart } from './api_products_cart';
 import { api_products_list } from './api_products_list';
@@ -43,6 +44,7 @@ import { recipientProductCounters } from './productCounters';
 export const apiScripts: ScriptRegistry = {
   'api_agent.php': api_agent,
   'api_cart.php': { ...api_cart, ...legacyCartOperations },
+  'api_cassademo.php': api_cassademo,
   'api_category.php': api_category,
   'api_company.php': api_company,
   'api_datasync.php': api_datasync,
@@ -54,9 +56,10 @@ export const apiScripts: ScriptRegistry = {
   'api_log_order.php': api_log_order,
   'api_login.php': api_login,
   'api_method_send.php': api_method_send,
-  'api_operator.php': { ...api_operator, ...signatureReads.operator },
+  'api_operator.php': api_operator,
   'api_order.php': { ...api_order, ...legacyOrderOperations },
   'api_orders_carts.php': { ...api_orders_carts, ...legacyOrderCartOperations },
+  'api_permissions.php': api_permissions,
   'api_product.php': api_product,
   'api_products_order.php': { ...api_products_order, updateProductsAndLogOrder },
   'api_products_cart.php': api_products_cart,

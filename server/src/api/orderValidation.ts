@@ -218,22 +218,8 @@ export function updateProductsAndLogOrder(ctx: HandlerContext): 'success' {
   return 'success';
 }
 
-/** The signers of a validation: the company's operators, and the Manager's own data. */
+/** The Manager's own data, as a signer of a validation (the operators come from api_operator). */
 export const signatureReads = {
-  operator: {
-    getAllOperatorsOfCompany: ({ p, db }) => {
-      const idCompany = optionalId(p, 'idCompany');
-      const rows = db
-        .prepare(
-          `SELECT o.id_operator, o.name, o.lastname, a.username, o.type_user, o.status_operator_company,
-             (SELECT COUNT(*) FROM operator_stores os WHERE os.id_operator = o.id_operator) AS counter_stores, o.status
-           FROM operators o JOIN accounts a ON a.id_account = o.id_operator
-           WHERE o.id_company = ? AND o.status = 1 AND a.deleted_at IS NULL ORDER BY o.name, o.lastname, o.id_operator`,
-        )
-        .all(idCompany);
-      return rows.length === 0 ? 'operators_not_found' : rows;
-    },
-  } satisfies FunctionMap,
   user: {
     getUserData: ({ p, db }) => {
       const idUser = optionalId(p, 'idUser');

@@ -36,7 +36,7 @@ import { callingCodeDigits, fieldText } from '../shared/answerFields';
 import type { SupplierStoresAction } from './SupplierStoresComponent';
 
 /** The first-setup tutorial opens the form from the store profile with these sources. */
-const tutorialSources: readonly string[] = ['LoginScreen', 'SplashScreen'];
+const tutorialSources: readonly string[] = ['LoginScreen', 'SignupScreen', 'SplashScreen'];
 
 const failedText = 'Qualcosa non ha funzionato. Riprova!';
 
