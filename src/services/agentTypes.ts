@@ -92,9 +92,15 @@ export interface AgentUpdateParams extends AgentDataParams {
 
 /** Answer of the saves and of the status change: `result` "success" when done. */
 export interface AgentChangeAnswer {
-  result?: string;
+  result?: string | null;
   id_agent?: AgentNumber | null;
 }
+
+/** Any word in `result` is taken; the caller checks it is "success". */
+export const decodeAgentChangeAnswer: Decoder<AgentChangeAnswer> = record({
+  result: nullable(text),
+  id_agent: blankable(num),
+});
 
 /** An active agent with a phone for a store: a further WhatsApp contact of an order. */
 export const agentContactRecord = record({
