@@ -35,7 +35,7 @@ export interface AgentRecord {
 
 export const decodeAgent: Decoder<AgentRecord> = record({
   id_agent: num,
-  name: textOrNumber,
+  name: withDefault(textOrNumber, ''),
   lastname: nullable(textOrNumber),
   email: nullable(text),
   country_code: nullable(text),
