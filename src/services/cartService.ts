@@ -2,12 +2,12 @@
  * The store's cart on the server: the operations of "api_cart.php" (one on
  * "api_order.php"), the cart-line write of "api_products_cart.php" and the
  * order-cart ids of "api_orders_carts.php". Each function answers the
- * server's parsed answer unchanged, or nothing when the request fails (the
- * request form logs the failure); none keeps state.
+ * server's decoded answer, or nothing when the request fails or the answer
+ * has the wrong shape (the request form logs the failure); none keeps state.
  */
-import type { ApiResult } from '../core/api/apiResult';
+import { valueOrUndefined, type ApiResult } from '../core/api/apiResult';
 import { anyValue, type Decoder } from '../core/api/decoders';
-import { apiCall, requestGet, type Params } from '../core/api/requestForms';
+import { requestGet, type Params } from '../core/api/requestForms';
 import { getItemInLocalStorage } from '../core/storage/localStorage';
 import { keyUserLoggedInAs } from '../core/storage/storageKeys';
 import type {
@@ -29,16 +29,21 @@ import type {
 } from './cartTypes';
 import {
   decodeCartCount,
+  decodeCartCountRecord,
   decodeCartLineNote,
+  decodeCartLineNoteEntries,
   decodeCartResult,
   decodeDeliveryCount,
   decodeManageProductAnswer,
   decodeNoteCount,
   decodeOrderCartEntries,
   decodeOrderCartNote,
+  decodeOrderCartNoteEntries,
   decodeOrderCartQuantity,
   decodeOrderCarts,
   decodeOrderCartTotal,
+  decodeStoreCart,
+  decodeSuppliersInCart,
 } from './cartTypes';
 import { decodeProductRows, type ProductRowRecord } from './productTypes';
 
@@ -49,14 +54,27 @@ const orderCartsScript = 'api_orders_carts.php';
 
 type Id = CartNumber | null;
 
+/** The decoded answer, or undefined after any failure, a wrong shape included. */
+async function answerOf<T>(
+  params: Params,
+  script: string,
+  decode: Decoder<T>,
+): Promise<T | undefined> {
+  return valueOrUndefined(await requestGet(params, script, decode));
+}
+
 /** The caller's entries first, then the operation. */
 function callWith<T>(
   params: Params,
   operation: string,
+  decode: Decoder<T>,
   script = cartScript,
 ): Promise<T | undefined> {
-  return apiCall<T>({ ...params, function: operation }, script);
+  return answerOf({ ...params, function: operation }, script, decode);
 }
+
+/** The answer of an operation no screen reads beyond handing it on. */
+const unreadAnswer: Decoder<unknown> = anyValue;
 
 // ---- The cart count and the store's cart ----
 
@@ -69,9 +87,10 @@ export async function countProductsInCart({
   idStore,
 }: CartCountParams): Promise<CartCountRecord | undefined> {
   const userLoggedInAs = await getItemInLocalStorage<string>(keyUserLoggedInAs);
-  return apiCall<CartCountRecord>(
+  return answerOf(
     { idSender, idStore, function: 'counterCartByIdStore', userLoggedInAs },
     cartScript,
+    decodeCartCountRecord,
   );
 }
 
@@ -90,7 +109,7 @@ export async function requestCartCount({
 
 /** The id of a store's cart, which callers keep under "id_store_cart". */
 export function getIdStoreCart(idStore: Id): Promise<StoreCartRecord | undefined> {
-  return apiCall<StoreCartRecord>({ function: 'getIdStoreCart', idStore }, cartScript);
+  return answerOf({ function: 'getIdStoreCart', idStore }, cartScript, decodeStoreCart);
 }
 
 /**
@@ -112,7 +131,7 @@ export function quantityOf(answer: unknown): unknown {
 export function manageProductInCart(
   params: ManageProductInCartParams,
 ): Promise<ManageProductAnswerRecord | undefined> {
-  return apiCall<ManageProductAnswerRecord>(
+  return answerOf(
     {
       function: 'manageProductInCart',
       idRecipient: params.idRecipient,
@@ -128,6 +147,7 @@ export function manageProductInCart(
       typeUserCreator: params.typeUserCreator,
     },
     productsCartScript,
+    decodeManageProductAnswer,
   );
 }
 
@@ -140,9 +160,10 @@ export function updateUnitOfMeasureInProductsCart(
   idProductCart: Id,
   um?: string | null,
 ): Promise<unknown> {
-  return apiCall<unknown>(
+  return answerOf(
     { idProductCart, um, function: 'updateUnitOfMeasureInProductsCart' },
     cartScript,
+    messageWriteAnswer,
   );
 }
 
@@ -150,9 +171,10 @@ export function updateUnitOfMeasureInProductsCart(
 export function getNoteForRecipientInProductsCart(
   idProductCart: Id,
 ): Promise<(CartLineNoteRecord | null)[] | undefined> {
-  return apiCall<(CartLineNoteRecord | null)[]>(
+  return answerOf(
     { idProductCart, function: 'getNoteForRecipientInProductsCart' },
     cartScript,
+    decodeCartLineNoteEntries,
   );
 }
 
@@ -160,9 +182,10 @@ export function updateNoteForRecipientInProductsCart(
   idProductCart: Id,
   note: string,
 ): Promise<unknown> {
-  return apiCall<unknown>(
+  return answerOf(
     { idProductCart, function: 'updateNoteForRecipientInProductsCart', note },
     cartScript,
+    messageWriteAnswer,
   );
 }
 
@@ -170,7 +193,7 @@ export function updateNoteForRecipientInProductsCart(
 export function getNoteForRecipient(
   params: RecipientNoteParams,
 ): Promise<OrderCartNoteRecord[] | undefined> {
-  return callWith<OrderCartNoteRecord[]>(
+  return callWith(
     {
       idStore: params.idStore,
       idStoreCart: params.idStoreCart,
@@ -178,6 +201,7 @@ export function getNoteForRecipient(
       typeUser: params.typeUser,
     },
     'getNoteForRecipient',
+    decodeOrderCartNoteEntries,
   );
 }
 
@@ -186,9 +210,10 @@ export function getSuppliersInCart(
   idCart: Id,
   idStore?: Id,
 ): Promise<SupplierInCartRecord[] | undefined> {
-  return apiCall<SupplierInCartRecord[]>(
+  return answerOf(
     { function: 'getSuppliersInCart', idCart, idStore },
     cartScript,
+    decodeSuppliersInCart,
   );
 }
 
@@ -196,7 +221,7 @@ export function getSuppliersInCart(
 export function getAllProductsInCartByIdRecipient(
   params: SupplierCartParams,
 ): Promise<ProductRowRecord[] | undefined> {
-  return callWith<ProductRowRecord[]>(
+  return callWith(
     {
       idCart: params.idCart,
       idStore: params.idStore,
@@ -204,6 +229,7 @@ export function getAllProductsInCartByIdRecipient(
       typeUserRecipient: params.typeUserRecipient,
     },
     'getAllProductsInCartByIdRecipient',
+    decodeProductRows,
   );
 }
 
@@ -211,7 +237,7 @@ export function getAllProductsInCartByIdRecipient(
 export function getAllProductsSupplierInCart(
   params: SupplierCartParams,
 ): Promise<ProductRowRecord[] | undefined> {
-  return apiCall<ProductRowRecord[]>(
+  return answerOf(
     {
       function: 'getAllProductsSupplierInCart',
       idCart: params.idCart,
@@ -220,12 +246,13 @@ export function getAllProductsSupplierInCart(
       typeUserRecipient: params.typeUserRecipient,
     },
     cartScript,
+    decodeProductRows,
   );
 }
 
 /** Handed on whole as the order cart's total. */
 export function getTotalPriceByIdCart(params: Params): Promise<unknown> {
-  return callWith<unknown>(params, 'getTotalPriceByIdCart');
+  return callWith(params, 'getTotalPriceByIdCart', unreadAnswer);
 }
 
 // ---- Order carts, one per supplier in the store ----
@@ -407,43 +434,43 @@ export function addDeliveryDateTimeByIdOrderCart(
 // ---- Operations that no screen sends; each takes the caller's entries ----
 
 export function getAllProductsCartByIdStore(params: Params): Promise<unknown> {
-  return callWith<unknown>(params, 'getAllProductsCartByIdStore', orderScript);
+  return callWith(params, 'getAllProductsCartByIdStore', unreadAnswer, orderScript);
 }
 
 export function addNoteForRecipient(params: Params): Promise<unknown> {
-  return callWith<unknown>(params, 'addNoteForRecipient');
+  return callWith(params, 'addNoteForRecipient', unreadAnswer);
 }
 
 export function addNoteForRecipientInProductsCart(params: Params): Promise<unknown> {
-  return callWith<unknown>(params, 'addNoteForRecipientInProductsCart');
+  return callWith(params, 'addNoteForRecipientInProductsCart', unreadAnswer);
 }
 
 export function addQtyProduct(params: Params): Promise<unknown> {
-  return callWith<unknown>(params, 'addQtyProduct');
+  return callWith(params, 'addQtyProduct', unreadAnswer);
 }
 
 export function countNoteForRecipientInProductsCart(params: Params): Promise<unknown> {
-  return callWith<unknown>(params, 'countNoteForRecipientInProductsCart');
+  return callWith(params, 'countNoteForRecipientInProductsCart', unreadAnswer);
 }
 
 export function deleteProductsRecipientAndNoteFromCart(params: Params): Promise<unknown> {
-  return callWith<unknown>(params, 'deleteProductsRecipientAndNoteFromCart');
+  return callWith(params, 'deleteProductsRecipientAndNoteFromCart', unreadAnswer);
 }
 
 export function getAllProductsInCart(params: Params): Promise<unknown> {
-  return callWith<unknown>(params, 'getAllProductsInCart');
+  return callWith(params, 'getAllProductsInCart', unreadAnswer);
 }
 
 export function removeQtyProduct(params: Params): Promise<unknown> {
-  return callWith<unknown>(params, 'removeQtyProduct');
+  return callWith(params, 'removeQtyProduct', unreadAnswer);
 }
 
 export function roundQuantity(params: Params): Promise<unknown> {
-  return callWith<unknown>(params, 'roundQuantity');
+  return callWith(params, 'roundQuantity', unreadAnswer);
 }
 
 export function updateNoteForRecipient(params: Params): Promise<unknown> {
-  return callWith<unknown>(params, 'updateNoteForRecipient');
+  return callWith(params, 'updateNoteForRecipient', unreadAnswer);
 }
 
 // ---- Reading the answers of cart writes ----

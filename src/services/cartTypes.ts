@@ -1,6 +1,7 @@
 /** Records of the store's cart: "api_cart.php", the cart lines of "api_products_cart.php" and the order-cart ids of "api_orders_carts.php". */
 
 import {
+  DecodeError,
   blankable,
   list,
   map,
@@ -27,6 +28,17 @@ export interface CartCountRecord {
   /** Products in the store's order carts; null, 0 or less: nothing to send. */
   quantity?: CartNumber | null;
 }
+
+/** A number or a text, kept as sent. */
+const numberOrText: Decoder<CartNumber> = (value, path) => {
+  if (typeof value === 'number' || typeof value === 'string') return value;
+  throw new DecodeError(path ?? '', 'a number or text', value);
+};
+
+/** A "counterCartByIdStore" answer with its `quantity` as sent (`quantityOf` reads it so). */
+export const decodeCartCountRecord: Decoder<CartCountRecord> = record({
+  quantity: nullable(numberOrText),
+});
 
 /** The count of a "counterCartByIdStore" answer; null or missing counts as 0. */
 export const decodeCartCount: Decoder<number> = map(
@@ -290,10 +302,21 @@ export const decodeNoteCount: Decoder<number> = map(
   (answer) => answer.counter_note ?? 0,
 );
 
+/** The entries of "getNoteForRecipientInProductsCart"; none, or a null entry: no note. */
+export const decodeCartLineNoteEntries: Decoder<(CartLineNoteRecord | null)[]> = list(
+  nullable(record({ note_product_cart: optionalText })),
+);
+
 /** The note of a cart line: the first entry's, or "" for none. */
 export const decodeCartLineNote: Decoder<string> = map(
-  list(nullable(record({ note_product_cart: optionalText }))),
+  decodeCartLineNoteEntries,
   (entries) => entries[0]?.note_product_cart ?? '',
+);
+
+/** The entries of "getNoteForRecipient"; a null entry reads as one without a message. */
+export const decodeOrderCartNoteEntries: Decoder<OrderCartNoteRecord[]> = map(
+  list(nullable(record({ note: optionalText }))),
+  (entries) => entries.map((entry): OrderCartNoteRecord => entry ?? {}),
 );
 
 /** Whether a delivery row exists ("countDeliveryDateTimeByIdOrderCart"). */

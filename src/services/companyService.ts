@@ -1,6 +1,6 @@
 /** The company of a Manager ("api_company.php"). */
-import type { ApiResult } from '../core/api/apiResult';
-import { apiCall, requestGet } from '../core/api/requestForms';
+import { valueOrUndefined, type ApiResult } from '../core/api/apiResult';
+import { requestGet } from '../core/api/requestForms';
 import {
   decodeCompanyCount,
   decodeCompanyList,
@@ -18,10 +18,10 @@ const companyScript = 'api_company.php';
 /**
  * Creates a company from the caller's fields, in the caller's order, with
  * `function` last. The answer is the new company's id when it is a number
- * above 0; anything else is a failure. Writes nothing on the device.
+ * above 0; anything else reads as null. Writes nothing on the device.
  */
-export function createCompanyProfile(fields: CompanyProfileParams): Promise<unknown> {
-  return apiCall<unknown>({ ...fields, function: 'createCompanyProfile' }, companyScript);
+export async function createCompanyProfile(fields: CompanyProfileParams): Promise<unknown> {
+  return valueOrUndefined(await requestCreateCompanyProfile(fields));
 }
 
 /** The user's companies, or "company_not_found". */

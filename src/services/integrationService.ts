@@ -3,9 +3,9 @@
  * The request form masks `config` in its log lines, so a whole record can be
  * sent without its credentials reaching the log.
  */
-import { failed, type ApiResult } from '../core/api/apiResult';
+import { failed, valueOrUndefined, type ApiResult } from '../core/api/apiResult';
 import type { Decoder } from '../core/api/decoders';
-import { apiCallPOST, requestPost, type Params } from '../core/api/requestForms';
+import { requestPost, type Params } from '../core/api/requestForms';
 import type {
   IntegrationNumber,
   IntegrationPairing,
@@ -17,6 +17,7 @@ import type {
 } from './integrationTypes';
 import {
   decodeIntegrationPairings,
+  decodeIntegrationRecords,
   decodeIntegrationResult,
   decodePosProducts,
   decodeStoreIntegrationAnswer,
@@ -28,30 +29,34 @@ import {
 const integrationScript = 'api_integration.php';
 
 /** The store's configured integrations; empty when it has none. */
-export function getAllIntegrationsByIdStore(
+export async function getAllIntegrationsByIdStore(
   idStore: IntegrationNumber | null,
 ): Promise<IntegrationRecord[] | undefined> {
-  return apiCallPOST<IntegrationRecord[]>(
-    { function: 'getAllIntegrationsByIdStore', idStore },
-    integrationScript,
+  return valueOrUndefined(
+    await postIntegration(
+      { function: 'getAllIntegrationsByIdStore', idStore },
+      decodeIntegrationRecords,
+    ),
   );
 }
 
 /** The product pairings of one configured integration. */
-export function getExternalIntegrationProducts(
+export async function getExternalIntegrationProducts(
   idIntegrationStore: IntegrationNumber | null,
 ): Promise<IntegrationProductRecord[] | undefined> {
-  return apiCallPOST<IntegrationProductRecord[]>(
-    { idIntegrationStore, function: 'getExternalIntegrationProducts' },
-    integrationScript,
+  return valueOrUndefined(
+    await postIntegration(
+      { idIntegrationStore, function: 'getExternalIntegrationProducts' },
+      decodeIntegrationPairings,
+    ),
   );
 }
 
 /** Asks the server to bring the point-of-sale stock into the store's warehouse; the answer says nothing. */
-export function importStockFromPOSToOrvo(integration: IntegrationRecord): Promise<unknown> {
+export async function importStockFromPOSToOrvo(integration: IntegrationRecord): Promise<unknown> {
   // Query values are plain; this form only writes the body, where the record travels as JSON.
   const params = { function: 'importStockFromPOSToOrvo', integration } as unknown as Params;
-  return apiCallPOST<unknown>(params, integrationScript);
+  return valueOrUndefined(await postIntegration(params, decodeIntegrationResult));
 }
 
 // ---- The integration screens: decoded requests ----

@@ -32,6 +32,21 @@ export interface IntegrationRecord {
   config?: string | null;
 }
 
+/**
+ * A configured system as the products list reads it. The id and the type are
+ * checked; the record is kept whole otherwise, since the stock import sends
+ * it back as it came.
+ */
+export const decodeIntegrationRecord: Decoder<IntegrationRecord> = (value, path) => {
+  const checked = record({
+    id_integration_store: num,
+    type_integration: nullable(textOrNumber),
+  })(value, path);
+  return { ...(value as Record<string, unknown>), ...checked };
+};
+
+export const decodeIntegrationRecords: Decoder<IntegrationRecord[]> = list(decodeIntegrationRecord);
+
 /** A product of the platform paired with a product of the point-of-sale system. */
 export interface IntegrationProductRecord {
   /** The paired product's `id_product`. */

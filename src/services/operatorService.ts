@@ -1,6 +1,6 @@
 /** Operators of a company ("api_operator.php"). */
-import type { ApiResult } from '../core/api/apiResult';
-import { apiCall, requestGet } from '../core/api/requestForms';
+import { valueOrUndefined, type ApiResult } from '../core/api/apiResult';
+import { requestGet } from '../core/api/requestForms';
 import {
   decodeAddedOperator,
   decodeCompanyOperators,
@@ -24,8 +24,14 @@ import { decodeTruthyAnswer } from './userTypes';
 
 const operatorScript = 'api_operator.php';
 
-export function getOperatorData(idOperator: number): Promise<OperatorRecord | undefined> {
-  return apiCall<OperatorRecord>({ function: 'getOperatorData', idOperator }, operatorScript);
+export async function getOperatorData(idOperator: number): Promise<OperatorRecord | undefined> {
+  return valueOrUndefined(
+    await requestGet(
+      { function: 'getOperatorData', idOperator },
+      operatorScript,
+      decodeOperatorRecord,
+    ),
+  );
 }
 
 /** An Operator's own data; true when saved. */
@@ -44,13 +50,16 @@ export function updateOperatorProfile(
  * (handed over for checking). The sending screen also names the operator as
  * `idUser`; the cart leaves that out.
  */
-export function getRecipientOfTheOrders(
+export async function getRecipientOfTheOrders(
   idOperator: number | string | null,
   idUser?: number | string | null,
 ): Promise<RecipientOfTheOrdersRecord | undefined> {
-  return apiCall<RecipientOfTheOrdersRecord>(
-    { function: 'getRecipientOfTheOrders', idOperator, idUser },
-    operatorScript,
+  return valueOrUndefined(
+    await requestGet(
+      { function: 'getRecipientOfTheOrders', idOperator, idUser },
+      operatorScript,
+      decodeRecipientOfTheOrders,
+    ),
   );
 }
 

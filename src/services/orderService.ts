@@ -1,8 +1,12 @@
 /** Orders on "api_order.php": creating one from an order cart, what the WhatsApp copy reads of it, and the order history. */
-import { mapResult, type ApiResult } from '../core/api/apiResult';
+import { mapResult, valueOrUndefined, type ApiResult } from '../core/api/apiResult';
 import { anyValue } from '../core/api/decoders';
-import { apiCall, requestGet, requestJSONList, requestWithBody } from '../core/api/requestForms';
+import { requestGet, requestJSONList, requestWithBody } from '../core/api/requestForms';
 import {
+  decodeInsertNewOrderAnswer,
+  decodeOrderInformationEntries,
+  decodeOrderRecipientInfoAnswer,
+  decodeUnreadAnswer,
   orderInformationList,
   orderList,
   orderNoteList,
@@ -34,42 +38,59 @@ type Id = OrderNumber | null;
  * method, on behalf of the given role; the server takes the order cart out of
  * the store's cart and delivers the order by the method.
  */
-export function insertNewOrder(
+export async function insertNewOrder(
   params: InsertNewOrderParams,
 ): Promise<InsertNewOrderAnswerRecord | undefined> {
-  return apiCall<InsertNewOrderAnswerRecord>(
-    {
-      function: 'insertNewOrder',
-      idOrderCart: params.idOrderCart,
-      statusOrder: params.statusOrder,
-      methodToSend: params.methodToSend,
-      triggerUser: params.triggerUser,
-    },
-    orderScript,
+  return valueOrUndefined(
+    await requestGet(
+      {
+        function: 'insertNewOrder',
+        idOrderCart: params.idOrderCart,
+        statusOrder: params.statusOrder,
+        methodToSend: params.methodToSend,
+        triggerUser: params.triggerUser,
+      },
+      orderScript,
+      decodeInsertNewOrderAnswer,
+    ),
   );
 }
 
 /** The supplier's name, picture and phone for one order. */
-export function getInfoRecipientByIdOrder(
+export async function getInfoRecipientByIdOrder(
   idOrder: Id,
 ): Promise<OrderRecipientInfoRecord | undefined> {
-  return apiCall<OrderRecipientInfoRecord>(
-    { function: 'getInfoRecipientByIdOrder', idOrder },
-    orderScript,
+  return valueOrUndefined(
+    await requestGet(
+      { function: 'getInfoRecipientByIdOrder', idOrder },
+      orderScript,
+      decodeOrderRecipientInfoAnswer,
+    ),
   );
 }
 
 /** The order's own data, in the first entry. */
-export function getOrderInformation(idOrder: Id): Promise<OrderInformationRecord[] | undefined> {
-  return apiCall<OrderInformationRecord[]>(
-    { function: 'getOrderInformation', idOrder },
-    orderScript,
+export async function getOrderInformation(
+  idOrder: Id,
+): Promise<OrderInformationRecord[] | undefined> {
+  return valueOrUndefined(
+    await requestGet(
+      { function: 'getOrderInformation', idOrder },
+      orderScript,
+      decodeOrderInformationEntries,
+    ),
   );
 }
 
 /** Asks the server to mail the order's summary to its sender; the answer is not read. */
-export function createEmailOrderSummaryToSender(idOrder: Id): Promise<unknown> {
-  return apiCall<unknown>({ function: 'createEmailOrderSummaryToSender', idOrder }, orderScript);
+export async function createEmailOrderSummaryToSender(idOrder: Id): Promise<unknown> {
+  return valueOrUndefined(
+    await requestGet(
+      { function: 'createEmailOrderSummaryToSender', idOrder },
+      orderScript,
+      decodeUnreadAnswer,
+    ),
+  );
 }
 
 /*

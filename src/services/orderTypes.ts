@@ -1,10 +1,12 @@
 /** Records of the orders area ("api_order.php"): what the sending screens read, and the order history. */
 import {
+  anyValue,
   blankable,
   list,
   map,
   nullable,
   num,
+  oneOf,
   record,
   text,
   textOrNumber,
@@ -36,6 +38,11 @@ export interface InsertNewOrderAnswerRecord {
   idOrder?: OrderNumber | null;
 }
 
+export const decodeInsertNewOrderAnswer: Decoder<InsertNewOrderAnswerRecord> = record({
+  result: withDefault(textOrNumber, ''),
+  idOrder: nullable(oneOf(num, text)),
+});
+
 /** Answer of "getInfoRecipientByIdOrder": the supplier's contact data for one order. */
 export interface OrderRecipientInfoRecord {
   id_order: OrderNumber;
@@ -50,6 +57,28 @@ export interface OrderRecipientInfoRecord {
   status_order?: string | null;
 }
 
+/** The supplier's contact for one order; the record without fields of an unknown order reads undefined. */
+export const decodeOrderRecipientInfoAnswer: Decoder<OrderRecipientInfoRecord | undefined> = (
+  value,
+  path,
+) =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  Object.keys(value).length === 0
+    ? undefined
+    : record({
+        id_order: num,
+        company_name: nullable(textOrNumber),
+        name: nullable(textOrNumber),
+        lastname: nullable(textOrNumber),
+        picture_category: nullable(textOrNumber),
+        country_code: nullable(textOrNumber),
+        prefix_phone: nullable(textOrNumber),
+        phone: nullable(textOrNumber),
+        status_order: nullable(textOrNumber),
+      })(value, path);
+
 /** An entry of "getOrderInformation"; the sending screens read the supplier and the store. */
 export interface OrderInformationRecord {
   id_order?: OrderNumber;
@@ -59,6 +88,24 @@ export interface OrderInformationRecord {
   status_order?: string | null;
   method_to_send?: string | null;
 }
+
+export const decodeOrderInformationEntries: Decoder<OrderInformationRecord[]> = list(
+  map(
+    record({
+      id_order: blankable(num),
+      id_recipient: blankable(num),
+      type_user_recipient: blankable(num),
+      id_store: blankable(num),
+      status_order: nullable(textOrNumber),
+      method_to_send: nullable(textOrNumber),
+    }),
+    ({ id_order, ...entry }): OrderInformationRecord =>
+      id_order === null || id_order === undefined ? entry : { id_order, ...entry },
+  ),
+);
+
+/** An answer nobody reads: the mail of an order's summary is sent or not, and the order stands. */
+export const decodeUnreadAnswer: Decoder<unknown> = anyValue;
 
 /** A contact a copy of an order is forwarded to: the supplier itself, or one of its agents. */
 export interface WhatsappContactRecord {

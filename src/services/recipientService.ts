@@ -2,16 +2,17 @@
  * Suppliers kept by the company itself (party type 3) on "api_recipient.php",
  * and the supplier lists of both types that the same script serves. The
  * reads answer the decoded records or a failure of a named kind; the writes
- * answer the server's parsed answer, or nothing when the request fails (the
- * request form logs the failure).
+ * answer the decoded answer, or nothing when the request fails (the request
+ * form logs the failure).
  */
 import { errorText, fetchAnswer, NoApiBaseError } from '../core/api/fetchAnswer';
 import { encodeQuery } from '../core/api/queryString';
-import type { ApiResult } from '../core/api/apiResult';
-import { apiCall, requestGet } from '../core/api/requestForms';
+import { valueOrUndefined, type ApiResult } from '../core/api/apiResult';
+import { requestGet } from '../core/api/requestForms';
 import { getBasePathAPIServer } from '../core/config/serverAddress';
 import { maskUrl } from '../core/log';
 import {
+  decodeCountRecipients,
   decodeRecipient,
   decodeRecipients,
   decodeSupplierRows,
@@ -23,24 +24,36 @@ import {
   type SupplierRowRecord,
 } from './supplierTypes';
 import { supplierActivityAnswer } from './supplierTypes';
+import { decodeSavedId, decodeStatusChangeId } from './storeTypes';
 
 const recipientScript = 'api_recipient.php';
 
 type Id = SupplierNumber | null;
 
 /** Creates a supplier; the answer is its new id, and a value not above 0 means nothing was saved. */
-export function addNewRecipient(record: RecipientSaveParams): Promise<unknown> {
-  return apiCall<unknown>({ ...record, function: 'addNewRecipient' }, recipientScript);
+export async function addNewRecipient(record: RecipientSaveParams): Promise<unknown> {
+  return valueOrUndefined(
+    await requestGet({ ...record, function: 'addNewRecipient' }, recipientScript, decodeSavedId),
+  );
 }
 
 /** Saves an existing supplier; an answer above 0 means saved. */
-export function updateRecipient(record: RecipientSaveParams): Promise<unknown> {
-  return apiCall<unknown>({ ...record, function: 'editRecipient' }, recipientScript);
+export async function updateRecipient(record: RecipientSaveParams): Promise<unknown> {
+  return valueOrUndefined(
+    await requestGet({ ...record, function: 'editRecipient' }, recipientScript, decodeSavedId),
+  );
 }
 
 /** Deletes a supplier; see `isRecipientDeleted` for reading the answer. */
-export function deleteRecipient(record: RecipientDeleteParams): Promise<unknown> {
-  return apiCall<unknown>({ ...record, function: 'deleteRecipient' }, recipientScript);
+export async function deleteRecipient(record: RecipientDeleteParams): Promise<unknown> {
+  // Only a JSON number above 0 is a delete; the decoder reads anything else as 0.
+  return valueOrUndefined(
+    await requestGet(
+      { ...record, function: 'deleteRecipient' },
+      recipientScript,
+      decodeStatusChangeId,
+    ),
+  );
 }
 
 /**
@@ -51,10 +64,15 @@ export function isRecipientDeleted(answer: unknown): boolean {
   return typeof answer === 'number' && answer > 0;
 }
 
-export function countRecipientsByIdUser(idUser: Id): Promise<CountRecipientsRecord | undefined> {
-  return apiCall<CountRecipientsRecord>(
-    { function: 'countRecipientsByIdUser', idUser },
-    recipientScript,
+export async function countRecipientsByIdUser(
+  idUser: Id,
+): Promise<CountRecipientsRecord | undefined> {
+  return valueOrUndefined(
+    await requestGet(
+      { function: 'countRecipientsByIdUser', idUser },
+      recipientScript,
+      decodeCountRecipients,
+    ),
   );
 }
 

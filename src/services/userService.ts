@@ -2,13 +2,15 @@
  * The user area: a Manager's own data, password reset by PIN, account
  * deletion, relationships with suppliers, and the set-up count of a new company.
  */
-import type { ApiResult } from '../core/api/apiResult';
-import { apiCall, requestGet, requestPost } from '../core/api/requestForms';
+import { valueOrUndefined, type ApiResult } from '../core/api/apiResult';
+import { requestGet, requestPost } from '../core/api/requestForms';
 import { countCompaniesByIdUser } from './companyService';
 import { countStoresByIdCompany } from './storeService';
 import {
   decodeCount,
   decodeRecoveryAnswer,
+  decodeRelationshipAnswer,
+  decodeSenderRecipientAnswer,
   decodeSessionUser,
   decodeUserData,
   decodeSuccessWord,
@@ -68,21 +70,27 @@ export function deleteAccount(idUser: number): Promise<ApiResult<boolean>> {
 }
 
 /** "success" when the supplier with its own account is now one of the user's suppliers. */
-export function setRelationshipCustomerSupplier(
+export async function setRelationshipCustomerSupplier(
   params: RelationshipCustomerSupplierParams,
 ): Promise<unknown> {
-  return apiCall<unknown>(
-    { ...params, function: 'setRelationshipCustomerSupplier' },
-    'api_relationship.php',
+  return valueOrUndefined(
+    await requestGet(
+      { ...params, function: 'setRelationshipCustomerSupplier' },
+      'api_relationship.php',
+      decodeRelationshipAnswer,
+    ),
   );
 }
 
-export function setRelationshipSenderRecipient(
+export async function setRelationshipSenderRecipient(
   params: Record<string, string | number | boolean | null>,
 ): Promise<unknown> {
-  return apiCall<unknown>(
-    { ...params, function: 'setRelationshipSenderRecipient' },
-    'api_relationship.php',
+  return valueOrUndefined(
+    await requestGet(
+      { ...params, function: 'setRelationshipSenderRecipient' },
+      'api_relationship.php',
+      decodeSenderRecipientAnswer,
+    ),
   );
 }
 

@@ -1,8 +1,10 @@
 /** Records of the user area ("api_user.php", "api_session.php", "api_relationship.php", recovery). */
 import { isTruthyAnswer } from '../core/api/isTruthyAnswer';
 import {
+  anyValue,
   blankable,
   list,
+  literal,
   map,
   nullable,
   num,
@@ -103,6 +105,20 @@ export interface RelationshipCustomerSupplierParams {
   methodSend: string;
   idTypeUser: number;
 }
+
+/** What making a supplier one of the user's suppliers answers; callers compare it to "success". */
+export type RelationshipAnswer =
+  'success' | 'company_not_found' | 'supplier_not_found' | 'relationship_exists';
+
+export const decodeRelationshipAnswer: Decoder<RelationshipAnswer> = literal(
+  'success',
+  'company_not_found',
+  'supplier_not_found',
+  'relationship_exists',
+);
+
+/** The sender-recipient link answers a word the callers only compare. */
+export const decodeSenderRecipientAnswer: Decoder<unknown> = anyValue;
 
 /** A count as the server sends it: a number or a text of digits. */
 export type CountValue = number | string | null | undefined;

@@ -105,16 +105,21 @@ describe('warehouse service', () => {
     ]);
   });
 
-  it('reads the stock view lists in the JSON form and yields nothing on failure', async () => {
-    fetchMock.answer(jsonAnswer([{ name: 'Centrale', total_stock: '7.00' }]), new Error('offline'));
+  it('reads the stock view lists in the JSON form and yields nothing on failure or a wrong shape', async () => {
+    fetchMock.answer(
+      jsonAnswer([{ name: 'Centrale', total_stock: '7.00' }]),
+      new Error('offline'),
+      jsonAnswer('error'),
+    );
     await expect(getPartialAndTotalStock(300, 12)).resolves.toEqual([
-      { name: 'Centrale', total_stock: '7.00' },
+      { name: 'Centrale', total_stock: 7 },
     ]);
     expect(sentBody()).toEqual([
       ['function', 'getPartialAndTotalStock'],
       ['idProduct', 300],
       ['idStore', 12],
     ]);
+    await expect(getWarehouseProducts(4)).resolves.toBeUndefined();
     await expect(getWarehouseProducts(4)).resolves.toBeUndefined();
   });
 

@@ -1,12 +1,12 @@
 /**
  * Warehouses of a store and the products enabled in them ("api_warehouse.php",
  * JSON body form: `function` in the query and, first, in the body). Each
- * function answers the server's parsed answer unchanged, or nothing when the
- * request fails (the request form logs it).
+ * function answers the server's decoded answer, or nothing when the request
+ * fails or the answer has the wrong shape (the request form logs it).
  */
-import type { ApiResult } from '../core/api/apiResult';
+import { valueOrUndefined, type ApiResult } from '../core/api/apiResult';
 import { anyValue, list, type Decoder } from '../core/api/decoders';
-import { apiCallPOST, requestPost, type Params } from '../core/api/requestForms';
+import { requestPost, type Params } from '../core/api/requestForms';
 import { toNumber } from '../core/api/isTruthyAnswer';
 import type {
   MultipleWarehouseProductsParams,
@@ -25,6 +25,10 @@ import type {
 } from './warehouseTypes';
 import {
   decodeStockParameters,
+  decodeWarehouseOrNothing,
+  decodeWarehouseOutcome,
+  decodeWarehouseProductOrNothing,
+  decodeWarehouseResult,
   decodeWarehouseAnswer,
   decodeWarehouseProductRows,
   decodeWarehouseRows,
@@ -37,8 +41,13 @@ const warehouseScript = 'api_warehouse.php';
 
 type Id = WarehouseNumber | null;
 
-function post<T>(operation: string, params: Params): Promise<T | undefined> {
-  return apiCallPOST<T>({ function: operation, ...params }, warehouseScript);
+/** The decoded answer, or undefined after any failure, a wrong shape included. */
+async function post<T>(
+  operation: string,
+  params: Params,
+  decode: Decoder<T>,
+): Promise<T | undefined> {
+  return valueOrUndefined(await postDecoded(operation, params, decode));
 }
 
 /** The parameters a product gets when it is enabled without values of its own. */
@@ -81,43 +90,55 @@ export function isWarehouseSuccess(answer: unknown): boolean {
 
 /** The store's warehouses in the server's order; empty when it has none. */
 export function getAllWarehouseByIdStore(idStore: Id): Promise<WarehouseRecord[] | undefined> {
-  return post<WarehouseRecord[]>('getAllWarehouseByIdStore', { idStore });
+  return post('getAllWarehouseByIdStore', { idStore }, decodeWarehouses);
 }
 
 export function getWarehouseById(idWarehouse: Id): Promise<WarehouseRecord | undefined> {
-  return post<WarehouseRecord>('getWarehouseById', { idWarehouse });
+  return post('getWarehouseById', { idWarehouse }, decodeWarehouseOrNothing);
 }
 
 export function createWarehouse(
   idStore: Id,
   warehouse: WarehouseSaveParams,
 ): Promise<WarehouseResultRecord | undefined> {
-  return post<WarehouseResultRecord>('createWarehouse', {
-    idStore,
-    name: warehouse.name,
-    description: warehouse.description,
-    status: warehouse.status,
-  });
+  return post(
+    'createWarehouse',
+    {
+      idStore,
+      name: warehouse.name,
+      description: warehouse.description,
+      status: warehouse.status,
+    },
+    decodeWarehouseResult,
+  );
 }
 
 export function updateWarehouse(
   idWarehouse: Id,
   warehouse: WarehouseSaveParams,
 ): Promise<WarehouseResultRecord | undefined> {
-  return post<WarehouseResultRecord>('updateWarehouse', {
-    idWarehouse,
-    name: warehouse.name,
-    description: warehouse.description,
-    status: warehouse.status,
-  });
+  return post(
+    'updateWarehouse',
+    {
+      idWarehouse,
+      name: warehouse.name,
+      description: warehouse.description,
+      status: warehouse.status,
+    },
+    decodeWarehouseResult,
+  );
 }
 
 export function deleteWarehouse(params: WarehouseDeleteParams): Promise<unknown> {
-  return post<unknown>('deleteWarehouse', {
-    idWarehouseStore: params.idWarehouseStore,
-    idWarehouse: params.idWarehouse,
-    idStore: params.idStore,
-  });
+  return post(
+    'deleteWarehouse',
+    {
+      idWarehouseStore: params.idWarehouseStore,
+      idWarehouse: params.idWarehouse,
+      idStore: params.idStore,
+    },
+    decodeWarehouseOutcome,
+  );
 }
 
 // ---- Products enabled in a warehouse or at store level ----
@@ -126,35 +147,39 @@ export function deleteWarehouse(params: WarehouseDeleteParams): Promise<unknown>
 export function getWarehouseProducts(
   idWarehouse: Id,
 ): Promise<WarehouseProductRecord[] | undefined> {
-  return post<WarehouseProductRecord[]>('getWarehouseProducts', { idWarehouse });
+  return post('getWarehouseProducts', { idWarehouse }, decodeWarehouseProducts);
 }
 
 /** The store's products enabled for warehouse management; callers count them. */
 export function getWarehouseProductsByIdStore(idStore: Id): Promise<unknown[] | undefined> {
-  return post<unknown[]>('getWarehouseProductsByIdStore', { idStore });
+  return post('getWarehouseProductsByIdStore', { idStore }, list(anyValue));
 }
 
 export function getAllWarehouseProductsByStore(
   idStore: Id,
 ): Promise<WarehouseProductRecord[] | undefined> {
-  return post<WarehouseProductRecord[]>('getAllWarehouseProductsByStore', { idStore });
+  return post('getAllWarehouseProductsByStore', { idStore }, decodeWarehouseProducts);
 }
 
 export function getProductsNotInWarehouse(
   idWarehouse: Id,
   idStore: Id,
 ): Promise<WarehouseProductRecord[] | undefined> {
-  return post<WarehouseProductRecord[]>('getProductsNotInWarehouse', { idWarehouse, idStore });
+  return post('getProductsNotInWarehouse', { idWarehouse, idStore }, decodeWarehouseProducts);
 }
 
 export function getAllWarehouseProductsNotInWarehouseByIdStore(
   idWarehouse: Id,
   idStore: Id,
 ): Promise<WarehouseProductRecord[] | undefined> {
-  return post<WarehouseProductRecord[]>('getAllWarehouseProductsNotInWarehouseByIdStore', {
-    idWarehouse,
-    idStore,
-  });
+  return post(
+    'getAllWarehouseProductsNotInWarehouseByIdStore',
+    {
+      idWarehouse,
+      idStore,
+    },
+    decodeWarehouseProducts,
+  );
 }
 
 /** One product's parameters in one warehouse, as a single object. */
@@ -163,7 +188,11 @@ export function getProductStock(
   idWarehouse: Id,
   idProduct: Id,
 ): Promise<WarehouseProductRecord | undefined> {
-  return post<WarehouseProductRecord>('getProductStock', { idStore, idWarehouse, idProduct });
+  return post(
+    'getProductStock',
+    { idStore, idWarehouse, idProduct },
+    decodeWarehouseProductOrNothing,
+  );
 }
 
 /** One product's store-level parameters, as a single object. */
@@ -172,31 +201,39 @@ export function getWarehouseProductStore(
   idWarehouse: Id,
   idProduct: Id,
 ): Promise<WarehouseProductRecord | undefined> {
-  return post<WarehouseProductRecord>('getWarehouseProductStore', {
-    idStore,
-    idWarehouse,
-    idProduct,
-  });
+  return post(
+    'getWarehouseProductStore',
+    {
+      idStore,
+      idWarehouse,
+      idProduct,
+    },
+    decodeWarehouseProductOrNothing,
+  );
 }
 
 /** Enables several products with the same parameters; the bare word "success" when done. */
 export function addMultipleWarehouseProducts(
   params: MultipleWarehouseProductsParams,
 ): Promise<unknown> {
-  return post<unknown>('addMultipleWarehouseProducts', {
-    action: addActionFor(params.idWarehouse),
-    idStore: params.idStore,
-    idWarehouse: params.idWarehouse,
-    idProducts: params.idProducts,
-    stock: params.stock,
-    understockTreshold: params.understockTreshold,
-    maximumStock: params.maximumStock,
-    valueEach: params.valueEach,
-    desiredQuantity: params.desiredQuantity,
-    allowNegativeStock: params.allowNegativeStock,
-    getValueFromTableProducts: params.getValueFromTableProducts,
-    inputAction: 'input',
-  });
+  return post(
+    'addMultipleWarehouseProducts',
+    {
+      action: addActionFor(params.idWarehouse),
+      idStore: params.idStore,
+      idWarehouse: params.idWarehouse,
+      idProducts: params.idProducts,
+      stock: params.stock,
+      understockTreshold: params.understockTreshold,
+      maximumStock: params.maximumStock,
+      valueEach: params.valueEach,
+      desiredQuantity: params.desiredQuantity,
+      allowNegativeStock: params.allowNegativeStock,
+      getValueFromTableProducts: params.getValueFromTableProducts,
+      inputAction: 'input',
+    },
+    decodeWarehouseOutcome,
+  );
 }
 
 /** Drops products from the warehouse or from the store level; the bare word "success" when done. */
@@ -205,30 +242,38 @@ export function removeMultipleWarehouseProducts(
   idProducts: readonly WarehouseNumber[],
   idWarehouse: Id,
 ): Promise<unknown> {
-  return post<unknown>('removeMultipleWarehouseProducts', {
-    idStore,
-    idProducts,
-    idWarehouse,
-    action: removeActionFor(idWarehouse),
-  });
+  return post(
+    'removeMultipleWarehouseProducts',
+    {
+      idStore,
+      idProducts,
+      idWarehouse,
+      action: removeActionFor(idWarehouse),
+    },
+    decodeWarehouseOutcome,
+  );
 }
 
 /** Writes one product's parameters in one warehouse; `result` "success" and a `message` for the user. */
 export function addOrUpdateProductStock(
   params: ProductStockParams,
 ): Promise<WarehouseResultRecord | undefined> {
-  return post<WarehouseResultRecord>('addOrUpdateProductStock', {
-    idWarehouse: params.idWarehouse,
-    idProduct: params.idProduct,
-    stock: params.stock,
-    understockTreshold: params.understockTreshold,
-    maximumStock: params.maximumStock,
-    valueEach: params.valueEach,
-    desiredQty: params.desiredQty,
-    allowNegativeStock: params.allowNegativeStock,
-    idIntegrationStore: params.idIntegrationStore,
-    inputAction: params.inputAction,
-  });
+  return post(
+    'addOrUpdateProductStock',
+    {
+      idWarehouse: params.idWarehouse,
+      idProduct: params.idProduct,
+      stock: params.stock,
+      understockTreshold: params.understockTreshold,
+      maximumStock: params.maximumStock,
+      valueEach: params.valueEach,
+      desiredQty: params.desiredQty,
+      allowNegativeStock: params.allowNegativeStock,
+      idIntegrationStore: params.idIntegrationStore,
+      inputAction: params.inputAction,
+    },
+    decodeWarehouseResult,
+  );
 }
 
 /** One row per warehouse of the store that holds the product; the first row's `total_stock` is its total. */
@@ -236,7 +281,7 @@ export function getPartialAndTotalStock(
   idProduct: Id,
   idStore: Id,
 ): Promise<StockShareRecord[] | undefined> {
-  return post<StockShareRecord[]>('getPartialAndTotalStock', { idProduct, idStore });
+  return post('getPartialAndTotalStock', { idProduct, idStore }, decodeStockShares);
 }
 
 // ---- The warehouse screens: decoded requests ----

@@ -281,3 +281,28 @@ export const decodeWarehouseResult: Decoder<WarehouseResultRecord> = record({
   id_warehouse: optionalNumber,
   message: nullable(textOrNumber),
 }) as Decoder<WarehouseResultRecord>;
+
+/** An object without fields, which a read answers when it finds nothing, reads as undefined. */
+function orNothing<T>(decode: Decoder<T>): Decoder<T | undefined> {
+  return (value, path) =>
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.keys(value).length === 0
+      ? undefined
+      : decode(value, path);
+}
+
+/** "getWarehouseById": the warehouse, or undefined for the empty answer of an unknown one. */
+export const decodeWarehouseOrNothing: Decoder<WarehouseRecord | undefined> =
+  orNothing(decodeWarehouse);
+
+/** "getProductStock" and "getWarehouseProductStore": one product's entry, or undefined when it has none. */
+export const decodeWarehouseProductOrNothing: Decoder<WarehouseProductRecord | undefined> =
+  orNothing(decodeWarehouseProduct);
+
+/** A write answered by a bare word ("success", "error") or a result record, as `isWarehouseSuccess` reads both. */
+export const decodeWarehouseOutcome: Decoder<string | WarehouseResultRecord> = oneOf(
+  text,
+  decodeWarehouseResult,
+);
