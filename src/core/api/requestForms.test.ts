@@ -1,18 +1,18 @@
 import { setServerAddress } from '../config/serverAddress';
+import { valueOrUndefined } from './apiResult';
 import {
-  apiCall,
-  apiCallJSONList,
-  apiCallPOST,
-  apiCallPOSTWithUrl,
-  apiCallWithBody,
   requestGet,
   requestJSONList,
   requestPost,
+  requestPostWithUrl,
+  requestUploadFile,
+  requestUploadImage,
   requestWithBody,
-  uploadFile,
-  uploadImage,
+  type Params,
+  type UploadFileParams,
+  type UploadImageParams,
 } from './requestForms';
-import { num, record } from './decoders';
+import { anyValue, num, record } from './decoders';
 import { requestTimeLimitMs } from './fetchAnswer';
 import {
   captureLogs,
@@ -23,6 +23,22 @@ import {
 } from './testing/fetchMock';
 
 const BASE = 'https://srv.test/api/';
+
+// The forms with the answer unchecked: the value, or undefined after a failure.
+const apiCall = (params: Params, script: string) =>
+  requestGet(params, script, anyValue).then(valueOrUndefined);
+const apiCallPOST = (params: Params, script: string) =>
+  requestPost(params, script, anyValue).then(valueOrUndefined);
+const apiCallPOSTWithUrl = (params: Params, base: string | undefined, script: string) =>
+  requestPostWithUrl(params, base, script, anyValue).then(valueOrUndefined);
+const apiCallWithBody = (params: Params, script: string, body: unknown[]) =>
+  requestWithBody(params, script, body, anyValue).then(valueOrUndefined);
+const apiCallJSONList = (params: Params, script: string, list: unknown[]) =>
+  requestJSONList(params, script, list, anyValue).then(valueOrUndefined);
+const uploadFile = (params: UploadFileParams, script: string) =>
+  requestUploadFile(params, script, anyValue).then(valueOrUndefined);
+const uploadImage = (params: UploadImageParams, script: string) =>
+  requestUploadImage(params, script, anyValue).then(valueOrUndefined);
 
 let fetchMock: FetchMock;
 let logs: ReturnType<typeof captureLogs>;
@@ -188,20 +204,26 @@ describe('answers and failures', () => {
   test('without an API base nothing is sent, the failure is logged and no answer comes', async () => {
     await jest.isolateModulesAsync(async () => {
       const fresh = jest.requireActual<typeof import('./requestForms')>('./requestForms');
-      await expect(fresh.apiCall({ function: 'getX' }, 'api_x.php')).resolves.toBeUndefined();
-      await expect(fresh.apiCallPOST({ function: 'getX' }, 'api_x.php')).resolves.toBeUndefined();
+      const noAnswer = { ok: false, failure: { kind: 'no_answer' } };
       await expect(
-        fresh.apiCallWithBody({ function: 'getX' }, 'api_x.php', []),
-      ).resolves.toBeUndefined();
+        fresh.requestGet({ function: 'getX' }, 'api_x.php', anyValue),
+      ).resolves.toMatchObject(noAnswer);
       await expect(
-        fresh.apiCallJSONList({ function: 'getX' }, 'api_x.php', []),
-      ).resolves.toBeUndefined();
+        fresh.requestPost({ function: 'getX' }, 'api_x.php', anyValue),
+      ).resolves.toMatchObject(noAnswer);
       await expect(
-        fresh.uploadFile(
+        fresh.requestWithBody({ function: 'getX' }, 'api_x.php', [], anyValue),
+      ).resolves.toMatchObject(noAnswer);
+      await expect(
+        fresh.requestJSONList({ function: 'getX' }, 'api_x.php', [], anyValue),
+      ).resolves.toMatchObject(noAnswer);
+      await expect(
+        fresh.requestUploadFile(
           { function: 'up', file: { uri: 'file:///a.pdf', type: 'application/pdf' } },
           'api_file.php',
+          anyValue,
         ),
-      ).resolves.toBeUndefined();
+      ).resolves.toMatchObject(noAnswer);
     });
     expect(fetchMock.fn).not.toHaveBeenCalled();
     expect(

@@ -1,16 +1,15 @@
 /**
- * The request forms of the API client. Each form comes twice: the `request*`
- * form decodes the answer and resolves with an `ApiResult` (the record, or a
- * failure of a named kind); the older `apiCall*` form resolves with the
- * parsed answer unchecked, or undefined after any failure. Both log the same
- * lines, and nothing is thrown to the caller, who decides what the user sees.
+ * The request forms of the API client. Each form decodes the answer with the
+ * caller's decoder and resolves with an `ApiResult`: the record, or a failure
+ * of a named kind. Failures are logged here and nothing is thrown to the
+ * caller, who decides what the user sees.
  */
 import { Platform } from 'react-native';
 
 import { getBasePathAPIServer } from '../config/serverAddress';
 import { log, maskUrl } from '../log';
-import { failed, success, valueOrUndefined, type ApiResult } from './apiResult';
-import { anyValue, DecodeError, type Decoder } from './decoders';
+import { failed, success, type ApiResult } from './apiResult';
+import { DecodeError, type Decoder } from './decoders';
 import { errorText, fetchAnswer, NoApiBaseError, RequestError } from './fetchAnswer';
 import { encodeQuery, toQueryText, type ParamValue, type Params } from './queryString';
 
@@ -95,10 +94,6 @@ export async function requestGet<T>(
   }
 }
 
-export async function apiCall<T>(params: Params, script: string): Promise<T | undefined> {
-  return valueOrUndefined(await requestGet(params, script, anyValue)) as T | undefined;
-}
-
 async function postJson<T>(
   params: Params,
   base: string | undefined,
@@ -137,10 +132,6 @@ export function requestPost<T>(
   return postJson(params, getBasePathAPIServer(), script, 'apiCallPOST', decode);
 }
 
-export async function apiCallPOST<T>(params: Params, script: string): Promise<T | undefined> {
-  return valueOrUndefined(await requestPost(params, script, anyValue)) as T | undefined;
-}
-
 /** As `requestPost`, on a base address of the caller's choosing. */
 export function requestPostWithUrl<T>(
   params: Params,
@@ -149,15 +140,6 @@ export function requestPostWithUrl<T>(
   decode: Decoder<T>,
 ): Promise<ApiResult<T>> {
   return postJson(params, baseUrl, script, 'apiCallPOSTWithUrl', decode);
-}
-
-export async function apiCallPOSTWithUrl<T>(
-  params: Params,
-  baseUrl: string | undefined,
-  script: string,
-): Promise<T | undefined> {
-  return valueOrUndefined(await requestPostWithUrl(params, baseUrl, script, anyValue)) as
-    T | undefined;
 }
 
 /**
@@ -192,14 +174,6 @@ export async function requestWithBody<T>(
   }
 }
 
-export async function apiCallWithBody<T>(
-  params: Params,
-  script: string,
-  body: unknown[],
-): Promise<T | undefined> {
-  return valueOrUndefined(await requestWithBody(params, script, body, anyValue)) as T | undefined;
-}
-
 /**
  * POST of a JSON list, for operations that send many rows at once:
  * `function` first in the query, then the other parameters as in the GET form.
@@ -230,14 +204,6 @@ export async function requestJSONList<T>(
     logFailure(name, error);
     return failureOf(name, error);
   }
-}
-
-export async function apiCallJSONList<T>(
-  params: Params,
-  script: string,
-  list: unknown[],
-): Promise<T | undefined> {
-  return valueOrUndefined(await requestJSONList(params, script, list, anyValue)) as T | undefined;
 }
 
 interface FilePart {
@@ -324,13 +290,6 @@ export function requestUploadFile<T>(
   return upload(params, { uri, type, name: uploadName(uri, name) }, script, 'uploadFile', decode);
 }
 
-export async function uploadFile<T>(
-  params: UploadFileParams,
-  script: string,
-): Promise<T | undefined> {
-  return valueOrUndefined(await requestUploadFile(params, script, anyValue)) as T | undefined;
-}
-
 /** Multipart upload of a camera or gallery image: parts file, folder, idOrder, idUser, typeUser. */
 export function requestUploadImage<T>(
   params: UploadImageParams,
@@ -345,11 +304,4 @@ export function requestUploadImage<T>(
     'uploadImage',
     decode,
   );
-}
-
-export async function uploadImage<T>(
-  params: UploadImageParams,
-  script: string,
-): Promise<T | undefined> {
-  return valueOrUndefined(await requestUploadImage(params, script, anyValue)) as T | undefined;
 }

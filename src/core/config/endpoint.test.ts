@@ -202,7 +202,11 @@ describe('applying the answer', () => {
       jsonAnswer({ maintenance: 'off', version_status: 'ok', endpoint: 'https://e.test' }),
     );
     await endpoint.setEndpoint();
-    await requestForms.apiCall({ function: 'getStoreProfile', idStore: 7 }, 'api_store.php');
+    await requestForms.requestGet(
+      { function: 'getStoreProfile', idStore: 7 },
+      'api_store.php',
+      (value) => value,
+    );
     expect(fetchMock.requests[1]!.url).toBe(
       'https://e.test/api/api_store.php?function=getStoreProfile&idStore=7',
     );
