@@ -130,6 +130,7 @@ function load(rows: ProductListRow[], extra: Partial<AllProductsLoad> = {}): All
     warehouseName: '',
     integrationOfTypeWarehouse: null,
     stockDisplayOn: false,
+    awaitingStock: new Map(),
     ...extra,
   };
 }
