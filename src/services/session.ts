@@ -198,6 +198,9 @@ export async function saveDataUserLoggedInLocalStorage(record: SessionRecord): P
   await setItemInLocalStorage(keyProfileIsComplete, complete);
 
   if (complete) {
+    // The store list is asked for a second time on purpose: the first store is
+    // rewritten from a fresh list once the session is saved (for an Operator it
+    // is another list, that of its own stores).
     const stores = isManager(record.userLoggedInAs)
       ? await getAllStoresByIdCompany(record.idCompany)
       : await getAllStoresByIdOperator(record.idOperator);

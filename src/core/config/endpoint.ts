@@ -3,7 +3,9 @@
  * its installed version. Until an answer is accepted every API request fails
  * quietly (see requestForms).
  */
-import { apiCallPOSTWithUrl } from '../api/requestForms';
+import { valueOrUndefined } from '../api/apiResult';
+import { anyValue, nullable, record, textOrNumber, type Decoder } from '../api/decoders';
+import { requestPostWithUrl } from '../api/requestForms';
 import { log } from '../log';
 import { showAlert } from '../platform/alert';
 import { getDeviceInfo } from '../platform/deviceInfo';
@@ -19,13 +21,20 @@ export type ModeRelease = 'release' | 'testflight';
 /** The configuration endpoint's answer. */
 export interface ConfigAnswer {
   /** "on" puts the app on hold. */
-  maintenance?: string;
-  maintenance_message?: string;
+  maintenance?: string | null;
+  maintenance_message?: string | null;
   /** "deprecated" asks the user to update. */
-  version_status?: string;
-  /** The server address, without "/api/". */
-  endpoint?: string;
+  version_status?: string | null;
+  /** The server address, without "/api/"; checked where it is applied. */
+  endpoint?: unknown;
 }
+
+const decodeConfigAnswer: Decoder<ConfigAnswer> = record({
+  maintenance: nullable(textOrNumber),
+  maintenance_message: nullable(textOrNumber),
+  version_status: nullable(textOrNumber),
+  endpoint: anyValue,
+});
 
 const ALERT_TITLE = 'Attenzione \u26A0\uFE0F';
 const UPDATE_MESSAGE = "Aggiorna l'applicazione per continuare ad utilizzarla correttamente.";
@@ -39,12 +48,14 @@ export function getModeRelease(): ModeRelease {
   return 'release';
 }
 
-export function getEndpointByAppVersion(version: string): Promise<ConfigAnswer | undefined> {
-  return apiCallPOSTWithUrl<ConfigAnswer>(
+export async function getEndpointByAppVersion(version: string): Promise<ConfigAnswer | undefined> {
+  const result = await requestPostWithUrl(
     { function: 'getEndpointByAppVersion', appVersion: version, modeRelease: getModeRelease() },
     ADMIN_DOMAIN,
     'api_secrets.php',
+    decodeConfigAnswer,
   );
+  return valueOrUndefined(result);
 }
 
 /**
