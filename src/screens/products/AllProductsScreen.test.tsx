@@ -552,25 +552,25 @@ describe('the list', () => {
         ? failed('no_answer', 'getPartialAndTotalStock', 'HTTP 500')
         : success([{ name: 'Magazzino Centro', total_stock: 9 }]),
     );
-    const awaited = (id: number) => ({
-      idProduct: id,
-      product: {
+    const awaiting = (row: ProductListRow): ProductListRow => ({
+      ...row,
+      warehouse: {
         id_warehouse: 5,
-        id_product: id,
+        id_product: row.id_product,
         stock: 4,
         understock_treshold: 1,
         maximum_stock: 20,
+        stock_shared: { total_stock: 0, items: [] },
       },
+      stockPending: true,
     });
-    const rows = [burrata(), product(3, 'Ricotta'), product(4, 'Stracchino')];
+    const rows = [burrata(), product(3, 'Ricotta'), product(4, 'Stracchino')].map(awaiting);
     await open(
       { sourceScreen: 'MainMenu-Stock' },
       load(rows, {
         stockDisplayOn: true,
         idWarehouse: 5,
-        awaitingStock: new Map(
-          rows.map((row) => [String(row.id_product), awaited(Number(row.id_product))]),
-        ),
+        awaitingStock: new Map(rows.map((row) => [String(row.id_product), row.id_product])),
       }),
     );
     // Drawn before any stock arrives: no bar, no request.

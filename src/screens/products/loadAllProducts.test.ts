@@ -190,13 +190,15 @@ describe('the load of the list', () => {
     expect(load.products?.map((entry) => entry.id_product)).toEqual([9, 4]);
     expect(load.products?.[0]).toMatchObject({ name_product: 'Prodotto 9', um: 'PZ', id_um: 2 });
     // The shared stock is asked for row by row as rows show, never by the load.
-    expect(load.products?.[0]?.warehouse).toBeUndefined();
-    expect(warehouses.requestPartialAndTotalStock).not.toHaveBeenCalled();
-    expect([...load.awaitingStock.keys()]).toEqual(['9', '4']);
-    expect(load.awaitingStock.get('9')).toMatchObject({
-      idProduct: 9,
-      product: { id_warehouse: 5, stock: 3 },
+    expect(load.products?.[0]).toMatchObject({
+      warehouse: { id_warehouse: 5, stock: 3, stock_shared: { total_stock: 0, items: [] } },
+      stockPending: true,
     });
+    expect(warehouses.requestPartialAndTotalStock).not.toHaveBeenCalled();
+    expect([...load.awaitingStock.entries()]).toEqual([
+      ['9', 9],
+      ['4', 4],
+    ]);
     expect(integrations.importStockFromPOSToOrvo).not.toHaveBeenCalled();
   });
 
@@ -239,11 +241,14 @@ describe('the load of the list', () => {
       integration_product: null,
       warehouse: { id_warehouse: null, stock: null, stock_shared: { total_stock: 0, items: [] } },
     });
-    expect(pears).toMatchObject({ integration_product: { id_product_orvo: '2' } });
-    expect(pears?.warehouse).toBeUndefined();
-    expect([...load.awaitingStock.entries()]).toEqual([
-      ['2', { idProduct: 2, product: expect.objectContaining({ id_warehouse: 5, stock: 6 }) }],
-    ]);
+    expect(apples?.stockPending).toBeUndefined();
+    expect(pears).toMatchObject({
+      integration_product: { id_product_orvo: '2' },
+      warehouse: { id_warehouse: 5, stock: 6 },
+      stockPending: true,
+    });
+    // The row's own id, as its list gave it, is the one the request sends.
+    expect([...load.awaitingStock.entries()]).toEqual([['2', 2]]);
     // The stock bars wait for a warehouse to be picked outside the stock list.
     expect(load.stockDisplayOn).toBe(false);
   });

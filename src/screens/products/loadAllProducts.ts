@@ -85,10 +85,11 @@ export interface AllProductsLoad {
   /** The stock list turns the stock bars on as soon as it has a warehouse. */
   stockDisplayOn: boolean;
   /**
-   * The rows, by key, whose product the warehouse holds: the screen asks for
-   * their shared stock as they come into view; until then they carry no stock.
+   * The rows, by key, whose product the warehouse holds, with the id to ask
+   * their shared stock with: the screen asks for it as they come into view;
+   * until then those rows carry `stockPending` and show no stock bar.
    */
-  awaitingStock: ReadonlyMap<string, AwaitedStock>;
+  awaitingStock: ReadonlyMap<string, ProductListRow['id_product']>;
 }
 
 /** The acting user of cart writes: a Manager's user id with 2, an Operator's id with 8. */
@@ -158,12 +159,8 @@ function loadRows(
   }
 }
 
-/** A row whose product the warehouse holds: its shared stock is asked for once the row is in view. */
-export interface AwaitedStock {
-  /** The product id as the row carries it, for the request. */
-  idProduct: ProductListRow['id_product'];
-  product: WarehouseProductRecord;
-}
+/** What a row the warehouse holds still lacks: nothing shared yet, asked for once the row shows. */
+const sharedNotYetKnown: StockSharedRecord = { total_stock: 0, items: [] };
 
 /** The product's stock shared over the store's warehouses: "getPartialAndTotalStock". */
 export async function requestStockShared(
@@ -175,25 +172,23 @@ export async function requestStockShared(
   return success({ total_stock: shares.value[0]?.total_stock ?? 0, items: shares.value });
 }
 
-/** The row with its warehouse record, once its shared stock is known. */
-export function withStockShared(
-  row: ProductListRow,
-  awaited: AwaitedStock,
-  shared: StockSharedRecord,
-): ProductListRow {
-  return { ...row, warehouse: { ...awaited.product, stock_shared: shared } };
+/** A row that waits for its shared stock, once that is known. */
+export function withStockShared(row: ProductListRow, shared: StockSharedRecord): ProductListRow {
+  if (!row.warehouse) return row;
+  return { ...row, warehouse: { ...row.warehouse, stock_shared: shared }, stockPending: false };
 }
 
+/** The rows, and the product id (as the row carries it, for the request) of each row awaiting stock. */
 interface RowsAwaitingStock {
   rows: ProductListRow[];
-  awaitingStock: Map<string, AwaitedStock>;
+  awaitingStock: Map<string, ProductListRow['id_product']>;
 }
 
 /** The stock list: one row per product of the warehouse, in the warehouse's order. */
 function stockRows(warehouseProducts: WarehouseProductRecord[]): RowsAwaitingStock {
-  const awaitingStock = new Map<string, AwaitedStock>();
+  const awaitingStock = new Map<string, ProductListRow['id_product']>();
   const rows = warehouseProducts.map((product): ProductListRow => {
-    awaitingStock.set(String(product.id_product), { idProduct: product.id_product, product });
+    awaitingStock.set(String(product.id_product), product.id_product);
     return {
       id_product: product.id_product,
       name_product: product.name_product ?? '',
@@ -204,6 +199,8 @@ function stockRows(warehouseProducts: WarehouseProductRecord[]): RowsAwaitingSto
       code_product: product.code_product,
       note_product: product.note_product,
       creator_user_id: product.creator_user_id,
+      warehouse: { ...product, stock_shared: sharedNotYetKnown },
+      stockPending: true,
     };
   });
   return { rows, awaitingStock };
@@ -222,12 +219,16 @@ function rowsWithStock(
     const id = toNumber(product.id_product);
     if (!Number.isNaN(id) && !held.has(id)) held.set(id, product);
   }
-  const awaitingStock = new Map<string, AwaitedStock>();
+  const awaitingStock = new Map<string, ProductListRow['id_product']>();
   const withRecords = rows.map((row) => {
     const product = held.get(toNumber(row.id_product));
     if (!product) return { ...row, warehouse: warehouseRecordOfNulls(row.id_product) };
-    awaitingStock.set(String(row.id_product), { idProduct: row.id_product, product });
-    return row;
+    awaitingStock.set(String(row.id_product), row.id_product);
+    return {
+      ...row,
+      warehouse: { ...product, stock_shared: sharedNotYetKnown },
+      stockPending: true,
+    };
   });
   return { rows: withRecords, awaitingStock };
 }
@@ -272,7 +273,7 @@ export async function loadAllProducts(
   let warehouseName = '';
   let integrationOfTypeWarehouse: IntegrationRecord[] | null = null;
   let stockDisplayOn = false;
-  let awaitingStock = new Map<string, AwaitedStock>();
+  let awaitingStock = new Map<string, ProductListRow['id_product']>();
 
   if (session.idWarehouse > 0) {
     warehouseName =

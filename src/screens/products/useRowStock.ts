@@ -9,12 +9,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ViewToken } from 'react-native';
 
 import type { StockSharedRecord } from '../../services/warehouseTypes';
-import {
-  requestStockShared,
-  stockRequestsAtOnce,
-  withStockShared,
-  type AwaitedStock,
-} from './loadAllProducts';
+import { requestStockShared, stockRequestsAtOnce, withStockShared } from './loadAllProducts';
 import type { ProductListRow } from './productListRow';
 import { createRowStockLoader, type RowStockLoader } from './rowStockLoader';
 
@@ -28,7 +23,7 @@ export interface RowStock {
   /** The rows of a new load, with the stock already known; later rows in view are asked for. */
   takeLoad: (
     rows: ProductListRow[],
-    awaitingStock: ReadonlyMap<string, AwaitedStock>,
+    awaitingStock: ReadonlyMap<string, ProductListRow['id_product']>,
   ) => ProductListRow[];
   /** For the list's `onViewableItemsChanged`: the same function for the screen's life. */
   onViewableItemsChanged: (info: { viewableItems: ViewToken[] }) => void;
@@ -42,23 +37,21 @@ export const rowStockViewability = { itemVisiblePercentThreshold: 1 } as const;
 export function useRowStock(host: RowStockHost): RowStock {
   const hostRef = useRef(host);
   hostRef.current = host;
-  const awaiting = useRef<ReadonlyMap<string, AwaitedStock>>(new Map());
+  const awaiting = useRef<ReadonlyMap<string, ProductListRow['id_product']>>(new Map());
   const inView = useRef<string[]>([]);
 
   const [loader] = useState<RowStockLoader>(() =>
     createRowStockLoader({
       limit: stockRequestsAtOnce,
       ask: (rowKey) => {
-        const awaited = awaiting.current.get(rowKey)!;
-        return requestStockShared(awaited.idProduct, hostRef.current.idStore());
+        const idProduct = awaiting.current.get(rowKey)!;
+        return requestStockShared(idProduct, hostRef.current.idStore());
       },
       onAnswer: (rowKey, shared) => {
-        const awaited = awaiting.current.get(rowKey);
         const row = hostRef.current.rowOf(rowKey);
-        if (!shared || !awaited || !row) return;
-        hostRef.current.patchRow(rowKey, {
-          warehouse: withStockShared(row, awaited, shared).warehouse,
-        });
+        if (!shared || !awaiting.current.has(rowKey) || !row?.stockPending) return;
+        const { warehouse, stockPending } = withStockShared(row, shared);
+        hostRef.current.patchRow(rowKey, { warehouse, stockPending });
       },
     }),
   );
@@ -74,10 +67,8 @@ export function useRowStock(host: RowStockHost): RowStock {
       awaiting.current = awaitingStock;
       loader.forgetFailures();
       const withKnown = rows.map((row) => {
-        const rowKey = String(row.id_product);
-        const awaited = awaitingStock.get(rowKey);
-        const shared = awaited ? loader.known(rowKey) : undefined;
-        return awaited && shared ? withStockShared(row, awaited, shared) : row;
+        const shared = row.stockPending ? loader.known(String(row.id_product)) : undefined;
+        return shared ? withStockShared(row, shared) : row;
       });
       // Rows in view before the load, under the same keys, are not reported again by the list.
       showInView();
