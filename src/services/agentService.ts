@@ -3,9 +3,11 @@
  * the agent form answer the decoded records or a failure of a named kind; the
  * others the server's parsed answer, or nothing when the request fails.
  */
-import type { ApiResult } from '../core/api/apiResult';
-import { apiCall, requestGet } from '../core/api/requestForms';
+import { valueOrUndefined, type ApiResult } from '../core/api/apiResult';
+import { anyValue } from '../core/api/decoders';
+import { requestGet } from '../core/api/requestForms';
 import {
+  decodeAgentChangeAnswer,
   decodeAgent,
   decodeAgents,
   decodeAgentStoreLinks,
@@ -53,43 +55,59 @@ export function getAllActiveAgentsWithPhoneByIdSupplierAndStore(
   idSupplier: Id,
   idStore: Id,
 ): Promise<AgentRecord[] | undefined> {
-  return apiCall<AgentRecord[]>(
+  return requestGet(
     { function: 'getAllActiveAgentsWithPhoneByIdSupplierAndStore', idSupplier, idStore },
     agentScript,
-  );
+    agentContactList,
+  ).then(valueOrUndefined);
 }
 
 export function addNewAgent(params: NewAgentParams): Promise<AgentChangeAnswer | undefined> {
-  return apiCall<AgentChangeAnswer>({ ...params, function: 'addNewAgent' }, agentScript);
+  return requestGet(
+    { ...params, function: 'addNewAgent' },
+    agentScript,
+    decodeAgentChangeAnswer,
+  ).then(valueOrUndefined);
 }
 
 export function updateAgentData(params: AgentUpdateParams): Promise<AgentChangeAnswer | undefined> {
-  return apiCall<AgentChangeAnswer>({ ...params, function: 'updateAgentData' }, agentScript);
+  return requestGet(
+    { ...params, function: 'updateAgentData' },
+    agentScript,
+    decodeAgentChangeAnswer,
+  ).then(valueOrUndefined);
 }
 
 export function updateStatusAgent(
   idAgent: Id,
   status: 0 | 1,
 ): Promise<AgentChangeAnswer | undefined> {
-  return apiCall<AgentChangeAnswer>(
+  return requestGet(
     { function: 'updateStatusAgent', idAgent, status },
     agentScript,
-  );
+    decodeAgentChangeAnswer,
+  ).then(valueOrUndefined);
 }
 
 /** Answers the word "success" when the agents are gone. */
 export function deleteAgents(idAgents: ReadonlyArray<AgentNumber>): Promise<unknown> {
-  return apiCall<unknown>({ function: 'deleteAgents', idAgents }, agentScript);
+  return requestGet({ function: 'deleteAgents', idAgents }, agentScript, anyValue).then(
+    valueOrUndefined,
+  );
 }
 
 /** Links the agent to the stores; answers the word "success". */
 export function setStoresList(idAgent: Id, stores: ReadonlyArray<AgentNumber>): Promise<unknown> {
-  return apiCall<unknown>({ function: 'setStoresList', idAgent, stores }, agentScript);
+  return requestGet({ function: 'setStoresList', idAgent, stores }, agentScript, anyValue).then(
+    valueOrUndefined,
+  );
 }
 
 /** Unlinks the agent from the stores; answers the word "success". */
 export function unsetStoresList(idAgent: Id, stores: ReadonlyArray<AgentNumber>): Promise<unknown> {
-  return apiCall<unknown>({ function: 'unsetStoresList', idAgent, stores }, agentScript);
+  return requestGet({ function: 'unsetStoresList', idAgent, stores }, agentScript, anyValue).then(
+    valueOrUndefined,
+  );
 }
 
 /** Whether a save or a status change answered `result` "success". */

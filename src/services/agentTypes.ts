@@ -35,7 +35,7 @@ export interface AgentRecord {
 
 export const decodeAgent: Decoder<AgentRecord> = record({
   id_agent: num,
-  name: textOrNumber,
+  name: withDefault(textOrNumber, ''),
   lastname: nullable(textOrNumber),
   email: nullable(text),
   country_code: nullable(text),
@@ -92,9 +92,15 @@ export interface AgentUpdateParams extends AgentDataParams {
 
 /** Answer of the saves and of the status change: `result` "success" when done. */
 export interface AgentChangeAnswer {
-  result?: string;
+  result?: string | null;
   id_agent?: AgentNumber | null;
 }
+
+/** Any word in `result` is taken; the caller checks it is "success". */
+export const decodeAgentChangeAnswer: Decoder<AgentChangeAnswer> = record({
+  result: nullable(text),
+  id_agent: blankable(num),
+});
 
 /** An active agent with a phone for a store: a further WhatsApp contact of an order. */
 export const agentContactRecord = record({

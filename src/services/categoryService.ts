@@ -1,6 +1,6 @@
 /** Product and supplier categories on "api_category.php". */
-import type { ApiResult } from '../core/api/apiResult';
-import { apiCall, requestGet } from '../core/api/requestForms';
+import { valueOrUndefined, type ApiResult } from '../core/api/apiResult';
+import { requestGet } from '../core/api/requestForms';
 import type { CategoryRecord } from './categoryTypes';
 import { decodeCategoryChoices } from './categoryTypes';
 
@@ -8,7 +8,7 @@ const categoryScript = 'api_category.php';
 
 /** Every category, in the server's order; asked for without any user, store or supplier. */
 export function getCategories(): Promise<CategoryRecord[] | undefined> {
-  return apiCall<CategoryRecord[]>({ function: 'getCategories' }, categoryScript);
+  return requestCategoryChoices().then(valueOrUndefined);
 }
 
 /** As `getCategories`, decoded: the category picker's list. */

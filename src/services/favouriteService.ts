@@ -1,6 +1,11 @@
 /** A user's favourite products on "api_favourite.php". */
-import { apiCall } from '../core/api/requestForms';
-import type { FavouriteProductParams, FavouriteAnswer } from './favouriteTypes';
+import { valueOrUndefined } from '../core/api/apiResult';
+import { requestGet } from '../core/api/requestForms';
+import {
+  decodeFavouriteAnswer,
+  type FavouriteAnswer,
+  type FavouriteProductParams,
+} from './favouriteTypes';
 import type { ProductNumber } from './productTypes';
 
 const favouriteScript = 'api_favourite.php';
@@ -13,18 +18,20 @@ export function addFavouriteProduct({
   typeRecipient,
   idProduct,
 }: FavouriteProductParams): Promise<FavouriteAnswer | undefined> {
-  return apiCall<FavouriteAnswer>(
+  return requestGet(
     { function: 'addFavouriteProduct', idUser, idRecipient, idStore, typeRecipient, idProduct },
     favouriteScript,
-  );
+    decodeFavouriteAnswer,
+  ).then(valueOrUndefined);
 }
 
 /** Removes a favourite entry; the answer is above 0 when removed. */
 export function deleteFavouriteProduct(
   idFavouriteProduct: ProductNumber | null,
 ): Promise<FavouriteAnswer | undefined> {
-  return apiCall<FavouriteAnswer>(
+  return requestGet(
     { function: 'deleteFavouriteProduct', idFavouriteProduct },
     favouriteScript,
-  );
+    decodeFavouriteAnswer,
+  ).then(valueOrUndefined);
 }

@@ -3,8 +3,9 @@
  * decoded records or a failure of a named kind; the writes the server's
  * parsed answer, or nothing when the request fails.
  */
-import type { ApiResult } from '../core/api/apiResult';
-import { apiCallWithBody, requestGet } from '../core/api/requestForms';
+import { valueOrUndefined, type ApiResult } from '../core/api/apiResult';
+import { anyValue } from '../core/api/decoders';
+import { requestGet, requestWithBody } from '../core/api/requestForms';
 import {
   decodeListChange,
   decodePriceLists,
@@ -101,12 +102,22 @@ export function getAllStoresByIdList(
 
 /** Deletes a list; the body names the stores it was visible in. "success" when done. */
 export function deleteList(idList: Id, idStores: ReadonlyArray<ListNumber>): Promise<unknown> {
-  return apiCallWithBody<unknown>({ function: 'deleteList', idList }, listScript, [...idStores]);
+  return requestWithBody(
+    { function: 'deleteList', idList },
+    listScript,
+    [...idStores],
+    anyValue,
+  ).then(valueOrUndefined);
 }
 
 /** Makes the list visible in these stores; "success" when done. */
 export function addStoresList(idList: Id, idStores: ReadonlyArray<ListNumber>): Promise<unknown> {
-  return apiCallWithBody<unknown>({ function: 'addStoresList', idList }, listScript, [...idStores]);
+  return requestWithBody(
+    { function: 'addStoresList', idList },
+    listScript,
+    [...idStores],
+    anyValue,
+  ).then(valueOrUndefined);
 }
 
 /** Hides the list from these stores; "success" when done. */
@@ -114,9 +125,12 @@ export function deleteStoresList(
   idList: Id,
   idStores: ReadonlyArray<ListNumber>,
 ): Promise<unknown> {
-  return apiCallWithBody<unknown>({ function: 'deleteStoresList', idList }, listScript, [
-    ...idStores,
-  ]);
+  return requestWithBody(
+    { function: 'deleteStoresList', idList },
+    listScript,
+    [...idStores],
+    anyValue,
+  ).then(valueOrUndefined);
 }
 
 /** Adds these products to the list; "success" when done. */
@@ -124,7 +138,10 @@ export function addProductsToList(
   idList: Id,
   idProducts: ReadonlyArray<ListNumber>,
 ): Promise<unknown> {
-  return apiCallWithBody<unknown>({ function: 'addProductsToList', idList }, listScript, [
-    ...idProducts,
-  ]);
+  return requestWithBody(
+    { function: 'addProductsToList', idList },
+    listScript,
+    [...idProducts],
+    anyValue,
+  ).then(valueOrUndefined);
 }

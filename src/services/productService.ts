@@ -1,9 +1,12 @@
 /** Products on "api_product.php". */
-import type { ApiResult } from '../core/api/apiResult';
-import { apiCall, requestGet } from '../core/api/requestForms';
+import { valueOrUndefined, type ApiResult } from '../core/api/apiResult';
+import { requestGet } from '../core/api/requestForms';
 import {
   decodeCatalogue,
+  decodeProductDetails,
   decodeProductRows,
+  decodeProducts,
+  decodeRecipientProductsCount,
   type CatalogueProductRecord,
   type ProductDetailRecord,
   type ProductNumber,
@@ -18,10 +21,11 @@ const productScript = 'api_product.php';
 export function countRecipientProducts(
   idRecipient: ProductNumber | null,
 ): Promise<RecipientProductsCountRecord | undefined> {
-  return apiCall<RecipientProductsCountRecord>(
+  return requestGet(
     { function: 'countRecipientProducts', idRecipient },
     productScript,
-  );
+    decodeRecipientProductsCount,
+  ).then(valueOrUndefined);
 }
 
 /** The product with its last order in the store, as a list of one entry (empty when unknown). */
@@ -30,10 +34,11 @@ export function getProductDetail(
   typeRecipient: ProductNumber | null = 3,
   idStore: ProductNumber | null = null,
 ): Promise<ProductDetailRecord[] | undefined> {
-  return apiCall<ProductDetailRecord[]>(
+  return requestGet(
     { function: 'getProductDetail', idProduct, typeRecipient, idStore },
     productScript,
-  );
+    decodeProductDetails,
+  ).then(valueOrUndefined);
 }
 
 /** Every product of a supplier kept by the company, each with the store's cart line and last order. */
@@ -65,14 +70,22 @@ export function updateStatusProduct(
   idProduct: ProductNumber | null,
   status: 0 | 1,
 ): Promise<unknown> {
-  return apiCall<unknown>({ function: 'updateStatusProduct', idProduct, status }, productScript);
+  return requestGet(
+    { function: 'updateStatusProduct', idProduct, status },
+    productScript,
+    anyValue,
+  ).then(valueOrUndefined);
 }
 
 /** The product's master data, as a list holding it as its first entry. */
 export function getProductByIdProduct(
   idProduct: ProductNumber | null,
 ): Promise<ProductRecord[] | undefined> {
-  return apiCall<ProductRecord[]>({ function: 'getProductByIdProduct', idProduct }, productScript);
+  return requestGet(
+    { function: 'getProductByIdProduct', idProduct },
+    productScript,
+    decodeProducts,
+  ).then(valueOrUndefined);
 }
 
 /**

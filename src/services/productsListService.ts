@@ -4,8 +4,9 @@
  * request form logs it). Adding products to a list lives on "api_list.php"
  * (`addProductsToList` in the list service).
  */
-import type { ApiResult } from '../core/api/apiResult';
-import { apiCall, apiCallWithBody, requestGet } from '../core/api/requestForms';
+import { valueOrUndefined, type ApiResult } from '../core/api/apiResult';
+import { anyValue } from '../core/api/decoders';
+import { requestGet, requestWithBody } from '../core/api/requestForms';
 import type { ProductNumber, ProductRowRecord } from './productTypes';
 import { decodeListProductsCount } from './productsListTypes';
 
@@ -30,10 +31,7 @@ export function getAllProductsInListWithCartByList(
   idList: Id,
   idStore: Id,
 ): Promise<ProductRowRecord[] | undefined> {
-  return apiCall<ProductRowRecord[]>(
-    { function: 'getAllProductsInListWithCartByList', idList, idStore },
-    productsListScript,
-  );
+  return requestProductsInListWithCart(idList, idStore).then(valueOrUndefined);
 }
 
 /** The supplier's products that the list does not hold yet. */
@@ -41,10 +39,11 @@ export function getAllProductsNotInThisListByRecipient(
   idRecipient: Id | undefined,
   idList: Id,
 ): Promise<ProductRowRecord[] | undefined> {
-  return apiCall<ProductRowRecord[]>(
+  return requestGet(
     { function: 'getAllProductsNotInThisListByRecipient', idRecipient, idList },
     productsListScript,
-  );
+    decodeProductRows,
+  ).then(valueOrUndefined);
 }
 
 /** Takes these products out of the list; "success" when done. */
@@ -52,9 +51,12 @@ export function deleteProductsList(
   idList: Id,
   idProducts: ReadonlyArray<ProductNumber>,
 ): Promise<unknown> {
-  return apiCallWithBody<unknown>({ function: 'deleteProductsList', idList }, productsListScript, [
-    ...idProducts,
-  ]);
+  return requestWithBody(
+    { function: 'deleteProductsList', idList },
+    productsListScript,
+    [...idProducts],
+    anyValue,
+  ).then(valueOrUndefined);
 }
 
 /** The products of a list of a supplier with its own account, each with the store's cart line. */
@@ -62,10 +64,7 @@ export function getAllProductsInListBySupplier(
   idList: Id,
   idStore: Id,
 ): Promise<ProductRowRecord[] | undefined> {
-  return apiCall<ProductRowRecord[]>(
-    { idList, idStore, function: 'getAllProductsInListBySupplier' },
-    productsListScript,
-  );
+  return requestProductsInListBySupplier(idList, idStore).then(valueOrUndefined);
 }
 
 // ---- The list rows, decoded ----

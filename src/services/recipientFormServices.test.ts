@@ -39,6 +39,8 @@ describe('the requests of the supplier form', () => {
       address:
         'api_agent.php?status=1&name=Luca&lastname=&email=luca%40fornitore.it&country=IT&prefix=39&phone=3331234567' +
         '&address=&city=&province=&zipCode=&stores=&idSupplier=31&typeUser=3&function=addNewAgent',
+      answer: { result: 'success', id_agent: '7' },
+      expected: { result: 'success', id_agent: 7 },
     },
     {
       name: 'an agent update, `function` last',
@@ -46,30 +48,40 @@ describe('the requests of the supplier form', () => {
       address:
         'api_agent.php?status=1&name=Luca&lastname=&email=luca%40fornitore.it&country=IT&prefix=39&phone=3331234567' +
         '&address=&city=&province=&zipCode=&stores=&idAgent=5&function=updateAgentData',
+      answer: { result: 'success', id_agent: 5 },
+      expected: { result: 'success', id_agent: 5 },
     },
     {
       name: 'the agents to delete as a list',
       send: () => deleteAgents([5]),
       address: 'api_agent.php?function=deleteAgents&idAgents=5',
+      answer: 'success',
+      expected: 'success',
     },
     {
       name: 'a store for an agent',
       send: () => setStoresList(5, [3]),
       address: 'api_agent.php?function=setStoresList&idAgent=5&stores=3',
+      answer: 'success',
+      expected: 'success',
     },
     {
       name: 'the product count',
       send: () => countRecipientProducts(31),
       address: 'api_product.php?function=countRecipientProducts&idRecipient=31',
+      answer: { counter: '12' },
+      expected: { counter: 12 },
     },
     {
       name: 'the categories',
       send: () => getCategories(),
       address: 'api_category.php?function=getCategories',
+      answer: [{ id_category: '4', name_category: 'Bevande' }],
+      expected: [{ id_category: 4, name_category: 'Bevande' }],
     },
-  ])('$name', async ({ send, address }) => {
-    const api = installFakeApi(() => 'success');
-    await expect(send()).resolves.toBe('success');
+  ])('$name', async ({ send, address, answer, expected }) => {
+    const api = installFakeApi(() => answer);
+    await expect(send()).resolves.toEqual(expected);
     expect(api.requests.map((request) => addressOf(request.url))).toEqual([address]);
   });
 });

@@ -1,6 +1,11 @@
 /** The company's relationship with a supplier on "api_relationship.php". */
-import { apiCall } from '../core/api/requestForms';
-import type { RelationshipNumber, RelationshipRecord } from './relationshipTypes';
+import { valueOrUndefined } from '../core/api/apiResult';
+import { requestGet } from '../core/api/requestForms';
+import {
+  decodeRelationship,
+  type RelationshipNumber,
+  type RelationshipRecord,
+} from './relationshipTypes';
 
 const relationshipScript = 'api_relationship.php';
 
@@ -11,8 +16,9 @@ export function getRelationshipByRecipient(
   idRecipient: Id,
   typeRecipient: Id,
 ): Promise<RelationshipRecord | undefined> {
-  return apiCall<RelationshipRecord>(
+  return requestGet(
     { function: 'getRelationshipByRecipient', idRecipient, typeRecipient },
     relationshipScript,
-  );
+    decodeRelationship,
+  ).then(valueOrUndefined);
 }

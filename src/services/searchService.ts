@@ -1,5 +1,5 @@
 /** The product search of "api_search.php". */
-import { apiCall } from '../core/api/requestForms';
+import { valueOrUndefined } from '../core/api/apiResult';
 import type { ProductNumber, ProductRowRecord } from './productTypes';
 
 const searchScript = 'api_search.php';
@@ -12,10 +12,7 @@ export function searchAllRecipientProductsByIdStore(
   idStore: ProductNumber | null,
   param = '',
 ): Promise<ProductRowRecord[] | undefined> {
-  return apiCall<ProductRowRecord[]>(
-    { function: 'searchAllRecipientProductsByIdStore', idStore, param },
-    searchScript,
-  );
+  return requestStoreProductSearch(idStore, param).then(valueOrUndefined);
 }
 
 // ---- The search rows, decoded ----

@@ -1,14 +1,15 @@
 /** The server's settings script: units of measure and a user's settings. */
-import { failed, success, type ApiResult } from '../core/api/apiResult';
+import { failed, success, valueOrUndefined, type ApiResult } from '../core/api/apiResult';
 import { DecodeError } from '../core/api/decoders';
 import { errorText, fetchAnswer, NoApiBaseError, RequestError } from '../core/api/fetchAnswer';
 import { encodeQuery } from '../core/api/queryString';
-import { apiCall } from '../core/api/requestForms';
+import { requestGet } from '../core/api/requestForms';
 import { getBasePathAPIServer } from '../core/config/endpoint';
 import { getItemInLocalStorage } from '../core/storage/localStorage';
 import { keyIdTypeUser, keyIdUser } from '../core/storage/storageKeys';
 import {
   decodeUnitsOfMeasure,
+  decodeUserSettings,
   type UnitOfMeasureRecord,
   type UserSettingsRecord,
 } from './settingsTypes';
@@ -60,5 +61,7 @@ export async function getUserSettings(user?: {
 }): Promise<UserSettingsRecord | undefined> {
   const idUser = user ? user.idUser : storedId(await getItemInLocalStorage(keyIdUser));
   const typeUser = user ? user.typeUser : storedId(await getItemInLocalStorage(keyIdTypeUser));
-  return apiCall<UserSettingsRecord>({ function: 'getUserSettings', idUser, typeUser }, SCRIPT);
+  return valueOrUndefined(
+    await requestGet({ function: 'getUserSettings', idUser, typeUser }, SCRIPT, decodeUserSettings),
+  );
 }

@@ -3,9 +3,10 @@
  * "api_datasync.php", next to the supplier operations they are used with
  * (the same requests as the supplier service's).
  */
-import type { ApiResult } from '../core/api/apiResult';
-import { apiCall, requestGet } from '../core/api/requestForms';
+import { valueOrUndefined, type ApiResult } from '../core/api/apiResult';
+import { requestGet } from '../core/api/requestForms';
 import {
+  decodeAnswerWord,
   decodeErpLinks,
   type ErpLinkCheckParams,
   type ErpLinkRecord,
@@ -27,10 +28,11 @@ const datasyncScript = 'api_datasync.php';
 
 /** "not_connected" when the ERP customer is free to be linked; any other answer means a link exists. */
 export function checkIfStoreAndSupplierAreLinked(record: ErpLinkCheckParams): Promise<unknown> {
-  return apiCall<unknown>(
+  return requestGet(
     { ...record, function: 'checkIfStoreAndSupplierAreLinked' },
     datasyncScript,
-  );
+    decodeAnswerWord,
+  ).then(valueOrUndefined);
 }
 
 /** The store's ERP links with the supplier; empty when there is none. */
@@ -57,5 +59,9 @@ export function getStoreSupplierEsolver(
 
 /** "success" when the link's status changed. */
 export function updateStoreSupplierEsolver(record: ErpLinkStatusParams): Promise<unknown> {
-  return apiCall<unknown>({ ...record, function: 'updateStoreSupplierEsolver' }, datasyncScript);
+  return requestGet(
+    { ...record, function: 'updateStoreSupplierEsolver' },
+    datasyncScript,
+    decodeAnswerWord,
+  ).then(valueOrUndefined);
 }

@@ -4,10 +4,12 @@
  * links on "api_datasync.php". Every function answers the server's parsed
  * answer, or nothing when the request fails (the request form logs it).
  */
-import type { ApiResult } from '../core/api/apiResult';
-import { apiCall, requestGet, type Params } from '../core/api/requestForms';
+import { valueOrUndefined, type ApiResult } from '../core/api/apiResult';
+import { requestGet, type Params } from '../core/api/requestForms';
 import type { UnitOfMeasureRecord } from './settingsTypes';
 import {
+  decodeAnswerWord,
+  decodeFavouriteUnits,
   decodeInvitationCode,
   decodeSupplier,
   decodeSupplierProfile,
@@ -63,7 +65,11 @@ export function getSuppliersAndErp(idUser: Id): Promise<ApiResult<SupplierRecord
 export function setStoresAndSuppliersEsolver(
   record: StoresAndSuppliersEsolverParams,
 ): Promise<unknown> {
-  return apiCall<unknown>({ ...record, function: 'setStoresAndSuppliersEsolver' }, supplierScript);
+  return requestGet(
+    { ...record, function: 'setStoresAndSuppliersEsolver' },
+    supplierScript,
+    decodeAnswerWord,
+  ).then(valueOrUndefined);
 }
 
 /** The favourite units of a supplier with its own account. */
@@ -71,10 +77,11 @@ export function getFavouriteUnitOfMeasure(
   idUser: Id,
   typeUser: SupplierNumber = typeSupplier,
 ): Promise<FavouriteUnitsRecord | undefined> {
-  return apiCall<FavouriteUnitsRecord>(
+  return requestGet(
     { function: 'getFavouriteUnitOfMeasure', idUser, typeUser },
     settingsScript,
-  );
+    decodeFavouriteUnits,
+  ).then(valueOrUndefined);
 }
 
 /** The units inside a `favourite_um` text; empty when it holds no readable list. */
@@ -93,5 +100,9 @@ export function parseFavouriteUnits(
 
 /** Handed back as it comes. */
 export function countStoresSuppliersEsolver(record: Params): Promise<unknown> {
-  return apiCall<unknown>({ ...record, function: 'countStoresSuppliersEsolver' }, datasyncScript);
+  return requestGet(
+    { ...record, function: 'countStoresSuppliersEsolver' },
+    datasyncScript,
+    decodeAnswerWord,
+  ).then(valueOrUndefined);
 }
