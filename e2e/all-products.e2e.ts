@@ -458,6 +458,44 @@ test('stock mode from the menu: the warehouse products with their bars and the p
     .waitFor({ state: 'hidden' });
 });
 
+test('stock mode asks each product for its stock once, as its row shows: a few at opening, the rest on scrolling', async ({
+  page,
+  baseUrl,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request: Request) => {
+    const sent = `${request.url()} ${request.postData() ?? ''}`;
+    if (!sent.includes('getPartialAndTotalStock')) return;
+    asked.push(/idProduct\W+(\d+)/.exec(sent)?.[1] ?? '?');
+  });
+  await logIn(page, baseUrl);
+  const menu = await openMenu(page);
+  await menu.getByRole('button', { name: 'Giacenza', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/AllProductsScreen');
+  await loaded(page);
+  const first = (await shownNames(page))[0]!;
+  await rowOf(page, first).getByRole('button', { name: 'Aumenta giacenza' }).waitFor();
+  await page.waitForTimeout(500);
+  const atOpening = asked.length;
+  const drawn = (await shownNames(page)).length;
+  assert.ok(atOpening > 0 && atOpening <= drawn, `${atOpening} asked for ${drawn} rows drawn`);
+
+  // Down to the end of the list: the last row gets its bar too, and no product is asked twice.
+  let names = await shownNames(page);
+  for (let turn = 0; turn < 20; turn += 1) {
+    await page.mouse.move(200, 450);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(150);
+    const now = await shownNames(page);
+    if (now.at(-1) === names.at(-1) && turn > 2) break;
+    names = now;
+  }
+  const last = (await shownNames(page)).at(-1)!;
+  await rowOf(page, last).getByRole('button', { name: 'Aumenta giacenza' }).waitFor();
+  assert.ok(asked.length > atOpening, 'the rows scrolled into view ask for their stock');
+  assert.equal(new Set(asked).size, asked.length, `asked twice: ${asked.join(', ')}`);
+});
+
 test('a cart write that fails shows an error and the row goes back', async ({ page, baseUrl }) => {
   await logIn(page, baseUrl);
   await openPriceList(page, cheeses, 'Listino generale');

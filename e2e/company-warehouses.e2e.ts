@@ -135,6 +135,8 @@ test('warehouses: products enabled at store level, a new warehouse stocked, edit
   await page
     .getByRole('textbox', { name: 'Cerca prodotti in giacenza in Magazzino Retro' })
     .waitFor();
+  // Each row's bar comes with its stock, asked for once the row shows.
+  await page.getByRole('button', { name: 'Aumenta giacenza' }).nth(2).waitFor();
   assert.equal((await page.getByRole('button', { name: 'Aumenta giacenza' }).count()) >= 3, true);
 });
 

@@ -80,6 +80,7 @@ function AllProductsRowView({ row, index, context, revision }: AllProductsRowPro
   const showStrip =
     context.stockDisplayOn &&
     row.warehouse !== undefined &&
+    row.stockPending !== true &&
     toNumber(row.warehouse.id_warehouse, 0) > 0;
 
   function rightHalf() {

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import type { AllProductsScreenParams } from '../../app/routes';
-import { success } from '../../core/api/apiResult';
+import { failed, success } from '../../core/api/apiResult';
 import { alertRecorder } from '../../core/platform/testing';
 import { getItemInLocalStorage } from '../../core/storage/localStorage';
 import { keyIdWarehouse } from '../../core/storage/storageKeys';
@@ -13,6 +14,7 @@ import {
   updateUnitOfMeasureInProductsCart,
 } from '../../services/cartService';
 import type { ManageProductAnswerRecord } from '../../services/cartTypes';
+import { requestPartialAndTotalStock } from '../../services/warehouseService';
 import { fakeScreen } from '../suppliers/testing/screenProps';
 import { AllProductsScreen } from './AllProductsScreen';
 import { loadAllProducts, type AllProductsLoad } from './loadAllProducts';
@@ -63,6 +65,10 @@ jest.mock('../../services/settingsService', () => ({
   ]),
 }));
 jest.mock('../../core/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../services/warehouseService', () => ({
+  ...jest.requireActual('../../services/warehouseService'),
+  requestPartialAndTotalStock: jest.fn(),
+}));
 
 const loadMock = jest.mocked(loadAllProducts);
 const writeMock = jest.mocked(manageProductInCart);
@@ -70,6 +76,7 @@ const unitMock = jest.mocked(updateUnitOfMeasureInProductsCart);
 const leftMock = jest.mocked(counterQuantityOrderCartById);
 const toastMock = jest.mocked(showToast);
 const countMock = jest.mocked(refreshCartCount);
+const stockMock = jest.mocked(requestPartialAndTotalStock);
 
 const idStore = 2;
 const supplier = 31;
@@ -130,6 +137,7 @@ function load(rows: ProductListRow[], extra: Partial<AllProductsLoad> = {}): All
     warehouseName: '',
     integrationOfTypeWarehouse: null,
     stockDisplayOn: false,
+    awaitingStock: new Map(),
     ...extra,
   };
 }
@@ -182,6 +190,7 @@ beforeEach(() => {
   leftMock.mockReset();
   toastMock.mockReset();
   countMock.mockReset();
+  stockMock.mockReset();
 });
 
 describe('quantities written into the cart', () => {
@@ -535,5 +544,67 @@ describe('the list', () => {
     expect(within(row.getByLabelText('Giacenza totale')).getByText(/ 9$/)).toBeTruthy();
     fireEvent.press(row.getByRole('button', { name: 'Modifica parametri giacenza' }));
     expect(screen.getByText('Parametri magazzino di Burrata')).toBeTruthy();
+  });
+
+  it('rows get their shared stock once in view: a row whose request fails stays without, the rest of the list is whole', async () => {
+    stockMock.mockImplementation(async (idProduct) =>
+      idProduct === 3
+        ? failed('no_answer', 'getPartialAndTotalStock', 'HTTP 500')
+        : success([{ name: 'Magazzino Centro', total_stock: 9 }]),
+    );
+    const awaiting = (row: ProductListRow): ProductListRow => ({
+      ...row,
+      warehouse: {
+        id_warehouse: 5,
+        id_product: row.id_product,
+        stock: 4,
+        understock_treshold: 1,
+        maximum_stock: 20,
+        stock_shared: { total_stock: 0, items: [] },
+      },
+      stockPending: true,
+    });
+    const rows = [burrata(), product(3, 'Ricotta'), product(4, 'Stracchino')].map(awaiting);
+    await open(
+      { sourceScreen: 'MainMenu-Stock' },
+      load(rows, {
+        stockDisplayOn: true,
+        idWarehouse: 5,
+        awaitingStock: new Map(rows.map((row) => [String(row.id_product), row.id_product])),
+      }),
+    );
+    // Drawn before any stock arrives: no bar, no request.
+    expect(rowNamed('Burrata').queryByLabelText('Giacenza totale')).toBeNull();
+    expect(stockMock).not.toHaveBeenCalled();
+
+    const inView = (keys: string[]) =>
+      act(async () => {
+        screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({
+          viewableItems: keys.map((key, index) => ({ key, index, isViewable: true, item: null })),
+          changed: [],
+        });
+      });
+    await inView(['2', '3']);
+    for (let turn = 0; turn < 5; turn += 1) await settle();
+
+    expect(stockMock.mock.calls).toEqual([
+      [2, idStore],
+      [3, idStore],
+    ]);
+    expect(
+      within(rowNamed('Burrata').getByLabelText('Giacenza totale')).getByText(/ 9$/),
+    ).toBeTruthy();
+    expect(rowNamed('Ricotta').queryByLabelText('Giacenza totale')).toBeNull();
+    expect(rowNamed('Stracchino').queryByLabelText('Giacenza totale')).toBeNull();
+
+    // Pulled again: the answer kept is shown at once, only the row not asked yet is asked.
+    await inView(['2', '4']);
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'refresh');
+    for (let turn = 0; turn < 5; turn += 1) await settle();
+    expect(loadMock).toHaveBeenCalledTimes(2);
+    expect(stockMock.mock.calls.map(([id]) => id)).toEqual([2, 3, 4]);
+    expect(
+      within(rowNamed('Burrata').getByLabelText('Giacenza totale')).getByText(/ 9$/),
+    ).toBeTruthy();
   });
 });

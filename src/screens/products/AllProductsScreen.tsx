@@ -41,6 +41,7 @@ import {
 import type { ProductListRow } from './productListRow';
 import { useCartWrites } from './useCartWrites';
 import { useProductRows } from './useProductRows';
+import { rowStockViewability, useRowStock } from './useRowStock';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AllProductsScreen'>;
 
@@ -101,6 +102,9 @@ export function AllProductsScreen({ navigation, route }: Props) {
     };
   }, []);
 
+  const rowStock = useRowStock({ idStore: () => sessionRef.current.idStore, rowOf, patchRow });
+  const { takeLoad } = rowStock;
+
   const load = useLoad(() => loadAllProducts(routeInfo), [routeInfo]);
   const loaded = load.status === 'loaded' ? load.value : undefined;
   const session = loaded?.session ?? noSession;
@@ -123,9 +127,10 @@ export function AllProductsScreen({ navigation, route }: Props) {
     setTypeNumericInput(loaded.session.typeNumericInput);
     if (loaded.stockDisplayOn) setStockDisplayOn(true);
     forgetConfirmed();
-    setLists(() => ({ shown: loaded.products, source: loaded.products }));
+    const rows = takeLoad(loaded.products, loaded.awaitingStock);
+    setLists(() => ({ shown: rows, source: rows }));
     setShownLoad(loaded);
-  }, [loaded, setLists, forgetConfirmed]);
+  }, [loaded, setLists, forgetConfirmed, takeLoad]);
 
   const { reload } = load;
   const runLoad = useCallback(() => void reload(), [reload]);
@@ -137,6 +142,7 @@ export function AllProductsScreen({ navigation, route }: Props) {
 
   const onEdit = useCallback(() => runLoad(), [runLoad]);
 
+  const { remember } = rowStock;
   const onStock = useCallback<ProgressBarProps['callback']>(
     (stock, index, kind, change) => {
       if (kind === 'update') {
@@ -145,7 +151,10 @@ export function AllProductsScreen({ navigation, route }: Props) {
             rowAt: (at) => current().shown[at],
             rowByKey: rowOf,
             rowKeyOf,
-            patchWarehouse: (rowKey, warehouse) => patchRow(rowKey, { warehouse }),
+            patchWarehouse: (rowKey, warehouse) => {
+              patchRow(rowKey, { warehouse });
+              remember(rowKey, warehouse.stock_shared);
+            },
             idStore: () => sessionRef.current.idStore,
           },
           stock,
@@ -158,7 +167,7 @@ export function AllProductsScreen({ navigation, route }: Props) {
       if (!row) return;
       setParamsRow((open) => (open ? null : row));
     },
-    [current, rowOf, patchRow],
+    [current, rowOf, patchRow, remember],
   );
 
   // ---- Header ----
@@ -330,6 +339,9 @@ export function AllProductsScreen({ navigation, route }: Props) {
                 revision={revisions[rowKeyOf(item)] ?? 0}
               />
             )}
+            // Each row's shared stock is asked for once the row shows.
+            onViewableItemsChanged={rowStock.onViewableItemsChanged}
+            viewabilityConfig={rowStockViewability}
             initialNumToRender={10}
             maxToRenderPerBatch={6}
             // Few screens of rows kept drawn around the visible ones: a search

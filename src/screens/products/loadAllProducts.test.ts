@@ -17,7 +17,7 @@ import * as settings from '../../services/settingsService';
 import * as warehouses from '../../services/warehouseService';
 import type { WarehouseProductRecord } from '../../services/warehouseTypes';
 import { readAllProductsRoute } from './allProductsMode';
-import { loadAllProducts, stockRequestsAtOnce } from './loadAllProducts';
+import { loadAllProducts, requestStockShared } from './loadAllProducts';
 
 jest.mock('../../services/cartCountStore');
 jest.mock('../../services/cartService');
@@ -176,7 +176,7 @@ describe('the load of the list', () => {
     expect(countStore.refreshCartCount).not.toHaveBeenCalled();
   });
 
-  it("stock mode shows exactly the warehouse's products in its order, each with its shared stock", async () => {
+  it("stock mode shows exactly the warehouse's products in its order, each awaiting its shared stock", async () => {
     await setItemInLocalStorage(keyIdWarehouse, 5);
     jest.mocked(integrations.getAllIntegrationsByIdStore).mockResolvedValue([]);
     jest
@@ -188,19 +188,17 @@ describe('the load of the list', () => {
     expect(load.stockDisplayOn).toBe(true);
     expect(load.warehouseName).toBe('Magazzino Centro');
     expect(load.products?.map((entry) => entry.id_product)).toEqual([9, 4]);
+    expect(load.products?.[0]).toMatchObject({ name_product: 'Prodotto 9', um: 'PZ', id_um: 2 });
+    // The shared stock is asked for row by row as rows show, never by the load.
     expect(load.products?.[0]).toMatchObject({
-      name_product: 'Prodotto 9',
-      um: 'PZ',
-      id_um: 2,
-      warehouse: {
-        id_warehouse: 5,
-        stock: 3,
-        stock_shared: {
-          total_stock: 18,
-          items: [{ name: 'Magazzino Centro' }, { name: 'Cantina' }],
-        },
-      },
+      warehouse: { id_warehouse: 5, stock: 3, stock_shared: { total_stock: 0, items: [] } },
+      stockPending: true,
     });
+    expect(warehouses.requestPartialAndTotalStock).not.toHaveBeenCalled();
+    expect([...load.awaitingStock.entries()]).toEqual([
+      ['9', 9],
+      ['4', 4],
+    ]);
     expect(integrations.importStockFromPOSToOrvo).not.toHaveBeenCalled();
   });
 
@@ -236,55 +234,52 @@ describe('the load of the list', () => {
 
     expect(integrations.importStockFromPOSToOrvo).toHaveBeenCalledWith(till);
     expect(integrations.getExternalIntegrationProducts).toHaveBeenCalledWith(81);
-    // Only the product the warehouse holds asks for its shared stock.
-    expect(warehouses.requestPartialAndTotalStock).toHaveBeenCalledTimes(1);
+    // Only the product the warehouse holds waits for its shared stock.
+    expect(warehouses.requestPartialAndTotalStock).not.toHaveBeenCalled();
     const [apples, pears] = load.products ?? [];
     expect(apples).toMatchObject({
       integration_product: null,
       warehouse: { id_warehouse: null, stock: null, stock_shared: { total_stock: 0, items: [] } },
     });
+    expect(apples?.stockPending).toBeUndefined();
     expect(pears).toMatchObject({
       integration_product: { id_product_orvo: '2' },
-      warehouse: { id_warehouse: 5, stock: 6, stock_shared: { total_stock: 4 } },
+      warehouse: { id_warehouse: 5, stock: 6 },
+      stockPending: true,
     });
+    // The row's own id, as its list gave it, is the one the request sends.
+    expect([...load.awaitingStock.entries()]).toEqual([['2', 2]]);
     // The stock bars wait for a warehouse to be picked outside the stock list.
     expect(load.stockDisplayOn).toBe(false);
   });
 
-  it(`asks for shared stock at most ${stockRequestsAtOnce} at once, with the rows in their order`, async () => {
-    await setItemInLocalStorage(keyIdWarehouse, 5);
-    jest.mocked(integrations.getAllIntegrationsByIdStore).mockResolvedValue([]);
-    const ids = Array.from({ length: 15 }, (_, index) => index + 1);
-    jest
-      .mocked(warehouses.requestWarehouseProducts)
-      .mockResolvedValue(success(ids.map((id) => stockOf(id, id))));
-    let inFlight = 0;
-    let most = 0;
-    jest.mocked(warehouses.requestPartialAndTotalStock).mockImplementation(async (idProduct) => {
-      inFlight += 1;
-      most = Math.max(most, inFlight);
-      await new Promise((resolve) => setTimeout(resolve, 16 - Number(idProduct)));
-      inFlight -= 1;
-      return success([{ name: 'Magazzino Centro', total_stock: Number(idProduct) * 10 }]);
-    });
-
-    const load = await loaded(readAllProductsRoute({ sourceScreen: 'MainMenu-Stock' }));
-
-    expect(most).toBe(stockRequestsAtOnce);
-    expect(load.products?.map((entry) => entry.warehouse?.stock_shared.total_stock)).toEqual(
-      ids.map((id) => id * 10),
-    );
-  });
-
-  it('an empty shared-stock answer counts as no stock elsewhere; an unknown warehouse has no name', async () => {
+  it('an unknown warehouse has no name', async () => {
     await setItemInLocalStorage(keyIdWarehouse, 77);
     jest.mocked(integrations.getAllIntegrationsByIdStore).mockResolvedValue(undefined);
     jest.mocked(warehouses.requestWarehouseProducts).mockResolvedValue(success([stockOf(3, 1)]));
-    jest.mocked(warehouses.requestPartialAndTotalStock).mockResolvedValue(success([]));
 
     const load = await loaded(readAllProductsRoute({ sourceScreen: 'MainMenu-Stock' }));
 
     expect(load.warehouseName).toBe('');
-    expect(load.products?.[0]?.warehouse?.stock_shared).toEqual({ total_stock: 0, items: [] });
+    expect(load.awaitingStock.has('3')).toBe(true);
+  });
+});
+
+describe('the shared stock of one product', () => {
+  it.each([
+    [
+      'the total of the first share, and every share',
+      [
+        { name: 'Magazzino Centro', total_stock: 18 },
+        { name: 'Cantina', total_stock: 18 },
+      ],
+      { total_stock: 18, items: [{ name: 'Magazzino Centro' }, { name: 'Cantina' }] },
+    ],
+    ['an empty answer counts as no stock elsewhere', [], { total_stock: 0, items: [] }],
+  ])('%s', async (_case, shares, shared) => {
+    jest.mocked(warehouses.requestPartialAndTotalStock).mockResolvedValue(success(shares));
+    const result = await requestStockShared(9, idStore);
+    expect(warehouses.requestPartialAndTotalStock).toHaveBeenCalledWith(9, idStore);
+    expect(result).toMatchObject({ ok: true, value: shared });
   });
 });

@@ -1,13 +1,13 @@
 /**
  * The load of the all-products list: the session, the store's warehouses and
  * order carts, the units, the rows of the mode, and, while a warehouse is
- * stored, each row's stock in it. Requests run one after another, except the
- * per-product stock shares, which run side by side (a few at a time) and are
- * put back in the rows' order. The first answer that fails ends the load
- * with that failure: the screen then shows its failure view, never a list
- * made of what happened to arrive.
+ * stored, each row's stock parameters in it. Requests run one after another.
+ * The first answer that fails ends the load with that failure: the screen
+ * then shows its failure view, never a list made of what happened to arrive.
+ * The stock each product shares over the store's warehouses is not part of
+ * the load: the screen asks for it row by row, as rows come into view.
  */
-import { failed, success, type ApiResult } from '../../core/api/apiResult';
+import { success, type ApiResult } from '../../core/api/apiResult';
 import { toNumber } from '../../core/api/isTruthyAnswer';
 import { isManager, typeManager, typeOperator } from '../../core/constants/partyTypes';
 import { readSession } from '../../core/session/readSession';
@@ -50,11 +50,10 @@ import type {
   WarehouseRecord,
 } from '../../services/warehouseTypes';
 import { orderCartsRequestFor, productsRequestFor, type AllProductsRoute } from './allProductsMode';
-import { mapWithLimit } from './mapWithLimit';
 import { warehouseRecordOfNulls, type ProductListRow } from './productListRow';
 import { setIdUnitsToProducts } from './productRowUnits';
 
-/** How many stock-share requests of one load may be in flight together. */
+/** How many stock-share requests of the screen may be in flight together. */
 export const stockRequestsAtOnce = 6;
 
 /** What the screen keeps of the session; ids never written read as 0. */
@@ -85,6 +84,12 @@ export interface AllProductsLoad {
   integrationOfTypeWarehouse: IntegrationRecord[] | null;
   /** The stock list turns the stock bars on as soon as it has a warehouse. */
   stockDisplayOn: boolean;
+  /**
+   * The rows, by key, whose product the warehouse holds, with the id to ask
+   * their shared stock with: the screen asks for it as they come into view;
+   * until then those rows carry `stockPending` and show no stock bar.
+   */
+  awaitingStock: ReadonlyMap<string, ProductListRow['id_product']>;
 }
 
 /** The acting user of cart writes: a Manager's user id with 2, an Operator's id with 8. */
@@ -154,57 +159,78 @@ function loadRows(
   }
 }
 
-/** Thrown inside the stock pass to end it with the first failed share. */
-class StockShareFailed extends Error {
-  constructor(readonly result: ApiResult<never>) {
-    super('stock share failed');
-  }
-}
+/** What a row the warehouse holds still lacks: nothing shared yet, asked for once the row shows. */
+const sharedNotYetKnown: StockSharedRecord = { total_stock: 0, items: [] };
 
-async function stockSharedOf(
+/** The product's stock shared over the store's warehouses: "getPartialAndTotalStock". */
+export async function requestStockShared(
   idProduct: number | string,
   idStore: number,
-): Promise<StockSharedRecord> {
+): Promise<ApiResult<StockSharedRecord>> {
   const shares = await requestPartialAndTotalStock(idProduct, idStore);
-  if (!shares.ok) throw new StockShareFailed(shares);
-  return { total_stock: shares.value[0]?.total_stock ?? 0, items: shares.value };
+  if (!shares.ok) return shares;
+  return success({ total_stock: shares.value[0]?.total_stock ?? 0, items: shares.value });
+}
+
+/** A row that waits for its shared stock, once that is known. */
+export function withStockShared(row: ProductListRow, shared: StockSharedRecord): ProductListRow {
+  if (!row.warehouse) return row;
+  return { ...row, warehouse: { ...row.warehouse, stock_shared: shared }, stockPending: false };
+}
+
+/** The rows, and the product id (as the row carries it, for the request) of each row awaiting stock. */
+interface RowsAwaitingStock {
+  rows: ProductListRow[];
+  awaitingStock: Map<string, ProductListRow['id_product']>;
 }
 
 /** The stock list: one row per product of the warehouse, in the warehouse's order. */
-function stockRows(
-  warehouseProducts: WarehouseProductRecord[],
-  idStore: number,
-): Promise<ProductListRow[]> {
-  return mapWithLimit(warehouseProducts, stockRequestsAtOnce, async (product) => ({
-    id_product: product.id_product,
-    name_product: product.name_product ?? '',
-    id_category: product.id_category,
-    brand: product.brand,
-    price: product.price,
-    um: product.um,
-    code_product: product.code_product,
-    note_product: product.note_product,
-    creator_user_id: product.creator_user_id,
-    warehouse: { ...product, stock_shared: await stockSharedOf(product.id_product, idStore) },
-  }));
+function stockRows(warehouseProducts: WarehouseProductRecord[]): RowsAwaitingStock {
+  const awaitingStock = new Map<string, ProductListRow['id_product']>();
+  const rows = warehouseProducts.map((product): ProductListRow => {
+    awaitingStock.set(String(product.id_product), product.id_product);
+    return {
+      id_product: product.id_product,
+      name_product: product.name_product ?? '',
+      id_category: product.id_category,
+      brand: product.brand,
+      price: product.price,
+      um: product.um,
+      code_product: product.code_product,
+      note_product: product.note_product,
+      creator_user_id: product.creator_user_id,
+      warehouse: { ...product, stock_shared: sharedNotYetKnown },
+      stockPending: true,
+    };
+  });
+  return { rows, awaitingStock };
 }
 
-/** Every other list: each row gets its product's stock in the warehouse, or a record of nulls. */
+/**
+ * Every other list: a row whose product the warehouse lacks gets a record of
+ * nulls at once; the others wait for their shared stock.
+ */
 function rowsWithStock(
   rows: ProductListRow[],
   warehouseProducts: WarehouseProductRecord[],
-  idStore: number,
-): Promise<ProductListRow[]> {
-  return mapWithLimit(rows, stockRequestsAtOnce, async (row) => {
-    const product = warehouseProducts.find((candidate) =>
-      sameId(candidate.id_product, row.id_product),
-    );
+): RowsAwaitingStock {
+  const held = new Map<number, WarehouseProductRecord>();
+  for (const product of warehouseProducts) {
+    const id = toNumber(product.id_product);
+    if (!Number.isNaN(id) && !held.has(id)) held.set(id, product);
+  }
+  const awaitingStock = new Map<string, ProductListRow['id_product']>();
+  const withRecords = rows.map((row) => {
+    const product = held.get(toNumber(row.id_product));
     if (!product) return { ...row, warehouse: warehouseRecordOfNulls(row.id_product) };
+    awaitingStock.set(String(row.id_product), row.id_product);
     return {
       ...row,
-      warehouse: { ...product, stock_shared: await stockSharedOf(row.id_product, idStore) },
+      warehouse: { ...product, stock_shared: sharedNotYetKnown },
+      stockPending: true,
     };
   });
+  return { rows: withRecords, awaitingStock };
 }
 
 /** Each row's pairing with the point-of-sale system, or null; a number and its text count as equal. */
@@ -247,6 +273,7 @@ export async function loadAllProducts(
   let warehouseName = '';
   let integrationOfTypeWarehouse: IntegrationRecord[] | null = null;
   let stockDisplayOn = false;
+  let awaitingStock = new Map<string, ProductListRow['id_product']>();
 
   if (session.idWarehouse > 0) {
     warehouseName =
@@ -260,17 +287,13 @@ export async function loadAllProducts(
 
     const warehouseProducts = await requestWarehouseProducts(session.idWarehouse);
     if (!warehouseProducts.ok) return warehouseProducts;
-    try {
-      if (route.mode === 'stock') {
-        stockDisplayOn = true;
-        products = await stockRows(warehouseProducts.value, idStore);
-      } else {
-        products = await rowsWithStock(products, warehouseProducts.value, idStore);
-      }
-    } catch (error) {
-      if (error instanceof StockShareFailed) return error.result;
-      return failed('no_answer', 'getPartialAndTotalStock', String(error));
-    }
+    const withRecords =
+      route.mode === 'stock'
+        ? stockRows(warehouseProducts.value)
+        : rowsWithStock(products, warehouseProducts.value);
+    stockDisplayOn = route.mode === 'stock';
+    products = withRecords.rows;
+    awaitingStock = withRecords.awaitingStock;
 
     if (posSystem) {
       const links = listOr<IntegrationProductRecord>(
@@ -293,5 +316,6 @@ export async function loadAllProducts(
     warehouseName,
     integrationOfTypeWarehouse,
     stockDisplayOn,
+    awaitingStock,
   });
 }

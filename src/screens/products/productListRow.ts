@@ -14,6 +14,11 @@ export type RowWarehouseRecord = WarehouseProductRecord & { stock_shared: StockS
 export interface ProductListRow extends ProductRowRecord, RowUnitIds {
   /** Only while a warehouse is stored. */
   warehouse?: RowWarehouseRecord;
+  /**
+   * The warehouse record is there, its stock shared over the store's
+   * warehouses not yet (asked for once the row shows): no stock bar until then.
+   */
+  stockPending?: boolean;
   /** Only while the store has a point-of-sale system that keeps stock; null when unpaired. */
   integration_product?: IntegrationProductRecord | null;
   /** Ticked; the row's spinner and unit choice take no input then. */
