@@ -29,7 +29,6 @@ export { RecoveryPasswordModal } from '../screens/account/RecoveryPasswordModal'
 export { SendOrdersScreen } from '../screens/cart/sendOrders/SendOrdersScreen';
 export { SettingsScreen } from '../screens/account/SettingsScreen';
 export { SignupScreen } from '../screens/account/SignupScreen';
-export { StatsScreen } from '../screens/collaborators/stats/StatsScreen';
 export { StatsWebView } from '../screens/collaborators/stats/StatsWebView';
 export { StoreProfileScreen } from '../screens/company/storeForm/StoreProfileScreen';
 export { StoresList } from '../screens/company/storeSwitch/StoresList';

@@ -66,8 +66,11 @@ const RecognizedProductsScreen = lazyScreen(() =>
   otherScreens().then((m) => m.RecognizedProductsScreen),
 );
 
-// Not preloaded: no screen opens it.
-const StatsScreen = lazyScreen(() => otherScreens().then((m) => m.StatsScreen));
+// A chunk of its own, not preloaded: no screen opens it, and its chart library
+// is larger than all the other screens together.
+const StatsScreen = lazyScreen(() =>
+  import('../screens/collaborators/stats/StatsScreen').then((m) => m.StatsScreen),
+);
 
 // The list of products first: it is the next screen of every order.
 const lazyScreens: LazyScreen<never>[] = [
