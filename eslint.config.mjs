@@ -75,6 +75,19 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
+  {
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Literal[value='networkidle']",
+          message:
+            'A single-page app may seem idle while a reload still runs: wait for what the page shows, or for the answer with waitForResponse.',
+        },
+      ],
+    },
+  },
   layer(
     ['src/components/**'],
     ['screens'],

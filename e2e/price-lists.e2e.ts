@@ -115,8 +115,8 @@ async function openListForm(page: Page, idList: number): Promise<void> {
 async function listsInHub(page: Page, names: string[]): Promise<string[]> {
   await page.goto(new URL(page.url()).origin + '/AllMySuppliersScreen');
   await waitForHub(page);
+  // A fresh page: "Completo" is drawn with the lists, once they are loaded.
   await openSupplierLists(page, supplierName);
-  await page.waitForLoadState('networkidle');
   return buttonLabels(page, names);
 }
 

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { alertTitled, waitForToast } from './support/alerts';
 import { api, type Row } from './support/api';
 import { demoLogin, logInToHub, restartAtHub, waitForHub } from './support/login';
-import { placeholderParams, waitForRoute } from './support/routes';
+import { placeholderParams, waitForLoadsDrawn, waitForRoute } from './support/routes';
 import { stored } from './support/session';
 import { openSupplierForm } from './support/suppliers';
 import { test } from './test';
@@ -15,8 +15,7 @@ const manager = demoLogin('manager');
 /** Whether the hub, opened afresh, lists a supplier of this name for the current store. */
 async function hubLists(page: Page, name: string): Promise<boolean> {
   await restartAtHub(page);
-  // The hub shows its rows once both of its requests are answered.
-  await page.waitForLoadState('networkidle');
+  await waitForLoadsDrawn(page);
   return (await page.getByRole('button', { name, exact: true }).count()) > 0;
 }
 
@@ -219,8 +218,8 @@ test('an agent is added with a phone, linked to a store, disabled and deleted, e
   // Back on the supplier's form, reloaded by the agent form: the agent is gone.
   await waitForRoute(page, 'RecipientScreen');
   await page.getByText('Altri destinatari:').waitFor();
-  await page.waitForLoadState('networkidle');
-  assert.equal(await page.getByRole('switch', { name: 'Luca', exact: true }).count(), 0);
+  // The form keeps its rows while it reloads them: the agent's goes when the reload is drawn.
+  await page.getByRole('switch', { name: 'Luca', exact: true }).waitFor({ state: 'detached' });
 });
 
 test('a supplier deleted after its confirmation is gone from the hub', async ({

@@ -57,7 +57,9 @@ for (const [address, landing] of [
     holding = false;
     await Promise.all(held.map((route) => route.continue()));
     await waitForRoute(page, landing);
-    await page.waitForLoadState('networkidle');
+    await page.waitForFunction((title) => document.title === title, landing);
+    // The screen is drawn: what it would send on mounting goes out well within this time.
+    await page.waitForTimeout(1000);
     // With no session the screen of the address never ran: none of its requests went out.
     const operations = requests
       .filter((url) => !isConfigRequest(url))

@@ -36,3 +36,12 @@ export async function routeParams(page: Page, route: string): Promise<Record<str
 export function asAddressParams(params: Record<string, string | number | boolean>) {
   return Object.fromEntries(Object.entries(params).map(([key, value]) => [key, String(value)]));
 }
+
+/**
+ * Until no screen of the page still shows the spinner of its first load: the
+ * rows of a freshly opened screen (or its empty state) are drawn. A reload
+ * keeps the old rows on screen, so after one wait for what it changes instead.
+ */
+export async function waitForLoadsDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[aria-label="Caricamento..."]'));
+}
