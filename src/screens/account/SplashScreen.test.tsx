@@ -188,6 +188,50 @@ describe('a start at a deeper web address', () => {
     expect(await startedRoute()).toEqual({ index: 0, routes: [expected] });
   });
 
+  const hub = { name: 'AllMySuppliersScreen' };
+  test.each<[string, object, object[]]>([
+    [
+      'a page under the stack header gets the hub below it',
+      { name: 'CompanyScreen' },
+      [hub, { name: 'CompanyScreen' }],
+    ],
+    [
+      'a form gets its list between it and the hub',
+      { name: 'WarehouseProfileScreen', params: { idWarehouse: 3 } },
+      [
+        hub,
+        { name: 'WarehousesScreen' },
+        { name: 'WarehouseProfileScreen', params: { idWarehouse: 3 } },
+      ],
+    ],
+    [
+      "an integration gets its store's form, named by the address",
+      { name: 'IntegrationManagementScreen', params: { idStore: '5', idIntegration: '1' } },
+      [
+        hub,
+        { name: 'MyStoresScreen' },
+        { name: 'StoreProfileScreen', params: { idStore: '5' } },
+        { name: 'IntegrationManagementScreen', params: { idStore: '5', idIntegration: '1' } },
+      ],
+    ],
+    [
+      "an agent gets its supplier's form",
+      { name: 'AgentScreen', params: { idAgent: 2, idSupplier: 8, typeSupplier: 3 } },
+      [
+        hub,
+        { name: 'ManageSuppliersScreen' },
+        { name: 'RecipientScreen', params: { idRecipient: 8, typeUser: 3 } },
+        { name: 'AgentScreen', params: { idAgent: 2, idSupplier: 8, typeSupplier: 3 } },
+      ],
+    ],
+    ['a page with the menu opens alone', readOnlyCart, [readOnlyCart]],
+  ])('%s', async (_case, next, stack) => {
+    for (const [key, value] of manager) await setItemInLocalStorage(key, value);
+    serve(noAnswer);
+    mockRoute.params = { next };
+    expect(await startedRoute()).toEqual({ index: stack.length - 1, routes: stack });
+  });
+
   test('no session may still open the way in and the password recovery', async () => {
     serve(noAnswer);
     const next = {

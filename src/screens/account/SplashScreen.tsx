@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { hasNeededParams } from '../../app/addressParams';
+import { stackForAddress } from '../../app/addressStack';
 import type { PendingRoute, RootStackParamList, RouteName } from '../../app/routes';
 import { setEndpoint } from '../../core/config/endpoint';
 import { getDeviceInfo } from '../../core/platform/deviceInfo';
@@ -93,9 +94,13 @@ export function SplashScreen() {
           "Effettua l'aggiornamento al più presto!",
         );
       }
-      const target = routeAfterStart(await isSigned(), next);
+      const started = await isSigned();
+      const target = routeAfterStart(started, next);
       if (!active) return;
-      navigation.reset({ index: 0, routes: [target] });
+      // A session that opened a deeper address gets the screens below it a user would have opened.
+      const stack =
+        target === next && started === 'AllMySuppliersScreen' ? stackForAddress(target) : [target];
+      navigation.reset({ index: stack.length - 1, routes: stack });
     };
     void start();
     return () => {
