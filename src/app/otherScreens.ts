@@ -10,7 +10,7 @@ export { IntegrationManagementScreen } from '../screens/warehouses/integrations/
 export { ListManagementScreen } from '../screens/suppliers/listForm/ListManagementScreen';
 export { ListOperatorsScreen } from '../screens/collaborators/operatorsList/ListOperatorsScreen';
 export { ListProductsList } from '../screens/suppliers/listProducts/ListProductsList';
-export { ListProductsRecipient } from '../screens/orders/picking/ListProductsRecipient';
+export { ListProductsRecipient } from '../screens/suppliers/listProducts/ListProductsRecipient';
 export { ListWarehouseProducts } from '../screens/warehouses/warehouseProducts/ListWarehouseProducts';
 export { ListsScreen } from '../screens/suppliers/lists/ListsScreen';
 export { ManageSuppliersScreen } from '../screens/suppliers/manageSuppliers/ManageSuppliersScreen';

@@ -89,22 +89,22 @@ export function getProductByIdProduct(
 }
 
 /**
- * The supplier's whole catalogue, decoded: "getAllProductsByIdRecipient" for a
- * supplier the company keeps (type 3), "getAllProductsByIdSupplier" otherwise.
+ * The supplier's whole catalogue, the same for every store, decoded:
+ * "getAllProductsByIdRecipient" for a supplier the company keeps (type 3),
+ * "getAllProductsByIdSupplier" otherwise.
  */
 export function requestSupplierCatalogue(
   idRecipient: number | null,
   typeUserRecipient: number | null,
-  idStore: number | null,
 ): Promise<ApiResult<CatalogueProductRecord[]>> {
   return typeUserRecipient === 3
     ? requestGet(
-        { idRecipient, function: 'getAllProductsByIdRecipient', idStore },
+        { function: 'getAllProductsByIdRecipient', idRecipient },
         productScript,
         decodeCatalogue,
       )
     : requestGet(
-        { idSupplier: idRecipient, function: 'getAllProductsByIdSupplier', idStore },
+        { function: 'getAllProductsByIdSupplier', idSupplier: idRecipient },
         productScript,
         decodeCatalogue,
       );
