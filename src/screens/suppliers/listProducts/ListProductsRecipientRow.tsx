@@ -95,7 +95,12 @@ export const ListProductsRecipientRow = memo(function ListProductsRecipientRow(
   }
 
   return (
-    <View style={styles.row} testID="catalogue-row" accessibilityLabel={product.name_product}>
+    <View
+      role="group"
+      style={styles.row}
+      testID="catalogue-row"
+      accessibilityLabel={product.name_product}
+    >
       <View style={styles.line}>
         {texts}
         {status === 'available' ? (
