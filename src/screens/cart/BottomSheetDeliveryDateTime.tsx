@@ -1,10 +1,11 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { BottomSheet } from '../../components/BottomSheet';
 import { toNumber } from '../../core/api/isTruthyAnswer';
 import { showToast } from '../../core/toast';
-import { colors, styleBottomSheet } from '../../core/theme';
+import { colors } from '../../core/theme';
 import {
   addDeliveryDateTimeByIdOrderCart,
   countDeliveryDateTimeByIdOrderCart,
@@ -139,117 +140,106 @@ export function BottomSheetDeliveryDateTime({
   const startShown = parseDateTime(fields.delivery_time_start) ?? todayAtTen();
 
   return (
-    <Modal
+    <BottomSheet
       visible={isVisible && recipient !== null}
-      transparent
-      animationType="slide"
       onRequestClose={() => {}}
+      sheetStyle={styles.sheet}
     >
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, styleBottomSheet.topRadiusBottomSheet]}>
-          <View style={styles.titleRow}>
-            <Text accessibilityRole="header" style={styles.title}>
-              Imposta data e ora di consegna
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Chiudi"
-              onPress={closeWithoutSave}
-              hitSlop={8}
-            >
-              <FontAwesome5 name="times" size={20} color={colors.primaryColor} />
-            </Pressable>
-          </View>
+      <View style={styles.titleRow}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Imposta data e ora di consegna
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Chiudi"
+          onPress={closeWithoutSave}
+          hitSlop={8}
+        >
+          <FontAwesome5 name="times" size={20} color={colors.primaryColor} />
+        </Pressable>
+      </View>
 
+      <View style={styles.row}>
+        <Switch
+          accessibilityLabel="Imposta la data"
+          value={dateIsSet}
+          onValueChange={toggleDate}
+          thumbColor={dateIsSet ? colors.secondaryColor : colors.darkNegative}
+          trackColor={{ false: colors.placeholder, true: colors.primaryColor }}
+        />
+        <Text style={styles.label}>Data:</Text>
+        <DateAndTimePicker
+          mode="date"
+          display="default"
+          type="date"
+          date={parseDateTime(fields.delivery_date) ?? new Date()}
+          disabled={!dateIsSet}
+          callback={callbackDateAndTimePicker}
+        />
+      </View>
+
+      {showTimePicker ? (
+        <View>
           <View style={styles.row}>
             <Switch
-              accessibilityLabel="Imposta la data"
-              value={dateIsSet}
-              onValueChange={toggleDate}
-              thumbColor={dateIsSet ? colors.secondaryColor : colors.darkNegative}
+              accessibilityLabel="Imposta l'orario"
+              value={timeIsSet}
+              onValueChange={toggleTime}
+              thumbColor={timeIsSet ? colors.secondaryColor : colors.darkNegative}
               trackColor={{ false: colors.placeholder, true: colors.primaryColor }}
             />
-            <Text style={styles.label}>Data:</Text>
+            <Text style={styles.label}>Orario:</Text>
+          </View>
+          <View style={styles.row}>
+            <ModalSelectDropdownTime
+              idStringShiftTime={shownQualifier}
+              disable={!timeIsSet}
+              callback={callbackModalSelectDropdownTime}
+            />
             <DateAndTimePicker
-              mode="date"
+              mode="time"
               display="default"
-              type="date"
-              date={parseDateTime(fields.delivery_date) ?? new Date()}
-              disabled={!dateIsSet}
+              type="timeStart"
+              date={startShown}
+              disabled={!timeIsSet}
               callback={callbackDateAndTimePicker}
             />
-          </View>
-
-          {showTimePicker ? (
-            <View>
-              <View style={styles.row}>
-                <Switch
-                  accessibilityLabel="Imposta l'orario"
-                  value={timeIsSet}
-                  onValueChange={toggleTime}
-                  thumbColor={timeIsSet ? colors.secondaryColor : colors.darkNegative}
-                  trackColor={{ false: colors.placeholder, true: colors.primaryColor }}
-                />
-                <Text style={styles.label}>Orario:</Text>
-              </View>
-              <View style={styles.row}>
-                <ModalSelectDropdownTime
-                  idStringShiftTime={shownQualifier}
-                  disable={!timeIsSet}
-                  callback={callbackModalSelectDropdownTime}
-                />
+            {idStringShiftTime === DALLE ? (
+              <>
+                <Text style={styles.between}>alle</Text>
                 <DateAndTimePicker
                   mode="time"
                   display="default"
-                  type="timeStart"
-                  date={startShown}
-                  disabled={!timeIsSet}
+                  type="timeEnd"
+                  date={
+                    parseDateTime(fields.delivery_time_end) ??
+                    addHours(startShown, 1) ??
+                    todayAtTen()
+                  }
                   callback={callbackDateAndTimePicker}
                 />
-                {idStringShiftTime === DALLE ? (
-                  <>
-                    <Text style={styles.between}>alle</Text>
-                    <DateAndTimePicker
-                      mode="time"
-                      display="default"
-                      type="timeEnd"
-                      date={
-                        parseDateTime(fields.delivery_time_end) ??
-                        addHours(startShown, 1) ??
-                        todayAtTen()
-                      }
-                      callback={callbackDateAndTimePicker}
-                    />
-                  </>
-                ) : null}
-              </View>
-            </View>
-          ) : null}
-
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Imposta data di consegna"
-            accessibilityState={{ disabled: saving }}
-            disabled={saving}
-            onPress={() => void save()}
-            style={({ pressed }) => [styles.save, pressed ? styles.savePressed : null]}
-          >
-            <Text style={styles.saveText}>Salva</Text>
-          </Pressable>
+              </>
+            ) : null}
+          </View>
         </View>
-      </View>
-    </Modal>
+      ) : null}
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Imposta data di consegna"
+        accessibilityState={{ disabled: saving }}
+        disabled={saving}
+        onPress={() => void save()}
+        style={({ pressed }) => [styles.save, pressed ? styles.savePressed : null]}
+      >
+        <Text style={styles.saveText}>Salva</Text>
+      </Pressable>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0,0,0,.4)',
-  },
   sheet: {
-    backgroundColor: 'white',
     paddingHorizontal: 20,
     paddingTop: 15,
     paddingBottom: 30,

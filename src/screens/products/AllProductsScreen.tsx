@@ -6,11 +6,12 @@ import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { ImageNoProducts } from '../../components/ImageNoProducts';
 import { LoadFailure } from '../../components/LoadFailure';
 import { ModalParamsWarehouse } from '../../components/ModalParamsWarehouse';
+import { SortSheet } from '../../components/SortSheet';
 import { colors, stylesLayout } from '../../core/theme';
 import { AllProductsHeader } from './AllProductsHeader';
 import { AllProductsRow, rowKeyOf } from './AllProductsRow';
 import { AllProductsSendBar } from './AllProductsSendBar';
-import { AllProductsSortSheet } from './AllProductsSortSheet';
+import { sortEntries } from './allProductsSort';
 import { useAllProductsScreen } from './useAllProductsScreen';
 import { rowStockViewability } from './useRowStock';
 
@@ -146,8 +147,9 @@ export function AllProductsScreen({ navigation, route }: Props) {
           />
         </View>
       ) : null}
-      <AllProductsSortSheet
+      <SortSheet
         visible={sortVisible}
+        entries={sortEntries}
         checkedKey={defaultSort}
         onChoose={orderBy}
         onClose={() => setSortVisible(false)}
