@@ -2,6 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ButtonAddNoteToProduct } from '../../components/ButtonAddNoteToProduct';
 import { BadgeTimeLastOrder } from '../../components/BadgeTimeLastOrder';
 import { ButtonEditProduct } from '../../components/ButtonEditProduct';
 import { ButtonInfoProduct } from '../../components/ButtonInfoProduct';
@@ -23,7 +24,6 @@ import { showAlert } from '../../core/platform/alert';
 import { colors } from '../../core/theme';
 import type { UnitOfMeasureRecord } from '../../services/settingsTypes';
 import type { AllProductsMode, ModeLayout } from './allProductsMode';
-import { CartLineNoteButton } from './CartLineNoteButton';
 import type { ProductListRow } from './productListRow';
 import { StockStrip } from './StockStrip';
 
@@ -156,7 +156,9 @@ function AllProductsRowView({ row, index, context, revision }: AllProductsRowPro
             idStore={context.idStore}
             marginBottom={5}
           />
-          {quantity > 0 ? <CartLineNoteButton product={row} readOnly={context.readOnly} /> : null}
+          {quantity > 0 ? (
+            <ButtonAddNoteToProduct product={row} readOnly={context.readOnly} />
+          ) : null}
         </View>
         <View style={[styles.half, styles.right]}>{rightHalf()}</View>
       </View>

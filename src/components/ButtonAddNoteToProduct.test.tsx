@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { alertRecorder, lastAlert, pressAlertButton } from '../../core/platform/testing';
-import { showToast } from '../../core/toast';
-import { installFakeApi, noAnswer } from '../../services/testing/fakeApi';
-import { CartLineNoteButton } from './CartLineNoteButton';
+import { alertRecorder, lastAlert, pressAlertButton } from '../core/platform/testing';
+import { showToast } from '../core/toast';
+import { installFakeApi, noAnswer } from '../services/testing/fakeApi';
+import { ButtonAddNoteToProduct } from './ButtonAddNoteToProduct';
 
-jest.mock('../../core/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../core/toast', () => ({ showToast: jest.fn() }));
 
 const toastMock = jest.mocked(showToast);
 const line = { id_product_cart: 41, name_product: 'Burrata', company_name: 'Caseificio' };
@@ -33,7 +33,7 @@ describe('the note of a cart line', () => {
         ? [{ note_product_cart: 'Ben fresca' }]
         : saveAnswer,
     );
-    render(<CartLineNoteButton product={line} />);
+    render(<ButtonAddNoteToProduct product={line} />);
     fireEvent.press(screen.getByRole('button', { name: 'Messaggio' }));
     await settle();
     expect(lastAlert()).toMatchObject({
@@ -70,7 +70,7 @@ describe('the note of a cart line', () => {
 
   it('a note that cannot be read opens no dialog, so nothing is written over it', async () => {
     const api = installFakeApi(() => noAnswer);
-    render(<CartLineNoteButton product={line} />);
+    render(<ButtonAddNoteToProduct product={line} />);
     const before = alertRecorder.alerts().length;
     fireEvent.press(screen.getByRole('button', { name: 'Messaggio' }));
     await settle();
@@ -85,7 +85,7 @@ describe('the note of a cart line', () => {
 
   it('is locked on an order cart that may not be changed', async () => {
     const api = installFakeApi(() => []);
-    render(<CartLineNoteButton product={line} readOnly />);
+    render(<ButtonAddNoteToProduct product={line} readOnly />);
     const button = screen.getByRole('button', { name: 'Messaggio' });
     expect(button).toBeDisabled();
     fireEvent.press(button);
