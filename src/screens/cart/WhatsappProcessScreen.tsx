@@ -28,7 +28,7 @@ import {
   missingNumberText,
   recipientsCount,
   type WhatsappCopyRow,
-} from './whatsappContacts';
+} from '../../services/whatsappContacts';
 import { SupplierRowCard } from './SupplierRowCard';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WhatsappProcessScreen'>;

@@ -3,9 +3,9 @@
  * builds the click-to-chat link for the supplier's number; a copy for an agent
  * goes out on the same link with the agent's number in place of the supplier's.
  */
-import { READY } from '../../core/constants/statuses';
-import type { AgentRecord } from '../../services/agentTypes';
-import type { OrderRecipientInfoRecord, WhatsappContactRecord } from '../../services/orderTypes';
+import { READY } from '../core/constants/statuses';
+import type { AgentRecord } from './agentTypes';
+import type { OrderRecipientInfoRecord, WhatsappContactRecord } from './orderTypes';
 
 /** A copy row: the supplier's data for one order, with its contacts. */
 export interface WhatsappCopyRow extends OrderRecipientInfoRecord {

@@ -1,5 +1,5 @@
-import type { AgentRecord } from '../../services/agentTypes';
-import type { OrderRecipientInfoRecord, WhatsappContactRecord } from '../../services/orderTypes';
+import type { AgentRecord } from './agentTypes';
+import type { OrderRecipientInfoRecord, WhatsappContactRecord } from './orderTypes';
 import {
   buildContacts,
   contactButtonLabel,
