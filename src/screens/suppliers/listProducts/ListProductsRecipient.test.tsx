@@ -15,6 +15,7 @@ import {
 } from '../../../services/testing/fakeApi';
 import { fakeScreen } from '../testing/screenProps';
 import { ListProductsRecipient } from './ListProductsRecipient';
+import { sortCatalogue, type CatalogueSortKey } from './useListProductsRecipient';
 
 jest.mock('../../../components/HeaderBar', () =>
   jest.requireActual('../testing/searchHeaderBarStub'),
@@ -256,5 +257,55 @@ describe('the picking mode', () => {
       3, 2,
     ]);
     expect(goBack).toHaveBeenCalled();
+  });
+});
+
+describe('the search and the sort', () => {
+  it('a two-letter search matches names, codes and notes in any case; picked rows it hides stay counted', async () => {
+    const rows = [
+      { id_product: 1, name_product: 'Basilico', type_user: 3 },
+      { id_product: 2, name_product: 'Farina', code_product: 'XBAX', type_user: 3 },
+      { id_product: 3, name_product: 'Uova', note_product: 'da ritirare al BAnco', type_user: 3 },
+      { id_product: 4, name_product: 'Zucchine', type_user: 3 },
+    ];
+    const api = serveCatalogue({ getAllProductsByIdRecipient: () => rows });
+    await renderCatalogue({
+      id_recipient: idSupplier,
+      type_user_recipient: 3,
+      company_name: 'X',
+      validatingOrder: true,
+    });
+    await screen.findByText('Zucchine');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Zucchine' }));
+    fireEvent.changeText(screen.getByLabelText('Cerca prodotti di X'), 'bA');
+    expect(screen.getAllByRole('checkbox').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Basilico',
+      'Farina',
+      'Uova',
+    ]);
+    expect(screen.getByRole('button', { name: 'Aggiungi selezionati (1)' })).toBeTruthy();
+    // Emptied, the field loads the catalogue again; the pick stays ticked.
+    fireEvent.changeText(screen.getByLabelText('Cerca prodotti di X'), '');
+    await waitFor(() =>
+      expect(
+        api.requests.filter((request) => request.function === 'getAllProductsByIdRecipient'),
+      ).toHaveLength(2),
+    );
+    await screen.findByText('Zucchine');
+    expect(screen.getByRole('checkbox', { name: 'Zucchine' })).toBeChecked();
+  });
+
+  it.each<[CatalogueSortKey, number[]]>([
+    ['name_product_a-z', [2, 3, 1]],
+    ['name_product_z-a', [1, 3, 2]],
+    ['price', [3, 1, 2]],
+    ['quantity', [1, 2, 3]],
+  ])('sorting by %s', (key, order) => {
+    const rows = [
+      { id_product: 1, name_product: 'zucca', price: 2, quantity: '3.50' },
+      { id_product: 2, name_product: 'Arance', price: null, quantity: 1 },
+      { id_product: 3, name_product: 'basilico', price: 4.5, quantity: null },
+    ];
+    expect(sortCatalogue(rows, key).map((row) => row.id_product)).toEqual(order);
   });
 });

@@ -7,12 +7,14 @@ import { ButtonPrimary } from '../../../components/ButtonPrimary';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { ImageNoProducts } from '../../../components/ImageNoProducts';
 import { LoadFailure } from '../../../components/LoadFailure';
+import { SortSheet } from '../../../components/SortSheet';
 import { useCartCount } from '../../../components/useCartCount';
 import { colors, stylesLayout } from '../../../core/theme';
 import type { CatalogueProductRecord } from '../../../services/productTypes';
 import { ListProductsRecipientRow } from './ListProductsRecipientRow';
 import {
   actingUser,
+  catalogueSortEntries,
   readListProductsRecipientParams,
   useListProductsRecipient,
 } from './useListProductsRecipient';
@@ -104,6 +106,13 @@ export function ListProductsRecipient({ navigation, route }: Props) {
           />
         </View>
       ) : null}
+      <SortSheet
+        visible={list.sortVisible}
+        entries={catalogueSortEntries}
+        checkedKey={list.sortKey}
+        onChoose={list.orderBy}
+        onClose={() => list.setSortVisible(false)}
+      />
       {load.status === 'loading' ? (
         <View style={styles.loader} pointerEvents="none">
           <ActivityIndicator

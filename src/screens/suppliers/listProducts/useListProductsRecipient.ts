@@ -42,6 +42,35 @@ export function searchCatalogue(
   );
 }
 
+export type CatalogueSortKey = 'name_product_a-z' | 'name_product_z-a' | 'price' | 'quantity';
+
+/** The sort sheet's entries: by name either way, by price and by quantity in the cart, highest first. */
+export const catalogueSortEntries: readonly { key: CatalogueSortKey; title: string }[] = [
+  { key: 'name_product_a-z', title: 'Ordina da A-Z' },
+  { key: 'name_product_z-a', title: 'Ordina da Z-A' },
+  { key: 'price', title: 'Prezzo' },
+  { key: 'quantity', title: 'Quantità nel carrello' },
+];
+
+/** The rows in the order of the sort key; rows that tie keep their order. */
+export function sortCatalogue(
+  rows: readonly CatalogueProductRecord[],
+  key: CatalogueSortKey,
+): CatalogueProductRecord[] {
+  const byName = (a: CatalogueProductRecord, b: CatalogueProductRecord) =>
+    a.name_product.localeCompare(b.name_product, 'it', { sensitivity: 'base' });
+  const byNumber =
+    (field: 'price' | 'quantity') => (a: CatalogueProductRecord, b: CatalogueProductRecord) =>
+      toNumber(b[field], 0) - toNumber(a[field], 0);
+  const compare =
+    key === 'name_product_a-z'
+      ? byName
+      : key === 'name_product_z-a'
+        ? (a: CatalogueProductRecord, b: CatalogueProductRecord) => byName(b, a)
+        : byNumber(key);
+  return [...rows].sort(compare);
+}
+
 export interface ListProductsRecipientParams {
   idRecipient: number | null;
   typeUserRecipient: number | null;
@@ -90,6 +119,9 @@ export function useListProductsRecipient(params: ListProductsRecipientParams) {
   const [searched, setSearched] = useState('');
   const [picked, setPicked] = useState<CatalogueProductRecord[]>([]);
   const [rows, setRows] = useState<CatalogueProductRecord[]>([]);
+  // The screen holds the sort sheet, though none of its controls opens it.
+  const [sortVisible, setSortVisible] = useState(false);
+  const [sortKey, setSortKey] = useState<CatalogueSortKey>('name_product_a-z');
 
   const load = useLoad(async () => {
     const session = await readSession();
@@ -149,6 +181,12 @@ export function useListProductsRecipient(params: ListProductsRecipientParams) {
     );
   }, []);
 
+  const orderBy = useCallback((key: CatalogueSortKey) => {
+    setSortKey(key);
+    setRows((current) => sortCatalogue(current, key));
+    setSortVisible(false);
+  }, []);
+
   const pickedIds = useMemo(() => new Set(picked.map((product) => product.id_product)), [picked]);
 
   return {
@@ -160,5 +198,9 @@ export function useListProductsRecipient(params: ListProductsRecipientParams) {
     pickedIds,
     toggle,
     quantityChanged,
+    sortVisible,
+    setSortVisible,
+    sortKey,
+    orderBy,
   };
 }
