@@ -29,7 +29,7 @@ import {
   type ProcessRow,
   type StopReason,
 } from './orderProcess';
-import { SupplierRowCard } from '../common/SupplierRowCard';
+import { SupplierRowCard } from '../shared/SupplierRowCard';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderProcessScreen'>;
 

@@ -29,7 +29,7 @@ import {
   recipientsCount,
   type WhatsappCopyRow,
 } from '../../../services/whatsappContacts';
-import { SupplierRowCard } from '../common/SupplierRowCard';
+import { SupplierRowCard } from '../shared/SupplierRowCard';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WhatsappProcessScreen'>;
 
