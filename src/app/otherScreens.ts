@@ -1,8 +1,8 @@
 /** Every screen off the start path, loaded together after the start (see screens.ts). */
 export { AgentScreen } from '../screens/suppliers/agent/AgentScreen';
-export { AllProductsScreen } from '../screens/products/AllProductsScreen';
+export { AllProductsScreen } from '../screens/products/allProducts/AllProductsScreen';
 export { CameraScreen } from '../screens/products/camera/CameraScreen';
-export { Cart } from '../screens/cart/Cart';
+export { Cart } from '../screens/cart/cartScreen/Cart';
 export { CompanyScreen } from '../screens/company/companyProfile/CompanyScreen';
 export { CropImageScreen } from '../screens/products/cropImage/CropImageScreen';
 export { FormResetPasswordModal } from '../screens/account/FormResetPasswordModal';
@@ -10,7 +10,7 @@ export { IntegrationManagementScreen } from '../screens/warehouses/integrations/
 export { ListManagementScreen } from '../screens/suppliers/listForm/ListManagementScreen';
 export { ListOperatorsScreen } from '../screens/collaborators/operatorsList/ListOperatorsScreen';
 export { ListProductsList } from '../screens/suppliers/listProducts/ListProductsList';
-export { ListProductsRecipient } from '../screens/orders/picking/ListProductsRecipient';
+export { ListProductsRecipient } from '../screens/suppliers/listProducts/ListProductsRecipient';
 export { ListWarehouseProducts } from '../screens/warehouses/warehouseProducts/ListWarehouseProducts';
 export { ListsScreen } from '../screens/suppliers/lists/ListsScreen';
 export { ManageSuppliersScreen } from '../screens/suppliers/manageSuppliers/ManageSuppliersScreen';
@@ -19,7 +19,7 @@ export { OperatorProfileScreen } from '../screens/collaborators/operatorProfile/
 export { OrderControlScreen } from '../screens/orders/check/OrderControlScreen';
 export { OrderDetailScreen } from '../screens/orders/detail/OrderDetailScreen';
 export { OrderManagementScreen } from '../screens/orders/management/OrderManagementScreen';
-export { OrderProcessScreen } from '../screens/cart/OrderProcessScreen';
+export { OrderProcessScreen } from '../screens/cart/orderProcess/OrderProcessScreen';
 export { OrdersScreen } from '../screens/orders/list/OrdersScreen';
 export { ProductScreen } from '../screens/products/productForm/ProductScreen';
 export { RecipientScreen } from '../screens/suppliers/recipient/RecipientScreen';
@@ -39,5 +39,5 @@ export { ViewTR } from '../screens/products/scan/ViewTR';
 export { WarehouseProfileScreen } from '../screens/warehouses/warehouseProfile/WarehouseProfileScreen';
 export { WarehousesScreen } from '../screens/warehouses/warehousesList/WarehousesScreen';
 export { WelcomeScreen } from '../screens/account/WelcomeScreen';
-export { WhatsappProcessScreen } from '../screens/cart/WhatsappProcessScreen';
+export { WhatsappProcessScreen } from '../screens/cart/whatsappProcess/WhatsappProcessScreen';
 export { WizardFinishedScreen } from '../screens/account/WizardFinishedScreen';

@@ -5,6 +5,7 @@
 import { valueOrUndefined, type ApiResult } from '../core/api/apiResult';
 import { requestGet, requestPost } from '../core/api/requestForms';
 import { countCompaniesByIdUser } from './companyService';
+import { countProductsByIdUser } from './productService';
 import { countStoresByIdCompany } from './storeService';
 import {
   decodeCount,
@@ -104,21 +105,12 @@ export async function checkIfExistStores(idCompany: number): Promise<0 | 1> {
   return countOrZero(await countStoresByIdCompany(idCompany)) > 0 ? 1 : 0;
 }
 
-// The recipient and product areas own these counts; they are the only requests
-// of theirs that the set-up count sends.
+// The recipient area owns this count; the set-up count is its only sender.
 function countRecipientsByIdUser(idUser: number): Promise<ApiResult<number>> {
   return requestGet(
     { function: 'countRecipientsByIdUser', idUser },
     'api_recipient.php',
     decodeCount('count_recipients'),
-  );
-}
-
-function countProductsByIdUser(idUser: number): Promise<ApiResult<number>> {
-  return requestGet(
-    { function: 'countProductsByIdUser', idUser },
-    'api_product.php',
-    decodeCount('count_products'),
   );
 }
 

@@ -13,7 +13,7 @@ import { colors, stylesLayout } from '../../../core/theme';
 import { showAlert } from '../../../core/platform/alert';
 import { calcTotalPriceOrder, getProductOrder } from '../../../services/orderService';
 import type { OrderProductRecord, WhatsappContactRecord } from '../../../services/orderTypes';
-import { contactButtonLabel } from '../../cart/whatsappContacts';
+import { contactButtonLabel } from '../../../services/whatsappContacts';
 import { ButtonManageOrder } from '../common/ButtonManageOrder';
 import { orderActionButtons } from '../common/orderActionButtons';
 import { OrderInfoDialog } from '../common/OrderInfoDialog';

@@ -22,7 +22,7 @@ import { ImageNoRecipients } from '../shared/ImageNoRecipients';
 import { ListToolbar } from '../shared/ListToolbar';
 import { ModalInvitationCode } from '../shared/ModalInvitationCode';
 import { SortButton } from '../shared/SortButton';
-import { SortSheet, type SortSheetEntry } from '../shared/SortSheet';
+import { SortSheet, type SortSheetEntry } from '../../../components/SortSheet';
 import { openNewRecipient, openSupplierForm } from '../shared/supplierNavigation';
 import { SupplierRow } from '../shared/SupplierRow';
 import { filterSupplierActive, sortByField } from '../shared/supplierRows';
