@@ -30,6 +30,7 @@ export function CompanyScreen({ navigation, route }: Props) {
 
   async function onSave() {
     const { outcome, fields } = await form.save();
+    if (outcome === 'ignored') return;
     if (outcome === 'failed') {
       showAlert(saveFailedTitle, saveFailedText);
       return;

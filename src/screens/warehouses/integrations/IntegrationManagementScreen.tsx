@@ -93,7 +93,8 @@ export function IntegrationManagementScreen({ navigation, route }: Props) {
     }
     showToast('success', 'Configurazione salvata');
     params?.callback?.();
-    navigation.popTo('StoreProfileScreen');
+    // Back to the store's form as it was opened: its params stay, so it still shows this store.
+    navigation.popTo('StoreProfileScreen', { idStore }, { merge: true });
   }
 
   return (
