@@ -15,6 +15,7 @@ import { isManager } from '../../../core/constants/partyTypes';
 import { showAlert } from '../../../core/platform/alert';
 import { colors } from '../../../core/theme';
 import type { PosProduct } from '../../../services/integrationTypes';
+import { SwipeableProductRow } from './SwipeableProductRow';
 import { useWarehouseProducts } from './useWarehouseProducts';
 import { pairingOf, type PairedRow } from './warehouseProductsRules';
 
@@ -57,7 +58,9 @@ export function ListWarehouseProducts({ navigation, route }: Props) {
                 data={list.rows}
                 keyExtractor={(item) => String(item.id_product)}
                 ListEmptyComponent={<NoProducts />}
-                renderItem={({ item }) => <ProductRow row={item} list={list} />}
+                renderItem={({ item, index }) => (
+                  <ProductRow row={item} list={list} first={index === 0} />
+                )}
               />
             )}
             <BottomBar list={list} />
@@ -151,7 +154,27 @@ function ListHeader({ list }: { list: List }) {
   );
 }
 
-function ProductRow({ row, list }: { row: PairedRow; list: List }) {
+/**
+ * In the viewing mode a row swipes: right for its edit action, left (in a
+ * warehouse) for its remove action. The same actions stay as buttons on the
+ * row, for the keyboard and screen readers.
+ */
+function ProductRow({ row, list, first }: { row: PairedRow; list: List; first: boolean }) {
+  const content = <ProductRowContent row={row} list={list} />;
+  if (list.mode !== 'viewing_products') return content;
+  const inWarehouse = list.level === 'warehouse';
+  return (
+    <SwipeableProductRow
+      onEdit={() => void list.edit(row)}
+      onRemove={inWarehouse ? () => list.askRemoveOne(row) : undefined}
+      preview={inWarehouse && first}
+    >
+      {content}
+    </SwipeableProductRow>
+  );
+}
+
+function ProductRowContent({ row, list }: { row: PairedRow; list: List }) {
   const choosing = list.mode === 'selecting_products' || list.mode === 'removing_products';
   const checked = list.selection.ids.includes(row.id_product);
   const chip =
