@@ -6,6 +6,7 @@ import type { RootStackParamList } from '../../../app/routes';
 import { ActivityIndicatorCustom } from '../../../components/ActivityIndicatorCustom';
 import { CheckerAll } from '../../../components/CheckerAll';
 import { EmptyStatePicture } from '../../../components/EmptyStatePicture';
+import { FilterSheet, type FilterEntry } from '../../../components/FilterSheet';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { LoadView } from '../../../components/LoadFailure';
 import { ModalParamsWarehouse } from '../../../components/ModalParamsWarehouse';
@@ -17,13 +18,18 @@ import { colors } from '../../../core/theme';
 import type { PosProduct } from '../../../services/integrationTypes';
 import { SwipeableProductRow } from './SwipeableProductRow';
 import { useWarehouseProducts } from './useWarehouseProducts';
-import { pairingOf, type PairedRow } from './warehouseProductsRules';
+import { pairingOf, warehouseSortEntries, type PairedRow } from './warehouseProductsRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ListWarehouseProducts'>;
 type List = ReturnType<typeof useWarehouseProducts>;
 
 const pairingHint =
   'Seleziona il prodotto con cui sincronizzare lo scarico automatico del magazzino quando viene venduto.';
+
+const sortSheetEntries: FilterEntry[] = [
+  ...warehouseSortEntries.map(({ key, title }) => ({ key, title })),
+  { key: -2, title: 'Chiudi', centred: true, close: true },
+];
 
 /** The products of one warehouse, or the store's products enabled for warehouse management. */
 export function ListWarehouseProducts({ navigation, route }: Props) {
@@ -80,6 +86,13 @@ export function ListWarehouseProducts({ navigation, route }: Props) {
         allowNegativeStock={list.stockParameters.allowNegativeStock}
         getValueFromTableProducts={list.stockParameters.getValueFromTableProducts}
         callback={list.onDialog}
+      />
+      <FilterSheet
+        visible={list.sortVisible}
+        entries={sortSheetEntries}
+        checkedKey={list.sortKey}
+        onChoose={(entry) => list.sortBy(entry.key)}
+        onClose={list.closeSort}
       />
       {list.busy ? <ActivityIndicatorCustom text="Caricamento..." /> : null}
     </View>
