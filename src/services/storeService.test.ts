@@ -77,7 +77,8 @@ describe('the store requests no screen sends yet', () => {
         method: 'GET',
         script: 'api_store.php',
         url:
-          testEndpoint + '/api/api_store.php?function=searchAllStoresByParam&param=Navigli%20%26%20C',
+          testEndpoint +
+          '/api/api_store.php?function=searchAllStoresByParam&param=Navigli%20%26%20C',
       },
       undefined,
     ],
@@ -99,7 +100,7 @@ describe('the store requests no screen sends yet', () => {
         script: 'api_datasync.php',
         url:
           testEndpoint +
-          '/api_datasync.php?idSupplier=62&typeUser=9&param=01234567890&function=getCustomerInEsolver',
+          '/api/api_datasync.php?idSupplier=62&typeUser=9&param=01234567890&function=getCustomerInEsolver',
       },
       undefined,
     ],
