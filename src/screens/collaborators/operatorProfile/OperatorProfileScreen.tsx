@@ -307,7 +307,7 @@ function RoutingChoice({ form }: { form: Form }) {
 function AllowedStores({ form, callback }: { form: Form; callback?: (action: string) => void }) {
   return (
     <View style={componentContainerStyles.container}>
-      <Text style={componentContainerStyles.title}>Punti vendita abilitati:</Text>
+      <Text style={componentContainerStyles.title}>Invia gli ordini da:</Text>
       {form.stores.map((entry) => (
         <View key={entry.id_store} style={styles.storeRow}>
           <Switch

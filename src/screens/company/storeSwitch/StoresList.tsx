@@ -61,6 +61,7 @@ export function StoresList({ navigation, route }: Props) {
                 <View style={styles.add}>
                   <ButtonPrimary
                     title="Aggiungi store"
+                    accessibilityLabel="Aggiungi Punto Vendita"
                     backgroundColor={colors.primaryColor}
                     callback={() =>
                       navigation.navigate('StoreProfileScreen', {
