@@ -29,7 +29,7 @@ export function FormSaveButton({
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={onPress}
-        style={{ flex: 1, justifyContent: 'center' }}
+        style={stylesButton.pressedSizes}
       >
         <Text style={disabled ? stylesOrvo.textButtonDisabled : stylesOrvo.textButton}>
           {title}
