@@ -197,7 +197,7 @@ function ProductRowContent({ row, list }: { row: PairedRow; list: List }) {
     row.integration_product !== undefined;
   const paired = pairingOf(row);
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="warehouse-product-row">
       <View style={styles.rowText}>
         <TextProductName productName={row.name_product} />
         {chip ? (

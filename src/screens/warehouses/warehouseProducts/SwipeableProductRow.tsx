@@ -34,11 +34,23 @@ export function SwipeableProductRow({
 }: SwipeableProductRowProps) {
   const swipeable = useRef<Swipeable>(null);
 
+  // The row can open only once it has measured itself and its action, a
+  // frame or two after it is drawn: the preview starts as soon as it can.
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     if (!preview || !onRemove) return undefined;
-    swipeable.current?.openRight();
-    const timer = setTimeout(() => swipeable.current?.close(), swipePreviewMs);
-    return () => clearTimeout(timer);
+    let frame = 0;
+    let handle = requestAnimationFrame(function tryOpen() {
+      const measured = swipeable.current?.state;
+      if (measured?.rowWidth !== undefined && measured.rightOffset !== undefined) {
+        swipeable.current?.openRight();
+        timer.current = setTimeout(() => swipeable.current?.close(), swipePreviewMs);
+      } else if (++frame < 60) handle = requestAnimationFrame(tryOpen);
+    });
+    return () => {
+      cancelAnimationFrame(handle);
+      clearTimeout(timer.current);
+    };
     // The preview plays once, when the row is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [preview]);
@@ -92,7 +104,7 @@ function SwipeAction({
       importantForAccessibility="no-hide-descendants"
       aria-hidden
     >
-      <Pressable focusable={false} onPress={onPress} style={styles.press}>
+      <Pressable focusable={false} tabIndex={-1} onPress={onPress} style={styles.press}>
         {children}
       </Pressable>
     </View>
