@@ -229,7 +229,8 @@ test('the demo till: configured with a masked secret, back on the same store, th
       .waitFor();
   }
 
-  // The store has a second warehouse holding the paired products too, with nothing in stock.
+  // The store's first warehouse holds the paired products with 10 each; a second one holds
+  // them too, with nothing in stock.
   type StockRow = { id_product: number; name_product: string; stock: number };
   const rowsIn = (idWarehouse: number) =>
     post<StockRow[]>(baseUrl, 'api_warehouse.php', 'getWarehouseProducts', { idWarehouse });
@@ -242,28 +243,27 @@ test('the demo till: configured with a masked secret, back on the same store, th
     { idStore },
   );
   const idMain = main!.id_warehouse;
-  const pairedIds = (await rowsIn(idMain))
+  const pairedIds = (await atStore())
     .filter((row) => paired.includes(row.name_product))
     .map((row) => row.id_product);
-  assert.equal(pairedIds.length, paired.length, 'the paired products are in the store warehouse');
+  assert.equal(pairedIds.length, paired.length, 'the paired products are enabled at store level');
+  const stockUp = (idWarehouse: number, stock: number) =>
+    post(baseUrl, 'api_warehouse.php', 'addMultipleWarehouseProducts', {
+      idStore,
+      idWarehouse,
+      idProducts: pairedIds,
+      stock,
+      maximumStock: 50,
+      action: 'addOrUpdateProductStock',
+    });
+  await stockUp(idMain, 10);
   const retro = await post<{ id_warehouse: number }>(
     baseUrl,
     'api_warehouse.php',
     'createWarehouse',
-    {
-      idStore,
-      name: 'Magazzino Retro',
-      description: '',
-      status: 'active',
-    },
+    { idStore, name: 'Magazzino Retro', description: '', status: 'active' },
   );
-  await post(baseUrl, 'api_warehouse.php', 'addMultipleWarehouseProducts', {
-    idStore,
-    idWarehouse: retro.id_warehouse,
-    idProducts: pairedIds,
-    stock: 0,
-    action: 'addOrUpdateProductStock',
-  });
+  await stockUp(retro.id_warehouse, 0);
   const stockOf = async (rows: StockRow[]) =>
     paired.map((name) => rows.find((row) => row.name_product === name)?.stock);
   const before = await stockOf(await rowsIn(idMain));
@@ -312,14 +312,7 @@ test('the demo till: configured with a masked secret, back on the same store, th
     { idStore },
   );
   // Stocked up again, so that every sale shows.
-  await post(baseUrl, 'api_warehouse.php', 'addMultipleWarehouseProducts', {
-    idStore,
-    idWarehouse: idMain,
-    idProducts: pairedIds,
-    stock: 20,
-    maximumStock: 50,
-    action: 'addOrUpdateProductStock',
-  });
+  await stockUp(idMain, 20);
   await post(baseUrl, 'api_integration.php', 'importStockFromPOSToOrvo', {
     integration: unpaired[0],
   });
