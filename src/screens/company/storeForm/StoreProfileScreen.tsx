@@ -26,12 +26,12 @@ import {
 import { showAlert } from '../../../core/platform/alert';
 import { colors, stylesInput } from '../../../core/theme';
 import { logout } from '../../../services/sessionLogout';
-import { ListOneStoreAndAllSuppliers } from '../../suppliers/shared/ListOneStoreAndAllSuppliers';
-import { ListExternalIntegrations } from '../../warehouses/integrations/ListExternalIntegrations';
-import { ListWarehousesStores } from '../../warehouses/shared/ListWarehousesStores';
+import { ListOneStoreAndAllSuppliers } from '../../../components/ListOneStoreAndAllSuppliers';
+import { ListExternalIntegrations } from '../../../components/ListExternalIntegrations';
+import { ListWarehousesStores } from '../../../components/ListWarehousesStores';
 import { FirstSetupLinks } from '../shared/FirstSetupLinks';
-import { FormSaveButton } from '../shared/FormSaveButton';
-import { FormTextField } from '../shared/FormTextField';
+import { FormSaveButton } from '../../../components/FormSaveButton';
+import { FormTextField } from '../../../components/FormTextField';
 import { LabelledSwitch } from '../shared/LabelledSwitch';
 import { saveFailedText, saveFailedTitle } from '../shared/firstSetup';
 import { alreadyHasStoresTitle, type StoreFieldName } from './storeFormRules';

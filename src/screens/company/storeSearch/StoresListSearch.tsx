@@ -19,7 +19,7 @@ import {
 } from '../../../services/storeService';
 import { makeStoreCurrent } from '../../../services/sessionStore';
 import type { ErpCustomerStoreRecord } from '../../../services/storeTypes';
-import { FormSaveButton } from '../shared/FormSaveButton';
+import { FormSaveButton } from '../../../components/FormSaveButton';
 
 export interface StoresListSearchProps {
   navigation: HostNavigation;

@@ -28,8 +28,8 @@ import {
   type StoreIntegration,
   type SupportedIntegration,
 } from '../../../services/integrationTypes';
-import { FormSaveButton } from '../../company/shared/FormSaveButton';
-import { FormTextField } from '../../company/shared/FormTextField';
+import { FormSaveButton } from '../../../components/FormSaveButton';
+import { FormTextField } from '../../../components/FormTextField';
 import { ModalExternalIntegrations } from './ModalExternalIntegrations';
 import { canSaveConfig, emptyValues, isSecretField, type ConfigValues } from './integrationForm';
 

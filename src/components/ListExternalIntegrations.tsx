@@ -1,12 +1,9 @@
-import type { HostNavigation } from '../../../components/hostNavigation';
-import { showAlert } from '../../../core/platform/alert';
-import { showToast } from '../../../core/toast';
-import {
-  requestDeleteIntegration,
-  requestIntegrationStatus,
-} from '../../../services/integrationService';
-import type { StoreIntegration } from '../../../services/integrationTypes';
-import { RowSwitchList } from '../shared/RowSwitchList';
+import type { HostNavigation } from './hostNavigation';
+import { showAlert } from '../core/platform/alert';
+import { showToast } from '../core/toast';
+import { requestDeleteIntegration, requestIntegrationStatus } from '../services/integrationService';
+import type { StoreIntegration } from '../services/integrationTypes';
+import { RowSwitchList } from './RowSwitchList';
 
 export interface ListExternalIntegrationsProps {
   integrations: StoreIntegration[];

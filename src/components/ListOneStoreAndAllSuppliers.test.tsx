@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { showToast } from '../../../core/toast';
-import type { StoreSideLinkRecord } from '../../../services/storeSupplierTypes';
-import { installFakeApi } from '../../../services/testing/fakeApi';
+import { showToast } from '../core/toast';
+import type { StoreSideLinkRecord } from '../services/storeSupplierTypes';
+import { installFakeApi } from '../services/testing/fakeApi';
 import { ListOneStoreAndAllSuppliers } from './ListOneStoreAndAllSuppliers';
 
-jest.mock('../../../core/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../core/toast', () => ({ showToast: jest.fn() }));
 
 const toastMock = jest.mocked(showToast);
 

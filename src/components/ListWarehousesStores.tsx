@@ -1,8 +1,8 @@
-import type { HostNavigation } from '../../../components/hostNavigation';
-import { showAlert } from '../../../core/platform/alert';
-import { showToast } from '../../../core/toast';
-import { requestDeleteWarehouse, requestUpdateWarehouse } from '../../../services/warehouseService';
-import type { WarehouseRow } from '../../../services/warehouseTypes';
+import type { HostNavigation } from './hostNavigation';
+import { showAlert } from '../core/platform/alert';
+import { showToast } from '../core/toast';
+import { requestDeleteWarehouse, requestUpdateWarehouse } from '../services/warehouseService';
+import type { WarehouseRow } from '../services/warehouseTypes';
 import { RowSwitchList } from './RowSwitchList';
 
 export interface ListWarehousesStoresProps {

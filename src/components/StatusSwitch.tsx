@@ -1,6 +1,6 @@
 import { Switch, type SwitchProps } from 'react-native';
 
-import { colors, componentContainerStyles } from '../../../core/theme';
+import { colors, componentContainerStyles } from '../core/theme';
 
 // The web's switch takes the "on" thumb colour from a prop of its own.
 const webThumb = { activeThumbColor: colors.secondaryColor } as Partial<SwitchProps>;

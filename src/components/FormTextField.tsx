@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { colors, stylesInput, stylesOrvo } from '../../../core/theme';
+import { colors, stylesInput, stylesOrvo } from '../core/theme';
 
 export interface FormTextFieldProps extends Omit<TextInputProps, 'placeholder'> {
   /** Also the field's accessibility label. */

@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { colors, componentContainerStyles } from '../../../core/theme';
+import { colors, componentContainerStyles } from '../core/theme';
 
 export interface SwitchRow {
   key: string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { componentContainerStyles } from '../../../core/theme';
+import { componentContainerStyles } from '../core/theme';
 import { StatusSwitch } from './StatusSwitch';
 
 export interface SwitchRowProps {

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { colors, stylesButton, stylesOrvo } from '../../../core/theme';
+import { colors, stylesButton, stylesOrvo } from '../core/theme';
 
 export interface FormSaveButtonProps {
   title: string;

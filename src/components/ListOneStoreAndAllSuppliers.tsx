@@ -1,13 +1,13 @@
 import { Text, View } from 'react-native';
 
-import { componentContainerStyles } from '../../../core/theme';
-import { showToast } from '../../../core/toast';
+import { componentContainerStyles } from '../core/theme';
+import { showToast } from '../core/toast';
 import {
   addRelationBetweenSupplierAndStore,
   isLinkChanged,
   updateRelationBetweenSupplierAndStore,
-} from '../../../services/storeSupplierService';
-import type { LinkNumber, StoreSideLinkRecord } from '../../../services/storeSupplierTypes';
+} from '../services/storeSupplierService';
+import type { LinkNumber, StoreSideLinkRecord } from '../services/storeSupplierTypes';
 import { SwitchRow } from './SwitchRow';
 
 export interface ListOneStoreAndAllSuppliersProps {
