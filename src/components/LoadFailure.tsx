@@ -11,6 +11,8 @@ export interface LoadFailureProps {
   onRetry: () => void;
   title?: string;
   text?: string;
+  /** Drawn as one row among others (a section of a form) rather than filling the screen. */
+  inline?: boolean;
 }
 
 /** What a screen shows when its data did not load: never mistaken for its empty state. */
@@ -18,9 +20,10 @@ export function LoadFailure({
   onRetry,
   title = loadFailureTitle,
   text = loadFailureText,
+  inline = false,
 }: LoadFailureProps) {
   return (
-    <View style={styles.box} accessibilityRole="alert">
+    <View style={inline ? styles.row : styles.box} accessibilityRole="alert">
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.text}>{text}</Text>
       <ButtonPrimary
@@ -64,6 +67,7 @@ export function LoadView<T>({ load, children, failureTitle, failureText }: LoadV
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  row: { alignItems: 'center', paddingVertical: 12, gap: 8 },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.fifthColor, textAlign: 'center' },
   text: { fontSize: 15, color: colors.fifthColor, textAlign: 'center', marginBottom: 12 },
 });

@@ -22,6 +22,7 @@ import {
 } from '../core/storage/storageKeys';
 import { removeTokenByIdDevice } from './pushRequestService';
 import { convertResultLoginUser, saveDataUserLoggedInLocalStorage } from './session';
+import { syncCurrentSession } from './sessionStore';
 import {
   decodeLoginAnswer,
   type LoginAnswerRecord,
@@ -65,6 +66,7 @@ export async function logout(navigation: ResettableNavigation): Promise<void> {
   await setItemInLocalStorage(keyProfileIsComplete, false);
   await setItemInLocalStorage(keyIdStoreCart, 0);
   await setItemInLocalStorage(keySourceScreen, 'LoginScreen');
+  await syncCurrentSession();
 
   const idDevice = await deviceId();
   const result = await removeTokenByIdDevice(idDevice);

@@ -6,6 +6,7 @@ import { HeaderBar } from '../../../components/HeaderBar';
 import { openRoute } from '../../../components/hostNavigation';
 import { LoadView } from '../../../components/LoadFailure';
 import { useCartCount } from '../../../components/useCartCount';
+import { useCurrentSession } from '../../../components/useCurrentSession';
 import { mapResult, type ApiResult } from '../../../core/api/apiResult';
 import { isManager, type UserRole } from '../../../core/constants/partyTypes';
 import { noStoreRecipients } from '../../../core/constants/texts';
@@ -67,7 +68,9 @@ async function loadHub(): Promise<ApiResult<HubLoad>> {
 /** The ordering hub: the suppliers the current store can order from now. */
 export function AllMySuppliersScreen({ navigation, route }: Props) {
   const quantityCart = useCartCount();
-  const load = useLoad(loadHub, []);
+  // Another store made current (here or on a screen above) brings its suppliers at once.
+  const { storeVersion } = useCurrentSession();
+  const load = useLoad(loadHub, [storeVersion]);
   const invitation = useInvitationCodeDialog(() => void load.reload());
   // The sheet marks A-Z from the start, although the rows keep the server's order until a sort is chosen.
   const { sort, ordered } = useSortedRows(hubSortEntries, 'company_name_a-z', orderHubRows);

@@ -13,7 +13,7 @@ import {
   requestWarehouses,
 } from '../../../services/warehouseService';
 import type { WarehouseRow } from '../../../services/warehouseTypes';
-import { ListWarehousesStores } from '../shared/ListWarehousesStores';
+import { ListWarehousesStores } from '../../../components/ListWarehousesStores';
 import { managedProductsText } from '../shared/productCountText';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WarehousesScreen'>;
