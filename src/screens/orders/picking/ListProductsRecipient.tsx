@@ -189,7 +189,7 @@ export function ListProductsRecipient({ navigation, route }: Props) {
                 <Pressable
                   accessibilityRole="checkbox"
                   accessibilityLabel={item.name_product}
-                  accessibilityState={{ checked: isPicked }}
+                  aria-checked={isPicked}
                   testID="catalogue-row"
                   onPress={() => toggle(item)}
                   style={({ pressed }) => [
