@@ -115,9 +115,11 @@ test('a reload of a read-only order cart finds it still locked', async ({ page, 
 
   const requests = recordApiRequests(page);
   await page.reload();
+  // The address is the old one at once, while the app still starts: what it
+  // draws tells that it is back on the screen.
+  await expectLocked('after the reload');
   await waitForRoute(page, 'AllProductsScreen');
   assert.equal(routeOf(page), 'AllProductsScreen');
-  await expectLocked('after the reload');
   // The lines were asked for the supplier of the address, never for a missing one.
   const lineRequests = requests.filter((url) =>
     (url.searchParams.get('function') ?? '').startsWith('getAllProductsCartBy'),

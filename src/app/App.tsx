@@ -61,7 +61,11 @@ function AfterConfiguration({ children, fallback }: { children: ReactNode; fallb
 function ScreenFallback() {
   return (
     <View style={styles.fallback}>
-      <ActivityIndicator size="large" color={colors.primaryColor} />
+      <ActivityIndicator
+        accessibilityLabel="Caricamento..."
+        size="large"
+        color={colors.primaryColor}
+      />
     </View>
   );
 }
@@ -115,7 +119,12 @@ export default function App() {
     <SafeAreaProvider>
       <StatusBar style="dark" />
       <AppColumn>
-        <NavigationContainer ref={navigationRef} linking={linking}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          // A screen with an empty header title still names its browser page.
+          documentTitle={{ formatter: (options, route) => options?.title || route?.name || '' }}
+        >
           <Stack.Navigator
             initialRouteName={initialRouteName}
             // A lazy screen suspends inside its own boundary, never up to the root.

@@ -231,8 +231,10 @@ export function HeaderBar(props: HeaderBarProps) {
         <View style={stylesModalMenu.centeredView}>
           {/* Built at each opening, so the store name and the entries are read afresh. */}
           {visibility ? (
+            // Its entries are buttons that lead to other screens: a navigation panel
+            // rather than a menu of commands.
             <View
-              accessibilityRole="menu"
+              role="navigation"
               accessibilityLabel="Menu principale"
               style={stylesModalMenu.modalView}
             >

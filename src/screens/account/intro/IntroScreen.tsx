@@ -52,6 +52,7 @@ function Pagination({ activeIndex }: { activeIndex: number }) {
   return (
     <View
       style={styles.dots}
+      role="img"
       accessibilityLabel={`Pagina ${activeIndex + 1} di ${carouselItems.length}`}
     >
       {carouselItems.map((item, index) => (
@@ -104,6 +105,9 @@ export function IntroScreen() {
       <FlatList
         ref={listRef}
         testID="intro-carousel"
+        // The slides hold no control: the list itself takes the focus, so that the
+        // keyboard's arrows scroll it.
+        focusable
         data={carouselItems}
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item }) => <Slide item={item} width={slideWidth} height={slideHeight} />}

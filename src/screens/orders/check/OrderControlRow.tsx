@@ -40,7 +40,7 @@ export function OrderControlRow(props: OrderControlRowProps) {
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel="Convalida articolo"
-          accessibilityState={{ checked: row.check }}
+          aria-checked={row.check}
           onPress={() => props.onToggle(id)}
           style={[styles.check, row.check && styles.checked]}
         >

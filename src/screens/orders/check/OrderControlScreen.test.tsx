@@ -62,12 +62,11 @@ async function draw() {
   return recorded;
 }
 
-const tick = (name: string) =>
-  fireEvent.press(
-    within(screen.getByLabelText(name, { exact: true })).getByRole('checkbox', {
-      name: 'Convalida articolo',
-    }),
-  );
+const rowCheck = (name: string) =>
+  within(screen.getByLabelText(name, { exact: true })).getByRole('checkbox', {
+    name: 'Convalida articolo',
+  });
+const tick = (name: string) => fireEvent.press(rowCheck(name));
 
 beforeEach(async () => {
   await storeSession('Manager');
@@ -84,6 +83,8 @@ describe('the delivery check', () => {
       "Per convalidare l'ordine devi controllare e selezionare tutti gli articoli.",
     );
     tick('Pane');
+    expect(rowCheck('Pane')).toBeChecked();
+    expect(rowCheck('Latte')).not.toBeChecked();
     tick('Latte');
     expect(screen.getByLabelText('Articoli controllati')).toHaveTextContent('2/2');
     await act(async () =>
