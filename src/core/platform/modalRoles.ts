@@ -15,18 +15,33 @@ export function keepModalRolesConsistent(): () => void {
   )
     return () => undefined;
   const stripped = new WeakSet<Element>();
+  const fix = (element: Element): void => {
+    if (element.getAttribute('role') === 'dialog') {
+      if (stripped.delete(element)) element.setAttribute('aria-modal', 'true');
+    } else if (element.getAttribute('aria-modal') === 'true') {
+      element.removeAttribute('aria-modal');
+      stripped.add(element);
+    }
+  };
   const observer = new MutationObserver((mutations) => {
     for (const mutation of mutations) {
-      const element = mutation.target as Element;
-      if (element.getAttribute('role') === 'dialog') {
-        if (stripped.delete(element)) element.setAttribute('aria-modal', 'true');
-      } else if (element.getAttribute('aria-modal') === 'true') {
-        element.removeAttribute('aria-modal');
-        stripped.add(element);
+      if (mutation.type === 'attributes') {
+        fix(mutation.target as Element);
+        continue;
       }
+      // A modal mounted under one already open comes in without its role.
+      mutation.addedNodes.forEach((node) => {
+        if (!(node instanceof Element)) return;
+        fix(node);
+        node.querySelectorAll('[aria-modal]').forEach(fix);
+      });
     }
   });
-  // Roles change seldom: watching them alone costs next to nothing.
-  observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['role'] });
+  observer.observe(document.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['role', 'aria-modal'],
+  });
   return () => observer.disconnect();
 }
