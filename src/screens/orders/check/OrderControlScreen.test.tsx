@@ -48,14 +48,18 @@ function serve(overrides: Answers = {}) {
   });
 }
 
-async function draw() {
-  const recorded = recordingNav('OrderControlScreen', {
-    idOrder: 40,
-    idRecipient: 7,
-    typeUserRecipient: 3,
-    nameRecipient: 'Forno',
-    parentCallbackOrderDetailScreen: jest.fn(),
-  });
+async function draw(alone = false) {
+  const recorded = recordingNav(
+    'OrderControlScreen',
+    {
+      idOrder: 40,
+      idRecipient: 7,
+      typeUserRecipient: 3,
+      nameRecipient: 'Forno',
+      parentCallbackOrderDetailScreen: jest.fn(),
+    },
+    alone,
+  );
   const Drawn = OrderControlScreen as unknown as ComponentType<HostScreenProps>;
   render(<Drawn {...recorded.nav} />);
   await act(async () => {});
@@ -118,6 +122,19 @@ describe('the delivery check', () => {
         .parentCallbackOrderDetailScreen,
     ).toHaveBeenCalled();
     expect(goBack).toHaveBeenCalled();
+  });
+
+  test('validated with nothing below (opened after a reload), the orders list takes its place', async () => {
+    serve();
+    const { goBack, reset } = await draw(true);
+    tick('Pane');
+    tick('Latte');
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Convalida ordine' })),
+    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Si, conferma' })));
+    expect(goBack).not.toHaveBeenCalled();
+    expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'OrdersScreen' }] });
   });
 
   test('"Si, conferma" stays off while no signature could be loaded', async () => {

@@ -8,7 +8,7 @@ import { ActivityIndicatorCustom } from '../../../components/ActivityIndicatorCu
 import { ButtonIcon } from '../../../components/ButtonIcon';
 import { CheckerAll } from '../../../components/CheckerAll';
 import { HeaderBar } from '../../../components/HeaderBar';
-import { openRoute } from '../../../components/hostNavigation';
+import { openRoute, resetToRoute } from '../../../components/hostNavigation';
 import { LoadView } from '../../../components/LoadFailure';
 import { ResetAll } from '../../../components/ResetAll';
 import { showAlert } from '../../../core/platform/alert';
@@ -147,7 +147,9 @@ export function OrderControlScreen({ navigation, route }: Props) {
     );
     afterValidation();
     showToast('success', 'Ordine convalidato ✅', "L'ordine è stato convalidato correttamente.");
+    // Opened alone (a reload, a link) there is nothing to go back to: the orders list instead.
     if (navigation.canGoBack()) navigation.goBack();
+    else resetToRoute(navigation, 'OrdersScreen');
   };
 
   const correctable = canCorrect(control.statusOrder);
