@@ -68,9 +68,9 @@ export function RecognizedProductsScreen({ navigation, route }: Props) {
       navigation.goBack();
       return;
     }
-    const { textBlock: _rows, ...scanParams } = params;
+    const { textBlock: _rows, ...scanParams } = route.params ?? {};
     navigation.replace('ViewTR', scanParams);
-  }, [handedOver, navigation, params]);
+  }, [handedOver, navigation, route.params]);
 
   async function addSelected(): Promise<void> {
     setShowLoader(true);
