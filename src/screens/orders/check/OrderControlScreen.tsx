@@ -24,6 +24,7 @@ import {
 import type { CatalogueProductRecord } from '../../../services/productTypes';
 import type { WarehouseRecord } from '../../../services/warehouseTypes';
 import { SwitchTypeNumericInput } from '../../products/SwitchTypeNumericInput';
+import { loadingOrderText, orderFailureLine, unreadableOrderText } from '../common/orderLoadTexts';
 import { checkRefusal } from '../common/orderActionRules';
 import { SubHeaderBar } from '../common/SubHeaderBar';
 import { idParam } from '../common/idParam';
@@ -41,8 +42,6 @@ export const orderControlHelpText =
   "La funzione Controlla e Convalida ordine ti permette di spuntare gli articoli ricevuti e modificarne la quantità e l'unità di misura.\n\n" +
   "Per eliminare un articolo non ricevuto ti basterà impostare a zero la sua quantità, così da sapere che l'hai ordinato ma mai ricevuto.\n\n" +
   'E ricorda che... puoi convalidare lo stesso ordine tutte le volte che vuoi!';
-
-const unreadable = "Impossibile recuperare le informazioni di quest'ordine.";
 
 /** The check of delivered goods against the order, validated with a signature into a warehouse. */
 export function OrderControlScreen({ navigation, route }: Props) {
@@ -173,7 +172,12 @@ export function OrderControlScreen({ navigation, route }: Props) {
         statusOrder={control.statusOrder}
         disableInput
       />
-      <LoadView load={load} failureTitle={unreadable}>
+      <LoadView
+        load={load}
+        failureTitle={unreadableOrderText}
+        failureText={orderFailureLine}
+        loadingText={loadingOrderText}
+      >
         {() => (
           <FlatList
             data={control.shown}
