@@ -96,6 +96,7 @@ describe('the delivery check', () => {
     expect(screen.getByRole('button', { name: 'Firma' })).toHaveTextContent('Marco Rossi');
     expect(screen.getByRole('button', { name: 'Magazzino' })).toHaveTextContent('Nessuno');
     fireEvent.press(screen.getByRole('button', { name: 'Firma' }));
+    expect(screen.getByRole('button', { name: 'Firma' })).toHaveTextContent('Seleziona...');
     expect(screen.getByRole('button', { name: 'Luca' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Luca' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Si, conferma' })));
