@@ -198,7 +198,10 @@ test('the product form creates a product with code, category, unit and price, ed
   await page.getByLabel('Codice identificativo', { exact: true }).fill('BAS-01');
   await page.getByRole('button', { name: 'PZ', exact: true }).first().click();
   await page.getByText('Unità per collo (PZ)', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Aggiungi prodotto', exact: true }).click();
+  await page
+    .getByRole('button', { name: 'Aggiungi/Aggiorna prodotto', exact: true })
+    .filter({ hasText: 'Aggiungi prodotto' })
+    .click();
   await waitForRoute(page, 'ViewTR');
 
   const created = await productByName(baseUrl, idRecipient, 'Basilico in vaso');
@@ -221,7 +224,10 @@ test('the product form creates a product with code, category, unit and price, ed
       'Basilico in vaso',
   );
   await price.fill('2,10');
-  await page.getByRole('button', { name: 'Aggiorna prodotto', exact: true }).click();
+  await page
+    .getByRole('button', { name: 'Aggiungi/Aggiorna prodotto', exact: true })
+    .filter({ hasText: 'Aggiorna prodotto' })
+    .click();
   await waitForRoute(page, 'AllProductsScreen');
   assert.equal(Number((await productByName(baseUrl, idRecipient, 'Basilico in vaso'))?.price), 2.1);
 
@@ -231,7 +237,10 @@ test('the product form creates a product with code, category, unit and price, ed
     .getByRole('button', { name: 'Modifica', exact: true })
     .click();
   await waitForRoute(page, 'ProductScreen');
-  await page.getByRole('button', { name: 'Aggiorna prodotto', exact: true }).waitFor();
+  await page
+    .getByRole('button', { name: 'Aggiungi/Aggiorna prodotto', exact: true })
+    .filter({ hasText: 'Aggiorna prodotto' })
+    .waitFor();
   await page.getByRole('button', { name: 'Elimina prodotto', exact: true }).click();
   const confirm = alertTitled(page, 'Attenzione!');
   await confirm.getByText('Vuoi eliminare Basilico in vaso?', { exact: true }).waitFor();
@@ -255,7 +264,10 @@ test('first setup: the product form saves the first product, says "Grandioso!�
     idRecipient: String(idRecipient),
   });
   await page.getByLabel('Nome prodotto', { exact: true }).fill('Primo prodotto');
-  await page.getByRole('button', { name: 'Aggiungi prodotto', exact: true }).click();
+  await page
+    .getByRole('button', { name: 'Aggiungi/Aggiorna prodotto', exact: true })
+    .filter({ hasText: 'Aggiungi prodotto' })
+    .click();
   const done = alertTitled(page, 'Grandioso!🎉');
   await done
     .getByText('Hai completato il tutorial. Ora puoi inviare il tuo primo ordine!')
