@@ -62,7 +62,9 @@ function Dropdown<T>({
         onPress={() => setOpen(!open)}
         style={styles.dropdown}
       >
-        <Text style={styles.dropdownText}>{open ? whileOpen : chosen ? textOf(chosen) : empty}</Text>
+        <Text style={styles.dropdownText}>
+          {open ? whileOpen : chosen ? textOf(chosen) : empty}
+        </Text>
       </Pressable>
       {open ? (
         <View style={styles.list}>
