@@ -23,7 +23,7 @@ import {
 } from '../../../services/orderService';
 import type { CatalogueProductRecord } from '../../../services/productTypes';
 import type { WarehouseRecord } from '../../../services/warehouseTypes';
-import { SwitchTypeNumericInput } from '../../products/SwitchTypeNumericInput';
+import { SwitchTypeNumericInput } from '../../../components/SwitchTypeNumericInput';
 import { loadingOrderText, orderFailureLine, unreadableOrderText } from '../common/orderLoadTexts';
 import { checkRefusal } from '../common/orderActionRules';
 import { SubHeaderBar } from '../common/SubHeaderBar';
