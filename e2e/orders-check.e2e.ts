@@ -286,7 +286,9 @@ test('a delivery check opened again after a reload is validated: the list shows 
   await waitForToast(page, 'Ordine convalidato ✅');
 
   await waitForRoute(page, 'OrdersScreen');
-  await row(page, idOrder, fruit).getByText(/controllato/i).waitFor();
+  await row(page, idOrder, fruit)
+    .getByText(/controllato/i)
+    .waitFor();
   const after = await orderLines(baseUrl, idOrder);
   const checked = new Map(
     after.map((line) => [line.id_product_order, Number(line.quantity_final)]),
