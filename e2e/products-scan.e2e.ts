@@ -429,3 +429,17 @@ test('a grainy blank photo opens no list', async ({ page, baseUrl }) => {
     .waitFor();
   assert.equal(new URL(page.url()).pathname, '/ViewTR');
 });
+
+test('the recognised products opened from their address, without rows, lead back to the scan', async ({
+  page,
+  baseUrl,
+}) => {
+  await logInToHub(page, baseUrl, manager);
+  const idRecipient = await supplierId(baseUrl, page, 'Ortofrutta Colombo');
+  await page.goto(
+    `${baseUrl}/RecognizedProductsScreen?sourceScreen=RecipientScreen&idRecipient=${idRecipient}`,
+  );
+  await waitForRoute(page, 'ViewTR');
+  await page.getByRole('button', { name: /Inserimento Ultra Rapido/ }).waitFor();
+  assert.equal(await page.getByText(/Ecco fatto!/).count(), 0);
+});
