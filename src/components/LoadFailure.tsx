@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import type { ApiFailure } from '../core/api/apiResult';
 import type { Load } from '../core/load/useLoad';
 import { colors } from '../core/theme';
 import { ButtonPrimary } from './ButtonPrimary';
@@ -25,7 +26,7 @@ export function LoadFailure({
   return (
     <View style={inline ? styles.row : styles.box} accessibilityRole="alert">
       <Text style={styles.title}>{title}</Text>
-      <Text style={styles.text}>{text}</Text>
+      {text !== '' ? <Text style={styles.text}>{text}</Text> : null}
       <ButtonPrimary
         title="Riprova"
         backgroundColor={colors.primaryColor}
@@ -41,26 +42,35 @@ export interface LoadViewProps<T> {
   children: (value: T) => React.ReactNode;
   /** A failure text the screen names instead of the common one. */
   failureTitle?: string;
-  failureText?: string;
+  /** The line under the title; by the failure, where the screen tells failures apart ('' for none). */
+  failureText?: string | ((failure: ApiFailure) => string | undefined);
+  /** A text shown under the spinner while the load runs. */
+  loadingText?: string;
 }
 
 /** The spinner, the failure view or the loaded content, by the state of one load. */
-export function LoadView<T>({ load, children, failureTitle, failureText }: LoadViewProps<T>) {
+export function LoadView<T>({
+  load,
+  children,
+  failureTitle,
+  failureText,
+  loadingText,
+}: LoadViewProps<T>) {
   if (load.status === 'loading') {
     return (
       <View style={styles.box}>
         <ActivityIndicator
-          accessibilityLabel="Caricamento..."
+          accessibilityLabel={loadingText ?? 'Caricamento...'}
           size="large"
           color={colors.primaryColor}
         />
+        {loadingText ? <Text style={styles.loading}>{loadingText}</Text> : null}
       </View>
     );
   }
   if (load.status === 'failed') {
-    return (
-      <LoadFailure onRetry={() => void load.reload()} title={failureTitle} text={failureText} />
-    );
+    const text = typeof failureText === 'function' ? failureText(load.failure) : failureText;
+    return <LoadFailure onRetry={() => void load.reload()} title={failureTitle} text={text} />;
   }
   return <>{children(load.value)}</>;
 }
@@ -70,4 +80,5 @@ const styles = StyleSheet.create({
   row: { alignItems: 'center', paddingVertical: 12, gap: 8 },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.fifthColor, textAlign: 'center' },
   text: { fontSize: 15, color: colors.fifthColor, textAlign: 'center', marginBottom: 12 },
+  loading: { fontSize: 16, fontWeight: 'bold', color: colors.primaryColor, textAlign: 'center' },
 });

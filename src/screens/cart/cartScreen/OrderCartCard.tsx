@@ -2,6 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonInfoSupplier } from '../../../components/ButtonInfoSupplier';
+import { TotalPriceLabel } from '../../../components/TotalPriceLabel';
 import { toNumber } from '../../../core/api/isTruthyAnswer';
 import { typeSupplier } from '../../../core/constants/partyTypes';
 import { emailRequired } from '../../../core/constants/texts';
@@ -10,7 +11,6 @@ import type { OrderCartRecord } from '../../../services/cartTypes';
 import { cardRules, purple, totalPriceText } from './cartCardRules';
 import { deliveryDayLabel } from '../deliveryLabel';
 import { TextCreatorOrderInCart } from './TextCreatorOrderInCart';
-import { TotalPriceLabel } from '../TotalPriceLabel';
 
 export interface OrderCartCardActions {
   onDelete: (record: OrderCartRecord) => void;

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { toNumber } from '../../../core/api/isTruthyAnswer';
+import { formatCalendar } from '../../../core/dates/dates';
 import {
   isManager,
   isOperator,
@@ -12,7 +13,6 @@ import {
 import { colors } from '../../../core/theme';
 import type { OrderCartRecord } from '../../../services/cartTypes';
 import { getOperatorData } from '../../../services/operatorService';
-import { calendarPhrase } from '../deliveryLabel';
 
 export interface TextCreatorOrderInCartProps {
   recipient: Pick<OrderCartRecord, 'time_create_order' | 'id_creator' | 'type_user_creator'>;
@@ -41,7 +41,7 @@ export async function creatorText(
   idOperator: number,
   now: Date = new Date(),
 ): Promise<string> {
-  const phrase = calendarPhrase(recipient.time_create_order, now);
+  const phrase = formatCalendar(recipient.time_create_order, now);
   const creatorType = toNumber(recipient.type_user_creator);
   if (isManager(userLoggedInAs)) {
     if (creatorType === typeManager) return ' Creato da te';

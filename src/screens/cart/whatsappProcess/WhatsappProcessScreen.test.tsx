@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { lastAlert, linksDouble, openedUrls } from '../../../core/platform/testing';
 import { installFakeApi, noAnswer, type FakeApi } from '../../../services/testing/fakeApi';
 import { fakeScreen } from '../../suppliers/testing/screenProps';
-import { WhatsappProcessScreen } from './WhatsappProcessScreen';
+import { listLostText, WhatsappProcessScreen } from './WhatsappProcessScreen';
 
 const suppliers: Record<string, Record<string, unknown>> = {
   41: {
@@ -88,6 +88,21 @@ describe('loading the copies', () => {
     const { api, reset } = await renderCopies([]);
     expect(api.requests).toHaveLength(0);
     fireEvent.press(screen.getByLabelText(' Finito!'));
+    const state = reset.mock.calls.at(-1)?.[0] as { routes: { name: string }[] };
+    expect(state.routes[0]?.name).toBe('OrdersScreen');
+  });
+
+  it('without its list (after a reload) says the copies can be sent from the orders list, and leads there', async () => {
+    const api = whatsappServer();
+    const fake = fakeScreen('WhatsappProcessScreen', undefined);
+    render(<WhatsappProcessScreen {...fake.props} />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(api.requests).toHaveLength(0);
+    expect(screen.getByText(listLostText)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Vai allo Storico Ordini' }));
+    const reset = fake.props.navigation.reset as unknown as jest.Mock;
     const state = reset.mock.calls.at(-1)?.[0] as { routes: { name: string }[] };
     expect(state.routes[0]?.name).toBe('OrdersScreen');
   });

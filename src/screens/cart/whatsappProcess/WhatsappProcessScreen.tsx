@@ -40,6 +40,16 @@ function sameOrder(a: OrderNumber, b: OrderNumber): boolean {
   return String(a) === String(b);
 }
 
+/** Whether the screen was handed its list of orders: a reload drops it. */
+function hasOrderList(params: unknown): boolean {
+  if (typeof params !== 'object' || params === null) return false;
+  return Array.isArray((params as { idOrdersSentSuccessfully?: unknown }).idOrdersSentSuccessfully);
+}
+
+export const listLostText =
+  "L'elenco degli ordini appena inviati non è più disponibile.\n" +
+  'Puoi inviare una copia di ogni ordine su Whatsapp dallo Storico Ordini: seleziona un ordine, premi i 3 puntini e scegli Invia copia Whatsapp.';
+
 function orderIdsFromParams(params: unknown): OrderNumber[] {
   if (typeof params !== 'object' || params === null) return [];
   const ids = (params as { idOrdersSentSuccessfully?: unknown }).idOrdersSentSuccessfully;
@@ -166,6 +176,24 @@ export function WhatsappProcessScreen({ navigation, route }: Props) {
     showAlert('Attenzione!', missingNumberText(row.id_order), [
       { text: 'Ok, chiudi', style: 'cancel' },
     ]);
+  }
+
+  if (!hasOrderList(route.params)) {
+    return (
+      <View style={[styles.screen, styles.list, styles.hint]}>
+        <SmallTitleComponent
+          title="Inoltra gli ordini su Whatsapp"
+          marginBottom={10}
+          backgroundColor="transparent"
+        />
+        <Text style={styles.hintText}>{listLostText}</Text>
+        <ButtonPrimary
+          title="Vai allo Storico Ordini"
+          backgroundColor={colors.primaryColor}
+          callback={() => resetToRoute(navigation, 'OrdersScreen')}
+        />
+      </View>
+    );
   }
 
   const dialogRow =

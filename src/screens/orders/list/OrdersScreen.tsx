@@ -44,7 +44,7 @@ export function OrdersScreen({ navigation, route }: Props) {
         quantityCart={cartCount}
         parentCallbackSearchText={search}
       />
-      <LoadView load={load}>
+      <LoadView load={load} loadingText="Caricamento...">
         {() => (
           <FlatList
             data={shown}

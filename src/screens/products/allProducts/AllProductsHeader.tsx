@@ -7,7 +7,7 @@ import type { HostScreenProps } from '../../../components/hostNavigation';
 import { colors } from '../../../core/theme';
 import type { WarehouseRecord } from '../../../services/warehouseTypes';
 import type { ModeLayout } from './allProductsMode';
-import { SwitchTypeNumericInput } from '../SwitchTypeNumericInput';
+import { SwitchTypeNumericInput } from '../../../components/SwitchTypeNumericInput';
 
 export interface AllProductsHeaderProps {
   nav: HostScreenProps;

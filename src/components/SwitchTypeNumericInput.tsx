@@ -1,9 +1,9 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { setItemInLocalStorage } from '../../core/storage/localStorage';
-import { keyTypeNumericInput } from '../../core/storage/storageKeys';
-import { colors, stylesSwitchWithText } from '../../core/theme';
-import { showToast } from '../../core/toast';
+import { setItemInLocalStorage } from '../core/storage/localStorage';
+import { keyTypeNumericInput } from '../core/storage/storageKeys';
+import { colors, stylesSwitchWithText } from '../core/theme';
+import { showToast } from '../core/toast';
 
 export interface SwitchTypeNumericInputProps {
   /** true: the spinners step by 1; false: by 0.5. */

@@ -1,8 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { toNumber } from '../../core/api/isTruthyAnswer';
-import { colors } from '../../core/theme';
+import { toNumber } from '../core/api/isTruthyAnswer';
+import { colors } from '../core/theme';
 
 export interface TotalPriceLabelProps {
   /** Shown as given when above 0; the caller formats it. */
@@ -10,10 +10,18 @@ export interface TotalPriceLabelProps {
   show?: boolean;
 }
 
-/** An order cart's total with its coin icon; "--" for anything that is not a number above 0. */
+/**
+ * A total with its coin icon, as the order carts and the order sub-header show
+ * it; "--" for anything that is not a number above 0.
+ */
 export function TotalPriceLabel({ totalPrice, show }: TotalPriceLabelProps) {
   if (!show) return null;
-  const shown = toNumber(totalPrice, 0) > 0 ? String(totalPrice) : '--';
+  // The caller's text may write its decimals with a comma ("12,50").
+  const amount = toNumber(
+    typeof totalPrice === 'string' ? totalPrice.replace(',', '.') : totalPrice,
+    0,
+  );
+  const shown = amount > 0 ? String(totalPrice) : '--';
   return (
     <View style={styles.row} accessibilityLabel={'Totale ' + shown + ' €'}>
       <FontAwesome5 name="coins" size={14} color={colors.darkNegative} />

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getItemInLocalStorage } from '../../core/storage/localStorage';
-import { keyTypeNumericInput } from '../../core/storage/storageKeys';
-import { showToast } from '../../core/toast';
+import { getItemInLocalStorage } from '../core/storage/localStorage';
+import { keyTypeNumericInput } from '../core/storage/storageKeys';
+import { showToast } from '../core/toast';
 import { SwitchTypeNumericInput } from './SwitchTypeNumericInput';
 
-jest.mock('../../core/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../core/toast', () => ({ showToast: jest.fn() }));
 
 test.each([
   [true, 'Decimali disattivati', 'Incrementa/Decrementa di 1'],
