@@ -102,7 +102,7 @@ beforeEach(async () => {
 });
 
 describe('the orders list', () => {
-  test('says "Caricamento..." while the orders load', async () => {
+  test('says "Caricamento..." over the empty state while the orders load', async () => {
     let answer: (response: Response) => void = () => undefined;
     global.fetch = jest.fn(
       () =>
@@ -114,6 +114,7 @@ describe('the orders list', () => {
     render(<Drawn {...recordingNav('OrdersScreen', {}).nav} />);
     await act(async () => {});
     expect(screen.getByText('Caricamento...')).toBeTruthy();
+    expect(screen.getByText('Nessun ordine inviato\nda questo store.')).toBeTruthy();
     await act(async () =>
       answer({ status: 200, ok: true, text: async () => '[]' } as unknown as Response),
     );

@@ -44,6 +44,8 @@ export function OrdersScreen({ navigation, route }: Props) {
         quantityCart={cartCount}
         parentCallbackSearchText={search}
       />
+      {/* The empty state stays under the loader while the first load runs. */}
+      {load.status === 'loading' ? <ImageNoOrders show /> : null}
       <LoadView load={load} loadingText="Caricamento...">
         {() => (
           <FlatList
