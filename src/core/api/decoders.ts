@@ -135,8 +135,15 @@ function isObject(value: unknown): value is Record<string, unknown> {
 export function record<S extends Shape>(shape: S): Decoder<RecordOf<S>> {
   const keys = Object.keys(shape);
   const decoders = keys.map((key) => shape[key]!);
-  return (value, path) => {
-    if (!isObject(value)) fail(path, 'an object', value);
+  // Every field in place, in the shape's order: a copy of it is an object of
+  // one fixed layout, where one built field by field past a dozen fields
+  // would be kept as a slow dictionary by the engine (long lists of rows).
+  const allFields: Record<string, unknown> = {};
+  for (const key of keys) allFields[key] = null;
+  const layout = { ...allFields };
+
+  /** An answer that lacks some nullable fields: those are left out. */
+  function withoutMissing(value: Record<string, unknown>, path: string | undefined) {
     const out: Record<string, unknown> = {};
     let i = 0;
     try {
@@ -148,7 +155,24 @@ export function record<S extends Shape>(shape: S): Decoder<RecordOf<S>> {
     } catch (error) {
       throw failureWithin(error, path, keys[i]!);
     }
-    return out as RecordOf<S>;
+    return out;
+  }
+
+  return (value, path) => {
+    if (!isObject(value)) fail(path, 'an object', value);
+    const out: Record<string, unknown> = { ...layout };
+    let i = 0;
+    try {
+      for (; i < keys.length; i += 1) {
+        const key = keys[i]!;
+        const field = value[key];
+        if (field === undefined && !(key in value)) break;
+        out[key] = decoders[i]!(field);
+      }
+    } catch (error) {
+      throw failureWithin(error, path, keys[i]!);
+    }
+    return (i === keys.length ? out : withoutMissing(value, path)) as RecordOf<S>;
   };
 }
 
