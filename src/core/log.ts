@@ -48,10 +48,12 @@ function toJsonText(value: unknown): string {
   }
 }
 
+/** A credential name written as a key in JSON text: `"password":`. One scan for all of them. */
+const SECRET_KEY = new RegExp(`"(?:${[...SECRET_FIELDS].join('|')})":`);
+
 /** Whether the JSON text may hold a credential field: it holds one of the names as a key. */
 function mayHoldSecrets(jsonText: string): boolean {
-  for (const name of SECRET_FIELDS) if (jsonText.includes(`"${name}":`)) return true;
-  return false;
+  return SECRET_KEY.test(jsonText);
 }
 
 /**
