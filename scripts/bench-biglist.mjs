@@ -4,8 +4,10 @@
 // first opening: from the tap on the price list to the paint of its first
 // rows, every run in a fresh browser context. Beside it, when the list's
 // products had arrived (the end of the answer of "api_products_list.php"),
-// so that what the device spends after the answer, and per product, shows.
-// A measure, not a test: it fails only when it cannot measure.
+// so that what the device spends after the answer, and per product, shows,
+// and the part of it spent inside console.log (the answer's log line holds
+// the whole answer as JSON). A measure, not a test: it fails only when it
+// cannot measure.
 //
 //   node scripts/bench-biglist.mjs [--runs N]
 /* global document, window, performance, requestAnimationFrame */
@@ -63,6 +65,7 @@ async function timeOpening(page, list) {
   await page.evaluate(() => {
     window.__benchStart = undefined;
     window.__benchEnd = undefined;
+    window.__benchLogMs = 0;
     performance.clearResourceTimings();
     document.addEventListener('pointerdown', () => (window.__benchStart = performance.now()), {
       capture: true,
@@ -90,15 +93,32 @@ async function timeOpening(page, list) {
     return {
       opening: window.__benchEnd - window.__benchStart,
       answer: answered - window.__benchStart,
+      logging: window.__benchLogMs,
     };
   });
   await page.getByLabel('Caricamento').waitFor({ state: 'detached' });
   return times;
 }
 
+/** Counts the time spent inside console.log between the tap and the rows drawn. */
+function timeLogLines() {
+  const original = console.log;
+  console.log = function (...args) {
+    const started = performance.now();
+    try {
+      return original.apply(this, args);
+    } finally {
+      if (window.__benchStart !== undefined && window.__benchEnd === undefined) {
+        window.__benchLogMs += performance.now() - started;
+      }
+    }
+  };
+}
+
 async function oneRun(browser, baseUrl, { supplier, list }) {
   const context = await browser.newContext({ viewport, locale: 'it-IT' });
   try {
+    await context.addInitScript(timeLogLines);
     const page = await context.newPage();
     page.setDefaultTimeout(60_000);
     await logIn(page, baseUrl);
@@ -152,6 +172,7 @@ async function main() {
         const answers = results.map((result) => result[kind].answer);
         const after = results.map((result) => result[kind].opening - result[kind].answer);
         const perProduct = after.map((value) => value / entry.products);
+        const logging = results.map((result) => result[kind].logging);
         const goal = kind === 'first' ? `; goal under ${entry.goalMs} ms` : '';
         console.log(`${entry.list} (${entry.products} products), ${kind} opening`);
         console.log(`  tap to rows drawn:       ${spread(openings)}${goal}`);
@@ -161,6 +182,7 @@ async function main() {
             `${spread(perProduct, (v) => `${v.toFixed(3)} ms`)} a product; ` +
             `goal at most ${perProductGoalMs} ms`,
         );
+        console.log(`  of it inside console.log: ${spread(logging)}`);
       }
     }
     return 0;
