@@ -133,12 +133,14 @@ function seedBenchSupplier(
     const kind = KINDS[index % KINDS.length];
     const quality = QUALITIES[Math.floor(index / KINDS.length) % QUALITIES.length];
     const size = SIZES[Math.floor(index / (KINDS.length * QUALITIES.length)) % SIZES.length];
+    // Past the 2,000 names the words make, a series number keeps each name its own.
+    const batch = Math.floor(index / BENCH_PRODUCT_COUNT);
     const idProduct = Number(
       insertProduct.run(
         idSupplier,
         ids.idManager,
         category?.id_category ?? null,
-        `${kind} ${quality} ${size}`,
+        `${kind} ${quality} ${size}${batch > 0 ? ` serie ${batch + 1}` : ''}`,
         String(100000 + index),
         Math.round((0.5 + ((index * 37) % 400) / 10) * 100) / 100,
         unitIds.get(UNITS[index % UNITS.length]) ?? 99,
