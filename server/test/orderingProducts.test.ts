@@ -2,6 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Db } from '../src/db/Db';
 import {
+  BENCH_BIG_LIST_NAME,
+  BENCH_BIG_PRODUCT_COUNT,
+  BENCH_BIG_SUPPLIER_NAME,
   BENCH_LIST_NAME,
   BENCH_PRODUCT_COUNT,
   BENCH_STOCKED_SUPPLIER_NAME,
@@ -525,7 +528,7 @@ describe('integration reads', () => {
 });
 
 describe('the benchmark seed', () => {
-  it('adds, only when asked, a supplier with 2,000 products in one list of the first store', async () => {
+  it('adds, only when asked, suppliers with 2,000 and 10,000 products in one list of the first store', async () => {
     const plain = testApp();
     assert.equal(
       idOf(
@@ -574,5 +577,19 @@ describe('the benchmark seed', () => {
       BENCH_STOCKED_SUPPLIER_NAME,
     );
     assert.equal(stocked, BENCH_PRODUCT_COUNT);
+
+    const idBig = idOf(
+      bench.db,
+      'SELECT id_supplier AS id FROM suppliers WHERE company_name = ?',
+      BENCH_BIG_SUPPLIER_NAME,
+    );
+    const bigRows = (await answer(
+      bench.app,
+      'api_products_list.php',
+      'getAllProductsInListWithCartByList',
+      { idList: listOf(bench.db, idBig, BENCH_BIG_LIST_NAME), idStore: ids.centro },
+    )) as Row[];
+    assert.equal(bigRows.length, BENCH_BIG_PRODUCT_COUNT);
+    assert.equal(new Set(bigRows.map((row) => row.name_product)).size, BENCH_BIG_PRODUCT_COUNT);
   });
 });

@@ -48,7 +48,31 @@ function toJsonText(value: unknown): string {
   }
 }
 
+/** A credential name written as a key in JSON text: `"password":`. One scan for all of them. */
+const SECRET_KEY = new RegExp(`"(?:${[...SECRET_FIELDS].join('|')})":`);
+
+/** Whether the JSON text may hold a credential field: it holds one of the names as a key. */
+function mayHoldSecrets(jsonText: string): boolean {
+  return SECRET_KEY.test(jsonText);
+}
+
+/**
+ * The value as JSON text, credentials masked. Long answers (a price list of
+ * thousands of products) are written once as they are; only a text in which
+ * a credential name shows as a key is written again from a masked copy.
+ */
+function maskedJsonText(value: unknown): string {
+  let plain: string | undefined;
+  try {
+    plain = JSON.stringify(value);
+  } catch {
+    // circular: the masked copy marks the loop
+  }
+  if (plain !== undefined && !mayHoldSecrets(plain)) return plain;
+  return toJsonText(maskSecrets(value));
+}
+
 /** Logs `name => <value as JSON>`, credentials masked. */
 export function log(name: string, value: unknown): void {
-  console.log(name + ' => ' + toJsonText(maskSecrets(value)));
+  console.log(name + ' => ' + maskedJsonText(value));
 }

@@ -7,6 +7,10 @@ export const BENCH_PRODUCT_COUNT = 2000;
 /** A second supplier like the first, whose products all have stock in the first store's warehouse. */
 export const BENCH_STOCKED_SUPPLIER_NAME = 'Ingrosso Scorte';
 export const BENCH_STOCKED_LIST_NAME = 'Listino 2000 articoli con giacenze';
+/** A third supplier with one list five times as long, for seeing how the list's opening grows. */
+export const BENCH_BIG_SUPPLIER_NAME = 'Ingrosso Grande';
+export const BENCH_BIG_LIST_NAME = 'Listino 10000 articoli';
+export const BENCH_BIG_PRODUCT_COUNT = 10000;
 
 const KINDS = [
   'Farina',
@@ -48,7 +52,8 @@ const UNITS = ['PZ', 'KG', 'LT', 'CF', 'CT', '--'];
 /**
  * Two suppliers kept by the demo company, each with 2,000 products in one
  * price list enabled in the first store, for measuring the ordering list;
- * the second one's products all have stock in the store's warehouse. Only
+ * the second one's products all have stock in the store's warehouse. A third
+ * one has 10,000 products in its list. Only
  * seeded on request (ORVO_BENCH_SEED=1): the demo data stays small.
  * Names repeat their kind every 20 products, so a three-letter search finds
  * about a twentieth of the list.
@@ -56,6 +61,14 @@ const UNITS = ['PZ', 'KG', 'LT', 'CF', 'CT', '--'];
 export function seedBench(db: Db, ids: SeededIds): void {
   seedBenchSupplier(db, ids, BENCH_SUPPLIER_NAME, BENCH_LIST_NAME, false);
   seedBenchSupplier(db, ids, BENCH_STOCKED_SUPPLIER_NAME, BENCH_STOCKED_LIST_NAME, true);
+  seedBenchSupplier(
+    db,
+    ids,
+    BENCH_BIG_SUPPLIER_NAME,
+    BENCH_BIG_LIST_NAME,
+    false,
+    BENCH_BIG_PRODUCT_COUNT,
+  );
 }
 
 function seedBenchSupplier(
@@ -64,6 +77,7 @@ function seedBenchSupplier(
   supplierName: string,
   listName: string,
   stocked: boolean,
+  productCount = BENCH_PRODUCT_COUNT,
 ): void {
   const [centro] = ids.stores;
   const idSupplier = Number(
@@ -115,16 +129,18 @@ function seedBenchSupplier(
     'INSERT INTO warehouse_products (id_warehouse, id_product, stock, understock_treshold, maximum_stock) VALUES (?, ?, ?, 5, 100)',
   );
   const idWarehouse = stocked ? centro.idWarehouse : null;
-  for (let index = 0; index < BENCH_PRODUCT_COUNT; index += 1) {
+  for (let index = 0; index < productCount; index += 1) {
     const kind = KINDS[index % KINDS.length];
     const quality = QUALITIES[Math.floor(index / KINDS.length) % QUALITIES.length];
     const size = SIZES[Math.floor(index / (KINDS.length * QUALITIES.length)) % SIZES.length];
+    // Past the 2,000 names the words make, a series number keeps each name its own.
+    const batch = Math.floor(index / BENCH_PRODUCT_COUNT);
     const idProduct = Number(
       insertProduct.run(
         idSupplier,
         ids.idManager,
         category?.id_category ?? null,
-        `${kind} ${quality} ${size}`,
+        `${kind} ${quality} ${size}${batch > 0 ? ` serie ${batch + 1}` : ''}`,
         String(100000 + index),
         Math.round((0.5 + ((index * 37) % 400) / 10) * 100) / 100,
         unitIds.get(UNITS[index % UNITS.length]) ?? 99,

@@ -66,6 +66,26 @@ describe('decoders', () => {
     );
   });
 
+  test.each([
+    [
+      'a row of a list held by a field',
+      { rows: [{ id: 1 }, { id: 2 }, { id: 'x' }] },
+      'rows[2].id',
+    ],
+    ['a list of lists', { rows: [], grid: [[1], [2, 'y']] }, 'grid[1][1]'],
+  ])('names the whole path of %s', (_title, answer, path) => {
+    const shape = record({ rows: list(record({ id: num })), grid: nullable(list(list(num))) });
+    let failure: unknown;
+    try {
+      shape(answer);
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(DecodeError);
+    expect((failure as DecodeError).path).toBe(path);
+    expect((failure as DecodeError).message.startsWith(path + ': expected a number')).toBe(true);
+  });
+
   test('an empty answer where rows are due reads as no rows only when asked to', () => {
     expect(listOrEmpty(unit)(null)).toEqual([]);
     expect(() => list(unit)(null)).toThrow('expected a list');

@@ -73,10 +73,39 @@ export function literal<const L extends string | number | boolean>(...allowed: L
     allowed.includes(value as L) ? (value as L) : fail(path, allowed.join(' or '), value);
 }
 
+/** `inner` (a path relative to `outer`) written after `outer`: "a" and "b" give "a.b", "a" and "[0]" "a[0]". */
+function joinPath(outer: string, inner: string): string {
+  if (outer === '') return inner;
+  if (inner === '') return outer;
+  return inner.startsWith('[') ? outer + inner : outer + '.' + inner;
+}
+
+/**
+ * A failure of a field or row (`step`, a key or "[i]") of the value at
+ * `path`, named by its whole path. Fields and rows are decoded without a
+ * path of their own, which is written only here, when one does not fit: a
+ * long answer builds no path text for the rows that do.
+ */
+function failureWithin(error: unknown, path: string | undefined, step: string): unknown {
+  if (!(error instanceof DecodeError)) return error;
+  return new DecodeError(
+    joinPath(joinPath(path ?? '', step), error.path),
+    error.expected,
+    error.actual,
+  );
+}
+
 export function list<T>(decode: Decoder<T>): Decoder<T[]> {
   return (value, path) => {
     if (!Array.isArray(value)) fail(path, 'a list', value);
-    return value.map((item, i) => decode(item, `${path ?? ''}[${i}]`));
+    const out = new Array<T>(value.length);
+    let i = 0;
+    try {
+      for (; i < value.length; i += 1) out[i] = decode(value[i]);
+    } catch (error) {
+      throw failureWithin(error, path, `[${i}]`);
+    }
+    return out;
   };
 }
 
@@ -104,14 +133,46 @@ function isObject(value: unknown): value is Record<string, unknown> {
  * left out of the record, so `record.field ?? x` reads both the same way.
  */
 export function record<S extends Shape>(shape: S): Decoder<RecordOf<S>> {
+  const keys = Object.keys(shape);
+  const decoders = keys.map((key) => shape[key]!);
+  // Every field in place, in the shape's order: a copy of it is an object of
+  // one fixed layout, where one built field by field past a dozen fields
+  // would be kept as a slow dictionary by the engine (long lists of rows).
+  const allFields: Record<string, unknown> = {};
+  for (const key of keys) allFields[key] = null;
+  const layout = { ...allFields };
+
+  /** An answer that lacks some nullable fields: those are left out. */
+  function withoutMissing(value: Record<string, unknown>, path: string | undefined) {
+    const out: Record<string, unknown> = {};
+    let i = 0;
+    try {
+      for (; i < keys.length; i += 1) {
+        const key = keys[i]!;
+        const decoded = decoders[i]!(value[key]);
+        if (decoded !== null || key in value) out[key] = decoded;
+      }
+    } catch (error) {
+      throw failureWithin(error, path, keys[i]!);
+    }
+    return out;
+  }
+
   return (value, path) => {
     if (!isObject(value)) fail(path, 'an object', value);
-    const out: Record<string, unknown> = {};
-    for (const key of Object.keys(shape)) {
-      const decoded = shape[key]!(value[key], path ? `${path}.${key}` : key);
-      if (decoded !== null || key in value) out[key] = decoded;
+    const out: Record<string, unknown> = { ...layout };
+    let i = 0;
+    try {
+      for (; i < keys.length; i += 1) {
+        const key = keys[i]!;
+        const field = value[key];
+        if (field === undefined && !(key in value)) break;
+        out[key] = decoders[i]!(field);
+      }
+    } catch (error) {
+      throw failureWithin(error, path, keys[i]!);
     }
-    return out as RecordOf<S>;
+    return (i === keys.length ? out : withoutMissing(value, path)) as RecordOf<S>;
   };
 }
 

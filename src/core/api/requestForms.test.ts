@@ -284,6 +284,30 @@ describe('log lines', () => {
     expect(fetchMock.requests[2]!.url).toContain('config=tok');
     expect(fetchMock.requests[2]!.body).toBe('[{"password":"p"}]');
   });
+
+  test('a long answer is logged whole, a credential deep in it masked', async () => {
+    const rows = Array.from({ length: 300 }, (_, i) => ({ id_product: i, note: 'x' }));
+    const withSecret = rows.map((row, i) =>
+      i === 250 ? { ...row, nested: [{ pinCode: '9876' }] } : row,
+    );
+    // A note that only reads like a credential field keeps its text.
+    const noteLikeKey = [{ id_product: 1, note: '"password": no' }];
+    for (const answer of [rows, withSecret, noteLikeKey]) {
+      fetchMock.answer(jsonAnswer(answer));
+      await apiCall({ function: 'getRows' }, 'api_product.php');
+    }
+
+    const answers = logs.lines.filter((line) => line.startsWith('return apiCall getRows => '));
+    const logged = answers.map((line) => line.slice('return apiCall getRows => '.length));
+    expect(logged[0]).toBe(JSON.stringify(rows));
+    expect(logged[1]).not.toContain('9876');
+    expect(JSON.parse(logged[1]!)[250]).toEqual({
+      id_product: 250,
+      note: 'x',
+      nested: [{ pinCode: '********' }],
+    });
+    expect(logged[2]).toBe(JSON.stringify(noteLikeKey));
+  });
 });
 
 describe('multipart uploads', () => {

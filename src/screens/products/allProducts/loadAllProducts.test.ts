@@ -224,7 +224,11 @@ describe('the load of the list', () => {
       ]);
     jest
       .mocked(integrations.getExternalIntegrationProducts)
-      .mockResolvedValue([{ id_product_orvo: '2', id_integration_store: 81 }]);
+      // A product paired twice keeps its first pairing.
+      .mockResolvedValue([
+        { id_product_orvo: '2', id_integration_store: 81 },
+        { id_product_orvo: 2, id_integration_store: 99 },
+      ]);
     jest.mocked(warehouses.requestWarehouseProducts).mockResolvedValue(success([stockOf('2', 6)]));
     jest
       .mocked(productsList.requestProductsInListWithCart)
@@ -243,7 +247,7 @@ describe('the load of the list', () => {
     });
     expect(apples?.stockPending).toBeUndefined();
     expect(pears).toMatchObject({
-      integration_product: { id_product_orvo: '2' },
+      integration_product: { id_product_orvo: '2', id_integration_store: 81 },
       warehouse: { id_warehouse: 5, stock: 6 },
       stockPending: true,
     });

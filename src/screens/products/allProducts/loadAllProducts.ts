@@ -241,9 +241,14 @@ export function setIntegrationProductToProducts(
   links: readonly IntegrationProductRecord[],
   rows: readonly ProductListRow[],
 ): ProductListRow[] {
+  const byProduct = new Map<number, IntegrationProductRecord>();
+  for (const link of links) {
+    const id = toNumber(link.id_product_orvo);
+    if (!Number.isNaN(id) && !byProduct.has(id)) byProduct.set(id, link);
+  }
   return rows.map((row) => ({
     ...row,
-    integration_product: links.find((link) => sameId(link.id_product_orvo, row.id_product)) ?? null,
+    integration_product: byProduct.get(toNumber(row.id_product)) ?? null,
   }));
 }
 

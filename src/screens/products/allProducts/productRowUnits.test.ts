@@ -36,6 +36,13 @@ describe('unit ids on rows', () => {
     ]);
   });
 
+  it('reads a name listed twice as its first entry, in the rows as one by one', () => {
+    const twice = [{ id_um: 'x', name_um: 'CF' }, { id_um: 5, name_um: 'cf' }, ...units];
+    const [row] = setIdUnitsToProducts([{ um: 'Cf', um_default: 'kg' }], twice);
+    expect(row).toEqual({ um: 'Cf', um_default: 'kg', id_um: undefined, id_um_reset: 1 });
+    expect(getIdUmByString(twice, 'cf')).toBeUndefined();
+  });
+
   test.each([
     ['--', null],
     ['', null],

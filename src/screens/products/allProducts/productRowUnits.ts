@@ -41,14 +41,29 @@ export function getIdUmByString(
   return Number.isNaN(id) ? undefined : id;
 }
 
+/** `getIdUmByString` over one unit list, read once: the first unit of each name in capitals counts. */
+function unitIdFinder(
+  units: readonly UnitOfMeasureRecord[],
+): (text: string | null | undefined) => number | undefined {
+  const byName = new Map<string, number | undefined>();
+  for (const unit of units) {
+    const name = unit.name_um.toUpperCase();
+    if (byName.has(name)) continue;
+    const id = toNumber(unit.id_um);
+    byName.set(name, Number.isNaN(id) ? undefined : id);
+  }
+  return (text) => byName.get(isEmptyUnit(text) ? noUnitName : String(text).toUpperCase());
+}
+
 /** The rows, in the same order, each with `id_um_reset` and `id_um` set. */
 export function setIdUnitsToProducts<Row extends RowUnitTexts & RowUnitIds>(
   rows: readonly Row[],
   units: readonly UnitOfMeasureRecord[],
 ): Row[] {
+  const idOf = unitIdFinder(units);
   return rows.map((row) => {
-    const idUmReset = getIdUmByString(units, row.um_default);
-    const idUm = isEmptyUnit(row.um) ? idUmReset : getIdUmByString(units, row.um);
+    const idUmReset = idOf(row.um_default);
+    const idUm = isEmptyUnit(row.um) ? idUmReset : idOf(row.um);
     return { ...row, id_um_reset: idUmReset, id_um: idUm };
   });
 }
