@@ -72,7 +72,20 @@ function maskedJsonText(value: unknown): string {
   return toJsonText(maskSecrets(value));
 }
 
-/** Logs `name => <value as JSON>`, credentials masked. */
+/**
+ * The longest value a line holds. A price list of 10,000 products is a 4.5 MB
+ * answer, and the console takes longer to write it than the app takes to
+ * decode and draw it: a longer value is cut here, and the line says how long
+ * it was.
+ */
+export const LONGEST_LOGGED_VALUE = 20_000;
+
+/** Logs `name => <value as JSON>`, credentials masked, long values cut. */
 export function log(name: string, value: unknown): void {
-  console.log(name + ' => ' + maskedJsonText(value));
+  const text = maskedJsonText(value);
+  const shown =
+    text.length > LONGEST_LOGGED_VALUE
+      ? `${text.slice(0, LONGEST_LOGGED_VALUE)}… (${text.length} characters in all)`
+      : text;
+  console.log(name + ' => ' + shown);
 }
