@@ -5,7 +5,8 @@ import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { after, describe, it } from 'node:test';
 import { serveWebBuild } from '../src/http/serveWebBuild';
-import { testApp } from './testApp';
+import { TOOL_TOKEN_HEADER } from '../src/settings';
+import { TEST_TOOL_TOKEN, testApp } from './testApp';
 
 const folder = mkdtempSync(path.join(os.tmpdir(), 'orvo-web-test-'));
 const dist = path.join(folder, 'dist');
@@ -72,7 +73,10 @@ describe('compressed answers', () => {
   const { app } = testApp({ staticDir: dist });
   const fetchWith = (pathname: string, acceptEncoding: string | null) =>
     app.request(`http://localhost:8080${pathname}`, {
-      headers: acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {},
+      headers: {
+        [TOOL_TOKEN_HEADER]: TEST_TOOL_TOKEN,
+        ...(acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {}),
+      },
     });
 
   it('serves a script of the web build gzipped to a browser that takes it, as is to one that does not', async () => {
