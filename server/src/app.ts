@@ -30,7 +30,7 @@ import { serveWebBuild } from './http/serveWebBuild';
 import { statisticsPage } from './http/statisticsPage';
 import { batchedStdoutLog, type LogSink } from './log';
 import { defaultSettings, type ServerSettings } from './settings';
-import { errorAnswer, imagesAnnotate, MAX_ANNOTATE_BODY_BYTES } from './vision/imagesAnnotate';
+import { imagesAnnotate } from './vision/imagesAnnotate';
 
 export interface CreateAppOptions {
   /** SQLite file, or ":memory:" (the default) for a database that lives as long as the app. */
@@ -84,17 +84,16 @@ export function createApp(options: CreateAppOptions = {}): CreatedApp {
   app.use('*', securityHeaders(connect));
 
   // No CORS headers: the app is served from the stand-in's own origin, so no other site may call it.
-  app.use(
-    '*',
-    bodyLimit({
-      maxSize: MAX_UPLOAD_BYTES + 1024 * 1024,
-      // An upload too large is answered as the app shows a refused upload: a toast that says so.
-      onError: (c) =>
-        c.req.path === '/api/api_file.php'
-          ? jsonResponse({ status: 'error', message: UPLOAD_REFUSALS.fileTooLarge })
-          : jsonResponse({ error: 'body_too_large' }, 413),
-    }),
-  );
+  // Text recognition reads its bodies itself, once a request has its place in the queue.
+  const limitBody = bodyLimit({
+    maxSize: MAX_UPLOAD_BYTES + 1024 * 1024,
+    // An upload too large is answered as the app shows a refused upload: a toast that says so.
+    onError: (c) =>
+      c.req.path === '/api/api_file.php'
+        ? jsonResponse({ status: 'error', message: UPLOAD_REFUSALS.fileTooLarge })
+        : jsonResponse({ error: 'body_too_large' }, 413),
+  });
+  app.use('*', (c, next) => (c.req.path.startsWith('/v1/') ? next() : limitBody(c, next)));
 
   app.on(['GET', 'POST'], '/api/:script', (c) =>
     dispatchApiRequest(c.req.raw, c.req.param('script'), deps, clientInfo(c.env)),
@@ -114,17 +113,6 @@ export function createApp(options: CreateAppOptions = {}): CreatedApp {
 
   // Text recognition, answered as the cloud method "images:annotate" answers.
   const annotate = imagesAnnotate(settings, log, db);
-  app.use(
-    '/v1/*',
-    bodyLimit({
-      maxSize: MAX_ANNOTATE_BODY_BYTES,
-      onError: () =>
-        jsonResponse(
-          errorAnswer(413, 'The request is larger than 10 MB.', 'INVALID_ARGUMENT'),
-          413,
-        ),
-    }),
-  );
   app.post('/v1/*', (c) =>
     c.req.path === '/v1/images:annotate'
       ? annotate(c, clientInfo(c.env))

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -106,5 +107,54 @@ describe('compressed answers', () => {
     const short = await fetchWith('/api/api_settings.php?function=nothing', 'gzip');
     assert.equal(short.headers.get('content-encoding'), null);
     assert.deepEqual(await short.json(), { error: 'unknown_function' });
+  });
+});
+
+describe('security headers', () => {
+  const style = '#root,body,html{height:100%}';
+  const page = path.join(folder, 'styled');
+  mkdirSync(page, { recursive: true });
+  writeFileSync(
+    path.join(page, 'index.html'),
+    `<!doctype html><style id="expo-reset">${style}</style><title>Orvo</title>`,
+  );
+  const { app } = testApp({ staticDir: page, connect: ['https://vision.example'] });
+  const policyOf = async (pathname: string) => {
+    const response = await app.request(`http://localhost:8080${pathname}`);
+    const policy = response.headers.get('content-security-policy') ?? '';
+    const directives = new Map(
+      policy.split(';').map((directive) => {
+        const [name, ...sources] = directive.trim().split(/\s+/);
+        return [name, sources] as const;
+      }),
+    );
+    return { headers: response.headers, directives };
+  };
+
+  it("lets the page's own inline style in by its hash, and nothing of other sites", async () => {
+    const { headers, directives } = await policyOf('/LoginScreen');
+    const hash = `'sha256-${createHash('sha256').update(style).digest('base64')}'`;
+    assert.ok(directives.get('style-src')?.includes(hash), String(directives.get('style-src')));
+    assert.ok(!directives.get('style-src')?.includes("'unsafe-inline'"));
+    assert.deepEqual(directives.get('script-src'), ["'self'"]);
+    assert.deepEqual(directives.get('img-src'), ["'self'", 'data:', 'blob:']);
+    assert.deepEqual(directives.get('connect-src'), ["'self'", 'https://vision.example']);
+    assert.deepEqual(directives.get('frame-ancestors'), ["'self'"]);
+    assert.equal(headers.get('x-content-type-options'), 'nosniff');
+    assert.ok(headers.get('referrer-policy'));
+  });
+
+  it('sends the same policy, nosniff and the referrer policy with API answers and refusals', async () => {
+    for (const pathname of [
+      '/api/api_settings.php?function=getUnitOfMeasure',
+      '/api/api_store.php?function=getAllStoresByIdCompany&idCompany=1',
+      '/__dev/nothing',
+    ]) {
+      const { headers, directives } = await policyOf(pathname);
+      assert.deepEqual(directives.get('frame-ancestors'), ["'self'"], pathname);
+      assert.deepEqual(directives.get('default-src'), ["'self'"], pathname);
+      assert.equal(headers.get('x-content-type-options'), 'nosniff', pathname);
+      assert.ok(headers.get('referrer-policy'), pathname);
+    }
   });
 });

@@ -55,20 +55,39 @@ export function errorAnswer(code: Exclude<Status, 200>, message: string, status:
 }
 
 class BodyTooSlow extends Error {}
+class BodyTooLarge extends Error {}
 
-/** The parsed JSON body, or BodyTooSlow once the time limit has passed. */
-async function jsonBody(c: Context, timeLimitMs: number): Promise<unknown> {
+/**
+ * The body's text, read here rather than by a middleware, so that it is read
+ * only once the request has its place: at most `maxBytes` (BodyTooLarge
+ * beyond), and BodyTooSlow once `timeLimitMs` has passed.
+ */
+async function bodyText(request: Request, maxBytes: number, timeLimitMs: number): Promise<string> {
+  const declared = Number(request.headers.get('content-length') ?? NaN);
+  if (declared > maxBytes) throw new BodyTooLarge();
+  if (!request.body) return '';
+  const reader = request.body.getReader();
   let timer: NodeJS.Timeout | undefined;
   const late = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new BodyTooSlow()), timeLimitMs);
   });
-  const reading = c.req.json() as Promise<unknown>;
-  reading.catch(() => undefined);
+  const chunks: Uint8Array[] = [];
+  let size = 0;
   try {
-    return await Promise.race([reading, late]);
+    for (;;) {
+      const { done, value } = await Promise.race([reader.read(), late]);
+      if (done) break;
+      size += value.byteLength;
+      if (size > maxBytes) throw new BodyTooLarge();
+      chunks.push(value);
+    }
+  } catch (error) {
+    reader.cancel().catch(() => undefined);
+    throw error;
   } finally {
     clearTimeout(timer);
   }
+  return Buffer.concat(chunks).toString('utf8');
 }
 
 function sameKey(sent: string | null, expected: string): boolean {
@@ -156,13 +175,19 @@ export function imagesAnnotate(settings: AnnotateSettings, log: LogSink, db: Db)
     try {
       let body: unknown;
       try {
-        body = await jsonBody(c, BODY_TIME_LIMIT_MS);
+        body = JSON.parse(await bodyText(c.req.raw, MAX_ANNOTATE_BODY_BYTES, BODY_TIME_LIMIT_MS));
       } catch (error) {
         if (error instanceof BodyTooSlow)
           return reply(
             errorAnswer(408, 'The image took too long to arrive.', 'DEADLINE_EXCEEDED'),
             408,
             'body too slow',
+          );
+        if (error instanceof BodyTooLarge)
+          return reply(
+            errorAnswer(413, 'The request is larger than 10 MB.', 'INVALID_ARGUMENT'),
+            413,
+            'too large',
           );
         return reply(
           errorAnswer(400, 'Invalid JSON payload.', 'INVALID_ARGUMENT'),
