@@ -44,6 +44,11 @@ function demoRecords(db: Db): Record<RecordKind, number> {
       ids.centro,
     );
   }
+  if (!db.prepare('SELECT 1 FROM integration_products').get()) {
+    db.prepare(
+      "INSERT INTO integration_products (id_integration_store, id_product_orvo, id_product_external) VALUES ((SELECT MIN(id_integration_store) FROM store_integrations), ?, 'ext-1')",
+    ).run(ids.product(ids.ortofrutta));
+  }
   const idSupplier = first(
     'SELECT id_supplier AS id FROM suppliers WHERE type_user = 3 ORDER BY id_supplier LIMIT 1',
   );
@@ -68,6 +73,9 @@ function demoRecords(db: Db): Record<RecordKind, number> {
     orderLine: first('SELECT id_product_order AS id FROM order_lines LIMIT 1'),
     warehouse: first('SELECT id_warehouse AS id FROM warehouse_stores LIMIT 1'),
     integrationStore: first('SELECT id_integration_store AS id FROM store_integrations LIMIT 1'),
+    integrationProduct: first(
+      'SELECT id_integration_product AS id FROM integration_products LIMIT 1',
+    ),
     erpLink: first('SELECT id_store_supplier_erp AS id FROM erp_links LIMIT 1'),
     favourite: first('SELECT id_favourite_product AS id FROM favourite_products LIMIT 1'),
   };

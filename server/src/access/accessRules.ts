@@ -36,6 +36,7 @@ export type RecordKind =
   | 'orderLine'
   | 'warehouse'
   | 'integrationStore'
+  | 'integrationProduct'
   | 'erpLink'
   | 'favourite';
 
@@ -65,6 +66,7 @@ export const ID_PARAMETERS: Readonly<Record<string, RecordKind>> = {
   idProductOrder: 'orderLine',
   idWarehouse: 'warehouse',
   idIntegrationStore: 'integrationStore',
+  idIntegrationProduct: 'integrationProduct',
   idStoreSupplierErp: 'erpLink',
   idFavouriteProduct: 'favourite',
 };
@@ -200,6 +202,9 @@ const OWNED_SQL: Readonly<Record<Exclude<RecordKind, 'self'>, string>> = {
     FROM warehouses w WHERE w.id_warehouse = @id`,
   integrationStore: `SELECT ${STORE_OWNED} AS owned FROM store_integrations si JOIN stores st ON st.id_store = si.id_store
     WHERE si.id_integration_store = @id`,
+  integrationProduct: `SELECT ${STORE_OWNED} AS owned FROM integration_products ip
+    JOIN store_integrations si ON si.id_integration_store = ip.id_integration_store
+    JOIN stores st ON st.id_store = si.id_store WHERE ip.id_integration_product = @id`,
   erpLink: `SELECT ${STORE_OWNED} AS owned FROM erp_links el JOIN stores st ON st.id_store = el.id_store
     WHERE el.id_store_supplier_erp = @id`,
   favourite: `SELECT ${STORE_OWNED} AS owned FROM favourite_products fp JOIN stores st ON st.id_store = fp.id_store
