@@ -138,7 +138,12 @@ describe('security headers', () => {
     assert.ok(!directives.get('style-src')?.includes("'unsafe-inline'"));
     assert.deepEqual(directives.get('script-src'), ["'self'"]);
     assert.deepEqual(directives.get('img-src'), ["'self'", 'data:', 'blob:']);
-    assert.deepEqual(directives.get('connect-src'), ["'self'", 'https://vision.example']);
+    assert.deepEqual(directives.get('connect-src'), [
+      "'self'",
+      'blob:',
+      'data:',
+      'https://vision.example',
+    ]);
     assert.deepEqual(directives.get('frame-ancestors'), ["'self'"]);
     assert.equal(headers.get('x-content-type-options'), 'nosniff');
     assert.ok(headers.get('referrer-policy'));

@@ -5,7 +5,8 @@ import type { MiddlewareHandler } from 'hono';
  * The headers every answer carries. The content security policy lets a page
  * load only what the app itself needs: its own scripts, styles, fonts and
  * images; images the camera and the crop make (data: and blob: addresses);
- * the statistics page in a frame; requests to its own origin and to the
+ * the statistics page in a frame; requests to its own origin, to the picked
+ * files' blob: and data: addresses (an upload reads their bytes), and to the
  * addresses the build talks to (the configuration endpoint, the API server
  * and the text recognition, when they lie elsewhere). No other site may
  * frame its pages. Inline styles are allowed only by the hash of their text,
@@ -49,7 +50,8 @@ export function contentSecurityPolicy(
     `style-src 'self' ${[EMPTY_STYLE, ...styleHashes].join(' ')}`,
     "img-src 'self' data: blob:",
     "font-src 'self'",
-    `connect-src ${["'self'", ...connect].join(' ')}`,
+    // An upload reads the picked file's bytes from its blob: or data: address.
+    `connect-src ${["'self'", 'blob:', 'data:', ...connect].join(' ')}`,
     "frame-src 'self'",
     "frame-ancestors 'self'",
     "base-uri 'self'",
