@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import { MAX_BYTES_PER_ORDER, MAX_FILES_PER_ORDER, UPLOAD_REFUSALS } from '../src/api/api_file';
+import { MAX_UPLOAD_BYTES } from '../src/http/saveUpload';
 import { answer, call, otherCompany, post, seeded, type App, type Row } from './orderingHelpers';
 import { fillOrderCart } from './sendingHelpers';
 import { send, testApp } from './testApp';
@@ -369,4 +370,29 @@ describe('order attachments', () => {
     assert.deepEqual(many.body, { status: 'error', message: UPLOAD_REFUSALS.tooManyFiles });
     assert.equal(stored(), MAX_FILES_PER_ORDER);
   });
+
+  for (const [name, size] of [
+    ['a file just past the limit', MAX_UPLOAD_BYTES + 1],
+    ['a body past what is read at all', MAX_UPLOAD_BYTES + 2 * 1024 * 1024],
+  ] as const) {
+    it(`refuses ${name} as a toast, storing nothing`, async () => {
+      const before = (await list()).length;
+      const form = new FormData();
+      form.append('file', new Blob([new Uint8Array(size)], { type: 'image/jpeg' }), 'foto.jpg');
+      for (const [field, value] of Object.entries({
+        folder: 'file_orders',
+        idOrder,
+        idUser: ids.idManager,
+        typeUser: 2,
+      }))
+        form.append(field, String(value));
+      const reply = await send(app, '/api/api_file.php?function=uploadFile', {
+        method: 'POST',
+        body: form,
+      });
+      assert.equal(reply.status, 200);
+      assert.deepEqual(reply.body, { status: 'error', message: UPLOAD_REFUSALS.fileTooLarge });
+      assert.equal((await list()).length, before);
+    });
+  }
 });
