@@ -11,7 +11,7 @@ import { openDatabase } from './db/open';
 import { devRoutes } from './dev/devRoutes';
 import type { ScriptRegistry } from './http/ApiHandler';
 import { DEMO_PICTURES_PATH, demoPictures } from './http/demoPictures';
-import { fromOwnPage, requestSource } from './http/clientOrigin';
+import { comesStraightFromLoopback, fromOwnPage, requestSource } from './http/clientOrigin';
 import {
   dispatchApiRequest,
   jsonResponse,
@@ -123,10 +123,11 @@ export function createApp(options: CreateAppOptions = {}): CreatedApp {
   // (straight, not through a proxy) or a tool with the secret. Anything else
   // finds nothing there, not even the app's page.
   app.use('/__dev/*', async (c, next) => {
-    const source = requestSource(c.req.raw, clientInfo(c.env).remoteAddress, settings);
+    const { remoteAddress } = clientInfo(c.env);
+    const source = requestSource(c.req.raw, remoteAddress, settings);
     if (
       !settings.devEndpoints ||
-      !(source.tool || source.local) ||
+      !(source.tool || comesStraightFromLoopback(c.req.raw, remoteAddress)) ||
       !fromOwnPage(c.req.raw, source.origin)
     )
       return jsonResponse({ error: 'not_found' }, 404);

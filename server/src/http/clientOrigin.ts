@@ -31,8 +31,6 @@ export interface RequestSource {
   origin: string;
   /** The client reached the server over https, itself or through the trusted proxy. */
   secure: boolean;
-  /** Straight from this machine: a loopback peer, no forwarding headers, a loopback Host. */
-  local: boolean;
   /** The request carries the tools' secret, in development mode. */
   tool: boolean;
 }
@@ -103,13 +101,27 @@ export function requestSource(
     address,
     origin: `${protocol}//${host}`,
     secure: protocol === 'https:',
-    local:
-      isLoopback(socketAddress) &&
-      !hasForwardingHeader(headers) &&
-      // An in-process request has no Host header of its own: its URL says where it went.
-      isLoopbackHost(headers.get('host') ?? (socketAddress === undefined ? url.host : null)),
     tool: token !== null && sameSecret(headers.get(TOOL_TOKEN_HEADER), token),
   };
+}
+
+/**
+ * Straight from this machine: a loopback peer, no forwarding headers and a
+ * loopback Host, so no proxy passed it on. Only the developer endpoints ask.
+ */
+export function comesStraightFromLoopback(
+  request: Request,
+  socketAddress: string | undefined,
+): boolean {
+  const { headers } = request;
+  return (
+    isLoopback(socketAddress) &&
+    !hasForwardingHeader(headers) &&
+    // An in-process request has no Host header of its own: its URL says where it went.
+    isLoopbackHost(
+      headers.get('host') ?? (socketAddress === undefined ? new URL(request.url).host : null),
+    )
+  );
 }
 
 /**
