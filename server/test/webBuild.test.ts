@@ -149,15 +149,16 @@ describe('security headers', () => {
     assert.ok(headers.get('referrer-policy'));
   });
 
-  it('sends the same policy, nosniff and the referrer policy with API answers and refusals', async () => {
+  it('sends a policy that loads nothing, nosniff and the referrer policy with API answers and refusals', async () => {
     for (const pathname of [
       '/api/api_settings.php?function=getUnitOfMeasure',
       '/api/api_store.php?function=getAllStoresByIdCompany&idCompany=1',
       '/__dev/nothing',
+      '/api/api_nothing.php',
     ]) {
       const { headers, directives } = await policyOf(pathname);
       assert.deepEqual(directives.get('frame-ancestors'), ["'self'"], pathname);
-      assert.deepEqual(directives.get('default-src'), ["'self'"], pathname);
+      assert.deepEqual(directives.get('default-src'), ["'none'"], pathname);
       assert.equal(headers.get('x-content-type-options'), 'nosniff', pathname);
       assert.ok(headers.get('referrer-policy'), pathname);
     }

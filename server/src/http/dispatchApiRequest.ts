@@ -16,6 +16,7 @@ import type { ServerSettings } from '../settings';
 import { ApiError, type HandlerContext, type ScriptRegistry } from './ApiHandler';
 import { fromOwnPage, requestSource, type RequestSource } from './clientOrigin';
 import { ParamError, ParamReader } from './ParamReader';
+import { ANSWER_SECURITY_HEADERS, markSecured } from './securityHeaders';
 import { BadRequestError, parseApiRequest, type ParsedRequest } from './parseApiRequest';
 
 export interface DispatchDeps {
@@ -58,15 +59,16 @@ export function jsonResponse(
   const all: Record<string, string> = {
     'Content-Type': 'application/json; charset=UTF-8',
     Vary: 'Accept-Encoding',
+    ...ANSWER_SECURITY_HEADERS,
     ...headers,
   };
   if (text.length >= MIN_COMPRESSED_ANSWER && acceptsGzip(acceptEncoding)) {
     const body = gzipSync(text, { level: 6 });
     all['Content-Encoding'] = 'gzip';
     all['Content-Length'] = String(body.length);
-    return new Response(new Uint8Array(body), { status, headers: all });
+    return markSecured(new Response(new Uint8Array(body), { status, headers: all }));
   }
-  return new Response(text, { status, headers: all });
+  return markSecured(new Response(text, { status, headers: all }));
 }
 
 interface Outcome {

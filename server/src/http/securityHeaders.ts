@@ -64,14 +64,38 @@ export function inlineStyles(html: string): string[] {
   return [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((match) => match[1]);
 }
 
+/** The policy of the JSON answers: they load nothing themselves and no other site may frame them. */
+export const ANSWER_POLICY = "default-src 'none'; frame-ancestors 'self'";
+
+/** The security headers of a JSON answer, which it carries from the moment it is made. */
+export const ANSWER_SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': ANSWER_POLICY,
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'same-origin',
+};
+
+const secured = new WeakSet<Response>();
+
 /**
- * Sets the security headers on every answer that has not set its own policy
- * (the web build's page and the statistics page name their inline styles).
+ * Marks an answer made with ANSWER_SECURITY_HEADERS: the middleware then
+ * leaves it alone, since reading the headers of an answer makes the server
+ * write it the slow way.
+ */
+export function markSecured(response: Response): Response {
+  secured.add(response);
+  return response;
+}
+
+/**
+ * Sets the security headers on every other answer (pages, files, pictures),
+ * with the page policy unless it set its own (the web build's page and the
+ * statistics page name their inline styles).
  */
 export function securityHeaders(connect: readonly string[]): MiddlewareHandler {
   const policy = contentSecurityPolicy(connect);
   return async (c, next) => {
     await next();
+    if (secured.has(c.res)) return;
     const headers = c.res.headers;
     if (!headers.has('Content-Security-Policy')) headers.set('Content-Security-Policy', policy);
     headers.set('X-Content-Type-Options', 'nosniff');
