@@ -3,9 +3,10 @@
 // Closes on one line "N passed, N failed" and exits non-zero on any failure.
 //
 //   node scripts/e2e.mjs [--grep PATTERN] [FILE...]
-/* global AbortSignal */
+/* global AbortSignal, Headers, Request */
 // Run inside the page by Playwright:
 /* global document, window, performance, MutationObserver, requestAnimationFrame */
+import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
@@ -75,6 +76,22 @@ function withTimeout(promise, ms, what) {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
+// The tests seed and inspect through the API from Node, with no session: as
+// tools, with a secret of this run that every stand-in is given. The runner's
+// own fetch sends it to the stand-ins (never with a session cookie); the app
+// itself, in Chromium, never has it and always goes through its session.
+const toolToken = randomBytes(24).toString('hex');
+const toolHeader = 'X-Orvo-Tool-Token';
+const standInOrigins = new Set();
+const plainFetch = globalThis.fetch;
+globalThis.fetch = (input, init) => {
+  const url = new URL(input instanceof Request ? input.url : String(input));
+  if (!standInOrigins.has(url.origin)) return plainFetch(input, init);
+  const headers = new Headers(init?.headers ?? (input instanceof Request ? input.headers : {}));
+  if (!headers.has('cookie') && !headers.has(toolHeader)) headers.set(toolHeader, toolToken);
+  return plainFetch(input, { ...init, headers });
+};
+
 async function devRequest(baseUrl, path, init) {
   const response = await fetch(`${baseUrl}${path}`, {
     ...init,
@@ -99,12 +116,11 @@ async function openStandIn(file) {
   const port = await freePort();
   // Uploads go to a folder of this file's own, not to the developer's data/.
   const uploads = mkdtempSync(join(tmpdir(), 'orvo-e2e-uploads-'));
-  // The tests seed and inspect through the API from Node, with no session; the
-  // app itself, in Chromium, always goes through its session.
-  const env = { ORVO_DB: ':memory:', ORVO_UPLOADS: uploads, ORVO_TRUST_LOCAL_TOOLS: '1' };
+  const env = { ORVO_DB: ':memory:', ORVO_UPLOADS: uploads, ORVO_TOOL_TOKEN: toolToken };
   let instance;
   try {
     instance = await startStandIn({ port, env });
+    standInOrigins.add(new URL(instance.baseUrl).origin);
   } catch (error) {
     rmSync(uploads, { recursive: true, force: true });
     throw error;

@@ -4,13 +4,14 @@ import { getPath } from 'hono/utils/url';
 import os from 'node:os';
 import path from 'node:path';
 import { apiScripts } from './api';
+import { UPLOAD_REFUSALS } from './api/api_file';
 import { api_secrets } from './api/api_secrets';
 import type { Db } from './db/Db';
 import { openDatabase } from './db/open';
 import { devRoutes } from './dev/devRoutes';
 import type { ScriptRegistry } from './http/ApiHandler';
 import { DEMO_PICTURES_PATH, demoPictures } from './http/demoPictures';
-import { isLoopback } from './http/clientOrigin';
+import { comesStraightFromLoopback, fromOwnPage, requestSource } from './http/clientOrigin';
 import {
   dispatchApiRequest,
   jsonResponse,
@@ -19,6 +20,12 @@ import {
 } from './http/dispatchApiRequest';
 import { ORDER_FILES_PATH, orderFiles } from './http/orderFiles';
 import { MAX_UPLOAD_BYTES } from './http/saveUpload';
+import {
+  contentSecurityPolicy,
+  hashSource,
+  inlineStyles,
+  securityHeaders,
+} from './http/securityHeaders';
 import { serveWebBuild } from './http/serveWebBuild';
 import { statisticsPage } from './http/statisticsPage';
 import { batchedStdoutLog, type LogSink } from './log';
@@ -38,6 +45,8 @@ export interface CreateAppOptions {
   scripts?: ScriptRegistry;
   /** Fill a new database with the demo data (default true). */
   seed?: boolean;
+  /** Origins besides its own that the web app sends requests to (see connectOrigins). */
+  connect?: string[];
 }
 
 export interface CreatedApp {
@@ -68,17 +77,23 @@ export function createApp(options: CreateAppOptions = {}): CreatedApp {
     scripts: options.scripts ?? apiScripts,
   };
 
+  const connect = options.connect ?? [];
   // A configured endpoint ending in "/" makes the app ask for "//api/...": read it as "/api/...".
   const app = new Hono({ getPath: (request) => getPath(request).replace(/^\/{2,}/, '/') });
 
+  app.use('*', securityHeaders(connect));
+
   // No CORS headers: the app is served from the stand-in's own origin, so no other site may call it.
-  app.use(
-    '*',
-    bodyLimit({
-      maxSize: MAX_UPLOAD_BYTES + 1024 * 1024,
-      onError: () => jsonResponse({ error: 'body_too_large' }, 413),
-    }),
-  );
+  // Text recognition reads its bodies itself, once a request has its place in the queue.
+  const limitBody = bodyLimit({
+    maxSize: MAX_UPLOAD_BYTES + 1024 * 1024,
+    // An upload too large is answered as the app shows a refused upload: a toast that says so.
+    onError: (c) =>
+      c.req.path === '/api/api_file.php'
+        ? jsonResponse({ status: 'error', message: UPLOAD_REFUSALS.fileTooLarge })
+        : jsonResponse({ error: 'body_too_large' }, 413),
+  });
+  app.use('*', (c, next) => (c.req.path.startsWith('/v1/') ? next() : limitBody(c, next)));
 
   app.on(['GET', 'POST'], '/api/:script', (c) =>
     dispatchApiRequest(c.req.raw, c.req.param('script'), deps, clientInfo(c.env)),
@@ -97,32 +112,51 @@ export function createApp(options: CreateAppOptions = {}): CreatedApp {
   );
 
   // Text recognition, answered as the cloud method "images:annotate" answers.
-  const annotate = imagesAnnotate(settings, log);
+  const annotate = imagesAnnotate(settings, log, db);
   app.post('/v1/*', (c) =>
-    c.req.path === '/v1/images:annotate' ? annotate(c) : jsonResponse({ error: 'not_found' }, 404),
+    c.req.path === '/v1/images:annotate'
+      ? annotate(c, clientInfo(c.env))
+      : jsonResponse({ error: 'not_found' }, 404),
   );
 
-  // Developer endpoints: only in development mode, and only for this machine.
-  if (settings.devEndpoints) {
-    app.use('/__dev/*', async (c, next) => {
-      if (!settings.devEndpoints || !isLoopback(clientInfo(c.env).remoteAddress))
-        return jsonResponse({ error: 'not_found' }, 404);
-      await next();
-    });
-    app.route('/__dev', devRoutes(db, settings, log));
-  }
+  // Developer endpoints: only in development mode, and only for this machine
+  // (straight, not through a proxy) or a tool with the secret. Anything else
+  // finds nothing there, not even the app's page.
+  app.use('/__dev/*', async (c, next) => {
+    const { remoteAddress } = clientInfo(c.env);
+    const source = requestSource(c.req.raw, remoteAddress, settings);
+    if (
+      !settings.devEndpoints ||
+      !(source.tool || comesStraightFromLoopback(c.req.raw, remoteAddress)) ||
+      !fromOwnPage(c.req.raw, source.origin)
+    )
+      return jsonResponse({ error: 'not_found' }, 404);
+    await next();
+  });
+  app.route('/__dev', devRoutes(db, settings, log));
+  app.all('/__dev/*', () => jsonResponse({ error: 'not_found' }, 404));
   app.route(DEMO_PICTURES_PATH, demoPictures());
   app.route(ORDER_FILES_PATH, orderFiles(db, deps.uploadsDir));
   // The management console's statistics page, which the app shows in a web view.
   app.get('/statistics', (c) => {
     const { status, html } = statisticsPage(db, c.req.header('cookie') ?? null);
+    c.header(
+      'Content-Security-Policy',
+      contentSecurityPolicy(connect, inlineStyles(html).map(hashSource)),
+    );
     return c.html(html, status as 200 | 401);
   });
 
   const staticDir = options.staticDir;
   if (staticDir !== undefined) {
     app.on(['GET', 'HEAD'], '*', (c) =>
-      serveWebBuild(staticDir, c.req.path, c.req.method, c.req.header('accept-encoding') ?? null),
+      serveWebBuild(
+        staticDir,
+        c.req.path,
+        c.req.method,
+        c.req.header('accept-encoding') ?? null,
+        connect,
+      ),
     );
   }
 

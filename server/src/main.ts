@@ -1,6 +1,7 @@
 import { serve } from '@hono/node-server';
 import path from 'node:path';
 import { createApp } from './app';
+import { connectOrigins } from './http/securityHeaders';
 import { settingsFromEnv } from './settings';
 
 /**
@@ -8,6 +9,8 @@ import { settingsFromEnv } from './settings';
  * /api_secrets.php, the developer endpoints under /__dev/ and the web build.
  * PORT (8080), HOST (127.0.0.1), ORVO_DB (data/orvo.sqlite, or ":memory:"),
  * ORVO_WEB_DIR (dist), ORVO_UPLOADS (data/uploads), plus the settings of settings.ts.
+ * The addresses the build talks to (EXPO_PUBLIC_ADMIN_DOMAIN, EXPO_PUBLIC_VISION_API_URL,
+ * ORVO_ENDPOINT) join its pages' content security policy.
  */
 const port = Number(process.env.PORT ?? 8080);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -22,6 +25,7 @@ const { app, db } = createApp({
   settings: settingsFromEnv(process.env),
   staticDir: path.resolve(process.env.ORVO_WEB_DIR || 'dist'),
   uploadsDir: path.resolve(process.env.ORVO_UPLOADS || path.join('data', 'uploads')),
+  connect: connectOrigins(process.env),
 });
 
 const server = serve({ fetch: app.fetch, port, hostname }, (info) => {

@@ -18,16 +18,32 @@ export interface ServerSettings {
    * NODE_ENV=production.
    */
   devEndpoints: boolean;
-  /** The key text recognition asks for; null takes any key. Never logged. */
+  /**
+   * The key text recognition asks for; null: it asks for the session of a
+   * logged-in user instead. Never logged.
+   */
   visionApiKey: string | null;
   /**
-   * In development mode only, API requests of a tool on this machine (not a
-   * browser page) run without a session and without the company checks, for
-   * the test suites that seed and inspect through the API. Off unless
-   * ORVO_TRUST_LOCAL_TOOLS=1.
+   * The secret of the test suites' tools (ORVO_TOOL_TOKEN), sent in the
+   * TOOL_TOKEN_HEADER header. In development mode only, an API request that
+   * carries it and no session cookie runs without the company checks, for
+   * the suites that seed and inspect through the API; the developer
+   * endpoints answer it too. Null: no tool is trusted. Never logged.
    */
-  trustLocalTools: boolean;
+  toolToken: string | null;
+  /**
+   * The stand-in runs behind a reverse proxy of its own (ORVO_TRUST_PROXY=1):
+   * X-Forwarded-Proto, X-Forwarded-Host and X-Forwarded-For then tell the
+   * scheme, host and client address the proxy saw. Without it those headers
+   * are ignored, since any client can send them.
+   */
+  trustProxy: boolean;
 }
+
+/** The header that carries the tools' secret. */
+export const TOOL_TOKEN_HEADER = 'X-Orvo-Tool-Token';
+/** A shorter secret is refused: it could be guessed. */
+export const MIN_TOOL_TOKEN_LENGTH = 24;
 
 export function defaultSettings(): ServerSettings {
   return {
@@ -37,7 +53,8 @@ export function defaultSettings(): ServerSettings {
     deprecatedVersions: [],
     devEndpoints: true,
     visionApiKey: null,
-    trustLocalTools: false,
+    toolToken: null,
+    trustProxy: false,
   };
 }
 
@@ -53,7 +70,8 @@ export function splitList(text: string): string[] {
  * Settings from the environment: ORVO_ENDPOINT, ORVO_MAINTENANCE (on|off),
  * ORVO_MAINTENANCE_MESSAGE, ORVO_DEPRECATED_VERSIONS ("1.0.0,1.0.1"),
  * ORVO_DEV_ENDPOINTS (off ends development mode; so does NODE_ENV=production),
- * ORVO_TRUST_LOCAL_TOOLS (1 lets local tools skip the session, in development mode only),
+ * ORVO_TOOL_TOKEN (the secret the test suites' tools send, honoured in development mode only),
+ * ORVO_TRUST_PROXY (1: the forwarding headers of a reverse proxy are believed),
  * ORVO_VISION_API_KEY (the key text recognition asks for).
  */
 export function settingsFromEnv(
@@ -73,7 +91,20 @@ export function settingsFromEnv(
   settings.devEndpoints =
     env.ORVO_DEV_ENDPOINTS?.trim().toLowerCase() !== 'off' &&
     env.NODE_ENV?.trim().toLowerCase() !== 'production';
-  settings.trustLocalTools = settings.devEndpoints && env.ORVO_TRUST_LOCAL_TOOLS?.trim() === '1';
+  if (env.ORVO_TRUST_LOCAL_TOOLS !== undefined)
+    warn(
+      `ORVO_TRUST_LOCAL_TOOLS is no longer read: give the tools a secret in ORVO_TOOL_TOKEN and send it in the ${TOOL_TOKEN_HEADER} header`,
+    );
+  const toolToken = env.ORVO_TOOL_TOKEN?.trim();
+  if (toolToken) {
+    if (toolToken.length < MIN_TOOL_TOKEN_LENGTH)
+      warn(
+        `ORVO_TOOL_TOKEN is shorter than ${MIN_TOOL_TOKEN_LENGTH} characters: no tool is trusted`,
+      );
+    else if (!settings.devEndpoints) warn('ORVO_TOOL_TOKEN is ignored outside development mode');
+    else settings.toolToken = toolToken;
+  }
+  settings.trustProxy = env.ORVO_TRUST_PROXY?.trim() === '1';
   if (env.ORVO_VISION_API_KEY) settings.visionApiKey = env.ORVO_VISION_API_KEY;
   return settings;
 }

@@ -170,15 +170,20 @@ describe('settings from the environment', () => {
         maintenanceMessage: '',
         deprecatedVersions: [],
         devEndpoints: true,
-        trustLocalTools: false,
+        toolToken: null,
+        trustProxy: false,
         endpoint: null,
       },
     },
-    { env: { ORVO_TRUST_LOCAL_TOOLS: '1' }, expected: { trustLocalTools: true } },
+    { env: { ORVO_TOOL_TOKEN: 'x'.repeat(32) }, expected: { toolToken: 'x'.repeat(32) } },
+    // A secret short enough to guess trusts nobody; so does one outside development mode.
+    { env: { ORVO_TOOL_TOKEN: 'short' }, expected: { toolToken: null } },
     {
-      env: { ORVO_TRUST_LOCAL_TOOLS: '1', NODE_ENV: 'production' },
-      expected: { devEndpoints: false, trustLocalTools: false },
+      env: { ORVO_TOOL_TOKEN: 'x'.repeat(32), NODE_ENV: 'production' },
+      expected: { devEndpoints: false, toolToken: null },
     },
+    { env: { ORVO_TRUST_LOCAL_TOOLS: '1' }, expected: { toolToken: null } },
+    { env: { ORVO_TRUST_PROXY: '1' }, expected: { trustProxy: true } },
     {
       env: {
         ORVO_MAINTENANCE: 'on',

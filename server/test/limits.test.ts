@@ -9,7 +9,7 @@ import { PIN_MAX_ATTEMPTS, PINS_PER_HOUR } from '../src/auth/recoveryPins';
 import { LOCKOUT_MINUTES, MAX_FAILED_LOGINS } from '../src/api/api_login';
 import { DEFAULT_DEMO_PASSWORD, demoAccounts } from '../src/db/demoAccounts';
 import { openDatabase } from '../src/db/open';
-import { isDeveloperTool, isLoopback } from '../src/http/clientOrigin';
+import { isLoopback } from '../src/http/clientOrigin';
 import { listMails } from '../src/outbox';
 import { idOf, seeded } from './orderingHelpers';
 import { Browser, snapshot } from './sessionHelpers';
@@ -38,12 +38,13 @@ describe('password recovery cannot be flooded', () => {
         round < PINS_PER_HOUR ? 'sending_ok' : 'sending_error',
         `round ${round}`,
       );
-      // Guess as an attacker would, never the PIN just mailed.
-      const mailed = listMails(db, 'recovery_pin').at(-1)?.body ?? '';
+      // Guess as an attacker would, never a PIN mailed to the owner: whichever of them
+      // still works, a guess that happens to be right would say nothing of the limits.
+      const mailed = listMails(db, 'recovery_pin').map((mail) => mail.body);
       for (let guess = 0; guess < 10; guess += 1) {
         const pin = String(guesses).padStart(4, '0');
         guesses += 1;
-        if (mailed.includes(`è ${pin}.`)) continue;
+        if (mailed.some((body) => body.includes(`è ${pin}.`))) continue;
         const reply = await browser.get('api_user.php', 'setNewPassword', {
           idUser: idManager,
           pinCode: pin,
@@ -62,6 +63,50 @@ describe('password recovery cannot be flooded', () => {
   });
 });
 
+describe("a stranger's recovery requests", () => {
+  it("neither use up the owner's PINs nor spoil the owner's PIN", async () => {
+    const { app, db } = testApp();
+    const idManager = idOf(db, 'SELECT id_account AS id FROM accounts WHERE username = ?', manager);
+    const ask = (browser: Browser) =>
+      browser
+        .get('api_login.php', 'getCodeRecoveryPassword', {
+          usernameOrEmail: manager,
+          idTypeUser: 2,
+        })
+        .then((reply) => (reply.body as { result: string }).result);
+    const owner = new Browser(app, '192.0.2.50');
+    assert.equal(await ask(owner), 'sending_ok');
+    const pin = /è (\d{4})\./.exec(listMails(db, 'recovery_pin')[0].body)?.[1] ?? '';
+
+    const stranger = new Browser(app, '203.0.113.7');
+    for (let n = 0; n < PINS_PER_HOUR; n += 1) assert.equal(await ask(stranger), 'sending_ok');
+    assert.equal(await ask(stranger), 'sending_error', 'the stranger has had his PINs');
+    // The stranger types the owner's PIN, and others, from his own address; never one
+    // of his own PINs, which would rightly work.
+    const strangers = listMails(db, 'recovery_pin')
+      .slice(0, PINS_PER_HOUR)
+      .map((mail) => /è (\d{4})\./.exec(mail.body)?.[1]);
+    const guesses = [pin, '0000', '1111', '2222', '3333', '4444', '5555'];
+    for (const guess of guesses.filter((guess) => !strangers.includes(guess))) {
+      const reply = await stranger.get('api_user.php', 'setNewPassword', {
+        idUser: idManager,
+        pinCode: guess,
+        newPassword: 'Presa1234!',
+        idTypeUser: 2,
+      });
+      assert.equal(reply.body, false, guess);
+    }
+
+    const reset = await owner.get('api_user.php', 'setNewPassword', {
+      idUser: idManager,
+      pinCode: pin,
+      newPassword: 'Nuova1234!',
+      idTypeUser: 2,
+    });
+    assert.equal(reset.body, 'success', "the owner's PIN still works");
+  });
+});
+
 describe('login lockout', () => {
   it(`refuses an account for ${LOCKOUT_MINUTES} minutes after ${MAX_FAILED_LOGINS} wrong passwords`, async () => {
     const { app, db } = testApp();
@@ -74,11 +119,56 @@ describe('login lockout', () => {
     assert.equal((locked.body as { status: number }).status, 2, 'answered as a wrong password');
     assert.equal(locked.headers.get('set-cookie'), null, 'no session');
 
-    db.prepare('UPDATE accounts SET locked_until = ? WHERE username = ?').run(
-      Date.now() - 1,
-      manager,
-    );
+    // Fifteen minutes later.
+    db.prepare('UPDATE login_failures SET locked_until = ?').run(Date.now() - 1);
     assert.equal(((await login(DEFAULT_DEMO_PASSWORD)).body as { status: number }).status, 4);
+  });
+
+  it('keeps out only the address that guessed: the owner logs in, a forged X-Forwarded-For changes nothing', async () => {
+    const { app } = testApp();
+    const login = (browser: Browser, password: string, headers: Record<string, string> = {}) =>
+      browser
+        .request(`/api/api_login.php?function=loginUser`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', ...headers },
+          body: JSON.stringify({ function: 'loginUser', user: manager, password }),
+        })
+        .then((reply) => (reply.body as { status: number }).status);
+    const stranger = new Browser(app, '203.0.113.7');
+    for (let n = 0; n < MAX_FAILED_LOGINS * 2; n += 1)
+      assert.equal(
+        await login(stranger, 'Sbagliata1!', { 'X-Forwarded-For': `198.51.100.${n}` }),
+        2,
+      );
+    assert.equal(await login(stranger, DEFAULT_DEMO_PASSWORD), 2, 'the stranger is locked out');
+    // Another address of the stranger's IPv6 network counts as the stranger's.
+    const neighbour = new Browser(app, '2001:db8:1:2::9');
+    for (let n = 0; n < MAX_FAILED_LOGINS; n += 1)
+      assert.equal(await login(new Browser(app, `2001:db8:1:2::${n + 10}`), 'Sbagliata1!'), 2);
+    assert.equal(await login(neighbour, DEFAULT_DEMO_PASSWORD), 2, 'the /64 is locked out');
+
+    const owner = new Browser(app, '192.0.2.50');
+    assert.equal(await login(owner, DEFAULT_DEMO_PASSWORD), 4, 'the owner logs in');
+  });
+
+  it('counts by the address a trusted proxy forwards, and only then', async () => {
+    const { app } = testApp({ settings: { trustProxy: true } });
+    const viaProxy = (client: string, password: string) =>
+      new Browser(app, '127.0.0.1')
+        .request(`/api/api_login.php?function=loginUser`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', 'X-Forwarded-For': client },
+          body: JSON.stringify({ function: 'loginUser', user: manager, password }),
+        })
+        .then((reply) => (reply.body as { status: number }).status);
+    for (let n = 0; n < MAX_FAILED_LOGINS; n += 1)
+      assert.equal(await viaProxy('203.0.113.7', 'Sbagliata1!'), 2);
+    assert.equal(await viaProxy('203.0.113.7', DEFAULT_DEMO_PASSWORD), 2);
+    assert.equal(
+      await viaProxy('192.0.2.50', DEFAULT_DEMO_PASSWORD),
+      4,
+      'the proxy itself is not locked out',
+    );
   });
 
   it('checks passwords off the event loop: other requests answer during a burst of logins', async () => {
@@ -302,22 +392,6 @@ describe('developer endpoints and tools', () => {
       ['', false],
     ];
     for (const [address, loopback] of table) assert.equal(isLoopback(address), loopback, address);
-    const plain = new Request('http://localhost:8080/api/x');
-    const page = new Request('http://localhost:8080/api/x', {
-      headers: { 'Sec-Fetch-Site': 'same-origin' },
-    });
-    assert.equal(isDeveloperTool(plain, '127.0.0.1', true), true);
-    assert.equal(isDeveloperTool(plain, '127.0.0.1', false), false, 'development mode off');
-    assert.equal(isDeveloperTool(plain, '192.168.1.20', true), false);
-    assert.equal(isDeveloperTool(page, '127.0.0.1', true), false, 'a browser page');
-  });
-
-  it('let a local tool skip the session only when the stand-in is told to trust it', async () => {
-    const path = '/api/api_store.php?function=getAllStoresByIdCompany&idCompany=1';
-    const guarded = testApp({ settings: { trustLocalTools: false } });
-    assert.equal((await send(guarded.app, path)).status, 401);
-    const trusting = testApp({ settings: { trustLocalTools: true } });
-    assert.equal((await send(trusting.app, path)).status, 200);
   });
 
   it('answer nothing once development mode is off, and the API wants a session', async () => {

@@ -3,6 +3,8 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
+import { MAX_BYTES_PER_ORDER, MAX_FILES_PER_ORDER, UPLOAD_REFUSALS } from '../src/api/api_file';
+import { MAX_UPLOAD_BYTES } from '../src/http/saveUpload';
 import { answer, call, otherCompany, post, seeded, type App, type Row } from './orderingHelpers';
 import { fillOrderCart } from './sendingHelpers';
 import { send, testApp } from './testApp';
@@ -324,4 +326,73 @@ describe('order attachments', () => {
     const outside = await call(app, 'api_file.php', 'getAllFiles', { idOrder: 'abc' });
     assert.equal(outside.status, 400);
   });
+
+  it(`keeps at most ${MAX_FILES_PER_ORDER} files and ${MAX_BYTES_PER_ORDER / 1024 ** 2} MB per order, saying so as a toast`, async () => {
+    const { app, db } = testApp({ uploadsDir: uploads });
+    const ids = seeded(db);
+    const idOrder = Number(
+      db
+        .prepare("INSERT INTO orders (id_store, id_supplier, status_order) VALUES (?, ?, 'sent')")
+        .run(ids.centro, ids.ortofrutta).lastInsertRowid,
+    );
+    const upload = () =>
+      send(app, '/api/api_file.php?function=uploadFile', {
+        method: 'POST',
+        body: uploadForm('bolla.pdf', 'application/pdf', {
+          folder: 'file_orders',
+          idOrder,
+          idUser: ids.idManager,
+          typeUser: 2,
+        }),
+      });
+    const stored = () =>
+      (
+        db.prepare('SELECT COUNT(*) AS n FROM order_files WHERE id_order = ?').get(idOrder) as {
+          n: number;
+        }
+      ).n;
+    // Files stored already, large ones, 4 bytes short of the order's limit: the 9 of the new one do not fit.
+    const record = db.prepare(
+      'INSERT INTO order_files (id_order, folder, filename, size_bytes) VALUES (?, ?, ?, ?)',
+    );
+    record.run(idOrder, 'file_orders', 'grande-1.pdf', MAX_BYTES_PER_ORDER / 2);
+    record.run(idOrder, 'file_orders', 'grande-2.pdf', MAX_BYTES_PER_ORDER / 2 - 4);
+    const full = await upload();
+    assert.equal(full.status, 200);
+    assert.deepEqual(full.body, { status: 'error', message: UPLOAD_REFUSALS.orderFull });
+    assert.equal(stored(), 2, 'nothing added, nothing removed');
+
+    db.prepare('UPDATE order_files SET size_bytes = 10 WHERE id_order = ?').run(idOrder);
+    for (let n = stored(); n < MAX_FILES_PER_ORDER - 1; n += 1)
+      record.run(idOrder, 'file_orders', `foto-${n}.jpg`, 10);
+    assert.deepEqual((await upload()).body, { status: 'success', message: 'File caricato' });
+    const many = await upload();
+    assert.deepEqual(many.body, { status: 'error', message: UPLOAD_REFUSALS.tooManyFiles });
+    assert.equal(stored(), MAX_FILES_PER_ORDER);
+  });
+
+  for (const [name, size] of [
+    ['a file just past the limit', MAX_UPLOAD_BYTES + 1],
+    ['a body past what is read at all', MAX_UPLOAD_BYTES + 2 * 1024 * 1024],
+  ] as const) {
+    it(`refuses ${name} as a toast, storing nothing`, async () => {
+      const before = (await list()).length;
+      const form = new FormData();
+      form.append('file', new Blob([new Uint8Array(size)], { type: 'image/jpeg' }), 'foto.jpg');
+      for (const [field, value] of Object.entries({
+        folder: 'file_orders',
+        idOrder,
+        idUser: ids.idManager,
+        typeUser: 2,
+      }))
+        form.append(field, String(value));
+      const reply = await send(app, '/api/api_file.php?function=uploadFile', {
+        method: 'POST',
+        body: form,
+      });
+      assert.equal(reply.status, 200);
+      assert.deepEqual(reply.body, { status: 'error', message: UPLOAD_REFUSALS.fileTooLarge });
+      assert.equal((await list()).length, before);
+    });
+  }
 });

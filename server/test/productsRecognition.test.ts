@@ -3,8 +3,16 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 import { after, describe, it } from 'node:test';
-import { stopTextDetection } from '../src/vision/textDetection';
-import { send, testApp } from './testApp';
+import { demoAccounts } from '../src/db/demoAccounts';
+import {
+  admitRecognition,
+  MAX_RUNNING,
+  MAX_WAITING,
+  RecognitionRefused,
+  stopTextDetection,
+} from '../src/vision/textDetection';
+import { Browser } from './sessionHelpers';
+import { send, TEST_TOOL_TOKEN as TOOL_TOKEN, testApp } from './testApp';
 
 const fixture = (name: string) =>
   readFileSync(path.join(__dirname, 'fixtures', name)).toString('base64');
@@ -142,5 +150,177 @@ describe('text recognition of a photographed list', () => {
         assert.ok('error' in response && !('textAnnotations' in response), body);
       }
     }
+  });
+});
+
+/** A PNG that declares width × height and holds little: a zlib stream of a few rows of zeros. */
+function declaredPng(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    return Buffer.concat([length, Buffer.from(type, 'latin1'), data, Buffer.alloc(4)]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.alloc(32 * 1024 * 1024))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** The first bytes of a JPEG, a GIF, a BMP and a WebP that declare width × height. */
+const DECLARED: Record<string, (width: number, height: number) => Buffer> = {
+  PNG: declaredPng,
+  JPEG: (width, height) => {
+    const frame = Buffer.from([0xff, 0xc0, 0, 11, 8, 0, 0, 0, 0, 1, 1, 0x11, 0]);
+    frame.writeUInt16BE(height, 5);
+    frame.writeUInt16BE(width, 7);
+    return Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 4, 0, 0]), frame]);
+  },
+  GIF: (width, height) => {
+    const gif = Buffer.alloc(40);
+    gif.write('GIF89a', 0, 'latin1');
+    gif.writeUInt16LE(16, 6);
+    gif.writeUInt16LE(16, 8);
+    // One frame, far larger than the screen it says it is drawn on.
+    gif[13] = 0x2c;
+    gif.writeUInt16LE(width, 18);
+    gif.writeUInt16LE(height, 20);
+    gif[23] = 2;
+    gif[24] = 0;
+    gif[25] = 0x3b;
+    return gif;
+  },
+  BMP: (width, height) => {
+    const bmp = Buffer.alloc(54);
+    bmp.write('BM', 0, 'latin1');
+    bmp.writeUInt32LE(40, 14);
+    bmp.writeInt32LE(width, 18);
+    bmp.writeInt32LE(-height, 22);
+    return bmp;
+  },
+  WebP: (width, height) => {
+    const webp = Buffer.alloc(30);
+    webp.write('RIFF', 0, 'latin1');
+    webp.write('WEBPVP8X', 8, 'latin1');
+    webp.writeUIntLE(width - 1, 24, 3);
+    webp.writeUIntLE(height - 1, 27, 3);
+    return webp;
+  },
+};
+
+describe('who may ask for text recognition, and how much it takes', () => {
+  const listPhoto = () => annotateBody(fixture('product-list.jpg'));
+  const post = (browser: Browser, body: string, headers: Record<string, string> = {}) =>
+    browser.request('/v1/images:annotate?key=', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body,
+    });
+
+  it('without a key set, asks for a session of the app from its own page', async () => {
+    const { app } = testApp();
+    const stranger = new Browser(app);
+    assert.equal((await post(stranger, listPhoto())).status, 401);
+    const user = new Browser(app);
+    await user.logIn(demoAccounts.manager.username);
+    const read = await post(user, listPhoto());
+    assert.equal(read.status, 200);
+    assert.match(JSON.stringify(read.body), /Farina tipo 00/);
+    const framed = await post(user, listPhoto(), {
+      Origin: 'https://altrove.test',
+      'Sec-Fetch-Site': 'cross-site',
+    });
+    assert.equal(framed.status, 403);
+  });
+
+  for (const [format, image] of Object.entries(DECLARED)) {
+    it(`refuses a ${format} that declares 30000×30000 pixels before decoding it`, async () => {
+      const { app } = testApp();
+      const started = performance.now();
+      const reply = await annotate(
+        app,
+        'any',
+        annotateBody(image(30_000, 30_000).toString('base64')),
+      );
+      const took = performance.now() - started;
+      assert.equal(reply.status, 200);
+      const [response] = (reply.body as { responses: { error?: { message: string } }[] }).responses;
+      assert.match(response.error?.message ?? '', /30000x30000/);
+      assert.ok(took < 500, `it took ${Math.round(took)} ms`);
+    });
+  }
+
+  it(`turns a request away at once, unread, when ${MAX_RUNNING + MAX_WAITING} hold their places`, async () => {
+    const { app } = testApp();
+    const tickets = Array.from({ length: MAX_RUNNING + MAX_WAITING }, () => admitRecognition());
+    assert.ok(tickets.every((ticket) => ticket !== null));
+    let pulled = 0;
+    // A body that never ends: reading it would hang the answer.
+    const endless = new ReadableStream({
+      pull(controller) {
+        pulled += 1;
+        if (pulled === 1) controller.enqueue(new TextEncoder().encode('{"requests":['));
+        return new Promise(() => undefined);
+      },
+    });
+    try {
+      const reply = await app.request('http://localhost:8080/v1/images:annotate?key=any', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-Orvo-Tool-Token': TOOL_TOKEN },
+        body: endless,
+        duplex: 'half',
+      } as RequestInit);
+      assert.equal(reply.status, 503);
+      assert.equal(((await reply.json()) as { error: { code: number } }).error.code, 503);
+    } finally {
+      for (const ticket of tickets) ticket?.release();
+    }
+    assert.equal((await annotate(app, 'any', listPhoto())).status, 200, 'places given back');
+  });
+
+  it('stops an image past its time limit, and the next one is read by a fresh worker', async () => {
+    const hurried = admitRecognition(1);
+    assert.ok(hurried);
+    try {
+      await assert.rejects(
+        hurried.recognize(Buffer.from(fixture('product-list.jpg'), 'base64')),
+        (error: unknown) => error instanceof RecognitionRefused && error.code === 504,
+      );
+    } finally {
+      hurried.release();
+    }
+    const { app } = testApp();
+    assert.equal((await annotate(app, 'any', listPhoto())).status, 200);
+  });
+
+  it('stays under 1 GB through the bomb and 40 parallel requests', async () => {
+    const { app } = testApp();
+    let peak = process.memoryUsage().rss;
+    const sampler = setInterval(() => {
+      peak = Math.max(peak, process.memoryUsage().rss);
+    }, 20);
+    try {
+      const bomb = annotateBody(declaredPng(30_000, 30_000).toString('base64'));
+      const replies = await Promise.all(
+        Array.from({ length: 40 }, (_, n) =>
+          annotate(app, 'any', n % 4 === 0 ? bomb : listPhoto()),
+        ),
+      );
+      const statuses = replies.map((reply) => reply.status);
+      assert.ok(
+        statuses.every((status) => status === 200 || status === 503),
+        String(statuses),
+      );
+      assert.ok(statuses.includes(503), 'some were turned away');
+      assert.ok(statuses.includes(200), 'some were read');
+    } finally {
+      clearInterval(sampler);
+    }
+    assert.ok(peak < 1024 ** 3, `the process reached ${Math.round(peak / 1024 ** 2)} MB`);
   });
 });

@@ -12,19 +12,36 @@ export interface BrowserReply {
 
 /**
  * A browser tab of the app: its requests carry the session cookie the
- * stand-in set and the Sec-Fetch-Site mark every browser adds, so they never
- * pass as a developer's tool.
+ * stand-in set and the Sec-Fetch-Site mark every browser adds (same-origin
+ * unless a request says otherwise), and never the tools' secret. `address`
+ * is the client address the stand-in sees, as if over a socket.
  */
 export class Browser {
   cookie: string | undefined;
 
-  constructor(private readonly app: Hono) {}
+  constructor(
+    private readonly app: Hono,
+    private readonly address?: string,
+  ) {}
 
-  async request(path: string, init: RequestInit = {}): Promise<BrowserReply> {
+  /** `pageHeaders: false` sends no Sec-Fetch-Site, as a browser on plain http to a remote host does. */
+  async request(
+    path: string,
+    init: RequestInit = {},
+    { pageHeaders = true } = {},
+  ): Promise<BrowserReply> {
     const headers = new Headers(init.headers);
-    headers.set('Sec-Fetch-Site', 'same-origin');
+    if (pageHeaders && !headers.has('Sec-Fetch-Site')) headers.set('Sec-Fetch-Site', 'same-origin');
     if (this.cookie) headers.set('Cookie', this.cookie);
-    const response = await this.app.request(`http://localhost:8080${path}`, { ...init, headers });
+    const env =
+      this.address === undefined
+        ? undefined
+        : { incoming: { socket: { remoteAddress: this.address } } };
+    const response = await this.app.request(
+      `http://localhost:8080${path}`,
+      { ...init, headers },
+      env,
+    );
     const setCookie = response.headers.get('set-cookie');
     if (setCookie) {
       const [pair] = setCookie.split(';');
@@ -74,8 +91,9 @@ export class Browser {
 /** A Manager of a company of its own, signed up and logged in through the app's requests. */
 export async function outsider(
   app: Hono,
+  address?: string,
 ): Promise<{ browser: Browser; idUser: number; idCompany: number }> {
-  const browser = new Browser(app);
+  const browser = new Browser(app, address);
   const signup = await browser.get('api_signup.php', 'signup', {
     idTypeUser: 2,
     user: 'estraneo',

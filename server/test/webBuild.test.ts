@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { after, describe, it } from 'node:test';
 import { serveWebBuild } from '../src/http/serveWebBuild';
-import { testApp } from './testApp';
+import { TOOL_TOKEN_HEADER } from '../src/settings';
+import { TEST_TOOL_TOKEN, testApp } from './testApp';
 
 const folder = mkdtempSync(path.join(os.tmpdir(), 'orvo-web-test-'));
 const dist = path.join(folder, 'dist');
@@ -72,7 +74,10 @@ describe('compressed answers', () => {
   const { app } = testApp({ staticDir: dist });
   const fetchWith = (pathname: string, acceptEncoding: string | null) =>
     app.request(`http://localhost:8080${pathname}`, {
-      headers: acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {},
+      headers: {
+        [TOOL_TOKEN_HEADER]: TEST_TOOL_TOKEN,
+        ...(acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {}),
+      },
     });
 
   it('serves a script of the web build gzipped to a browser that takes it, as is to one that does not', async () => {
@@ -102,5 +107,60 @@ describe('compressed answers', () => {
     const short = await fetchWith('/api/api_settings.php?function=nothing', 'gzip');
     assert.equal(short.headers.get('content-encoding'), null);
     assert.deepEqual(await short.json(), { error: 'unknown_function' });
+  });
+});
+
+describe('security headers', () => {
+  const style = '#root,body,html{height:100%}';
+  const page = path.join(folder, 'styled');
+  mkdirSync(page, { recursive: true });
+  writeFileSync(
+    path.join(page, 'index.html'),
+    `<!doctype html><style id="expo-reset">${style}</style><title>Orvo</title>`,
+  );
+  const { app } = testApp({ staticDir: page, connect: ['https://vision.example'] });
+  const policyOf = async (pathname: string) => {
+    const response = await app.request(`http://localhost:8080${pathname}`);
+    const policy = response.headers.get('content-security-policy') ?? '';
+    const directives = new Map(
+      policy.split(';').map((directive) => {
+        const [name, ...sources] = directive.trim().split(/\s+/);
+        return [name, sources] as const;
+      }),
+    );
+    return { headers: response.headers, directives };
+  };
+
+  it("lets the page's own inline style in by its hash, and nothing of other sites", async () => {
+    const { headers, directives } = await policyOf('/LoginScreen');
+    const hash = `'sha256-${createHash('sha256').update(style).digest('base64')}'`;
+    assert.ok(directives.get('style-src')?.includes(hash), String(directives.get('style-src')));
+    assert.ok(!directives.get('style-src')?.includes("'unsafe-inline'"));
+    assert.deepEqual(directives.get('script-src'), ["'self'"]);
+    assert.deepEqual(directives.get('img-src'), ["'self'", 'data:', 'blob:']);
+    assert.deepEqual(directives.get('connect-src'), [
+      "'self'",
+      'blob:',
+      'data:',
+      'https://vision.example',
+    ]);
+    assert.deepEqual(directives.get('frame-ancestors'), ["'self'"]);
+    assert.equal(headers.get('x-content-type-options'), 'nosniff');
+    assert.ok(headers.get('referrer-policy'));
+  });
+
+  it('sends a policy that loads nothing, nosniff and the referrer policy with API answers and refusals', async () => {
+    for (const pathname of [
+      '/api/api_settings.php?function=getUnitOfMeasure',
+      '/api/api_store.php?function=getAllStoresByIdCompany&idCompany=1',
+      '/__dev/nothing',
+      '/api/api_nothing.php',
+    ]) {
+      const { headers, directives } = await policyOf(pathname);
+      assert.deepEqual(directives.get('frame-ancestors'), ["'self'"], pathname);
+      assert.deepEqual(directives.get('default-src'), ["'none'"], pathname);
+      assert.equal(headers.get('x-content-type-options'), 'nosniff', pathname);
+      assert.ok(headers.get('referrer-policy'), pathname);
+    }
   });
 });

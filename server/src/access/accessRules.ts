@@ -1,15 +1,16 @@
 import type { Session } from '../auth/sessions';
 import type { Db } from '../db/Db';
 import { ApiError } from '../http/ApiHandler';
-import type { ParamInput } from '../http/parseApiRequest';
 
 /**
  * Who may name which record. Every id a request carries is looked up in one
- * table, by parameter name, before the operation runs: the record it names
- * must belong to the session's company (for a supplier with its own account:
- * the company must order from it). An id that names no record passes, and
- * the operation answers its usual "not found". A refusal answers 403 and
- * changes nothing, since the operation never ran.
+ * table, by parameter name (and inside JSON bodies by field name), before the
+ * operation runs: the record it names must belong to the session's company
+ * (for a supplier with its own account: the company must order from it). An
+ * id that names no record passes, and the operation answers its usual "not
+ * found". A refusal answers 403 and changes nothing, since the operation
+ * never ran. The ids are read once, by readRecordIds, which also hands the
+ * operation the very values checked.
  */
 export type RecordKind =
   /** A Manager, an Operator or a supplier: someone of the session's company, or the session itself. */
@@ -28,18 +29,22 @@ export type RecordKind =
   | 'agent'
   | 'priceList'
   | 'product'
+  | 'storeCart'
   | 'orderCart'
   | 'cartLine'
   | 'order'
+  | 'orderLine'
   | 'warehouse'
   | 'integrationStore'
+  | 'integrationProduct'
   | 'erpLink'
   | 'favourite';
 
-/** Parameter names and the records they name; lists (stores, idAgents) name one record per item. */
+/** Parameter names and the records they name; lists (LIST_PARAMETERS) name one record per item. */
 export const ID_PARAMETERS: Readonly<Record<string, RecordKind>> = {
   idUser: 'account',
   idSender: 'account',
+  idUserSignature: 'account',
   idCreator: 'self',
   idCompany: 'company',
   idStore: 'store',
@@ -52,11 +57,16 @@ export const ID_PARAMETERS: Readonly<Record<string, RecordKind>> = {
   idAgents: 'agent',
   idList: 'priceList',
   idProduct: 'product',
+  idProducts: 'product',
+  idCart: 'storeCart',
+  idStoreCart: 'storeCart',
   idOrderCart: 'orderCart',
   idProductCart: 'cartLine',
   idOrder: 'order',
+  idProductOrder: 'orderLine',
   idWarehouse: 'warehouse',
   idIntegrationStore: 'integrationStore',
+  idIntegrationProduct: 'integrationProduct',
   idStoreSupplierErp: 'erpLink',
   idFavouriteProduct: 'favourite',
 };
@@ -76,7 +86,43 @@ const OPERATION_PARAMETERS: Readonly<Record<string, Readonly<Record<string, Reco
     'api_supplier.php getSupplierById': { idSupplier: 'supplierToLink' },
     // This operation names the supplier with its own account as idUser.
     'api_settings.php getFavouriteUnitOfMeasure': { idUser: 'supplier' },
+    // A device's notifications are bound only to the session's own account.
+    'api_push.php saveTokenPush': { idUser: 'self' },
   };
+
+/** Parameters that carry a list of ids: comma-joined text in a query, a JSON list in a body. */
+export const LIST_PARAMETERS: ReadonlySet<string> = new Set(['stores', 'idAgents', 'idProducts']);
+
+/**
+ * Record ids inside the JSON bodies: the fields of the rows of a list body,
+ * and of objects sent as one parameter. `temporary` names the fields whose
+ * ids of 0 and below stand for rows made on the device (not yet records).
+ */
+interface NestedIds {
+  rows?: Readonly<Record<string, RecordKind>>;
+  temporary?: readonly string[];
+  objects?: Readonly<Record<string, Readonly<Record<string, RecordKind>>>>;
+}
+
+const INTEGRATION: Readonly<Record<string, RecordKind>> = {
+  id_integration_store: 'integrationStore',
+};
+
+export const NESTED_IDS: Readonly<Record<string, NestedIds>> = {
+  // The delivery check: its order's lines, and the products added to it (ids 0 and below).
+  'api_products_order.php updateProductsAndLogOrder': {
+    rows: { id_product_order: 'orderLine', id_product_source: 'product', id_product: 'product' },
+    temporary: ['id_product_order'],
+  },
+  'api_products_order.php editProductOrder': { rows: { id_product_order: 'orderLine' } },
+  'api_products_order.php updateProductsOrder': { rows: { id_product_order: 'orderLine' } },
+  'api_integration.php importStockFromPOSToOrvo': { objects: { integration: INTEGRATION } },
+  'api_integration.php addOrUpdateIntegrationProduct': {
+    objects: { integration: INTEGRATION, itemToIntegrate: { id_product: 'product' } },
+  },
+  'api_integration.php removeIntegrationProduct': { objects: { integration: INTEGRATION } },
+  'api_cassademo.php getAllProductsPOS': { objects: { integration: INTEGRATION } },
+};
 
 /** Operations whose JSON list body is a list of ids, and the kind of record they name. */
 const BODY_IDS: Readonly<Record<string, RecordKind>> = {
@@ -111,6 +157,13 @@ const OPEN_OPERATIONS: ReadonlySet<string> = new Set([
 export function isOpenOperation(script: string, fn: string): boolean {
   return OPEN_OPERATIONS.has(`${script} ${fn}`);
 }
+
+/**
+ * Open operations whose ids are not checked without a session, since they
+ * then bind nothing to the account they name: a device's token saved before
+ * a login (or after its session ended) is kept unbound.
+ */
+const UNBOUND_WITHOUT_SESSION: ReadonlySet<string> = new Set(['api_push.php saveTokenPush']);
 
 const COMPANIES = '(SELECT value FROM json_each(@companies))';
 const SUPPLIER_OWNED = `(s.id_company IN ${COMPANIES} OR EXISTS (
@@ -150,10 +203,17 @@ const OWNED_SQL: Readonly<Record<Exclude<RecordKind, 'self'>, string>> = {
     FROM warehouses w WHERE w.id_warehouse = @id`,
   integrationStore: `SELECT ${STORE_OWNED} AS owned FROM store_integrations si JOIN stores st ON st.id_store = si.id_store
     WHERE si.id_integration_store = @id`,
+  integrationProduct: `SELECT ${STORE_OWNED} AS owned FROM integration_products ip
+    JOIN store_integrations si ON si.id_integration_store = ip.id_integration_store
+    JOIN stores st ON st.id_store = si.id_store WHERE ip.id_integration_product = @id`,
   erpLink: `SELECT ${STORE_OWNED} AS owned FROM erp_links el JOIN stores st ON st.id_store = el.id_store
     WHERE el.id_store_supplier_erp = @id`,
   favourite: `SELECT ${STORE_OWNED} AS owned FROM favourite_products fp JOIN stores st ON st.id_store = fp.id_store
     WHERE fp.id_favourite_product = @id`,
+  storeCart: `SELECT ${STORE_OWNED} AS owned FROM store_carts sc JOIN stores st ON st.id_store = sc.id_store
+    WHERE sc.id_cart = @id`,
+  orderLine: `SELECT ${STORE_OWNED} AS owned FROM order_lines l JOIN orders o ON o.id_order = l.id_order
+    JOIN stores st ON st.id_store = o.id_store WHERE l.id_product_order = @id`,
 };
 
 /** The companies a session acts for: a Manager's own, an Operator's employer. */
@@ -167,47 +227,36 @@ export function sessionCompanies(db: Db, session: Session): number[] {
   return (rows as { id_company: number }[]).map((row) => row.id_company);
 }
 
-/** The ids a parameter carries: one, or a list (comma-joined text or JSON list). 0 and null name nothing. */
-function idsOf(value: ParamInput | undefined): number[] {
-  if (value === undefined || value === null) return [];
-  const items = Array.isArray(value)
-    ? value
-    : typeof value === 'string'
-      ? value.split(',')
-      : [value];
-  const ids: number[] = [];
-  for (const item of items) {
-    const text =
-      typeof item === 'number' ? String(item) : typeof item === 'string' ? item.trim() : '';
-    // Text that is no id is the operation's to refuse, as it did before.
-    if (!/^\d+$/.test(text)) continue;
-    const id = Number(text);
-    if (id > 0 && Number.isSafeInteger(id)) ids.push(id);
-  }
-  return ids;
-}
-
 export class AccessRefused extends ApiError {
   constructor(readonly parameter: string) {
     super(403, 'forbidden', `${parameter} names a record of another company`);
   }
 }
 
-/** The kind of record a parameter names in that operation; null or undefined when it is not checked. */
+/** The kind of record a parameter names in that operation; null when it is not checked, undefined when it names none. */
 export function kindFor(
   script: string,
   fn: string,
   parameter: string,
 ): RecordKind | null | undefined {
-  return kindIn(OPERATION_PARAMETERS[`${script} ${fn}`], parameter);
-}
-
-function kindIn(
-  special: Readonly<Record<string, RecordKind | null>> | undefined,
-  parameter: string,
-): RecordKind | null | undefined {
+  const special = OPERATION_PARAMETERS[`${script} ${fn}`];
   if (special && Object.hasOwn(special, parameter)) return special[parameter];
   return Object.hasOwn(ID_PARAMETERS, parameter) ? ID_PARAMETERS[parameter] : undefined;
+}
+
+/** The kind of record a JSON list body of ids names in that operation. */
+export function bodyKindFor(script: string, fn: string): RecordKind | undefined {
+  const operation = `${script} ${fn}`;
+  return Object.hasOwn(BODY_IDS, operation) ? BODY_IDS[operation] : undefined;
+}
+
+/** The ids a request names, grouped by where they stand and the kind of record they name. */
+export interface NamedIds {
+  /** The parameter, or "body", or "body[2].id_product" and "integration.id_integration_store". */
+  where: string;
+  kind: RecordKind | null;
+  /** The ids above 0; 0, null and temporary ids name no record. */
+  ids: number[];
 }
 
 /**
@@ -220,26 +269,16 @@ export function checkAccess(
   session: Session | undefined,
   script: string,
   fn: string,
-  params: ReadonlyMap<string, ParamInput>,
-  body?: readonly ParamInput[],
+  named: readonly NamedIds[],
 ): void {
+  if (!session && UNBOUND_WITHOUT_SESSION.has(`${script} ${fn}`)) return;
   let companies: string | undefined;
-  const operation = `${script} ${fn}`;
-  const special = OPERATION_PARAMETERS[operation];
-  const named: [string, RecordKind, ParamInput | undefined][] = [];
-  for (const [parameter, value] of params) {
-    const kind = kindIn(special, parameter);
-    if (kind) named.push([parameter, kind, value]);
-  }
-  if (body && Object.hasOwn(BODY_IDS, operation))
-    named.push(['body', BODY_IDS[operation], [...body]]);
-  for (const [parameter, kind, value] of named) {
-    const ids = idsOf(value);
-    if (ids.length === 0) continue;
-    if (!session) throw new AccessRefused(parameter);
+  for (const { where, kind, ids } of named) {
+    if (kind === null || ids.length === 0) continue;
+    if (!session) throw new AccessRefused(where);
     for (const id of ids) {
       if (kind === 'self') {
-        if (id !== session.idAccount) throw new AccessRefused(parameter);
+        if (id !== session.idAccount) throw new AccessRefused(where);
         continue;
       }
       companies ??= JSON.stringify(sessionCompanies(db, session));
@@ -247,7 +286,7 @@ export function checkAccess(
         .prepare(OWNED_SQL[kind])
         .get({ id, companies, account: session.idAccount, type: session.typeUser }) as
         { owned: number } | undefined;
-      if (row && !row.owned) throw new AccessRefused(parameter);
+      if (row && !row.owned) throw new AccessRefused(where);
     }
   }
 }

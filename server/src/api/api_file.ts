@@ -3,12 +3,25 @@ import path from 'node:path';
 import type { Db } from '../db/Db';
 import { ApiError, type FunctionMap, type HandlerContext } from '../http/ApiHandler';
 import { ParamError } from '../http/ParamReader';
-import { sanitiseFileName, saveUpload } from '../http/saveUpload';
+import { MAX_UPLOAD_BYTES, sanitiseFileName, saveUpload } from '../http/saveUpload';
 import { companyOfOrder, companyOfUser } from './orderHistory';
 import { optionalId } from './textParams';
 
 /** The one folder order attachments live in; its files are served under /public/file_orders/. */
 export const ORDER_FILES_FOLDER = 'file_orders';
+
+/** The most attachments an order keeps, and their most bytes together. */
+export const MAX_FILES_PER_ORDER = 50;
+export const MAX_BYTES_PER_ORDER = 200 * 1024 * 1024;
+
+const MB = 1024 * 1024;
+
+/** The answers of an upload refused for its size, which the app shows as an error toast. */
+export const UPLOAD_REFUSALS = {
+  tooManyFiles: `L'ordine ha già ${MAX_FILES_PER_ORDER} allegati, il massimo: elimina un file prima di caricarne un altro.`,
+  orderFull: `Gli allegati di un ordine non possono superare ${MAX_BYTES_PER_ORDER / MB} MB in tutto: il file non è stato caricato.`,
+  fileTooLarge: `Il file supera ${MAX_UPLOAD_BYTES / MB} MB e non è stato caricato.`,
+} as const;
 
 /** An entry of an order's folder. */
 export interface OrderFileEntry {
@@ -70,11 +83,27 @@ export const api_file: FunctionMap = {
     return listFiles(ctx.db, idOrder);
   },
 
-  /** Stores the file under the order's folder with a safe generated name. */
+  /**
+   * Stores the file under the order's folder with a safe generated name. A
+   * file past the order's limits (MAX_FILES_PER_ORDER files,
+   * MAX_BYTES_PER_ORDER bytes) or past MAX_UPLOAD_BYTES is refused with an
+   * error the app shows; the files stored already stay.
+   */
   uploadFile: (ctx): UploadAnswer => {
     const folder = folderOf(ctx);
     const idOrder = orderOfCaller(ctx, orderIdOf(ctx));
     const file = ctx.p.file();
+    if (file.size > MAX_UPLOAD_BYTES)
+      return { status: 'error', message: UPLOAD_REFUSALS.fileTooLarge };
+    const stored = ctx.db
+      .prepare(
+        'SELECT COUNT(*) AS files, COALESCE(SUM(size_bytes), 0) AS bytes FROM order_files WHERE id_order = ?',
+      )
+      .get(idOrder) as { files: number; bytes: number };
+    if (stored.files >= MAX_FILES_PER_ORDER)
+      return { status: 'error', message: UPLOAD_REFUSALS.tooManyFiles };
+    if (stored.bytes + file.size > MAX_BYTES_PER_ORDER)
+      return { status: 'error', message: UPLOAD_REFUSALS.orderFull };
     const saved = saveUpload(ctx.uploadsDir, folder, file, idOrder);
     ctx.db
       .prepare(

@@ -1,3 +1,10 @@
+import {
+  clearFailedLogins,
+  isLockedOut,
+  LOCKOUT_MINUTES,
+  MAX_FAILED_LOGINS,
+  recordFailedLogin,
+} from '../auth/loginLimits';
 import { verifyPasswordAsync } from '../auth/passwords';
 import { issueRecoveryPin, PIN_LIFETIME_MINUTES } from '../auth/recoveryPins';
 import type { Db } from '../db/Db';
@@ -63,42 +70,30 @@ interface AccountRow {
   username: string;
   password_hash: string | null;
   enabled: number;
-  failed_logins: number;
-  locked_until: number | null;
 }
 
-/** Wrong passwords in a row after which an account is refused for LOCKOUT_MINUTES. */
-export const MAX_FAILED_LOGINS = 10;
-export const LOCKOUT_MINUTES = 15;
+export { LOCKOUT_MINUTES, MAX_FAILED_LOGINS };
 
 /**
- * Why a known account is refused, if it is. A locked account is answered as
- * a wrong password, without checking it. The password is checked before the
- * account's state, so only someone who knows it learns that the account is
- * disabled. Every wrong password counts towards the lockout; a right one
- * clears the count.
+ * Why a known account is refused, if it is. An address locked out of the
+ * account (loginLimits) is answered as a wrong password, without checking
+ * it. The password is checked before the account's state, so only someone
+ * who knows it learns that the account is disabled. Every wrong password
+ * counts towards the address's lockout; a right one clears its count.
  */
 async function refusal(
   db: Db,
   row: AccountRow,
   password: string,
   enabled: boolean,
+  client: string,
 ): Promise<{ status: 2 | 3 } | undefined> {
-  const now = Date.now();
-  if (row.locked_until !== null && row.locked_until > now) return { status: 2 };
+  if (isLockedOut(db, row.id_account, client)) return { status: 2 };
   if (!(await verifyPasswordAsync(password, row.password_hash))) {
-    db.prepare(
-      `UPDATE accounts SET
-         failed_logins = CASE WHEN failed_logins + 1 >= @max THEN 0 ELSE failed_logins + 1 END,
-         locked_until = CASE WHEN failed_logins + 1 >= @max THEN @until ELSE locked_until END
-       WHERE id_account = @id`,
-    ).run({ id: row.id_account, max: MAX_FAILED_LOGINS, until: now + LOCKOUT_MINUTES * 60_000 });
+    recordFailedLogin(db, row.id_account, client);
     return { status: 2 };
   }
-  if (row.failed_logins !== 0 || row.locked_until !== null)
-    db.prepare(
-      'UPDATE accounts SET failed_logins = 0, locked_until = NULL WHERE id_account = ?',
-    ).run(row.id_account);
+  clearFailedLogins(db, row.id_account, client);
   if (!enabled) return { status: 3 };
   return undefined;
 }
@@ -108,13 +103,13 @@ async function loginManager(ctx: HandlerContext): Promise<LoginAnswerRecord> {
   const { user, password } = credentials(ctx);
   const row = db
     .prepare(
-      `SELECT a.id_account, a.username, a.password_hash, a.enabled, a.failed_logins, a.locked_until, u.id_permission
+      `SELECT a.id_account, a.username, a.password_hash, a.enabled, u.id_permission
        FROM accounts a JOIN users u ON u.id_user = a.id_account
        WHERE a.type_user = 2 AND a.username = ? AND a.deleted_at IS NULL`,
     )
     .get(user) as (AccountRow & { id_permission: number | null }) | undefined;
   if (!row) return { status: 1 };
-  const refused = await refusal(db, row, password, row.enabled === 1);
+  const refused = await refusal(db, row, password, row.enabled === 1, ctx.client);
   if (refused) return refused;
   ctx.startSession(row.id_account, 2);
   const company = firstCompanyOf(db, row.id_account);
@@ -137,8 +132,7 @@ async function loginOperator(ctx: HandlerContext): Promise<LoginAnswerRecord> {
   const { user, password } = credentials(ctx);
   const row = db
     .prepare(
-      `SELECT a.id_account, a.username, a.password_hash, a.enabled, a.failed_logins, a.locked_until,
-         o.status_operator_company,
+      `SELECT a.id_account, a.username, a.password_hash, a.enabled, o.status_operator_company,
          o.id_company, o.id_permission, p.priority, c.company_name, c.id_user AS id_manager
        FROM accounts a JOIN operators o ON o.id_operator = a.id_account
        JOIN companies c ON c.id_company = o.id_company
@@ -161,6 +155,7 @@ async function loginOperator(ctx: HandlerContext): Promise<LoginAnswerRecord> {
     row,
     password,
     row.enabled === 1 && row.status_operator_company === 'active',
+    ctx.client,
   );
   if (refused) return refused;
   ctx.startSession(row.id_account, 8);
@@ -224,7 +219,7 @@ async function sendRecoveryPin(
   if (!target) return { result: 'user_not_found' };
   const email = target.email?.trim();
   if (!email) return { result: 'sending_error' };
-  const pin = await issueRecoveryPin(ctx.db, target.id_account);
+  const pin = await issueRecoveryPin(ctx.db, target.id_account, ctx.client);
   // Past the hour's PINs the answer is the one of a mail that could not go.
   if (pin === null) return { result: 'sending_error' };
   recordMail(ctx.db, { to: email, ...pinMail(pin), kind: 'recovery_pin' });

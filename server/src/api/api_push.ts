@@ -16,16 +16,33 @@ function boundedText(value: string, name: string, max: number): string {
 /** Push tokens: which device of which user receives the order notifications. */
 export const api_push: FunctionMap = {
   /**
-   * Registers a device's token, before any login too (idUser "null"), and
-   * again after each login with the user. One row per device; a token seen
-   * on another device id moves here, so no installation is notified twice.
+   * Registers a device's token, before any login too (idUser null, or 0
+   * after a logout), and again after each login with the user. One row per
+   * device; a token seen on another device id moves here, so no installation
+   * is notified twice. A token is bound to a user only from that user's
+   * session (the access table refuses another's id); without a session it is
+   * kept unbound, and a device or token bound to someone stays as it is, so
+   * nobody can take over, or cut off, another user's notifications.
    */
-  saveTokenPush: ({ p, db }) => {
+  saveTokenPush: ({ p, db, session, tool }) => {
     const idDevice = boundedText(p.str('idDevice'), 'idDevice', MAX_DEVICE_ID);
     const token = boundedText(p.str('token'), 'token', MAX_TOKEN);
     const idUser = p.nullableInt('idUser');
+    const owner =
+      idUser !== null && idUser > 0 && (tool || session?.idAccount === idUser) ? idUser : null;
+    // A login claims its device and token whatever they were bound to; a save
+    // without one changes only what is unbound (or its own session's).
+    const claims = owner !== null || tool;
+    const mine = session?.idAccount ?? null;
     db.transaction(() => {
-      db.prepare('DELETE FROM push_tokens WHERE token = ? AND id_device <> ?').run(token, idDevice);
+      const current = db
+        .prepare('SELECT id_user FROM push_tokens WHERE id_device = ?')
+        .get(idDevice) as { id_user: number | null } | undefined;
+      if (current && current.id_user !== null && current.id_user !== mine && !claims) return;
+      db.prepare(
+        `DELETE FROM push_tokens WHERE token = @token AND id_device <> @idDevice
+           AND (@claims OR id_user IS NULL OR id_user = @mine)`,
+      ).run({ token, idDevice, claims: claims ? 1 : 0, mine });
       db.prepare(
         `
         INSERT INTO push_tokens (id_device, id_user, type_user, platform, token) VALUES (?, ?, ?, ?, ?)
@@ -35,9 +52,8 @@ export const api_push: FunctionMap = {
       `,
       ).run(
         idDevice,
-        // 0 is what a device sends after a logout: no user, as before the first login
-        idUser !== null && idUser > 0 ? idUser : null,
-        p.nullableInt('typeUser'),
+        owner,
+        owner !== null && session ? session.typeUser : p.nullableInt('typeUser'),
         p.nullableStr('platform'),
         token,
       );
@@ -48,13 +64,17 @@ export const api_push: FunctionMap = {
   /**
    * At logout: the device stops receiving that user's notifications, and the
    * session ends. Idempotent by nature: a device without a token is already
-   * where the logout leaves it, so it is "success" too.
+   * where the logout leaves it, so it is "success" too. A device bound to
+   * another user than the session's is left alone.
    */
   removeTokenByIdDevice: (ctx) => {
-    const { p, db } = ctx;
+    const { p, db, session, tool } = ctx;
     ctx.endSession();
     const idDevice = boundedText(p.str('idDevice'), 'idDevice', MAX_DEVICE_ID);
-    db.prepare('DELETE FROM push_tokens WHERE id_device = ?').run(idDevice);
+    db.prepare(
+      `DELETE FROM push_tokens WHERE id_device = @idDevice
+         AND (@tool OR id_user IS NULL OR id_user = @mine)`,
+    ).run({ idDevice, tool: tool ? 1 : 0, mine: session?.idAccount ?? null });
     return 'success';
   },
 

@@ -1,3 +1,4 @@
+import { clearAllFailedLogins } from '../auth/loginLimits';
 import { hashPasswordAsync } from '../auth/passwords';
 import { endSessionsOf } from '../auth/sessions';
 import { passesPasswordRule } from '../auth/passwordRule';
@@ -87,21 +88,23 @@ export const api_user: FunctionMap = {
    * "success", or false (the PIN is wrong, expired or used up, the account
    * is unknown or of another type, or the password breaks the rule).
    */
-  setNewPassword: async ({ p, db }): Promise<'success' | false> => {
+  setNewPassword: async ({ p, db, client }): Promise<'success' | false> => {
     const account = liveAccount(db, optionalId(p, 'idUser'));
     const typeUser = p.nullableInt('idTypeUser');
     if (!account || (account.type_user !== 2 && account.type_user !== 8)) return false;
     if (typeUser !== null && typeUser !== account.type_user) return false;
     const newPassword = p.nullableStr('newPassword') ?? '';
     if (!passesPasswordRule(newPassword)) return false;
-    if ((await checkRecoveryPin(db, account.id_account, p.nullableStr('pinCode') ?? '')) !== 'ok')
-      return false;
+    const pin = p.nullableStr('pinCode') ?? '';
+    if ((await checkRecoveryPin(db, account.id_account, pin, client)) !== 'ok') return false;
     const passwordHash = await hashPasswordAsync(newPassword);
     db.transaction(() => {
       // A new password ends the lockout and every session opened with the old one.
-      db.prepare(
-        'UPDATE accounts SET password_hash = ?, failed_logins = 0, locked_until = NULL WHERE id_account = ?',
-      ).run(passwordHash, account.id_account);
+      db.prepare('UPDATE accounts SET password_hash = ? WHERE id_account = ?').run(
+        passwordHash,
+        account.id_account,
+      );
+      clearAllFailedLogins(db, account.id_account);
       spendRecoveryPins(db, account.id_account);
       endSessionsOf(db, [account.id_account]);
     })();

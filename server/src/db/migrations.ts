@@ -775,6 +775,32 @@ export const migrations: readonly Migration[] = [
       );
     `,
   },
+
+  /*
+   * 11. Limits per account and client address, so a stranger's guesses bind only the stranger.
+   * login_failures(id_account, client, failures, locked_until (ms), updated_at (ms)): wrong
+   *   passwords in a row from one address, and until when that address is refused; replaces
+   *   the account-wide accounts.failed_logins / locked_until.
+   * password_recovery_pins.client: the address that asked for the PIN, the only one it works from.
+   */
+  {
+    id: 11,
+    name: 'limits_per_client',
+    sql: `
+      CREATE TABLE login_failures (
+        id_account INTEGER NOT NULL REFERENCES accounts (id_account) ON DELETE CASCADE,
+        client TEXT NOT NULL,
+        failures INTEGER NOT NULL DEFAULT 0,
+        locked_until INTEGER,
+        updated_at INTEGER NOT NULL,
+        PRIMARY KEY (id_account, client)
+      );
+      ALTER TABLE accounts DROP COLUMN failed_logins;
+      ALTER TABLE accounts DROP COLUMN locked_until;
+      ALTER TABLE password_recovery_pins ADD COLUMN client TEXT NOT NULL DEFAULT '';
+      CREATE INDEX password_recovery_pins_client ON password_recovery_pins (id_account, client);
+    `,
+  },
 ];
 
 /**

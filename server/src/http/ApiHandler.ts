@@ -10,14 +10,18 @@ export interface HandlerContext {
   db: Db;
   settings: ServerSettings;
   log: LogSink;
-  /** The origin the request came to, such as "http://localhost:8080". */
+  /** The origin the request came to, such as "http://localhost:8080" (behind a trusted proxy: the one the client saw). */
   origin: string;
+  /** The client's address, which the login and recovery limits count by ("" in-process). */
+  client: string;
   /** Root folder of stored uploads (see saveUpload). */
   uploadsDir: string;
   script: string;
   fn: string;
   /** The session the request carries; undefined for a logged-out app or a developer's tool. */
   session: Session | undefined;
+  /** A test suite's tool (the tools' secret, no session): trusted with any id. */
+  tool: boolean;
   /** After a successful login or signup: opens a session and sets its cookie on the answer. */
   startSession(idAccount: number, typeUser: 2 | 8): void;
   /** At logout: ends the request's session and clears its cookie. */

@@ -1,5 +1,6 @@
 import { gzipSync } from 'node:zlib';
 import { checkAccess, isOpenOperation } from '../access/accessRules';
+import { readRecordIds } from '../access/readRecordIds';
 import {
   clearedSessionCookie,
   endSession,
@@ -13,8 +14,9 @@ import type { Db } from '../db/Db';
 import { formatRequestLine, type LogSink } from '../log';
 import type { ServerSettings } from '../settings';
 import { ApiError, type HandlerContext, type ScriptRegistry } from './ApiHandler';
-import { isDeveloperTool } from './clientOrigin';
+import { fromOwnPage, requestSource, type RequestSource } from './clientOrigin';
 import { ParamError, ParamReader } from './ParamReader';
+import { ANSWER_SECURITY_HEADERS, markSecured } from './securityHeaders';
 import { BadRequestError, parseApiRequest, type ParsedRequest } from './parseApiRequest';
 
 export interface DispatchDeps {
@@ -29,6 +31,9 @@ export interface DispatchDeps {
 export interface ClientInfo {
   remoteAddress?: string;
 }
+
+/** What a request may be answered when it comes from a page of another origin. */
+export const FOREIGN_PAGE_ANSWER = { error: 'foreign_origin' } as const;
 
 /** Answers shorter than this go as they are: gzip would save less than it costs. */
 const MIN_COMPRESSED_ANSWER = 1024;
@@ -54,15 +59,16 @@ export function jsonResponse(
   const all: Record<string, string> = {
     'Content-Type': 'application/json; charset=UTF-8',
     Vary: 'Accept-Encoding',
+    ...ANSWER_SECURITY_HEADERS,
     ...headers,
   };
   if (text.length >= MIN_COMPRESSED_ANSWER && acceptsGzip(acceptEncoding)) {
     const body = gzipSync(text, { level: 6 });
     all['Content-Encoding'] = 'gzip';
     all['Content-Length'] = String(body.length);
-    return new Response(new Uint8Array(body), { status, headers: all });
+    return markSecured(new Response(new Uint8Array(body), { status, headers: all }));
   }
-  return new Response(text, { status, headers: all });
+  return markSecured(new Response(text, { status, headers: all }));
 }
 
 interface Outcome {
@@ -116,9 +122,17 @@ export async function dispatchApiRequest(
   let parsed: ParsedRequest | undefined;
   let outcome: Outcome;
   const change: SessionChange = {};
+  const source = requestSource(request, client.remoteAddress, deps.settings);
+  const token = sessionToken(request.headers.get('cookie'));
   try {
-    parsed = await parseApiRequest(request);
-    outcome = await runOperation(request, script, parsed, deps, client, change);
+    // A page of another site (or another port of this host) may make the
+    // browser send the cookie along: such a request is refused unread.
+    if (token !== undefined && !fromOwnPage(request, source.origin)) {
+      outcome = { status: 403, answer: FOREIGN_PAGE_ANSWER };
+    } else {
+      parsed = await parseApiRequest(request);
+      outcome = await runOperation(request, script, parsed, deps, source, token, change);
+    }
   } catch (error) {
     outcome = errorOutcome(error, `${script} ${parsed?.fn ?? ''}`.trim(), deps.log);
   }
@@ -151,7 +165,8 @@ async function runOperation(
   script: string,
   parsed: ParsedRequest,
   deps: DispatchDeps,
-  client: ClientInfo,
+  source: RequestSource,
+  token: string | undefined,
   change: SessionChange,
 ): Promise<Outcome> {
   if (!Object.hasOwn(deps.scripts, script))
@@ -162,33 +177,27 @@ async function runOperation(
     return { status: 404, answer: { error: 'unknown_function' } };
 
   const { db } = deps;
-  const token = sessionToken(request.headers.get('cookie'));
   let session: Session | undefined = findSession(db, token);
-  const tool =
-    !token &&
-    isDeveloperTool(
-      request,
-      client.remoteAddress,
-      deps.settings.devEndpoints && deps.settings.trustLocalTools,
-    );
-  if (!tool) {
-    if (!session && !isOpenOperation(script, fn)) {
-      return { status: 401, answer: { error: 'not_logged_in' } };
-    }
-    checkAccess(db, session, script, fn, parsed.params, parsed.list);
-  }
+  // The test suites' tools, with the secret and no session, run unchecked.
+  const tool = token === undefined && source.tool;
+  if (!tool && !session && !isOpenOperation(script, fn))
+    return { status: 401, answer: { error: 'not_logged_in' } };
+  const named = readRecordIds(parsed, script, fn);
+  if (!tool) checkAccess(db, session, script, fn, named);
 
-  const secure = new URL(request.url).protocol === 'https:';
+  const { secure } = source;
   const ctx: HandlerContext = {
     p: new ParamReader(parsed),
     db,
     settings: deps.settings,
     log: deps.log,
-    origin: new URL(request.url).origin,
+    origin: source.origin,
+    client: source.address,
     uploadsDir: deps.uploadsDir,
     script,
     fn,
     session,
+    tool,
     startSession(idAccount, typeUser) {
       if (session) endSession(db, session);
       session = undefined;

@@ -2,7 +2,9 @@
  * Reads a request of the app in any of the forms it sends and returns its
  * parameters by name:
  * - GET: every parameter in the query, URL-encoded;
- * - JSON POST: "?function=NAME" in the query, every parameter in a JSON object body;
+ * - JSON POST: "?function=NAME" in the query, every parameter in a JSON object body,
+ *   which must come as application/json (a page of another site cannot send that
+ *   type without asking first, whereas it can post text/plain);
  * - POST with query pairs and a JSON list as a text/plain body;
  * - POST of a JSON list body (application/json) with function and a few ids in the query;
  * - multipart upload: file, folder, idOrder, idUser, typeUser; function in the query.
@@ -75,7 +77,7 @@ export async function parseApiRequest(request: Request): Promise<ParsedRequest> 
     if (contentType.startsWith('multipart/form-data')) {
       await readMultipart(request, parsed);
     } else {
-      await readJsonBody(request, parsed);
+      await readJsonBody(request, parsed, contentType.split(';')[0].trim());
     }
   }
   // The JSON POST form carries function in both places; the query names the operation.
@@ -107,7 +109,11 @@ function nestingDepth(text: string): number {
   return deepest;
 }
 
-async function readJsonBody(request: Request, parsed: ParsedRequest): Promise<void> {
+async function readJsonBody(
+  request: Request,
+  parsed: ParsedRequest,
+  mediaType: string,
+): Promise<void> {
   // The list form arrives as text/plain or application/json: read the body as JSON whatever the type.
   const text = await request.text();
   if (text.trim() === '') return;
@@ -131,6 +137,11 @@ async function readJsonBody(request: Request, parsed: ParsedRequest): Promise<vo
     parsed.form = 'jsonList';
     parsed.list = body as ParamInput[];
   } else if (body !== null && typeof body === 'object') {
+    if (mediaType !== 'application/json')
+      throw new BadRequestError(
+        'bad_content_type',
+        'a JSON object body must be sent as application/json',
+      );
     parsed.form = 'jsonObject';
     const query = new Map(parsed.params);
     for (const [name, value] of Object.entries(body as Record<string, ParamInput>))

@@ -2,6 +2,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { acceptsGzip } from './dispatchApiRequest';
 import path from 'node:path';
+import { contentSecurityPolicy, hashSource, inlineStyles } from './securityHeaders';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=UTF-8',
@@ -52,14 +53,31 @@ function gzipped(filePath: string): Buffer | null {
   return gzip;
 }
 
+/** A page's policy names the hashes of its inline styles (the build's `<style id="expo-reset">`). */
+const policyCache = new Map<string, { mtimeMs: number; size: number; policy: string }>();
+
+function pagePolicy(filePath: string, connect: readonly string[]): string {
+  const stat = statSync(filePath);
+  const key = `${filePath} ${connect.join(' ')}`;
+  const cached = policyCache.get(key);
+  if (cached && cached.mtimeMs === stat.mtimeMs && cached.size === stat.size) return cached.policy;
+  const hashes = inlineStyles(readFileSync(filePath, 'utf8')).map(hashSource);
+  const policy = contentSecurityPolicy(connect, hashes);
+  policyCache.set(key, { mtimeMs: stat.mtimeMs, size: stat.size, policy });
+  return policy;
+}
+
 function fileResponse(
   filePath: string,
   method: string,
   cache: string,
   acceptEncoding: string | null,
+  connect: readonly string[],
 ): Response {
   const type = CONTENT_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
   const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': cache };
+  if (type.startsWith('text/html'))
+    headers['Content-Security-Policy'] = pagePolicy(filePath, connect);
   if (COMPRESSIBLE.test(type)) {
     headers.Vary = 'Accept-Encoding';
     const gzip = acceptsGzip(acceptEncoding) ? gzipped(filePath) : null;
@@ -86,13 +104,16 @@ function isFile(filePath: string): boolean {
 /**
  * The web build: files under `root`, and index.html for any other path
  * without a file extension (the app's own screens). Paths cannot leave
- * `root`. Without a build, a plain page says how to make one.
+ * `root`. Without a build, a plain page says how to make one. A page's
+ * content security policy lets its own inline styles in, by their hashes,
+ * and requests go to its origin and to `connect`.
  */
 export function serveWebBuild(
   root: string,
   pathname: string,
   method: string,
   acceptEncoding: string | null = null,
+  connect: readonly string[] = [],
 ): Response {
   const base = path.resolve(root);
   const index = path.join(base, 'index.html');
@@ -127,6 +148,7 @@ export function serveWebBuild(
       method,
       immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
       acceptEncoding,
+      connect,
     );
   }
   if (path.posix.extname(decoded) !== '') {
@@ -135,5 +157,5 @@ export function serveWebBuild(
       headers: { 'Content-Type': 'text/plain; charset=UTF-8' },
     });
   }
-  return fileResponse(index, method, 'no-cache', acceptEncoding);
+  return fileResponse(index, method, 'no-cache', acceptEncoding, connect);
 }
