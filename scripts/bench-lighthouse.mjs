@@ -8,7 +8,8 @@
 // temporary folder (pinned: 13.x needs Node 22), so npm ci stays as it is.
 // A measure, not a test: it fails only when it cannot measure.
 //
-//   node scripts/bench-lighthouse.mjs [--runs N]
+//   node scripts/bench-lighthouse.mjs [--runs N] [--reports DIR]
+// --reports keeps every run's JSON report in DIR.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -27,12 +28,18 @@ const manager = { username: 'manager@orvo.test', password: 'Orvo2027!' };
 const goals = { performance: 0.95, bestPractices: 0.95, cls: 0.1, lcpMs: 2500 };
 
 let runs;
+let reportsDir;
 try {
-  const { values } = parseArgs({ options: { runs: { type: 'string', default: '3' } } });
+  const { values } = parseArgs({
+    options: { runs: { type: 'string', default: '3' }, reports: { type: 'string' } },
+  });
   runs = Number(values.runs);
+  reportsDir = values.reports;
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0');
 } catch (error) {
-  console.error(`${error.message}\nUsage: node scripts/bench-lighthouse.mjs [--runs N]`);
+  console.error(
+    `${error.message}\nUsage: node scripts/bench-lighthouse.mjs [--runs N] [--reports DIR]`,
+  );
   process.exit(2);
 }
 
@@ -85,7 +92,8 @@ function runKeepingErrors(command, args) {
 
 /** One Lighthouse run against the browser listening on `port`; answers the report's figures. */
 async function audit(cli, url, port, outDir, keepStorage) {
-  const output = join(outDir, `report-${Date.now()}-${Math.random().toString(36).slice(2)}.json`);
+  const name = new URL(url).pathname.replace(/\W+/g, '') || 'intro';
+  const output = join(outDir, `${name}-${Date.now()}.json`);
   const result = await runKeepingErrors(process.execPath, [
     cli,
     url,
@@ -204,6 +212,8 @@ async function main() {
   const cli = lighthouseCli();
 
   const work = mkdtempSync(join(tmpdir(), 'orvo-lighthouse-run-'));
+  const reports = reportsDir ?? work;
+  mkdirSync(reports, { recursive: true });
   const standIn = await startStandIn({
     port: await freePort(),
     env: {
@@ -225,7 +235,7 @@ async function main() {
   try {
     const intro = [];
     for (let run = 0; run < runs; run += 1) {
-      intro.push(await audit(cli, `${standIn.baseUrl}/`, debuggingPort, work, false));
+      intro.push(await audit(cli, `${standIn.baseUrl}/`, debuggingPort, reports, false));
     }
 
     const page = context.pages()[0] ?? (await context.newPage());
@@ -237,7 +247,7 @@ async function main() {
     for (let run = 0; run < runs; run += 1) {
       await cdp.send('Network.clearBrowserCache');
       hub.push(
-        await audit(cli, `${standIn.baseUrl}/AllMySuppliersScreen`, debuggingPort, work, true),
+        await audit(cli, `${standIn.baseUrl}/AllMySuppliersScreen`, debuggingPort, reports, true),
       );
     }
 

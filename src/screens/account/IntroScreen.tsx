@@ -16,6 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../app/routes';
 import { colors } from '../../core/theme';
+import { pictureAspectRatios } from '../../core/constants/pictureAspectRatios';
 import { carouselItems, getIntroSlideImage, type IntroSlide } from './introSlides';
 
 // The window's width until the carousel is laid out; then the carousel's own
@@ -36,9 +37,23 @@ function Slide({
 }) {
   const picture = getIntroSlideImage(item.id);
   return (
-    <View style={[styles.slide, { width, height }]}>
+    // Until the list's height is known the slide stays unseen: drawn at its own
+    // height first, its text would jump down the page once the height arrives.
+    <View style={[styles.slide, { width, height }, height === undefined && styles.unmeasured]}>
       <View style={styles.pictureArea}>
-        {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
+        {picture ? (
+          <Image
+            source={picture}
+            style={[
+              styles.picture,
+              {
+                aspectRatio:
+                  item.id === 1 ? pictureAspectRatios.logo : pictureAspectRatios.introPicture,
+              },
+            ]}
+            resizeMode="contain"
+          />
+        ) : null}
       </View>
       <View style={styles.textArea}>
         <Text style={styles.title}>{item.title}</Text>
@@ -184,15 +199,19 @@ const styles = StyleSheet.create({
   slide: {
     flex: 1,
   },
+  unmeasured: {
+    opacity: 0,
+  },
   pictureArea: {
     flex: 65,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
   },
+  // As wide as the area allows, as high as its proportions make it.
   picture: {
     width: '80%',
-    height: '100%',
+    maxHeight: '100%',
   },
   textArea: {
     flex: 35,
