@@ -13,6 +13,7 @@ import {
 import { AlertHost } from '../core/platform/AlertHost';
 import { BackgroundEvent, ForegroundEvent, onAppBootstrap } from '../core/push/push';
 import { colors } from '../core/theme';
+import { loadIconFonts } from '../core/theme/loadIconFonts';
 import { toastConfig } from '../core/toast';
 import { installDevHooks } from './devHooks';
 import { linking } from './linking';
@@ -23,6 +24,7 @@ import { preloadScreens, screens } from './screens';
 
 registerNetworkListener();
 installDevHooks();
+void loadIconFonts();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -26,6 +26,23 @@ const lastIndex = carouselItems.length - 1;
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
+const pictureAreaShare = 65 / (65 + 35);
+const pictureAreaPadding = 20;
+
+/**
+ * The picture's size on a slide of `width` by `height`: four fifths of the
+ * area's width at most, as high as its proportions make it, smaller when the
+ * area is too low. Set in numbers, so the picture's box always has its
+ * proportions.
+ */
+function pictureSize(width: number, height: number | undefined, aspectRatio: number) {
+  const areaWidth = width - 2 * pictureAreaPadding;
+  const areaHeight =
+    height === undefined ? areaWidth : height * pictureAreaShare - 2 * pictureAreaPadding;
+  const fitted = Math.max(0, Math.min(areaWidth * 0.8, areaHeight * aspectRatio));
+  return { width: fitted, height: fitted / aspectRatio };
+}
+
 function Slide({
   item,
   width,
@@ -44,13 +61,11 @@ function Slide({
         {picture ? (
           <Image
             source={picture}
-            style={[
-              styles.picture,
-              {
-                aspectRatio:
-                  item.id === 1 ? pictureAspectRatios.logo : pictureAspectRatios.introPicture,
-              },
-            ]}
+            style={pictureSize(
+              width,
+              height,
+              item.id === 1 ? pictureAspectRatios.logo : pictureAspectRatios.introPicture,
+            )}
             resizeMode="contain"
           />
         ) : null}
@@ -202,16 +217,12 @@ const styles = StyleSheet.create({
   unmeasured: {
     opacity: 0,
   },
+  // Its share of the slide and its padding are those pictureSize counts with.
   pictureArea: {
     flex: 65,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 20,
-  },
-  // As wide as the area allows, as high as its proportions make it.
-  picture: {
-    width: '80%',
-    maxHeight: '100%',
+    padding: pictureAreaPadding,
   },
   textArea: {
     flex: 35,
