@@ -13,7 +13,7 @@ import {
 import { AlertHost } from '../core/platform/AlertHost';
 import { BackgroundEvent, ForegroundEvent, onAppBootstrap } from '../core/push/push';
 import { colors } from '../core/theme';
-import { loadIconFonts } from '../core/theme/loadIconFonts';
+import { registerIconFonts } from '../core/theme/registerIconFonts';
 import { toastConfig } from '../core/toast';
 import { installDevHooks } from './devHooks';
 import { linking } from './linking';
@@ -24,7 +24,7 @@ import { preloadScreens, screens } from './screens';
 
 registerNetworkListener();
 installDevHooks();
-void loadIconFonts();
+registerIconFonts();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

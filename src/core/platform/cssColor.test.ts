@@ -26,7 +26,6 @@ describe('a CSS colour read as the navigation header reads it', () => {
     expect(ours.fade(0.85).string()).toBe(theirs.fade(0.85).string());
     expect(ours.isDark()).toBe(theirs.isDark());
     expect(ours.isLight()).toBe(theirs.isLight());
-    expect(ours.darken(0.71).string()).toBe(theirs.darken(0.71).rgb().string());
   });
 
   it.each(['', 'not a colour', '#12', 'rgb(1, 2)', 'rgb(a, b, c)'])(

@@ -1,8 +1,10 @@
 /**
  * A small colour object for the web build, in place of the `color` package
- * that the navigation library's header and buttons import (the web bundle
- * resolves `color` here; see metro.config.js). It has only what they call:
- * reading a CSS colour, alpha, fade, darken, isDark/isLight and string.
+ * that the navigation library's header imports (the web bundle resolves
+ * `color` here; see metro.config.js). It has only what the library's parts
+ * in the app's bundle call: reading a CSS colour, alpha, fade, isDark and
+ * isLight, and string. (Its Button also darkens; the app draws no such
+ * button, so `darken` is left out.)
  * Hex, rgb() and rgba() are read here; any other CSS colour (a name, hsl())
  * is read by the browser. A text that is no colour throws, as `color` does.
  */
@@ -61,48 +63,10 @@ function parse(text: string): Rgba {
   return rgba;
 }
 
-function toHsl([r, g, b]: Rgba): [number, number, number] {
-  const [red, green, blue] = [r / 255, g / 255, b / 255];
-  const max = Math.max(red, green, blue);
-  const min = Math.min(red, green, blue);
-  const lightness = (max + min) / 2;
-  if (max === min) return [0, 0, lightness];
-  const delta = max - min;
-  const saturation = lightness > 0.5 ? delta / (2 - max - min) : delta / (max + min);
-  let hue =
-    max === red
-      ? (green - blue) / delta + (green < blue ? 6 : 0)
-      : max === green
-        ? (blue - red) / delta + 2
-        : (red - green) / delta + 4;
-  hue /= 6;
-  return [hue, saturation, lightness];
-}
-
-function fromHsl(hue: number, saturation: number, lightness: number, alpha: number): Rgba {
-  if (saturation === 0) return [lightness * 255, lightness * 255, lightness * 255, alpha];
-  const q =
-    lightness < 0.5
-      ? lightness * (1 + saturation)
-      : lightness + saturation - lightness * saturation;
-  const p = 2 * lightness - q;
-  const channel = (shift: number) => {
-    let t = hue + shift;
-    if (t < 0) t += 1;
-    if (t > 1) t -= 1;
-    if (t < 1 / 6) return p + (q - p) * 6 * t;
-    if (t < 1 / 2) return q;
-    if (t < 2 / 3) return p + (q - p) * (2 / 3 - t) * 6;
-    return p;
-  };
-  return [channel(1 / 3) * 255, channel(0) * 255, channel(-1 / 3) * 255, alpha];
-}
-
 export interface CssColor {
   alpha(): number;
   alpha(value: number): CssColor;
   fade(ratio: number): CssColor;
-  darken(ratio: number): CssColor;
   isDark(): boolean;
   isLight(): boolean;
   rgb(): CssColor;
@@ -116,10 +80,6 @@ function make(rgba: Rgba): CssColor {
     alpha: ((value?: number) =>
       value === undefined ? a : make([r, g, b, clamp(value, 0, 1)])) as CssColor['alpha'],
     fade: (ratio) => make([r, g, b, clamp(a - a * ratio, 0, 1)]),
-    darken: (ratio) => {
-      const [hue, saturation, lightness] = toHsl(rgba);
-      return make(fromHsl(hue, saturation, clamp(lightness - lightness * ratio, 0, 1), a));
-    },
     // The weighting the `color` package uses (YIQ, from ITU-R BT.709).
     isDark: () => (r * 2126 + g * 7152 + b * 722) / 10000 < 128,
     isLight: () => !color.isDark(),
