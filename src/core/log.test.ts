@@ -37,10 +37,12 @@ describe('a logged value', () => {
     expect(text).not.toContain('Segreto1!');
   });
 
-  it('shows a value met again inside itself as circular', () => {
+  it('ends a value that holds itself once the budget is used, and repeats a shared one', () => {
     const node: Record<string, unknown> = { name: 'a' };
     node.self = node;
-    expect(loggedText(node)).toBe('{"name":"a","self":"[Circular]"}');
+    const text = loggedText(node, 100);
+    expect(text.startsWith('{"name":"a","self":{"name":"a","self":{')).toBe(true);
+    expect(text.length).toBeLessThanOrEqual(101);
     const shared = { x: 1 };
     expect(loggedText([shared, shared])).toBe('[{"x":1},{"x":1}]');
   });

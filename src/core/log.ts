@@ -42,9 +42,6 @@ export function maskUrl(url: string): string {
 
 /** The longest value a log line shows; a product list of thousands of rows is cut after its first. */
 export const MAX_LOGGED_TEXT = 2000;
-/** Nesting below this depth shows as "[…]". */
-const MAX_LOGGED_DEPTH = 8;
-
 /**
  * JSON text of `value`, credentials masked, written a piece at a time until
  * `budget` characters are used: the value is never copied or stringified
@@ -53,79 +50,47 @@ const MAX_LOGGED_DEPTH = 8;
  */
 export function loggedText(value: unknown, budget = MAX_LOGGED_TEXT): string {
   if (value === undefined) return 'undefined';
-  const parts: string[] = [];
-  let used = 0;
-  let full = false;
+  let text = '';
   // How long the outermost list cut short was.
   let note = '';
-  const seen = new WeakSet<object>();
-  const put = (text: string) => {
-    if (full) return;
-    const room = budget - used;
-    if (text.length > room) {
-      parts.push(text.slice(0, room));
-      used = budget;
-      full = true;
-    } else {
-      parts.push(text);
-      used += text.length;
-    }
+  const put = (piece: string) => {
+    text += piece.slice(0, budget - text.length);
   };
-  const write = (item: unknown, depth: number): void => {
-    if (full) return;
-    if (
-      item !== null &&
-      typeof item === 'object' &&
-      typeof (item as { toJSON?: unknown }).toJSON === 'function'
-    ) {
-      item = (item as { toJSON: () => unknown }).toJSON();
-    }
-    if (item === null || typeof item === 'number' || typeof item === 'boolean') {
-      put(typeof item === 'number' && !Number.isFinite(item) ? 'null' : String(item));
-    } else if (typeof item === 'string') {
-      put(JSON.stringify(item));
-    } else if (typeof item === 'bigint') {
-      put(String(item));
-    } else if (typeof item !== 'object') {
-      put('null');
-    } else if (seen.has(item)) {
-      put('"[Circular]"');
-    } else if (depth >= MAX_LOGGED_DEPTH) {
-      put('"[…]"');
-    } else if (Array.isArray(item)) {
-      seen.add(item);
-      put('[');
-      for (let index = 0; index < item.length; index += 1) {
-        if (full) {
-          note = ` (${item.length} items)`;
+  const write = (item: unknown): void => {
+    if (text.length >= budget) return;
+    const toJson = (item as { toJSON?: () => unknown } | null)?.toJSON;
+    if (typeof toJson === 'function') item = toJson.call(item);
+    if (item === null || typeof item !== 'object') {
+      // What JSON.stringify writes for a value inside a list: null for what it cannot show.
+      let json: string | undefined;
+      try {
+        json = JSON.stringify(item);
+      } catch {
+        json = String(item);
+      }
+      put(json ?? 'null');
+    } else {
+      // A value met again inside itself is written again, until the budget ends it.
+      const list = Array.isArray(item);
+      put(list ? '[' : '{');
+      let first = true;
+      for (const [name, field] of list ? (item as unknown[]).entries() : Object.entries(item)) {
+        if (text.length >= budget) {
+          if (list) note = ` (${(item as unknown[]).length} items)`;
           break;
         }
-        if (index > 0) put(',');
-        write(item[index], depth + 1);
-      }
-      put(']');
-      seen.delete(item);
-    } else {
-      seen.add(item);
-      put('{');
-      let first = true;
-      for (const [name, field] of Object.entries(item)) {
-        if (full) break;
-        if (field === undefined || typeof field === 'function' || typeof field === 'symbol')
-          continue;
+        if (!list && (field === undefined || typeof field === 'function')) continue;
         if (!first) put(',');
         first = false;
-        put(`${JSON.stringify(name)}:`);
-        if (SECRET_FIELDS.has(name)) put(JSON.stringify(MASK));
-        else write(field, depth + 1);
+        if (!list) put(`${JSON.stringify(name)}:`);
+        if (!list && SECRET_FIELDS.has(name as string)) put(JSON.stringify(MASK));
+        else write(field);
       }
-      put('}');
-      seen.delete(item);
+      put(list ? ']' : '}');
     }
   };
-  write(value, 0);
-  const text = parts.join('');
-  return full ? `${text}…${note}` : text;
+  write(value);
+  return text.length >= budget ? `${text}…${note}` : text;
 }
 
 /** Logs `name => <value as JSON>`, credentials masked, the value cut at MAX_LOGGED_TEXT characters. */

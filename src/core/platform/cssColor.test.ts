@@ -23,9 +23,6 @@ describe('a CSS colour read as the navigation header reads it', () => {
     expect(ours.string()).toBe(theirs.string());
     expect(ours.alpha()).toBeCloseTo(theirs.alpha(), 5);
     expect(ours.alpha(0.3).string()).toBe(theirs.alpha(0.3).string());
-    expect(ours.fade(0.85).string()).toBe(theirs.fade(0.85).string());
-    expect(ours.isDark()).toBe(theirs.isDark());
-    expect(ours.isLight()).toBe(theirs.isLight());
   });
 
   it.each(['', 'not a colour', '#12', 'rgb(1, 2)', 'rgb(a, b, c)'])(

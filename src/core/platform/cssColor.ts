@@ -2,9 +2,9 @@
  * A small colour object for the web build, in place of the `color` package
  * that the navigation library's header imports (the web bundle resolves
  * `color` here; see metro.config.js). It has only what the library's parts
- * in the app's bundle call: reading a CSS colour, alpha, fade, isDark and
- * isLight, and string. (Its Button also darkens; the app draws no such
- * button, so `darken` is left out.)
+ * in the app's bundle call: reading a CSS colour, alpha and string. (Its
+ * Button and Badge also fade, darken and tell dark from light; the app draws
+ * neither, so those are left out.)
  * Hex, rgb() and rgba() are read here; any other CSS colour (a name, hsl())
  * is read by the browser. A text that is no colour throws, as `color` does.
  */
@@ -66,12 +66,7 @@ function parse(text: string): Rgba {
 export interface CssColor {
   alpha(): number;
   alpha(value: number): CssColor;
-  fade(ratio: number): CssColor;
-  isDark(): boolean;
-  isLight(): boolean;
-  rgb(): CssColor;
   string(): string;
-  toString(): string;
 }
 
 function make(rgba: Rgba): CssColor {
@@ -79,16 +74,10 @@ function make(rgba: Rgba): CssColor {
   const color: CssColor = {
     alpha: ((value?: number) =>
       value === undefined ? a : make([r, g, b, clamp(value, 0, 1)])) as CssColor['alpha'],
-    fade: (ratio) => make([r, g, b, clamp(a - a * ratio, 0, 1)]),
-    // The weighting the `color` package uses (YIQ, from ITU-R BT.709).
-    isDark: () => (r * 2126 + g * 7152 + b * 722) / 10000 < 128,
-    isLight: () => !color.isDark(),
-    rgb: () => color,
     string: () => {
       const [red, green, blue] = [r, g, b].map((value) => Math.round(value));
       return a === 1 ? `rgb(${red}, ${green}, ${blue})` : `rgba(${red}, ${green}, ${blue}, ${a})`;
     },
-    toString: () => color.string(),
   };
   return color;
 }

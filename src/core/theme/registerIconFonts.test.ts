@@ -1,20 +1,14 @@
 /**
  * @jest-environment jsdom
  */
-import { Platform } from 'react-native';
-
 import { FONT_STYLE_ID, registerIconFonts } from './registerIconFonts';
 
-const platform = Platform as { OS: string };
-const native = platform.OS;
 afterEach(() => {
-  platform.OS = native;
   document.getElementById(FONT_STYLE_ID)?.remove();
 });
 
 describe('the icon fonts of the first screens', () => {
   it('are declared on the web with font-display swap, under the icon sets own names', () => {
-    platform.OS = 'web';
     registerIconFonts();
     const css = document.getElementById(FONT_STYLE_ID)?.textContent ?? '';
     const faces = css.split('\n');
@@ -29,18 +23,12 @@ describe('the icon fonts of the first screens', () => {
     }
   });
 
-  it('leave faces declared already as they are, and do nothing off the web', () => {
-    platform.OS = 'web';
+  it('leave faces declared already as they are', () => {
     const style = document.createElement('style');
     style.id = FONT_STYLE_ID;
     style.textContent = '@font-face{font-family:"material";src:url("/m.ttf")}';
     document.head.appendChild(style);
     registerIconFonts();
     expect(document.getElementById(FONT_STYLE_ID)?.textContent).toBe(style.textContent);
-
-    style.remove();
-    platform.OS = 'android';
-    registerIconFonts();
-    expect(document.getElementById(FONT_STYLE_ID)).toBeNull();
   });
 });

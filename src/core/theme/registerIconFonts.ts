@@ -1,5 +1,4 @@
 import { Asset } from 'expo-asset';
-import { Platform } from 'react-native';
 
 /**
  * The icon fonts the first screens draw with, by the family names the icon
@@ -21,12 +20,11 @@ export const FONT_STYLE_ID = 'expo-generated-fonts';
  * the icon sets then take them as declared instead of declaring them without
  * a display rule, so no text waits for an icon font. Nothing is downloaded
  * here; the browser fetches a font when an icon first draws with it. Runs
- * once, before expo-font has declared anything. Elsewhere the fonts ship
- * inside the app.
+ * once, before expo-font has declared anything.
  */
 export function registerIconFonts(): void {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-  if (document.getElementById(FONT_STYLE_ID)) return;
+  // No document: a phone, where the fonts ship inside the app.
+  if (typeof document === 'undefined' || document.getElementById(FONT_STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = FONT_STYLE_ID;
   style.textContent = Object.entries(startFonts)
