@@ -1,11 +1,18 @@
 // Metro for the app. On top of Expo's defaults, the icon fonts' glyph maps
 // are swapped for ones holding only the icons the sources name (see
 // scripts/lib/iconSubset.cjs); the fonts themselves and the drawing layer
-// stay those of @expo/vector-icons.
+// stay those of @expo/vector-icons. Production bundles are tree-shaken, and
+// the web bundle takes a small colour module (see below).
 const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { writeIconSubsets } = require('./scripts/lib/iconSubset.cjs');
+
+// Production bundles drop the exports nothing imports (tree shaking needs the
+// optimized graph). Expo reads both switches from the environment after this
+// file is loaded; a value set by the caller wins.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
 const redirects = writeIconSubsets(
@@ -13,8 +20,14 @@ const redirects = writeIconSubsets(
   join(__dirname, 'node_modules/.cache/orvo-icons'),
 );
 
+// On the web the navigation library's `color` package (with its colour
+// conversion tables) gives way to a small module with the calls it makes.
+const webColor = join(__dirname, 'src/core/platform/cssColor.ts');
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'color')
+    return { type: 'sourceFile', filePath: webColor };
   const resolved = upstream
     ? upstream(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);

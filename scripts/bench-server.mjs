@@ -8,8 +8,14 @@
 // them alike; the table shows the median of the rounds, and the ratio of the
 // cart write to the configuration endpoint from the same rounds.
 //
-//   node scripts/bench-server.mjs [--seconds N] [--rounds N]
+// The stand-in runs on a database file in the temporary folder, as `npm start`
+// runs on data/orvo.sqlite; --memory runs it on an in-memory database instead.
+//
+//   node scripts/bench-server.mjs [--seconds N] [--rounds N] [--memory]
 /* global URLSearchParams */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import autocannon from 'autocannon';
@@ -17,16 +23,24 @@ import autocannon from 'autocannon';
 import { freePort } from './lib/freePort.mjs';
 import { startStandIn } from './lib/startStandIn.mjs';
 
-const { values } = parseArgs({
-  options: {
-    seconds: { type: 'string', default: '3' },
-    rounds: { type: 'string', default: '3' },
-  },
-});
+const usage = 'Usage: node scripts/bench-server.mjs [--seconds N] [--rounds N] [--memory]';
+let values;
+try {
+  ({ values } = parseArgs({
+    options: {
+      seconds: { type: 'string', default: '3' },
+      rounds: { type: 'string', default: '3' },
+      memory: { type: 'boolean', default: false },
+    },
+  }));
+} catch (error) {
+  console.error(`${error.message}\n${usage}`);
+  process.exit(2);
+}
 const seconds = Number(values.seconds);
 const rounds = Number(values.rounds);
 if (!(seconds > 0) || !Number.isInteger(rounds) || rounds < 1) {
-  console.error('Usage: node scripts/bench-server.mjs [--seconds N] [--rounds N]');
+  console.error(usage);
   process.exit(2);
 }
 
@@ -34,13 +48,26 @@ const CONNECTIONS = [1, 10, 50];
 /** At 10 connections the cart write should hold this share of the configuration endpoint's rate. */
 const GOAL_RATIO = 0.8;
 
+const dataDir = values.memory ? null : mkdtempSync(join(tmpdir(), 'orvo-bench-server-'));
+const dbPath = dataDir ? join(dataDir, 'orvo.sqlite') : ':memory:';
+const removeData = () => {
+  if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+};
+
 const port = await freePort();
 // Development mode off: the figures are those of requests that go through the session checks.
 const server = await startStandIn({
   port,
-  env: { ORVO_DB: ':memory:', ORVO_DEV_ENDPOINTS: 'off' },
+  env: {
+    ORVO_DB: dbPath,
+    ORVO_DEV_ENDPOINTS: 'off',
+    // What npm start logs, unless the caller asks otherwise.
+    ORVO_LOG_REQUESTS: process.env.ORVO_LOG_REQUESTS ?? 'failures',
+    ...(dataDir ? { ORVO_UPLOADS: join(dataDir, 'uploads') } : {}),
+  },
 }).catch((error) => {
   console.error(error.message);
+  removeData();
   process.exit(1);
 });
 
@@ -184,7 +211,8 @@ try {
 
   const pad = (text, width) => String(text).padStart(width);
   console.log(
-    `\nStand-in throughput (${rounds} rounds of ${seconds} s each, medians; requests with a session)\n`,
+    `\nStand-in throughput on ${dataDir ? 'a database file' : 'an in-memory database'} ` +
+      `(${rounds} rounds of ${seconds} s each, medians; requests with a session)\n`,
   );
   console.log(
     `${'conn'.padStart(4)}  ${'request'.padEnd(14)} ${pad('req/s', 8)} ${pad('p50 ms', 7)} ${pad('p99 ms', 7)} ${pad('errors', 7)}`,
@@ -206,4 +234,5 @@ try {
   }
 } finally {
   await server.stop();
+  removeData();
 }

@@ -1,10 +1,12 @@
 // The ordering list as a user meets it, measured in Chromium against the
 // stand-in with suppliers of 2,000 products in one price list each
 // (ORVO_BENCH_SEED=1), every run in a fresh browser context:
+//   - "Accedi" on the login to the paint of the hub's rows;
 //   - the first and the warm opening of the list, to the paint;
-//   - search per keystroke (3rd to 6th character, a backspace, clearing);
-//   - cart writes per finished change: typing, + ten times fast, a pause
-//     without leaving the field;
+//   - search per keystroke (3rd to 6th character, a backspace), and clearing
+//     the field until the rows the list reloads from the server are drawn;
+//   - cart writes per finished change: typing, + ten times fast (every press
+//     is sent), a pause without leaving the field;
 //   - a list whose 2,000 products all have stock: its opening time and the
 //     stock requests it sends before the user scrolls;
 //   - the text recognition of a photographed one-page list of twenty products,
@@ -12,7 +14,13 @@
 // Prints median and range with the goals beside; a measure, not a test: it
 // fails only when it cannot measure.
 //
-//   node scripts/bench.mjs [--runs N]
+// --api-delay MS adds as many more runs in which the browser holds every API
+// answer back MS milliseconds (request routing in the browser; the stand-in
+// is untouched), as a phone network would, and reports "Accedi" to the hub's
+// rows and the list's first opening in them beside the same figures without
+// the delay: each awaited request of those steps costs its round trip.
+//
+//   node scripts/bench.mjs [--runs N] [--api-delay MS]
 /* global document, window, performance, requestAnimationFrame */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -45,6 +53,8 @@ const goals = {
   stockedToPlain: 1.5,
   stockRequests: 40,
   requestsPerChange: 1,
+  // Every press of + is a change of its own, sent as it comes.
+  writesForTenPresses: 10,
 };
 
 const recognitionGoalMs = 2000;
@@ -72,12 +82,20 @@ const listOfTwenty = [
 ];
 
 let runs;
+let apiDelayMs;
 try {
-  const { values } = parseArgs({ options: { runs: { type: 'string', default: '5' } } });
+  const { values } = parseArgs({
+    options: { runs: { type: 'string', default: '5' }, 'api-delay': { type: 'string' } },
+  });
   runs = Number(values.runs);
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0');
+  if (values['api-delay'] !== undefined) {
+    apiDelayMs = Number(values['api-delay']);
+    if (!Number.isInteger(apiDelayMs) || apiDelayMs < 1)
+      throw new Error('--api-delay takes a whole number of milliseconds above 0');
+  }
 } catch (error) {
-  console.error(`${error.message}\nUsage: node scripts/bench.mjs [--runs N]`);
+  console.error(`${error.message}\nUsage: node scripts/bench.mjs [--runs N] [--api-delay MS]`);
   process.exit(2);
 }
 
@@ -87,13 +105,41 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+/** Whether a request goes to the API (the configuration endpoint included). */
+const isApiRequest = (url) => {
+  const { pathname } = new URL(url);
+  return pathname.startsWith('/api/') || pathname === '/api_secrets.php';
+};
+
+/** Holds every API answer back `delayMs` in the browser context, as a slower network would. */
+async function delayApiAnswers(context, delayMs) {
+  await context.route(
+    (url) => isApiRequest(url.href),
+    async (route) => {
+      const response = await route.fetch();
+      await new Promise((resolve) => setTimeout(resolve, delayMs));
+      await route.fulfill({ response });
+    },
+  );
+}
+
+const hubRowDrawn = `return [...document.querySelectorAll('[role="button"]')].some(
+    (element) => element.getAttribute('aria-label') === ${JSON.stringify(supplierName)});`;
+
+/** Logs in from the intro; answers the time from "Accedi" to the paint of the hub's rows. */
 async function logIn(page, baseUrl) {
   await page.goto(baseUrl);
   await page.getByRole('button', { name: 'Salta intro' }).click();
   await page.getByLabel('Username').fill(manager.username);
   await page.getByLabel('Password', { exact: true }).fill(manager.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  // The button that reads "Accedi".
+  const accedi = page.getByRole('button', { name: 'Login', exact: true });
+  await accedi.waitFor();
+  await armTimer(page, 'pointerdown', hubRowDrawn);
+  await accedi.click();
+  const time = await elapsed(page);
   await page.waitForURL((url) => url.pathname === '/AllMySuppliersScreen');
+  return time;
 }
 
 async function openSupplier(page, name, list) {
@@ -117,6 +163,9 @@ async function armTimer(page, startOn, condition) {
     ([event, body]) => {
       window.__benchStart = undefined;
       window.__benchEnd = undefined;
+      window.__benchAnsweredAt = undefined;
+      window.__benchChangedAfter = undefined;
+      window.__benchApiSent = undefined;
       const holds = new Function(body);
       document.addEventListener(event, () => (window.__benchStart = performance.now()), {
         capture: true,
@@ -162,6 +211,32 @@ const rowsMatch = (text) => `
     (row.getAttribute('aria-label') ?? '').toLowerCase().includes(wanted));`;
 
 /**
+ * The rows of the list's reload are drawn: the first API request sent since
+ * the timer started has been answered, the page has changed since, no
+ * loading indicator is left and rows are there. Rows that already matched
+ * the empty search before the answer came do not count.
+ */
+const reloadedRowsDrawn = `
+  const started = window.__benchStart;
+  const sent = performance
+    .getEntriesByType('resource')
+    .find((entry) => entry.startTime >= started && /\\/api(\\/|_secrets\\.php)/.test(entry.name));
+  window.__benchApiSent = sent !== undefined;
+  if (!sent || sent.responseEnd === 0) return false;
+  if (window.__benchAnsweredAt === undefined) {
+    window.__benchAnsweredAt = sent.responseEnd;
+    window.__benchChangedAfter = false;
+    new MutationObserver((changes, observer) => {
+      window.__benchChangedAfter = true;
+      observer.disconnect();
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    return false;
+  }
+  return window.__benchChangedAfter &&
+    document.querySelector('[aria-label="Caricamento"]') === null &&
+    document.querySelector('[data-testid="product-row"]') !== null;`;
+
+/**
  * Search timings, each from the keystroke to the paint of the rows it
  * leaves: the third to the sixth character, one backspace, and clearing
  * the field.
@@ -179,10 +254,17 @@ async function timeSearch(page) {
   await armTimer(page, 'keydown', rowsMatch(needle.slice(0, needle.length - 1)));
   await field.press('Backspace');
   times.backspace = await elapsed(page, 10_000);
-  await armTimer(page, 'keydown', rowsMatch(''));
+  await armTimer(page, 'keydown', reloadedRowsDrawn);
   await field.press('Control+A');
   await field.press('Delete');
-  times.clear = await elapsed(page, 10_000);
+  times.clear = await elapsed(page, 10_000).catch(async (error) => {
+    const sent = await page.evaluate(() => window.__benchApiSent);
+    throw new Error(
+      sent
+        ? `clearing the field: the reloaded rows were not drawn (${error.message})`
+        : 'clearing the field sent no request to reload the list',
+    );
+  });
   await listLoaded(page);
   return times;
 }
@@ -246,7 +328,7 @@ async function oneRun(browser, baseUrl) {
   try {
     const page = await context.newPage();
     page.setDefaultTimeout(30_000);
-    await logIn(page, baseUrl);
+    const login = await logIn(page, baseUrl);
     await openSupplier(page, supplierName, listName);
     const first = await timeOpening(page, listName);
     await page.goBack();
@@ -260,6 +342,7 @@ async function oneRun(browser, baseUrl) {
     await openSupplier(page, stockedSupplierName, stockedListName);
     const stocked = await timeStockedOpening(page);
     return {
+      login,
       first,
       warm,
       ...search,
@@ -272,7 +355,24 @@ async function oneRun(browser, baseUrl) {
   }
 }
 
+/** "Accedi" to the hub and the list's first opening, with every API answer held back `delayMs`. */
+async function delayedRun(browser, baseUrl, delayMs) {
+  const context = await browser.newContext({ viewport, locale: 'it-IT' });
+  try {
+    await delayApiAnswers(context, delayMs);
+    const page = await context.newPage();
+    page.setDefaultTimeout(30_000);
+    const login = await logIn(page, baseUrl);
+    await openSupplier(page, supplierName, listName);
+    const first = await timeOpening(page, listName);
+    return { login, first };
+  } finally {
+    await context.close();
+  }
+}
+
 const rows = [
+  ['login', '"Accedi" to the hub\'s rows, to the paint', 'ms', '-'],
   ['first', 'first opening of the list, to the paint', 'ms', `under ${goals.firstOpeningMs} ms`],
   ['warm', 'warm opening of the list, to the paint', 'ms', `under ${goals.warmOpeningMs} ms`],
   ['firstToWarm', 'first opening / warm opening', 'x', `at most ${goals.firstToWarm}`],
@@ -281,9 +381,14 @@ const rows = [
   ['char5', 'search: 5th character', 'ms', `under ${goals.keystrokeMs} ms`],
   ['char6', 'search: 6th character', 'ms', `under ${goals.keystrokeMs} ms`],
   ['backspace', 'search: backspace', 'ms', `under ${goals.keystrokeMs} ms`],
-  ['clear', 'search: clearing the field', 'ms', '-'],
+  ['clear', 'search: clearing the field, to the reloaded rows', 'ms', '-'],
   ['typing', 'cart writes: typing "12" and leaving', 'n', `${goals.requestsPerChange}`],
-  ['tenFast', 'cart writes: + ten times fast', 'n', `${goals.requestsPerChange}`],
+  [
+    'tenFast',
+    'cart writes: + ten times fast',
+    'n',
+    `${goals.writesForTenPresses} (every press sent)`,
+  ],
   ['pause', 'cart writes: typing "7", pausing in the field', 'n', `${goals.requestsPerChange}`],
   ['stocked', `first opening with stock (${productCount} stocked)`, 'ms', '-'],
   ['stockedToPlain', 'stocked opening / first opening', 'x', `at most ${goals.stockedToPlain}`],
@@ -296,8 +401,8 @@ function format(value, unit) {
   return String(value);
 }
 
-function printTable(results) {
-  const table = rows.map(([key, label, unit, goal]) => {
+function printTable(results, tableRows = rows) {
+  const table = tableRows.map(([key, label, unit, goal]) => {
     const values = results.map((result) => result[key]);
     return {
       measure: label,
@@ -380,7 +485,12 @@ async function main() {
   const uploads = mkdtempSync(join(tmpdir(), 'orvo-bench-uploads-'));
   const standIn = await startStandIn({
     port: await freePort(),
-    env: { ORVO_DB: ':memory:', ORVO_UPLOADS: uploads, ORVO_BENCH_SEED: '1' },
+    env: {
+      ORVO_DB: ':memory:',
+      ORVO_UPLOADS: uploads,
+      ORVO_BENCH_SEED: '1',
+      ORVO_LOG_REQUESTS: 'failures',
+    },
   });
   const browser = await chromium.launch({
     executablePath: browserPath.path,
@@ -400,6 +510,28 @@ async function main() {
         `loopback stand-in, ${runs} runs, each in a fresh browser context)\n`,
     );
     printTable(results);
+    if (apiDelayMs !== undefined) {
+      const delayed = [];
+      for (let run = 0; run < runs; run += 1) {
+        delayed.push(await delayedRun(browser, standIn.baseUrl, apiDelayMs));
+      }
+      const both = results.map((plain, index) => ({
+        login: plain.login,
+        loginDelayed: delayed[index].login,
+        first: plain.first,
+        firstDelayed: delayed[index].first,
+      }));
+      console.log(
+        `\nWith ${apiDelayMs} ms added to every API answer in the browser (${runs} more runs; ` +
+          'no goal: the awaited steps are what they are)\n',
+      );
+      printTable(both, [
+        ['login', '"Accedi" to the hub\'s rows', 'ms', '-'],
+        ['loginDelayed', `"Accedi" to the hub's rows, +${apiDelayMs} ms an answer`, 'ms', '-'],
+        ['first', 'first opening of the list', 'ms', '-'],
+        ['firstDelayed', `first opening of the list, +${apiDelayMs} ms an answer`, 'ms', '-'],
+      ]);
+    }
     printRecognition(await timeRecognition(browser, standIn.baseUrl));
     return 0;
   } finally {

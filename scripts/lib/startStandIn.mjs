@@ -33,7 +33,15 @@ export async function startStandIn({ port, env = {}, timeoutMs = 30_000 }) {
   // stopping it leaves no orphan behind.
   const child = spawn(process.execPath, ['--import', 'tsx', mainModule], {
     cwd: repoRoot,
-    env: { ...process.env, HOST: '127.0.0.1', ...env, PORT: String(port) },
+    // A line for every request unless the caller says otherwise: the output is
+    // what a failing test leaves behind.
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      ORVO_LOG_REQUESTS: 'all',
+      ...env,
+      PORT: String(port),
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   child.stdout.on('data', keep);

@@ -25,7 +25,40 @@ const MAX_DEPTH = 6;
 const MAX_LINE = 4000;
 const MAX_PART = 1200;
 
-export type LogSink = (line: string) => void;
+/**
+ * Where log lines go. `requests` says which requests get a line: every one
+ * (the default, as tests and a sink that keeps lines want), or only those
+ * that failed or were slow. Errors always get their line.
+ */
+export type LogSink = ((line: string) => void) & { requests?: RequestLogging };
+
+export type RequestLogging = 'all' | 'failures';
+
+/** A request that takes this long gets its line even when it succeeded. */
+export const SLOW_REQUEST_MS = 500;
+
+/** Whether a request that answered `status` after `ms` gets a line in `log`. */
+export function logsRequest(log: LogSink, status: number, ms: number): boolean {
+  return log.requests !== 'failures' || status >= 400 || ms >= SLOW_REQUEST_MS;
+}
+
+/**
+ * Which requests the stand-in's standard output gets from ORVO_LOG_REQUESTS:
+ * "all", or "failures" (the default: failed and slow requests only, since a
+ * line per request costs more than many of the requests themselves).
+ */
+export function requestLoggingFromEnv(
+  env: NodeJS.ProcessEnv = process.env,
+  warn: (message: string) => void = (message) => console.warn(message),
+): RequestLogging {
+  const value = env.ORVO_LOG_REQUESTS?.trim().toLowerCase();
+  if (value === undefined || value === '') return 'failures';
+  if (value === 'all' || value === 'failures') return value;
+  warn(
+    `ORVO_LOG_REQUESTS must be "all" or "failures", not "${env.ORVO_LOG_REQUESTS}": using "failures"`,
+  );
+  return 'failures';
+}
 
 export function isSecretField(name: string): boolean {
   return SECRET_FIELDS.has(name.toLowerCase());
@@ -146,13 +179,15 @@ export function formatRequestLine(entry: RequestLogEntry): string {
 }
 
 /**
- * A log sink that writes to standard output in batches: the lines of one
+ * A log sink that writes to standard output in batches, with a line for the
+ * requests ORVO_LOG_REQUESTS asks for: the lines of one
  * turn of the event loop go out in one write, after the answers. On Linux a
  * write to a pipe blocks, so one write per request would hold every answer
  * up; lines still waiting are written when the process exits.
  */
 export function batchedStdoutLog(
   write: (text: string) => void = (text) => process.stdout.write(text),
+  requests: RequestLogging = requestLoggingFromEnv(),
 ): LogSink {
   let pending: string[] = [];
   const flush = () => {
@@ -166,8 +201,10 @@ export function batchedStdoutLog(
     }
   };
   process.once('exit', flush);
-  return (line: string) => {
+  const sink: LogSink = (line: string) => {
     if (pending.length === 0) setImmediate(flush);
     pending.push(line);
   };
+  sink.requests = requests;
+  return sink;
 }

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -71,6 +72,73 @@ describe('migrations', () => {
           .run(),
       /FOREIGN KEY/,
     );
+  });
+});
+
+/** Runs `code` in a child process with openDatabase and the file at hand; resolves on its exit. */
+function inChild(file: string, code: string, onOutput?: (text: string) => void) {
+  const child = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '--input-type=module',
+      '-e',
+      `const opening = await import(${JSON.stringify(path.resolve('server/src/db/open.ts'))});
+       const openDatabase = opening.openDatabase ?? opening.default.openDatabase;
+       const { db } = openDatabase(${JSON.stringify(file)}, { seed: false });
+       ${code}`,
+    ],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  child.stdout.on('data', (chunk: Buffer) => onOutput?.(chunk.toString()));
+  return {
+    child,
+    exited: new Promise<NodeJS.Signals | number | null>((resolve) =>
+      child.once('exit', (code, signal) => resolve(signal ?? code)),
+    ),
+  };
+}
+
+describe('the database file', () => {
+  it('keeps every committed write when the process is killed', async () => {
+    const file = path.join(folder, 'killed', 'orvo.sqlite');
+    const { exited } = inChild(
+      file,
+      `db.exec('CREATE TABLE written (n INTEGER)');
+       for (let n = 1; n <= 500; n += 1) db.prepare('INSERT INTO written (n) VALUES (?)').run(n);
+       process.kill(process.pid, 'SIGKILL');`,
+    );
+    assert.equal(await exited, 'SIGKILL');
+    const { db } = openDatabase(file, { seed: false });
+    assert.equal(count(db, 'SELECT COUNT(*) AS n FROM written'), 500);
+    db.close();
+  });
+
+  it('is refused, with a message naming it, while another process has it open', async () => {
+    const file = path.join(folder, 'held', 'orvo.sqlite');
+    let ready = () => {};
+    const opened = new Promise<void>((resolve) => (ready = resolve));
+    const { child, exited } = inChild(
+      file,
+      `console.log('open'); setTimeout(() => db.close(), 20000);`,
+      (text) => text.includes('open') && ready(),
+    );
+    try {
+      const early = await Promise.race([opened, exited]);
+      assert.equal(early, undefined, 'the other process opened the file');
+      assert.throws(
+        () => openDatabase(file),
+        (error: Error) =>
+          error.message.includes(file) && error.message.includes('in use by another process'),
+      );
+    } finally {
+      child.kill();
+      await exited;
+    }
+    const { db } = openDatabase(file);
+    assert.ok(count(db, 'SELECT COUNT(*) AS n FROM accounts') > 0, 'seeded once free again');
+    db.close();
   });
 });
 

@@ -27,7 +27,8 @@ describe('demo pictures', () => {
     const reply = await get('/public/pictures/supplier-bevande.svg');
     assert.equal(reply.status, 200);
     assert.equal(reply.headers.get('content-type'), 'image/svg+xml');
-    assert.match(reply.headers.get('cache-control') ?? '', /max-age=\d+/);
+    // A name always draws the same badge: cached for a year, never asked again.
+    assert.equal(reply.headers.get('cache-control'), 'public, max-age=31536000, immutable');
     assert.match(reply.text, /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
     assert.match(reply.text, /<circle [^>]*fill="hsl\(\d+, /);
     assert.match(reply.text, />BL<\/text>/);

@@ -1,13 +1,29 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { FunctionMap } from '../src/http/ApiHandler';
-import { MASK, maskSecrets } from '../src/log';
+import { ApiError, type FunctionMap } from '../src/http/ApiHandler';
+import {
+  MASK,
+  maskSecrets,
+  requestLoggingFromEnv,
+  SLOW_REQUEST_MS,
+  type LogSink,
+} from '../src/log';
 import { send, testApp } from './testApp';
 
 const echo: FunctionMap = {
   params: ({ p }) => p.all(),
   list: ({ p }) => ({ received: p.body().length }),
   leaky: () => ({ status: 4, password: 'Segreto99!', rows: [{ config: '{"api_key":"k-123"}' }] }),
+  refused: () => {
+    throw new ApiError(403, 'not_yours');
+  },
+  broken: () => {
+    throw new Error('disk on fire');
+  },
+  slow: async () => {
+    await new Promise((resolve) => setTimeout(resolve, SLOW_REQUEST_MS + 20));
+    return 'done';
+  },
 };
 
 describe('log lines never show a password, PIN or integration credentials', () => {
@@ -83,5 +99,54 @@ describe('log lines never show a password, PIN or integration credentials', () =
       username: 'u',
     });
     assert.deepEqual(masked, { a: [{ pinCode: MASK, pin: MASK }], config: MASK, username: 'u' });
+  });
+});
+
+describe('which requests get a line', () => {
+  /** A sink that keeps lines and asks for the failed and slow requests only. */
+  function failuresSink() {
+    const lines: string[] = [];
+    const log: LogSink = (line) => lines.push(line);
+    log.requests = 'failures';
+    return { log, lines };
+  }
+
+  const cases: { fn: string; status: number; logged: RegExp | null }[] = [
+    { fn: 'params', status: 200, logged: null },
+    { fn: 'refused', status: 403, logged: /^GET api_echo\.php refused .* -> 403 / },
+    { fn: 'unknown', status: 404, logged: /-> 404 / },
+    { fn: 'broken', status: 500, logged: /disk on fire/ },
+    { fn: 'slow', status: 200, logged: /^GET api_echo\.php slow .* -> 200 "done" \d+ms$/ },
+  ];
+  for (const { fn, status, logged } of cases) {
+    it(`${fn}: ${logged ? 'a line' : 'no line'} when only failures are logged; a line when all are`, async () => {
+      const failures = failuresSink();
+      const quiet = testApp({ scripts: { 'api_echo.php': echo }, seed: false, log: failures.log });
+      assert.equal(
+        (await send(quiet.app, `/api/api_echo.php?function=${fn}&idStore=1`)).status,
+        status,
+      );
+      if (logged) assert.match(failures.lines.join('\n'), logged);
+      else assert.deepEqual(failures.lines, []);
+
+      const all = testApp({ scripts: { 'api_echo.php': echo }, seed: false });
+      await send(all.app, `/api/api_echo.php?function=${fn}&idStore=1`);
+      assert.ok(
+        all.lines.some((line) => line.startsWith(`GET api_echo.php ${fn} `)),
+        all.lines.join('\n'),
+      );
+    });
+  }
+
+  it('reads ORVO_LOG_REQUESTS, warning about a value it does not know', () => {
+    const warnings: string[] = [];
+    const read = (value: string | undefined) =>
+      requestLoggingFromEnv({ ORVO_LOG_REQUESTS: value }, (message) => warnings.push(message));
+    assert.deepEqual(
+      [read(undefined), read(''), read('all'), read(' ALL '), read('failures'), read('some')],
+      ['failures', 'failures', 'all', 'all', 'failures', 'failures'],
+    );
+    assert.equal(warnings.length, 1);
+    assert.match(warnings[0], /ORVO_LOG_REQUESTS must be "all" or "failures", not "some"/);
   });
 });

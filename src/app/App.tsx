@@ -14,6 +14,7 @@ import {
 import { AlertHost } from '../core/platform/AlertHost';
 import { BackgroundEvent, ForegroundEvent, onAppBootstrap } from '../core/push/push';
 import { colors } from '../core/theme';
+import { registerIconFonts } from '../core/theme/registerIconFonts';
 import { toastConfig } from '../core/toast';
 import { installDevHooks } from './devHooks';
 import { linking } from './linking';
@@ -24,6 +25,7 @@ import { preloadScreens, screens } from './screens';
 
 registerNetworkListener();
 installDevHooks();
+registerIconFonts();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

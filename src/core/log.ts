@@ -40,52 +40,64 @@ export function maskUrl(url: string): string {
   });
 }
 
-function toJsonText(value: unknown): string {
-  try {
-    return String(JSON.stringify(value));
-  } catch {
-    return String(value);
-  }
-}
-
-/** A credential name written as a key in JSON text: `"password":`. One scan for all of them. */
-const SECRET_KEY = new RegExp(`"(?:${[...SECRET_FIELDS].join('|')})":`);
-
-/** Whether the JSON text may hold a credential field: it holds one of the names as a key. */
-function mayHoldSecrets(jsonText: string): boolean {
-  return SECRET_KEY.test(jsonText);
-}
-
 /**
- * The value as JSON text, credentials masked. Long answers (a price list of
- * thousands of products) are written once as they are; only a text in which
- * a credential name shows as a key is written again from a masked copy.
+ * The longest value a log line shows. A price list of 10,000 products is a
+ * 4.5 MB answer, and the console took longer to write it than the app took to
+ * decode and draw it: a longer value is cut after its first rows.
  */
-function maskedJsonText(value: unknown): string {
-  let plain: string | undefined;
-  try {
-    plain = JSON.stringify(value);
-  } catch {
-    // circular: the masked copy marks the loop
-  }
-  if (plain !== undefined && !mayHoldSecrets(plain)) return plain;
-  return toJsonText(maskSecrets(value));
+export const MAX_LOGGED_TEXT = 20_000;
+/**
+ * JSON text of `value`, credentials masked, written a piece at a time until
+ * `budget` characters are used: the value is never copied or stringified
+ * whole, so logging an answer costs the same for ten rows as for ten
+ * thousand. A cut text ends in "…", and a cut list says how long it was.
+ */
+export function loggedText(value: unknown, budget = MAX_LOGGED_TEXT): string {
+  if (value === undefined) return 'undefined';
+  let text = '';
+  // How long the outermost list cut short was.
+  let note = '';
+  const put = (piece: string) => {
+    text += piece.slice(0, budget - text.length);
+  };
+  const write = (item: unknown): void => {
+    if (text.length >= budget) return;
+    const toJson = (item as { toJSON?: () => unknown } | null)?.toJSON;
+    if (typeof toJson === 'function') item = toJson.call(item);
+    if (item === null || typeof item !== 'object') {
+      // What JSON.stringify writes for a value inside a list: null for what it cannot show.
+      let json: string | undefined;
+      try {
+        json = JSON.stringify(item);
+      } catch {
+        json = String(item);
+      }
+      put(json ?? 'null');
+    } else {
+      // A value met again inside itself is written again, until the budget ends it.
+      const list = Array.isArray(item);
+      put(list ? '[' : '{');
+      let first = true;
+      for (const [name, field] of list ? (item as unknown[]).entries() : Object.entries(item)) {
+        if (text.length >= budget) {
+          if (list) note = ` (${(item as unknown[]).length} items)`;
+          break;
+        }
+        if (!list && (field === undefined || typeof field === 'function')) continue;
+        if (!first) put(',');
+        first = false;
+        if (!list) put(`${JSON.stringify(name)}:`);
+        if (!list && SECRET_FIELDS.has(name as string)) put(JSON.stringify(MASK));
+        else write(field);
+      }
+      put(list ? ']' : '}');
+    }
+  };
+  write(value);
+  return text.length >= budget ? `${text}…${note}` : text;
 }
 
-/**
- * The longest value a line holds. A price list of 10,000 products is a 4.5 MB
- * answer, and the console takes longer to write it than the app takes to
- * decode and draw it: a longer value is cut here, and the line says how long
- * it was.
- */
-export const LONGEST_LOGGED_VALUE = 20_000;
-
-/** Logs `name => <value as JSON>`, credentials masked, long values cut. */
+/** Logs `name => <value as JSON>`, credentials masked, the value cut at MAX_LOGGED_TEXT characters. */
 export function log(name: string, value: unknown): void {
-  const text = maskedJsonText(value);
-  const shown =
-    text.length > LONGEST_LOGGED_VALUE
-      ? `${text.slice(0, LONGEST_LOGGED_VALUE)}… (${text.length} characters in all)`
-      : text;
-  console.log(name + ' => ' + shown);
+  console.log(name + ' => ' + loggedText(value));
 }

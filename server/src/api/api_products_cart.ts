@@ -1,7 +1,8 @@
 import type { Db } from '../db/Db';
+import { inTransaction } from '../db/inTransaction';
 import { ApiError, type FunctionMap, type HandlerContext } from '../http/ApiHandler';
 import { ParamError, type ParamReader } from '../http/ParamReader';
-import { supplierServesStore } from './productRows';
+import { SUPPLIER_SERVES_STORE_SQL } from './productRows';
 import { optionalId } from './textParams';
 
 /** The answer of a cart write: the line and its order cart, 0 when gone. */
@@ -46,6 +47,16 @@ export function unitParam(db: Db, p: ParamReader, name: string): string | null {
   return unit.name_um === '--' ? null : unit.name_um;
 }
 
+/** The type of @idAccount as it acts on the cart of @idStore; no row when it may not. */
+const ACTOR_TYPE_SQL = `
+  SELECT a.type_user FROM accounts a
+  JOIN stores st ON st.id_store = @idStore
+  JOIN companies co ON co.id_company = st.id_company
+  WHERE a.id_account = @idAccount AND a.deleted_at IS NULL AND (
+    (a.type_user = 2 AND co.id_user = a.id_account) OR
+    (a.type_user = 8 AND EXISTS (
+      SELECT 1 FROM operators o WHERE o.id_operator = a.id_account AND o.id_company = co.id_company AND o.status = 1)))`;
+
 /**
  * The account as it acts on the store's cart, found by its id alone (ids are
  * one sequence, so the id tells the party and its type), or null when the
@@ -53,19 +64,8 @@ export function unitParam(db: Db, p: ParamReader, name: string): string | null {
  */
 export function cartActor(db: Db, idAccount: number | null, idStore: number): CartActor | null {
   if (idAccount === null) return null;
-  const row = db
-    .prepare(
-      `
-      SELECT a.type_user FROM accounts a
-      JOIN stores st ON st.id_store = @idStore
-      JOIN companies co ON co.id_company = st.id_company
-      WHERE a.id_account = @idAccount AND a.deleted_at IS NULL AND (
-        (a.type_user = 2 AND co.id_user = a.id_account) OR
-        (a.type_user = 8 AND EXISTS (
-          SELECT 1 FROM operators o WHERE o.id_operator = a.id_account AND o.id_company = co.id_company AND o.status = 1)))
-    `,
-    )
-    .get({ idAccount, idStore }) as { type_user: 2 | 8 } | undefined;
+  const row = db.prepare(ACTOR_TYPE_SQL).get({ idAccount, idStore }) as
+    { type_user: 2 | 8 } | undefined;
   return row ? { id: idAccount, type: row.type_user } : null;
 }
 
@@ -97,14 +97,30 @@ function quantityParam(p: ParamReader): number {
   return quantity;
 }
 
-/** The store's cart, made now when the store has none yet. */
-function storeCartId(db: Db, idStore: number): number {
-  const cart = db.prepare('SELECT id_cart FROM store_carts WHERE id_store = ?').get(idStore) as
-    { id_cart: number } | undefined;
-  if (cart) return cart.id_cart;
-  return Number(
-    db.prepare('INSERT INTO store_carts (id_store) VALUES (?)').run(idStore).lastInsertRowid,
-  );
+/**
+ * Everything a cart write checks and finds, read in one statement: the
+ * product (no row when it does not exist), whether its supplier serves the
+ * store, the writer's type, the store's cart and its order cart for the
+ * supplier.
+ */
+const CART_WRITE_STATE_SQL = `
+  SELECT p.id_supplier, p.price,
+    EXISTS (${SUPPLIER_SERVES_STORE_SQL}) AS serves,
+    (${ACTOR_TYPE_SQL}) AS actor_type,
+    sc.id_cart, oc.id_order_cart, oc.status_order
+  FROM products p
+  LEFT JOIN store_carts sc ON sc.id_store = @idStore
+  LEFT JOIN order_carts oc ON oc.id_cart = sc.id_cart AND oc.id_supplier = @idSupplier
+  WHERE p.id_product = @idProduct`;
+
+interface CartWriteState {
+  id_supplier: number;
+  price: number | null;
+  serves: 0 | 1;
+  actor_type: 2 | 8 | null;
+  id_cart: number | null;
+  id_order_cart: number | null;
+  status_order: string | null;
 }
 
 interface OrderCartRow {
@@ -138,24 +154,23 @@ export const api_products_cart: FunctionMap = {
     const quantity = quantityParam(p);
     const um = unitParam(db, p, 'umDefault');
 
-    return db.transaction((): CartWriteRecord => {
-      const product = db
-        .prepare('SELECT id_supplier, price FROM products WHERE id_product = ?')
-        .get(idProduct) as { id_supplier: number; price: number | null } | undefined;
-      if (!product) throw new ApiError(404, 'product_not_found');
-      if (product.id_supplier !== idSupplier)
-        throw new ApiError(422, 'product_of_another_supplier');
-      if (!supplierServesStore(db, idSupplier, idStore))
-        throw new ApiError(403, 'supplier_not_of_store');
-      const actor = cartActor(db, writerId(ctx), idStore);
-      if (!actor) throw new ApiError(403, 'creator_not_of_store');
+    return inTransaction(db, (): CartWriteRecord => {
+      const idAccount = writerId(ctx);
+      const state = db
+        .prepare(CART_WRITE_STATE_SQL)
+        .get({ idProduct, idSupplier, idStore, idAccount }) as CartWriteState | undefined;
+      if (!state) throw new ApiError(404, 'product_not_found');
+      if (state.id_supplier !== idSupplier) throw new ApiError(422, 'product_of_another_supplier');
+      if (!state.serves) throw new ApiError(403, 'supplier_not_of_store');
+      if (idAccount === null || state.actor_type === null)
+        throw new ApiError(403, 'creator_not_of_store');
+      const actor: CartActor = { id: idAccount, type: state.actor_type };
+      const product = { price: state.price };
 
-      const idCart = storeCartId(db, idStore);
-      let orderCart = db
-        .prepare(
-          'SELECT id_order_cart, status_order FROM order_carts WHERE id_cart = ? AND id_supplier = ?',
-        )
-        .get(idCart, idSupplier) as OrderCartRow | undefined;
+      let orderCart: OrderCartRow | undefined =
+        state.id_order_cart === null
+          ? undefined
+          : { id_order_cart: state.id_order_cart, status_order: state.status_order ?? '' };
       if (orderCart) refuseOperatorOnReadyCart(orderCart.status_order, actor);
 
       if (quantity <= 0) {
@@ -182,6 +197,12 @@ export const api_products_cart: FunctionMap = {
       }
 
       if (!orderCart) {
+        const idCart =
+          state.id_cart ??
+          Number(
+            db.prepare('INSERT INTO store_carts (id_store) VALUES (?)').run(idStore)
+              .lastInsertRowid,
+          );
         const id = Number(
           db
             .prepare(
@@ -220,6 +241,6 @@ export const api_products_cart: FunctionMap = {
         quantity,
         um,
       };
-    })();
+    });
   },
 };

@@ -69,18 +69,14 @@ export function productRows(db: Db, scope: ProductRowScope): ProductRowRecord[] 
  * keeps itself, or one with its own account that it has a relationship with.
  * A deleted account is no supplier.
  */
+/** The rows of `supplierServesStore`'s test, with @idSupplier and @idStore, for queries that need it inside. */
+export const SUPPLIER_SERVES_STORE_SQL = `
+  SELECT 1 FROM stores st
+  JOIN suppliers s ON s.id_supplier = @idSupplier
+  JOIN accounts a ON a.id_account = s.id_supplier AND a.deleted_at IS NULL
+  WHERE st.id_store = @idStore AND (s.id_company = st.id_company OR (s.type_user = 9 AND EXISTS (
+    SELECT 1 FROM company_suppliers cs WHERE cs.id_company = st.id_company AND cs.id_supplier = s.id_supplier)))`;
+
 export function supplierServesStore(db: Db, idSupplier: number, idStore: number): boolean {
-  return (
-    db
-      .prepare(
-        `
-        SELECT 1 FROM stores st
-        JOIN suppliers s ON s.id_supplier = @idSupplier
-        JOIN accounts a ON a.id_account = s.id_supplier AND a.deleted_at IS NULL
-        WHERE st.id_store = @idStore AND (s.id_company = st.id_company OR (s.type_user = 9 AND EXISTS (
-          SELECT 1 FROM company_suppliers cs WHERE cs.id_company = st.id_company AND cs.id_supplier = s.id_supplier)))
-      `,
-      )
-      .get({ idSupplier, idStore }) !== undefined
-  );
+  return db.prepare(SUPPLIER_SERVES_STORE_SQL).get({ idSupplier, idStore }) !== undefined;
 }

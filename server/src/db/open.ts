@@ -52,16 +52,37 @@ export function openDatabase(
   const inMemory = dbPath === ':memory:' || dbPath === '';
   if (!inMemory) mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true });
   const db = new Database(inMemory ? ':memory:' : dbPath);
+  try {
+    return { db, created: prepareDatabase(db, inMemory, options) };
+  } catch (error) {
+    db.close();
+    if ((error as { code?: unknown }).code === 'SQLITE_BUSY') {
+      throw new Error(
+        `The database ${dbPath} is in use by another process (another stand-in on the same file?): ` +
+          'stop it, or set ORVO_DB to another file.',
+        { cause: error },
+      );
+    }
+    throw error;
+  }
+}
+
+function prepareDatabase(db: Db, inMemory: boolean, options: OpenDatabaseOptions): boolean {
   db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
   if (!inMemory) {
+    // The stand-in is the file's only user: holding its lock for as long as it
+    // runs spares every transaction the file-lock calls, and keeps the WAL
+    // index in memory instead of a shared-memory file. A second process that
+    // opens the same file waits for busy_timeout and is then refused.
+    db.pragma('locking_mode = EXCLUSIVE');
     db.pragma('journal_mode = WAL');
     // In WAL mode a commit survives a crash of the process without waiting for the disk.
     db.pragma('synchronous = NORMAL');
   }
-  db.pragma('busy_timeout = 5000');
   cacheStatements(db);
 
-  const created = db.transaction((): boolean => {
+  return db.transaction((): boolean => {
     runMigrations(db);
     if (hasSeedMark(db)) return false;
     const hasAccounts = db.prepare('SELECT 1 FROM accounts LIMIT 1').get() !== undefined;
@@ -71,5 +92,4 @@ export function openDatabase(
     db.prepare('INSERT INTO demo_seed (id) VALUES (1)').run();
     return !hasAccounts;
   })();
-  return { db, created };
 }

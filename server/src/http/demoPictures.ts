@@ -86,7 +86,8 @@ export function demoPictures(): Hono {
       status: 200,
       headers: {
         'Content-Type': 'image/svg+xml',
-        'Cache-Control': 'public, max-age=86400',
+        // A picture's name says what it shows: it never changes under one name.
+        'Cache-Control': 'public, max-age=31536000, immutable',
         'X-Content-Type-Options': 'nosniff',
       },
     });

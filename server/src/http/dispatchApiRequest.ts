@@ -11,7 +11,7 @@ import {
   type Session,
 } from '../auth/sessions';
 import type { Db } from '../db/Db';
-import { formatRequestLine, type LogSink } from '../log';
+import { formatRequestLine, logsRequest, type LogSink } from '../log';
 import type { ServerSettings } from '../settings';
 import { ApiError, type HandlerContext, type ScriptRegistry } from './ApiHandler';
 import { fromOwnPage, requestSource, type RequestSource } from './clientOrigin';
@@ -137,21 +137,23 @@ export async function dispatchApiRequest(
     outcome = errorOutcome(error, `${script} ${parsed?.fn ?? ''}`.trim(), deps.log);
   }
   const file = parsed?.files[0];
-  safeLog(deps.log, () =>
-    formatRequestLine({
-      method: request.method,
-      script,
-      fn: parsed?.fn,
-      params: parsed ? parsed.params : new Map(),
-      body: parsed?.list,
-      upload: file
-        ? { fileName: file.fileName, mediaType: file.mediaType, size: file.size }
-        : undefined,
-      status: outcome.status,
-      answer: outcome.answer,
-      ms: Math.round(performance.now() - started),
-    }),
-  );
+  const ms = Math.round(performance.now() - started);
+  if (logsRequest(deps.log, outcome.status, ms))
+    safeLog(deps.log, () =>
+      formatRequestLine({
+        method: request.method,
+        script,
+        fn: parsed?.fn,
+        params: parsed ? parsed.params : new Map(),
+        body: parsed?.list,
+        upload: file
+          ? { fileName: file.fileName, mediaType: file.mediaType, size: file.size }
+          : undefined,
+        status: outcome.status,
+        answer: outcome.answer,
+        ms,
+      }),
+    );
   return jsonResponse(
     outcome.answer,
     outcome.status,

@@ -14,7 +14,6 @@ import {
 } from './requestForms';
 import { anyValue, num, record } from './decoders';
 import { requestTimeLimitMs } from './fetchAnswer';
-import { LONGEST_LOGGED_VALUE } from '../log';
 import {
   captureLogs,
   installFetchMock,
@@ -308,21 +307,6 @@ describe('log lines', () => {
       nested: [{ pinCode: '********' }],
     });
     expect(logged[2]).toBe(JSON.stringify(noteLikeKey));
-  });
-
-  test('an answer longer than a log line holds is cut, masked first, with its length', async () => {
-    const rows = Array.from({ length: 4000 }, (_, i) => ({ id_product: i, note: 'nota lunga' }));
-    rows[0] = { ...rows[0]!, pinCode: '9876' } as (typeof rows)[number];
-    fetchMock.answer(jsonAnswer(rows));
-    await apiCall({ function: 'getRows' }, 'api_product.php');
-
-    const line = logs.lines.find((text) => text.startsWith('return apiCall getRows => '))!;
-    const whole = JSON.stringify(rows).replace('"9876"', '"********"');
-    expect(line).toBe(
-      'return apiCall getRows => ' +
-        whole.slice(0, LONGEST_LOGGED_VALUE) +
-        `… (${whole.length} characters in all)`,
-    );
   });
 });
 

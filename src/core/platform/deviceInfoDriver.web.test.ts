@@ -1,12 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import appJson from '../../../app.json';
+
 import { deviceInfoDriver } from './deviceInfoDriver.web';
 import { keyDeviceUniqueId, resetStoredDeviceIdCache } from './storedDeviceId';
-
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
-const mockConfig = jest.requireMock<{ default: { expoConfig: { version?: string } | null } }>(
-  'expo-constants',
-).default;
 
 beforeEach(() => {
   resetStoredDeviceIdCache();
@@ -50,12 +47,9 @@ describe('web device info', () => {
     log.mockRestore();
   });
 
-  test.each([
-    [{ version: '2.3.4' }, '2.3.4'],
-    [null, '1.0.0'],
-  ])('installed version from config %j is %s', (config, expected) => {
-    mockConfig.expoConfig = config;
-    expect(deviceInfoDriver.getVersion()).toBe(expected);
+  test('the installed version is the one app.json names', () => {
+    expect(deviceInfoDriver.getVersion()).toBe(appJson.expo.version);
+    expect(deviceInfoDriver.getVersion()).toMatch(/^\d+\.\d+\.\d+$/);
   });
 
   test('is never an emulator and names its platform "web"', async () => {

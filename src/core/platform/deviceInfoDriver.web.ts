@@ -1,11 +1,10 @@
-import Constants from 'expo-constants';
-
+import { appVersion } from '../config/appVersion';
 import type { DeviceInfoDriver } from './deviceInfo';
 import { getStoredDeviceId } from './storedDeviceId';
 
 export const deviceInfoDriver: DeviceInfoDriver = {
   getUniqueId: getStoredDeviceId,
   isEmulator: async () => false,
-  getVersion: () => Constants.expoConfig?.version ?? '1.0.0',
+  getVersion: () => appVersion,
   getPlatformName: () => 'web',
 };

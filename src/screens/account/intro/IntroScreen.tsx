@@ -16,6 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../../app/routes';
 import { colors } from '../../../core/theme';
+import { pictureAspectRatios } from '../../../core/constants/pictureAspectRatios';
 import { carouselItems, getIntroSlideImage, type IntroSlide } from './introSlides';
 
 // The window's width until the carousel is laid out; then the carousel's own
@@ -24,6 +25,23 @@ const windowWidth = Dimensions.get('window').width;
 const lastIndex = carouselItems.length - 1;
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+const pictureAreaShare = 65 / (65 + 35);
+const pictureAreaPadding = 20;
+
+/**
+ * The picture's size on a slide of `width` by `height`: four fifths of the
+ * area's width at most, as high as its proportions make it, smaller when the
+ * area is too low. Set in numbers, so the picture's box always has its
+ * proportions.
+ */
+function pictureSize(width: number, height: number | undefined, aspectRatio: number) {
+  const areaWidth = width - 2 * pictureAreaPadding;
+  const areaHeight =
+    height === undefined ? areaWidth : height * pictureAreaShare - 2 * pictureAreaPadding;
+  const fitted = Math.max(0, Math.min(areaWidth * 0.8, areaHeight * aspectRatio));
+  return { width: fitted, height: fitted / aspectRatio };
+}
 
 function Slide({
   item,
@@ -36,9 +54,21 @@ function Slide({
 }) {
   const picture = getIntroSlideImage(item.id);
   return (
-    <View style={[styles.slide, { width, height }]}>
+    // Until the list's height is known the slide stays unseen: drawn at its own
+    // height first, its text would jump down the page once the height arrives.
+    <View style={[styles.slide, { width, height }, height === undefined && styles.unmeasured]}>
       <View style={styles.pictureArea}>
-        {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
+        {picture ? (
+          <Image
+            source={picture}
+            style={pictureSize(
+              width,
+              height,
+              item.id === 1 ? pictureAspectRatios.logo : pictureAspectRatios.introPicture,
+            )}
+            resizeMode="contain"
+          />
+        ) : null}
       </View>
       <View style={styles.textArea}>
         <Text style={styles.title}>{item.title}</Text>
@@ -188,15 +218,15 @@ const styles = StyleSheet.create({
   slide: {
     flex: 1,
   },
+  unmeasured: {
+    opacity: 0,
+  },
+  // Its share of the slide and its padding are those pictureSize counts with.
   pictureArea: {
     flex: 65,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 20,
-  },
-  picture: {
-    width: '80%',
-    height: '100%',
+    padding: pictureAreaPadding,
   },
   textArea: {
     flex: 35,

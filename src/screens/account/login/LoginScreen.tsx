@@ -18,6 +18,7 @@ import { ActivityIndicatorCustom } from '../../../components/ActivityIndicatorCu
 import { LinkPrivacyAndTerms } from '../../../components/LinkPrivacyAndTerms';
 import { getEndpoint } from '../../../core/config/endpoint';
 import { urlPrivacyPolicy, urlTermsAndUse } from '../../../core/constants/links';
+import { pictureAspectRatios } from '../../../core/constants/pictureAspectRatios';
 import { roleManager, roleOperator } from '../../../core/constants/partyTypes';
 import { textPrivacyPolicy, textTermsAndUse } from '../../../core/constants/texts';
 import { showAlert } from '../../../core/platform/alert';
@@ -206,9 +207,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 25,
     paddingVertical: 30,
   },
+  // The picture's own proportions; the margins keep the 120 points it always took.
   logo: {
     width: '70%',
-    height: 120,
+    aspectRatio: pictureAspectRatios.logo,
+    marginVertical: 12,
     alignSelf: 'center',
   },
   version: {

@@ -7,6 +7,7 @@ import { hasNeededParams } from '../../../app/addressParams';
 import { stackForAddress } from '../../../app/addressStack';
 import type { PendingRoute, RootStackParamList, RouteName } from '../../../app/routes';
 import { setEndpoint } from '../../../core/config/endpoint';
+import { pictureAspectRatios } from '../../../core/constants/pictureAspectRatios';
 import { getDeviceInfo } from '../../../core/platform/deviceInfo';
 import { getVersionCheck, needUpdate } from '../../../core/platform/versionCheck';
 import { requestUserPermission } from '../../../core/push/push';
@@ -130,6 +131,6 @@ const styles = StyleSheet.create({
   },
   logo: {
     width: '70%',
-    height: 160,
+    aspectRatio: pictureAspectRatios.logo,
   },
 });
