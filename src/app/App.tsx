@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -80,15 +79,13 @@ const appColumnMaxWidth = 720;
  * the background colour, so fields and rows keep a phone's proportions.
  */
 function AppColumn({ children }: { children: ReactNode }) {
-  // Swipeable rows need the gesture handler's root under every screen.
-  if (Platform.OS !== 'web')
-    return <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>;
+  if (Platform.OS !== 'web') return <View style={styles.fill}>{children}</View>;
   return (
-    <GestureHandlerRootView style={styles.window}>
+    <View style={styles.window}>
       <View style={styles.column} testID="app-column">
         {children}
       </View>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -1,6 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { RootStackParamList } from '../../../app/routes';
 import { ActivityIndicatorCustom } from '../../../components/ActivityIndicatorCustom';
@@ -38,8 +39,10 @@ export function ListWarehouseProducts({ navigation, route }: Props) {
   const list = useWarehouseProducts({ idWarehouse, mainName, callback: route.params?.callback });
   const cartCount = useCartCount();
 
+  // The swipeable rows need the gesture handler's root; this screen is the only one that swipes,
+  // so the handler stays out of the start scripts.
   return (
-    <View style={styles.screen}>
+    <GestureHandlerRootView style={styles.screen}>
       <HeaderBar
         nav={{ navigation, route }}
         showTitleText={false}
@@ -95,7 +98,7 @@ export function ListWarehouseProducts({ navigation, route }: Props) {
         onClose={list.closeSort}
       />
       {list.busy ? <ActivityIndicatorCustom text="Caricamento..." /> : null}
-    </View>
+    </GestureHandlerRootView>
   );
 }
 
