@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import type { ApiFailureKind } from '../core/api/apiResult';
 import type { Load } from '../core/load/useLoad';
 import { colors } from '../core/theme';
 import { ButtonPrimary } from './ButtonPrimary';
@@ -11,6 +12,12 @@ export interface LoadFailureProps {
   onRetry: () => void;
   title?: string;
   text?: string;
+  /**
+   * What went wrong. The line about the connection is shown only when no
+   * answer arrived: a server that refused the request, or answered something
+   * unreadable, was reached. A text of the screen's own is always shown.
+   */
+  kind?: ApiFailureKind;
 }
 
 /** What a screen shows when its data did not load: never mistaken for its empty state. */
@@ -18,11 +25,13 @@ export function LoadFailure({
   onRetry,
   title = loadFailureTitle,
   text = loadFailureText,
+  kind,
 }: LoadFailureProps) {
+  const showText = text !== loadFailureText || kind === undefined || kind === 'no_answer';
   return (
     <View style={styles.box} accessibilityRole="alert">
       <Text style={styles.title}>{title}</Text>
-      <Text style={styles.text}>{text}</Text>
+      {showText ? <Text style={styles.text}>{text}</Text> : null}
       <ButtonPrimary
         title="Riprova"
         backgroundColor={colors.primaryColor}
@@ -56,7 +65,12 @@ export function LoadView<T>({ load, children, failureTitle, failureText }: LoadV
   }
   if (load.status === 'failed') {
     return (
-      <LoadFailure onRetry={() => void load.reload()} title={failureTitle} text={failureText} />
+      <LoadFailure
+        onRetry={() => void load.reload()}
+        title={failureTitle}
+        text={failureText}
+        kind={load.failure.kind}
+      />
     );
   }
   return <>{children(load.value)}</>;

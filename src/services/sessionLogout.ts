@@ -46,13 +46,11 @@ async function deviceId(): Promise<string | undefined> {
 }
 
 /**
- * Clears the session's identity keys (the type, permission and warehouse keys
- * stay, and the next login or signup writes them anew), asks the server to
- * stop pushing to this device, and resets the stack to the login whatever the
- * server answered.
+ * Writes the logged-out session: the identity keys are cleared (the type,
+ * permission and warehouse keys stay, and the next login or signup writes
+ * them anew) and the next start opens the login.
  */
-export async function logout(navigation: ResettableNavigation): Promise<void> {
-  console.log('Logout confermato');
+export async function clearSession(): Promise<void> {
   await setItemInLocalStorage(keyStatusLogin, false);
   await setItemInLocalStorage(keyUsername, '');
   await setItemInLocalStorage(keyIdUser, 0);
@@ -65,6 +63,15 @@ export async function logout(navigation: ResettableNavigation): Promise<void> {
   await setItemInLocalStorage(keyProfileIsComplete, false);
   await setItemInLocalStorage(keyIdStoreCart, 0);
   await setItemInLocalStorage(keySourceScreen, 'LoginScreen');
+}
+
+/**
+ * Clears the session, asks the server to stop pushing to this device, and
+ * resets the stack to the login whatever the server answered.
+ */
+export async function logout(navigation: ResettableNavigation): Promise<void> {
+  console.log('Logout confermato');
+  await clearSession();
 
   const idDevice = await deviceId();
   const result = await removeTokenByIdDevice(idDevice);

@@ -208,7 +208,7 @@ describe('answers', () => {
 
     await expect(getAllSuppliersByIdStore(2)).resolves.toMatchObject({
       ok: false,
-      failure: { kind: 'no_answer', operation: 'getAllSuppliersByIdStore' },
+      failure: { kind: 'refused', operation: 'getAllSuppliersByIdStore' },
     });
     expect(logs.lines.some((line) => line.startsWith('Fetch Error :-S'))).toBe(true);
   });

@@ -157,7 +157,7 @@ describe('account answers are checked where they arrive', () => {
   };
 
   it.each([
-    ['an HTTP 500', textAnswer('{"status":4}', 500), 'no_answer'],
+    ['an HTTP 500', textAnswer('{"status":4}', 500), 'refused'],
     ['an HTML error page', textAnswer('<html>error</html>'), 'not_json'],
     ['an empty body', textAnswer(''), 'not_json'],
     ['null', jsonAnswer(null), 'wrong_shape'],
