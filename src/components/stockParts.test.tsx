@@ -82,7 +82,15 @@ describe('stock bar', () => {
 });
 
 describe('ButtonIconSelectWarehouse', () => {
-  const one = [{ id_warehouse: 4, name: 'Centrale' }];
+  const one = [
+    {
+      id_warehouse: 4,
+      id_warehouse_store: null,
+      name: 'Centrale',
+      description: '',
+      status: 'active',
+    },
+  ];
 
   it.each<[string, { allWarehouses?: typeof one; idPermission?: number }, boolean]>([
     ['shows for a store with a warehouse', { allWarehouses: one }, true],

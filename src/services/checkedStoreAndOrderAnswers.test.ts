@@ -13,11 +13,7 @@ import { getInfoRecipientByIdOrder, getOrderInformation, insertNewOrder } from '
 import { countRecipientsByIdUser, deleteRecipient, isRecipientDeleted } from './recipientService';
 import { installFakeApi } from './testing/fakeApi';
 import { setRelationshipCustomerSupplier } from './userService';
-import {
-  getWarehouseById,
-  isWarehouseSuccess,
-  removeMultipleWarehouseProducts,
-} from './warehouseService';
+import { getWarehouseById, removeMultipleWarehouseProducts } from './warehouseService';
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
@@ -117,7 +113,7 @@ describe('answers the server gives read as before', () => {
       { quantity: '5' },
     ],
     ['a store cart', () => getIdStoreCart(12), { id_cart: 8, id_store: 12 }, { id_cart: 8 }],
-    ['an unknown warehouse', () => getWarehouseById(4), {}, undefined],
+    ['an unknown warehouse', () => getWarehouseById(4), {}, { ok: true, value: null }],
   ])('%s', async (_label, call, answer, expected) => {
     answering(answer);
     await expect(call()).resolves.toEqual(expected);
@@ -163,9 +159,10 @@ describe('answers the server gives read as before', () => {
     ['success', true],
     ['error', false],
     [{ result: 'success' }, true],
+    [42, false],
   ])('a warehouse write answered %j succeeds: %p', async (answer, done) => {
     answering(answer);
-    expect(isWarehouseSuccess(await removeMultipleWarehouseProducts(12, [300], 4))).toBe(done);
+    expect(await removeMultipleWarehouseProducts(12, [300], 4)).toBe(done);
   });
 });
 
@@ -195,11 +192,6 @@ describe('an answer of the wrong shape reads as a failure', () => {
       { result: 'success' },
     ],
     ['integrations that are no list', () => getAllIntegrationsByIdStore(12), { result: 'error' }],
-    [
-      'a warehouse write of no known shape',
-      () => removeMultipleWarehouseProducts(12, [300], 4),
-      42,
-    ],
   ])('%s', async (_label, call, answer) => {
     answering(answer);
     await expect(call()).resolves.toBeUndefined();

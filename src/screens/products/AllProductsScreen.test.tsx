@@ -14,7 +14,7 @@ import {
   updateUnitOfMeasureInProductsCart,
 } from '../../services/cartService';
 import type { ManageProductAnswerRecord } from '../../services/cartTypes';
-import { requestPartialAndTotalStock } from '../../services/warehouseService';
+import { getPartialAndTotalStock } from '../../services/warehouseService';
 import { fakeScreen } from '../suppliers/testing/screenProps';
 import { AllProductsScreen } from './AllProductsScreen';
 import { loadAllProducts, type AllProductsLoad } from './loadAllProducts';
@@ -67,7 +67,7 @@ jest.mock('../../services/settingsService', () => ({
 jest.mock('../../core/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../services/warehouseService', () => ({
   ...jest.requireActual('../../services/warehouseService'),
-  requestPartialAndTotalStock: jest.fn(),
+  getPartialAndTotalStock: jest.fn(),
 }));
 
 const loadMock = jest.mocked(loadAllProducts);
@@ -76,7 +76,7 @@ const unitMock = jest.mocked(updateUnitOfMeasureInProductsCart);
 const leftMock = jest.mocked(counterQuantityOrderCartById);
 const toastMock = jest.mocked(showToast);
 const countMock = jest.mocked(refreshCartCount);
-const stockMock = jest.mocked(requestPartialAndTotalStock);
+const stockMock = jest.mocked(getPartialAndTotalStock);
 
 const idStore = 2;
 const supplier = 31;
@@ -496,8 +496,20 @@ describe('the list', () => {
   it('the warehouse button offers each warehouse; the one chosen is kept and its stock loaded', async () => {
     const result = load([burrata()], {
       allWarehouses: [
-        { id_warehouse: 5, name: 'Magazzino Centro' },
-        { id_warehouse: 6, name: 'Cantina' },
+        {
+          id_warehouse: 5,
+          id_warehouse_store: null,
+          name: 'Magazzino Centro',
+          description: '',
+          status: 'active',
+        },
+        {
+          id_warehouse: 6,
+          id_warehouse_store: null,
+          name: 'Cantina',
+          description: '',
+          status: 'active',
+        },
       ],
     });
     await open(priceList, result);

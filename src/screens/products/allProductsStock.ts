@@ -138,7 +138,7 @@ export async function changeStockFromBar(
     return;
   }
   const shares = await getPartialAndTotalStock(row.id_product, host.idStore());
-  const first: StockShareRecord | undefined = Array.isArray(shares) ? shares[0] : undefined;
+  const first: StockShareRecord | undefined = shares.ok ? shares.value[0] : undefined;
   const current = host.rowByKey(rowKey)?.warehouse;
   if (first && current) {
     host.patchWarehouse(rowKey, withStock(current, { totalStock: first.total_stock }));

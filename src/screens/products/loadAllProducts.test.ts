@@ -15,7 +15,7 @@ import * as productsList from '../../services/productsListService';
 import * as search from '../../services/searchService';
 import * as settings from '../../services/settingsService';
 import * as warehouses from '../../services/warehouseService';
-import type { WarehouseProductRecord } from '../../services/warehouseTypes';
+import type { WarehouseProductRow } from '../../services/warehouseTypes';
 import { readAllProductsRoute } from './allProductsMode';
 import { loadAllProducts, requestStockShared } from './loadAllProducts';
 
@@ -39,7 +39,7 @@ function row(id: number, name: string, extra: object = {}) {
   return { id_product: id, name_product: name, um_default: 'KG', um: '', ...extra };
 }
 
-function stockOf(id: number | string, stock: number): WarehouseProductRecord {
+function stockOf(id: number, stock: number): WarehouseProductRow {
   return {
     id_warehouse: 5,
     id_product: id,
@@ -73,17 +73,29 @@ beforeEach(async () => {
   await setItemInLocalStorage(keyIdStore, idStore);
   await setItemInLocalStorage(keyUserLoggedInAs, 'Manager');
   await setItemInLocalStorage(keyTypeNumericInput, true);
-  jest.mocked(warehouses.requestWarehousesOfStore).mockResolvedValue(
+  jest.mocked(warehouses.getAllWarehouseByIdStore).mockResolvedValue(
     success([
-      { id_warehouse: 5, name: 'Magazzino Centro' },
-      { id_warehouse: 6, name: 'Cantina' },
+      {
+        id_warehouse: 5,
+        id_warehouse_store: null,
+        name: 'Magazzino Centro',
+        description: '',
+        status: 'active',
+      },
+      {
+        id_warehouse: 6,
+        id_warehouse_store: null,
+        name: 'Cantina',
+        description: '',
+        status: 'active',
+      },
     ]),
   );
   jest
     .mocked(cart.getAllIdOrdersCartByRecipient)
     .mockResolvedValue(success([{ id_order_cart: 70, id_recipient: 31, id_store: idStore }]));
   jest.mocked(settings.requestUnitsOfMeasure).mockResolvedValue(success(units));
-  jest.mocked(warehouses.requestPartialAndTotalStock).mockImplementation(async (idProduct) =>
+  jest.mocked(warehouses.getPartialAndTotalStock).mockImplementation(async (idProduct) =>
     success([
       { name: 'Magazzino Centro', total_stock: Number(idProduct) * 2 },
       { name: 'Cantina', total_stock: Number(idProduct) * 2 },
@@ -127,7 +139,7 @@ describe('the load of the list', () => {
       session: { idUser: 4, idStore, manager: true, typeNumericInput: true },
       allOrdersCart: [{ id_order_cart: 70 }],
     });
-    expect(warehouses.requestWarehouseProducts).not.toHaveBeenCalled();
+    expect(warehouses.getWarehouseProducts).not.toHaveBeenCalled();
     expect(integrations.getAllIntegrationsByIdStore).not.toHaveBeenCalled();
   });
 
@@ -180,7 +192,7 @@ describe('the load of the list', () => {
     await setItemInLocalStorage(keyIdWarehouse, 5);
     jest.mocked(integrations.getAllIntegrationsByIdStore).mockResolvedValue([]);
     jest
-      .mocked(warehouses.requestWarehouseProducts)
+      .mocked(warehouses.getWarehouseProducts)
       .mockResolvedValue(success([stockOf(9, 3), stockOf(4, 0)]));
 
     const load = await loaded(readAllProductsRoute({ sourceScreen: 'MainMenu-Stock' }));
@@ -194,7 +206,7 @@ describe('the load of the list', () => {
       warehouse: { id_warehouse: 5, stock: 3, stock_shared: { total_stock: 0, items: [] } },
       stockPending: true,
     });
-    expect(warehouses.requestPartialAndTotalStock).not.toHaveBeenCalled();
+    expect(warehouses.getPartialAndTotalStock).not.toHaveBeenCalled();
     expect([...load.awaitingStock.entries()]).toEqual([
       ['9', 9],
       ['4', 4],
@@ -225,7 +237,7 @@ describe('the load of the list', () => {
     jest
       .mocked(integrations.getExternalIntegrationProducts)
       .mockResolvedValue([{ id_product_orvo: '2', id_integration_store: 81 }]);
-    jest.mocked(warehouses.requestWarehouseProducts).mockResolvedValue(success([stockOf('2', 6)]));
+    jest.mocked(warehouses.getWarehouseProducts).mockResolvedValue(success([stockOf(2, 6)]));
     jest
       .mocked(productsList.requestProductsInListWithCart)
       .mockResolvedValue(success([row(1, 'Mele'), row(2, 'Pere')]));
@@ -235,7 +247,7 @@ describe('the load of the list', () => {
     expect(integrations.importStockFromPOSToOrvo).toHaveBeenCalledWith(till);
     expect(integrations.getExternalIntegrationProducts).toHaveBeenCalledWith(81);
     // Only the product the warehouse holds waits for its shared stock.
-    expect(warehouses.requestPartialAndTotalStock).not.toHaveBeenCalled();
+    expect(warehouses.getPartialAndTotalStock).not.toHaveBeenCalled();
     const [apples, pears] = load.products ?? [];
     expect(apples).toMatchObject({
       integration_product: null,
@@ -256,7 +268,7 @@ describe('the load of the list', () => {
   it('an unknown warehouse has no name', async () => {
     await setItemInLocalStorage(keyIdWarehouse, 77);
     jest.mocked(integrations.getAllIntegrationsByIdStore).mockResolvedValue(undefined);
-    jest.mocked(warehouses.requestWarehouseProducts).mockResolvedValue(success([stockOf(3, 1)]));
+    jest.mocked(warehouses.getWarehouseProducts).mockResolvedValue(success([stockOf(3, 1)]));
 
     const load = await loaded(readAllProductsRoute({ sourceScreen: 'MainMenu-Stock' }));
 
@@ -277,9 +289,9 @@ describe('the shared stock of one product', () => {
     ],
     ['an empty answer counts as no stock elsewhere', [], { total_stock: 0, items: [] }],
   ])('%s', async (_case, shares, shared) => {
-    jest.mocked(warehouses.requestPartialAndTotalStock).mockResolvedValue(success(shares));
+    jest.mocked(warehouses.getPartialAndTotalStock).mockResolvedValue(success(shares));
     const result = await requestStockShared(9, idStore);
-    expect(warehouses.requestPartialAndTotalStock).toHaveBeenCalledWith(9, idStore);
+    expect(warehouses.getPartialAndTotalStock).toHaveBeenCalledWith(9, idStore);
     expect(result).toMatchObject({ ok: true, value: shared });
   });
 });

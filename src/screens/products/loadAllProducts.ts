@@ -40,9 +40,9 @@ import { requestStoreProductSearch } from '../../services/searchService';
 import { requestUnitsOfMeasure } from '../../services/settingsService';
 import type { UnitOfMeasureRecord } from '../../services/settingsTypes';
 import {
-  requestPartialAndTotalStock,
-  requestWarehouseProducts,
-  requestWarehousesOfStore,
+  getPartialAndTotalStock,
+  getWarehouseProducts,
+  getAllWarehouseByIdStore,
 } from '../../services/warehouseService';
 import type {
   StockSharedRecord,
@@ -167,7 +167,7 @@ export async function requestStockShared(
   idProduct: number | string,
   idStore: number,
 ): Promise<ApiResult<StockSharedRecord>> {
-  const shares = await requestPartialAndTotalStock(idProduct, idStore);
+  const shares = await getPartialAndTotalStock(idProduct, idStore);
   if (!shares.ok) return shares;
   return success({ total_stock: shares.value[0]?.total_stock ?? 0, items: shares.value });
 }
@@ -250,7 +250,7 @@ export async function loadAllProducts(
   const session = await readAllProductsSession();
   const { idStore } = session;
 
-  const warehouses = await requestWarehousesOfStore(idStore);
+  const warehouses = await getAllWarehouseByIdStore(idStore);
   if (!warehouses.ok) return warehouses;
   const allWarehouses = warehouses.value;
 
@@ -285,7 +285,7 @@ export async function loadAllProducts(
     const posSystem = integrationOfTypeWarehouse[0];
     if (posSystem) await importStockFromPOSToOrvo(posSystem);
 
-    const warehouseProducts = await requestWarehouseProducts(session.idWarehouse);
+    const warehouseProducts = await getWarehouseProducts(session.idWarehouse);
     if (!warehouseProducts.ok) return warehouseProducts;
     const withRecords =
       route.mode === 'stock'

@@ -25,8 +25,8 @@ import {
 import { requestStoreIntegrations } from '../../../services/integrationService';
 import type { StoreIntegration } from '../../../services/integrationTypes';
 import type { StoreSideLinkRecord } from '../../../services/storeSupplierTypes';
-import { requestWarehouses } from '../../../services/warehouseService';
-import type { WarehouseRow } from '../../../services/warehouseTypes';
+import { getAllWarehouseByIdStore } from '../../../services/warehouseService';
+import type { WarehouseRecord } from '../../../services/warehouseTypes';
 import { loadErpRows, type ErpRow } from './erpRows';
 import type { StoreProfileRecord, StoreStatusChange } from '../../../services/storeTypes';
 import { defaultCallingCode, defaultCountryCode, isFirstSetup } from '../shared/firstSetup';
@@ -59,7 +59,7 @@ export interface StoreFormLoad {
   existingStores: number;
   suppliers: StoreSideLinkRecord[];
   integrations: StoreIntegration[];
-  warehouses: WarehouseRow[];
+  warehouses: WarehouseRecord[];
 }
 
 function idOf(value: unknown): number {
@@ -97,7 +97,7 @@ async function loadStoreForm(
   if (!suppliers.ok) return suppliers;
   const integrations = await requestStoreIntegrations(idStore);
   if (!integrations.ok) return integrations;
-  const warehouses = await requestWarehouses(idStore);
+  const warehouses = await getAllWarehouseByIdStore(idStore);
   if (!warehouses.ok) return warehouses;
   return success({
     ...empty,
@@ -129,7 +129,7 @@ export function useStoreForm(params: StoreFormParams | undefined) {
   const [busy, setBusy] = useState(false);
   const [suppliers, setSuppliers] = useState<StoreSideLinkRecord[]>([]);
   const [integrations, setIntegrations] = useState<StoreIntegration[]>([]);
-  const [warehouses, setWarehouses] = useState<WarehouseRow[]>([]);
+  const [warehouses, setWarehouses] = useState<WarehouseRecord[]>([]);
   const [erpRows, setErpRows] = useState<ErpRow[]>([]);
   const busyRef = useRef(false);
 
@@ -161,7 +161,7 @@ export function useStoreForm(params: StoreFormParams | undefined) {
 
   async function reloadWarehouses() {
     if (storeId <= 0) return;
-    const answer = await requestWarehouses(storeId);
+    const answer = await getAllWarehouseByIdStore(storeId);
     setWarehouses(answer.ok ? answer.value : []);
   }
 

@@ -7,7 +7,7 @@ import {
   requestOperatorData,
 } from '../../../services/operatorService';
 import { requestUserData } from '../../../services/userService';
-import { requestWarehousesOfStore } from '../../../services/warehouseService';
+import { getAllWarehouseByIdStore } from '../../../services/warehouseService';
 import type { WarehouseRecord } from '../../../services/warehouseTypes';
 
 export interface SignatureRecord {
@@ -86,6 +86,6 @@ export async function loadSignatures(session: StoredSession): Promise<ApiResult<
 
 /** The store's warehouses; no answer counts as none. */
 export async function loadWarehouses(idStore: number | null): Promise<WarehouseRecord[]> {
-  const result = await requestWarehousesOfStore(idStore);
+  const result = await getAllWarehouseByIdStore(idStore);
   return result.ok ? result.value : [];
 }

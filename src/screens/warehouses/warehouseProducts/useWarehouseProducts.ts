@@ -17,9 +17,9 @@ import {
 import type { PosProduct, StoreIntegration } from '../../../services/integrationTypes';
 import {
   isWarehouseLevel,
-  requestAddWarehouseProducts,
+  addMultipleWarehouseProducts,
   requestProductsNotYetIn,
-  requestRemoveWarehouseProducts,
+  removeMultipleWarehouseProducts,
   requestStockParameters,
   requestWarehouseProductRows,
 } from '../../../services/warehouseService';
@@ -156,7 +156,7 @@ export function useWarehouseProducts(params: {
   /** Sends an add; either way the list comes back as the server holds it. */
   async function add(ids: number[], values: StockParameters) {
     await run(async () => {
-      const done = await requestAddWarehouseProducts({
+      const done = await addMultipleWarehouseProducts({
         idStore,
         idWarehouse,
         idProducts: ids,
@@ -180,7 +180,7 @@ export function useWarehouseProducts(params: {
 
   const removeSelected = () =>
     run(async () => {
-      const done = await requestRemoveWarehouseProducts(idStore, selection.ids, idWarehouse);
+      const done = await removeMultipleWarehouseProducts(idStore, selection.ids, idWarehouse);
       if (done) showToast('success', 'Prodotti rimossi dal magazzino');
       else showToast('error', 'Impossibile rimuovere prodotti dal magazzino');
       undoMode();
@@ -220,7 +220,7 @@ export function useWarehouseProducts(params: {
           text: 'Si, rimuovi',
           onPress: () =>
             void run(async () => {
-              const done = await requestRemoveWarehouseProducts(
+              const done = await removeMultipleWarehouseProducts(
                 idStore,
                 [row.id_product],
                 idWarehouse,
