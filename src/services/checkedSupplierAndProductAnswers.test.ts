@@ -12,7 +12,7 @@ import { getAllProductsInListBySupplier } from './productsListService';
 import { getRelationshipByRecipient } from './relationshipService';
 import { searchAllRecipientProductsByIdStore } from './searchService';
 import { getUserSettings } from './settingsService';
-import { checkIfStoreAndSupplierAreLinked } from './supplierErpService';
+import { checkIfStoreAndSupplierAreLinked } from '../integrations/esolver/esolverService';
 import { getFavouriteUnitOfMeasure } from './supplierService';
 import { installFakeApi } from './testing/fakeApi';
 
@@ -104,7 +104,7 @@ describe('the answers the server gives come through', () => {
       name: 'an ERP link check word',
       send: () => checkIfStoreAndSupplierAreLinked(erpLink),
       answer: 'not_connected',
-      expected: 'not_connected',
+      expected: { ok: true, value: 'not_connected' },
     },
   ])('$name', async ({ send, answer, expected }) => {
     installFakeApi(() => answer);

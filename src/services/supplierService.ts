@@ -56,22 +56,6 @@ export function getSupplierById(idSupplier: Id): Promise<ApiResult<SupplierRecor
   return requestGet({ function: 'getSupplierById', idSupplier }, supplierScript, decodeSupplier);
 }
 
-/** The company's type-9 suppliers that work with an ERP. */
-export function getSuppliersAndErp(idUser: Id): Promise<ApiResult<SupplierRecord[]>> {
-  return requestGet({ function: 'getSuppliersAndErp', idUser }, supplierScript, decodeSuppliers);
-}
-
-/** Links a store to the supplier's ERP customer; "success" when linked. Keys travel in the caller's order. */
-export function setStoresAndSuppliersEsolver(
-  record: StoresAndSuppliersEsolverParams,
-): Promise<unknown> {
-  return requestGet(
-    { ...record, function: 'setStoresAndSuppliersEsolver' },
-    supplierScript,
-    decodeAnswerWord,
-  ).then(valueOrUndefined);
-}
-
 /** The favourite units of a supplier with its own account. */
 export function getFavouriteUnitOfMeasure(
   idUser: Id,

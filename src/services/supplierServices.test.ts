@@ -20,16 +20,16 @@ import {
 import {
   checkIfStoreAndSupplierAreLinked,
   getStoreSupplierEsolver,
-  getSupplierAndRelationshipById as erpGetSupplierAndRelationshipById,
-  setStoresAndSuppliersEsolver as erpSetStoresAndSuppliersEsolver,
+  requestAutomaticLink,
+  requestManualLink,
   updateStoreSupplierEsolver,
-} from './supplierErpService';
+} from '../integrations/esolver/esolverService';
+import { getSupplierAndRelationshipById as erpGetSupplierAndRelationshipById } from './supplierErpService';
 import {
   getFavouriteUnitOfMeasure,
   getInvitationCode,
   getSupplierAndRelationshipById,
   parseFavouriteUnits,
-  setStoresAndSuppliersEsolver,
 } from './supplierService';
 import type { RecipientSaveParams } from './supplierTypes';
 
@@ -96,7 +96,7 @@ describe('what the supplier operations send', () => {
     [
       'setStoresAndSuppliersEsolver keeps the order of a link made by hand',
       () =>
-        setStoresAndSuppliersEsolver({
+        requestManualLink({
           idStore: 2,
           idSupplier: 9,
           idExternal1: 'C004512',
@@ -109,7 +109,7 @@ describe('what the supplier operations send', () => {
     [
       'setStoresAndSuppliersEsolver keeps the order of the automatic set-up',
       () =>
-        erpSetStoresAndSuppliersEsolver({
+        requestAutomaticLink({
           idCompany: 1,
           idStore: 2,
           idSupplier: 9,

@@ -44,14 +44,6 @@ export function updateUserProfile(params: UpdateUserProfileParams): Promise<ApiR
   return requestGet({ ...params, function: 'updateUserProfile' }, userScript, decodeTruthyAnswer);
 }
 
-export function getEmailUser(idUser: number): Promise<ApiResult<UserEmailRecord[]>> {
-  return requestGet({ function: 'getEmailUser', idUser }, userScript, decodeUserEmails);
-}
-
-export function getPhoneUser(idUser: number): Promise<ApiResult<UserPhoneRecord>> {
-  return requestGet({ function: 'getPhoneUser', idUser }, userScript, decodeUserPhone);
-}
-
 /** E-mails a 4-digit PIN to the account named by user name or e-mail within its type. */
 export function getCodeRecoveryPassword(
   usernameOrEmail: string,

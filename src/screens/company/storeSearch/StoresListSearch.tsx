@@ -7,7 +7,7 @@ import { readSession } from '../../../core/session/readSession';
 import { showAlert } from '../../../core/platform/alert';
 import { colors } from '../../../core/theme';
 import { BottomSheetMySuppliers } from '../../../integrations/esolver/BottomSheetMySuppliers';
-import { requestSuppliersAndErp } from '../../../integrations/esolver/esolverService';
+import { getSuppliersAndErp } from '../../../integrations/esolver/esolverService';
 import {
   InputSearchStore,
   type InputSearchStoreHandle,
@@ -38,7 +38,7 @@ export function StoresListSearch({ navigation }: StoresListSearchProps) {
 
   async function search(vat: string) {
     const session = await readSession();
-    const suppliers = await requestSuppliersAndErp(session.idUser);
+    const suppliers = await getSuppliersAndErp(session.idUser);
     const supplier = suppliers.ok
       ? suppliers.value.find((row) => row.erp_description === 'esolver')
       : undefined;
