@@ -3,17 +3,9 @@
  * "api_datasync.php", next to the supplier operations they are used with
  * (the same requests as the supplier service's).
  */
-import { valueOrUndefined, type ApiResult } from '../core/api/apiResult';
+import { type ApiResult } from '../core/api/apiResult';
 import { requestGet } from '../core/api/requestForms';
-import {
-  decodeAnswerWord,
-  decodeErpLinks,
-  type ErpLinkCheckParams,
-  type ErpLinkRecord,
-  type ErpLinkStatusParams,
-  type StoreSupplierErpParams,
-  type StoreSupplierParams,
-} from './supplierTypes';
+import { decodeErpLinks, type ErpLinkRecord, type StoreSupplierParams } from './supplierTypes';
 
 export {
   countStoresSuppliersEsolver,

@@ -15,16 +15,12 @@ import {
   decodeUserData,
   decodeSuccessWord,
   decodeTruthyAnswer,
-  decodeUserEmails,
-  decodeUserPhone,
   type AccountTypeId,
   type NewPasswordParams,
   type RecoveryAnswerRecord,
   type RelationshipCustomerSupplierParams,
   type SessionUserRecord,
   type UpdateUserProfileParams,
-  type UserEmailRecord,
-  type UserPhoneRecord,
   type UserDataRecord,
 } from './userTypes';
 
