@@ -14,19 +14,12 @@ export interface ButtonAddNoteToProductProps {
   product: Pick<ProductRowRecord, 'id_product_cart' | 'name_product' | 'company_name'>;
 }
 
-function storedNote(answer: unknown): string {
-  if (!Array.isArray(answer) || answer.length === 0) return '';
-  const first: unknown = answer[0];
-  if (typeof first !== 'object' || first === null) return '';
-  const note = (first as { note_product_cart?: unknown }).note_product_cart;
-  return typeof note === 'string' ? note : '';
-}
-
 /** "Agg. nota": the cart line's note to the supplier, read and written in a dialog. */
 export function ButtonAddNoteToProduct({ product }: ButtonAddNoteToProductProps) {
   async function openNote(): Promise<void> {
     const idProductCart = product.id_product_cart ?? null;
-    const note = storedNote(await getNoteForRecipientInProductsCart(idProductCart));
+    const stored = await getNoteForRecipientInProductsCart(idProductCart);
+    const note = stored.ok ? stored.value : '';
     showPrompt(
       'Aggiungi una nota da associare a ' + (product.name_product ?? ''),
       (product.company_name ?? '') + ' vedrà questa nota solo in questo ordine.',

@@ -1,3 +1,4 @@
+import { failed, success } from '../core/api/apiResult';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { alertRecorder } from '../core/platform/testing';
@@ -150,10 +151,9 @@ describe('ButtonAddNoteToProduct', () => {
   const product = { id_product_cart: 500, name_product: 'Burrata', company_name: 'Caseificio' };
 
   test.each([
-    ['the stored note', [{ note_product_cart: 'Ben fresca' }], 'Ben fresca'],
-    ['an empty list', [], ''],
-    ['a null entry', [null], ''],
-    ['no answer', undefined, ''],
+    ['the stored note', success('Ben fresca'), 'Ben fresca'],
+    ['no note', success(''), ''],
+    ['no answer', failed('no_answer', 'getNoteForRecipientInProductsCart', 'offline'), ''],
   ])('opens the dialog prefilled with %s', async (_case, answer, prefilled) => {
     noteRead.mockResolvedValue(answer);
     render(<ButtonAddNoteToProduct product={product} />);
@@ -171,7 +171,7 @@ describe('ButtonAddNoteToProduct', () => {
   });
 
   it('"Ok, salva" writes the typed text, an empty one included; "Indietro" writes nothing', async () => {
-    noteRead.mockResolvedValue([{ note_product_cart: 'Ben fresca' }]);
+    noteRead.mockResolvedValue(success('Ben fresca'));
     render(<ButtonAddNoteToProduct product={product} />);
 
     fireEvent.press(screen.getByRole('button', { name: 'Messaggio' }));

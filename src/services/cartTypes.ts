@@ -327,6 +327,12 @@ export const decodeDeliveryCount: Decoder<number> = map(
 
 export const decodeStoreCart: Decoder<StoreCartRecord> = record({ id_cart: optionalNumber });
 
+/** "getIdStoreCart": the store's cart id; 0 when the answer names none. */
+export const decodeStoreCartId: Decoder<number> = map(
+  record({ id_cart: blankable(num) }),
+  (answer) => answer.id_cart ?? 0,
+);
+
 export const decodeCartProduct: Decoder<CartProductRecord> = record({
   id_product_cart: num,
   id_order_cart: num,

@@ -110,9 +110,14 @@ describe('answers the server gives read as before', () => {
       'a cart count as sent',
       () => countProductsInCart({ idSender: 3, idStore: 12 }),
       { quantity: '5' },
-      { quantity: '5' },
+      { ok: true, value: 5 },
     ],
-    ['a store cart', () => getIdStoreCart(12), { id_cart: 8, id_store: 12 }, { id_cart: 8 }],
+    [
+      'a store cart',
+      () => getIdStoreCart(12),
+      { id_cart: 8, id_store: 12 },
+      { ok: true, value: 8 },
+    ],
     ['an unknown warehouse', () => getWarehouseById(4), {}, { ok: true, value: null }],
   ])('%s', async (_label, call, answer, expected) => {
     answering(answer);

@@ -1,6 +1,5 @@
 /** Stores of a company ("api_store.php") and the choice of the current store. */
 import type { ApiResult } from '../core/api/apiResult';
-import { blankable, map, num, record } from '../core/api/decoders';
 import { toNumber } from '../core/api/isTruthyAnswer';
 import { requestGet } from '../core/api/requestForms';
 import { setItemInLocalStorage } from '../core/storage/localStorage';
@@ -147,15 +146,6 @@ export function disableStoreProfile(change: StoreStatusChange): Promise<ApiResul
     { ...change, function: 'disableStoreProfile' },
     storeScript,
     decodeStatusChangeId,
-  );
-}
-
-/** The store's cart id; 0 when the server names none. */
-export function requestIdStoreCart(idStore: number): Promise<ApiResult<number>> {
-  return requestGet(
-    { function: 'getIdStoreCart', idStore },
-    'api_cart.php',
-    map(record({ id_cart: blankable(num) }), (answer) => answer.id_cart ?? 0),
   );
 }
 

@@ -16,12 +16,12 @@ import {
   createStoreProfile,
   disableStoreProfile,
   getStoreProfile,
-  requestIdStoreCart,
   requestStoreSupplierRows,
   requestStoresByIdCompany,
   setCurrentStore,
   updateStoreProfile,
 } from '../../../services/storeService';
+import { getIdStoreCart } from '../../../services/cartService';
 import { requestStoreIntegrations } from '../../../services/integrationService';
 import type { StoreIntegration } from '../../../services/integrationTypes';
 import type { StoreSideLinkRecord } from '../../../services/storeSupplierTypes';
@@ -258,7 +258,7 @@ export function useStoreForm(params: StoreFormParams | undefined) {
       setStoreId(id);
       if (creating) {
         if (status === '') setStatus('active');
-        const cart = await requestIdStoreCart(id);
+        const cart = await getIdStoreCart(id);
         await setItemInLocalStorage(keyProfileIsComplete, true);
         await makeCurrent(id, cart.ok ? cart.value : 0);
       } else if (firstSetup) {

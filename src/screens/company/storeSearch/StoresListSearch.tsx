@@ -16,9 +16,9 @@ import { refreshCartCount } from '../../../services/cartCountStore';
 import {
   createStoreProfile,
   getCustomerAndStoresInEsolver,
-  requestIdStoreCart,
   setCurrentStore,
 } from '../../../services/storeService';
+import { getIdStoreCart } from '../../../services/cartService';
 import type { ErpCustomerStoreRecord } from '../../../services/storeTypes';
 import { FormSaveButton } from '../shared/FormSaveButton';
 
@@ -96,7 +96,7 @@ export function StoresListSearch({ navigation }: StoresListSearchProps) {
           'Alcuni negozi non sono stati inseriti.\nPuoi provare ad aggiungerli più tardi.',
         );
       // The store made current is one the server created, with all four keys.
-      const cart = await requestIdStoreCart(first.id);
+      const cart = await getIdStoreCart(first.id);
       await setCurrentStore({
         idStore: first.id,
         storeName: first.name,
