@@ -16,22 +16,22 @@ import {
   decodeStoreCount,
   decodeStoreList,
   decodeStoreProfileAnswer,
-  decodeStoreProfileList,
-  decodeStoreSupplierRows,
   type CurrentStore,
   type ErpCustomerStoreRecord,
   type StoreListAnswer,
+  type StoreRows,
   type StoreProfileParams,
   type StoreProfileRecord,
   type StoreRecord,
   type StoreStatusChange,
-  type StoreSupplierRow,
 } from './storeTypes';
 
 const storeScript = 'api_store.php';
 
 /** Every store of the company, whatever its status, or "stores_not_found". */
-export function getAllStoresByIdCompany(idCompany: number): Promise<ApiResult<StoreListAnswer>> {
+export function getAllStoresByIdCompany(
+  idCompany: number | null,
+): Promise<ApiResult<StoreListAnswer>> {
   return requestGet(
     { function: 'getAllStoresByIdCompany', idCompany },
     storeScript,
@@ -40,7 +40,9 @@ export function getAllStoresByIdCompany(idCompany: number): Promise<ApiResult<St
 }
 
 /** The stores the Operator may order for, or "stores_not_found". */
-export function getAllStoresByIdOperator(idOperator: number): Promise<ApiResult<StoreListAnswer>> {
+export function getAllStoresByIdOperator(
+  idOperator: number | null,
+): Promise<ApiResult<StoreListAnswer>> {
   return requestGet(
     { function: 'getAllStoresByIdOperator', idOperator },
     storeScript,
@@ -65,7 +67,7 @@ export function idOrZero(value: unknown): number {
 
 /** The first store of the list whose status is "active"; none for the word, an empty list or no active row. */
 export function getTheFirstStoreActive(
-  stores: StoreListAnswer | undefined,
+  stores: StoreRows | undefined,
   _idCompany?: number,
 ): StoreRecord | undefined {
   if (!Array.isArray(stores)) return undefined;
@@ -79,7 +81,7 @@ export function getTheFirstStoreActive(
  * "id_warehouse" is left alone.
  */
 export async function setTheFirstStoreActive(
-  stores: StoreListAnswer | undefined,
+  stores: StoreRows | undefined,
   idCompany?: number,
 ): Promise<void> {
   if (stores === undefined) return;
@@ -96,28 +98,6 @@ export async function setTheFirstStoreActive(
 }
 
 // ---- The store screens: decoded requests ----
-
-/** Every store of the company with its profile fields; "stores_not_found" reads as none. */
-export function requestStoresByIdCompany(
-  idCompany: number | null,
-): Promise<ApiResult<StoreProfileRecord[]>> {
-  return requestGet(
-    { function: 'getAllStoresByIdCompany', idCompany },
-    storeScript,
-    decodeStoreProfileList,
-  );
-}
-
-/** The stores the Operator may order for; "stores_not_found" reads as none. */
-export function requestStoresByIdOperator(
-  idOperator: number | null,
-): Promise<ApiResult<StoreProfileRecord[]>> {
-  return requestGet(
-    { function: 'getAllStoresByIdOperator', idOperator },
-    storeScript,
-    decodeStoreProfileList,
-  );
-}
 
 /** The store's profile, or null when the server does not know the store. */
 export function getStoreProfile(idStore: number): Promise<ApiResult<StoreProfileRecord | null>> {
@@ -146,18 +126,6 @@ export function disableStoreProfile(change: StoreStatusChange): Promise<ApiResul
     { ...change, function: 'disableStoreProfile' },
     storeScript,
     decodeStatusChangeId,
-  );
-}
-
-/** One supplier row per supplier of the user, each with its link to the store. */
-export function requestStoreSupplierRows(
-  idSender: number | null,
-  idStore: number,
-): Promise<ApiResult<StoreSupplierRow[]>> {
-  return requestGet(
-    { function: 'getStatusRelationBetweenStoreAndRecipients', idSender, idStore },
-    'api_stores_suppliers.php',
-    decodeStoreSupplierRows,
   );
 }
 

@@ -16,19 +16,23 @@ import {
   createStoreProfile,
   disableStoreProfile,
   getStoreProfile,
-  requestStoreSupplierRows,
-  requestStoresByIdCompany,
+  getAllStoresByIdCompany,
   setCurrentStore,
   updateStoreProfile,
 } from '../../../services/storeService';
 import { getIdStoreCart } from '../../../services/cartService';
+import { getStatusRelationBetweenStoreAndRecipients } from '../../../services/storeSupplierService';
 import { requestStoreIntegrations } from '../../../services/integrationService';
 import type { StoreIntegration } from '../../../services/integrationTypes';
 import type { StoreSideLinkRecord } from '../../../services/storeSupplierTypes';
 import { getAllWarehouseByIdStore } from '../../../services/warehouseService';
 import type { WarehouseRecord } from '../../../services/warehouseTypes';
 import { loadErpRows, type ErpRow } from './erpRows';
-import type { StoreProfileRecord, StoreStatusChange } from '../../../services/storeTypes';
+import {
+  storesOf,
+  type StoreProfileRecord,
+  type StoreStatusChange,
+} from '../../../services/storeTypes';
 import { defaultCallingCode, defaultCountryCode, isFirstSetup } from '../shared/firstSetup';
 import {
   emptyStoreFields,
@@ -82,18 +86,19 @@ async function loadStoreForm(
     warehouses: [],
   };
   if (firstSetup) {
-    const stores = await requestStoresByIdCompany(session.idCompany);
-    if (!stores.ok) return stores;
+    const answer = await getAllStoresByIdCompany(session.idCompany);
+    if (!answer.ok) return answer;
+    const stores = storesOf(answer.value);
     return success({
       ...empty,
-      store: stores.value[0] ?? null,
-      existingStores: stores.value.length,
+      store: stores[0] ?? null,
+      existingStores: stores.length,
     });
   }
   if (idStore <= 0) return success(empty);
   const profile = await getStoreProfile(idStore);
   if (!profile.ok) return profile;
-  const suppliers = await requestStoreSupplierRows(session.idUser, idStore);
+  const suppliers = await getStatusRelationBetweenStoreAndRecipients(session.idUser, idStore);
   if (!suppliers.ok) return suppliers;
   const integrations = await requestStoreIntegrations(idStore);
   if (!integrations.ok) return integrations;
