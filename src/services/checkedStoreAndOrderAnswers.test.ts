@@ -8,7 +8,7 @@ import { captureLogs } from '../core/api/testing/fetchMock';
 import { countProductsInCart, getIdStoreCart, manageProductInCart } from './cartService';
 import { createCompanyProfile } from './companyService';
 import { getAllIntegrationsByIdStore, importStockFromPOSToOrvo } from './integrationService';
-import { getRecipientOfTheOrders, getOperatorData } from './operatorService';
+import { getRecipientOfTheOrders } from './operatorService';
 import { getInfoRecipientByIdOrder, getOrderInformation, insertNewOrder } from './orderService';
 import { countRecipientsByIdUser, deleteRecipient, isRecipientDeleted } from './recipientService';
 import { installFakeApi } from './testing/fakeApi';
@@ -57,9 +57,9 @@ describe('answers the server gives read as before', () => {
       'an order routing',
       () => getRecipientOfTheOrders(7),
       { id_operator: 7, recipient_of_the_orders: 'manager' },
-      { recipient_of_the_orders: 'manager' },
+      { ok: true, value: { recipient_of_the_orders: 'manager' } },
     ],
-    ['an empty routing', () => getRecipientOfTheOrders(7), {}, {}],
+    ['an empty routing', () => getRecipientOfTheOrders(7), {}, { ok: true, value: {} }],
     ['a new company id', () => createCompanyProfile({}), 77, 77],
     [
       'a new order',
@@ -184,7 +184,6 @@ describe('an answer of the wrong shape reads as a failure', () => {
         }),
       'maybe',
     ],
-    ['an operator that is not found', () => getOperatorData(7), 'operator_not_found'],
     [
       'an order without its supplier id',
       () => getInfoRecipientByIdOrder(9),

@@ -1,7 +1,6 @@
 import {
   DecodeError,
   blankable,
-  listOrEmpty,
   list,
   literal,
   map,
@@ -87,14 +86,18 @@ export const decodeSigner = record({
 });
 export type SignerRecord = ReturnType<typeof decodeSigner>;
 
-/**
- * The company's enabled operators; the word "operators_not_found" is an empty
- * list. The list also holds disabled operators, who sign nothing.
- */
-export const decodeSigners: Decoder<SignerRecord[]> = (value, path) =>
-  value === 'operators_not_found'
-    ? []
-    : listOrEmpty(decodeSigner)(value, path).filter((operator) => operator.status === 1);
+/** The company's enabled operators as signers: disabled operators sign nothing. */
+export function signersOf(operators: readonly OperatorRecord[]): SignerRecord[] {
+  return operators.flatMap((operator) => {
+    try {
+      const signer = decodeSigner(operator);
+      return signer.status === 1 ? [signer] : [];
+    } catch (error) {
+      if (error instanceof DecodeError) return [];
+      throw error;
+    }
+  });
+}
 
 /** The word "getAllOperatorsOfCompany" answers for a company without operators. */
 export const operatorsNotFound = 'operators_not_found';
