@@ -50,18 +50,6 @@ export function getStatusRelationBetweenAgentAndCompanyStores(
   );
 }
 
-/** The active agents linked to the store that have a phone, offered as WhatsApp contacts. */
-export function getAllActiveAgentsWithPhoneByIdSupplierAndStore(
-  idSupplier: Id,
-  idStore: Id,
-): Promise<AgentRecord[] | undefined> {
-  return requestGet(
-    { function: 'getAllActiveAgentsWithPhoneByIdSupplierAndStore', idSupplier, idStore },
-    agentScript,
-    agentContactList,
-  ).then(valueOrUndefined);
-}
-
 export function addNewAgent(params: NewAgentParams): Promise<AgentChangeAnswer | undefined> {
   return requestGet(
     { ...params, function: 'addNewAgent' },
@@ -115,8 +103,8 @@ export function isAgentChanged(answer: AgentChangeAnswer | undefined): boolean {
   return typeof answer === 'object' && answer !== null && answer.result === 'success';
 }
 
-/** The supplier's active agents with a phone for the store, decoded; none is an empty list. */
-export function requestActiveAgentsWithPhone(
+/** The active agents linked to the store that have a phone, offered as WhatsApp contacts; none is an empty list. */
+export function getAllActiveAgentsWithPhoneByIdSupplierAndStore(
   idSupplier: number | null,
   idStore: number | null,
 ): Promise<ApiResult<AgentContactRecord[]>> {

@@ -85,7 +85,7 @@ describe('answers the server gives read as before', () => {
       { result: 'error' },
       { result: 'error' },
     ],
-    ['an unknown order', () => getInfoRecipientByIdOrder(9), {}, undefined],
+    ['an unknown order', () => getInfoRecipientByIdOrder(9), {}, { ok: true, value: undefined }],
     [
       'order information',
       () => getOrderInformation(9),
@@ -98,7 +98,7 @@ describe('answers the server gives read as before', () => {
           store_name: 'Centro',
         },
       ],
-      [{ id_order: 9, id_recipient: 40, id_store: 12, method_to_send: null }],
+      { ok: true, value: { id_order: 9, id_recipient: 40, id_store: 12, method_to_send: null } },
     ],
     [
       'a supplier count as digit text',
@@ -185,12 +185,6 @@ describe('an answer of the wrong shape reads as a failure', () => {
       'maybe',
     ],
     [
-      'an order without its supplier id',
-      () => getInfoRecipientByIdOrder(9),
-      { company_name: 'Rossi' },
-    ],
-    ['order information that is no list', () => getOrderInformation(9), 'error'],
-    [
       'a cart line write without its ids',
       () => manageProductInCart(lineWrite),
       { result: 'success' },
@@ -199,5 +193,17 @@ describe('an answer of the wrong shape reads as a failure', () => {
   ])('%s', async (_label, call, answer) => {
     answering(answer);
     await expect(call()).resolves.toBeUndefined();
+  });
+
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    [
+      'an order without its supplier id',
+      () => getInfoRecipientByIdOrder(9),
+      { company_name: 'Rossi' },
+    ],
+    ['order information that is no list', () => getOrderInformation(9), 'error'],
+  ])('%s is told as a wrong shape', async (_label, call, answer) => {
+    answering(answer);
+    await expect(call()).resolves.toMatchObject({ ok: false, failure: { kind: 'wrong_shape' } });
   });
 });

@@ -86,7 +86,7 @@ describe('the answers the server gives come through', () => {
       name: 'an agent contact without a name',
       send: () => getAllActiveAgentsWithPhoneByIdSupplierAndStore(2, 3),
       answer: [{ id_agent: '5', name: null, phone: '333' }],
-      expected: [{ id_agent: 5, name: '', phone: '333' }],
+      expected: { ok: true, value: [{ id_agent: 5, name: '', phone: '333' }] },
     },
     {
       name: 'a status word other than success',
@@ -113,6 +113,9 @@ describe('the answers the server gives come through', () => {
 
   it('no agents answered as null is an empty list', async () => {
     installFakeApi(() => null);
-    await expect(getAllActiveAgentsWithPhoneByIdSupplierAndStore(2, 3)).resolves.toEqual([]);
+    await expect(getAllActiveAgentsWithPhoneByIdSupplierAndStore(2, 3)).resolves.toEqual({
+      ok: true,
+      value: [],
+    });
   });
 });

@@ -4,7 +4,6 @@ import { anyValue } from '../core/api/decoders';
 import { requestGet, requestJSONList, requestWithBody } from '../core/api/requestForms';
 import {
   decodeInsertNewOrderAnswer,
-  decodeOrderInformationEntries,
   decodeOrderRecipientInfoAnswer,
   decodeUnreadAnswer,
   orderInformationList,
@@ -12,7 +11,6 @@ import {
   orderNoteList,
   orderProductList,
   orderProductRecord,
-  orderRecipientInfo,
   referenceDocumentAnswer,
   resultAnswer,
   successWord,
@@ -20,11 +18,9 @@ import {
   type InsertNewOrderAnswerRecord,
   type InsertNewOrderParams,
   type OrderInformation,
-  type OrderInformationRecord,
   type OrderNoteRecord,
   type OrderNumber,
   type OrderProductRecord,
-  type OrderRecipientInfo,
   type OrderRecipientInfoRecord,
   type OrderRecord,
 } from './orderTypes';
@@ -52,32 +48,6 @@ export async function insertNewOrder(
       },
       orderScript,
       decodeInsertNewOrderAnswer,
-    ),
-  );
-}
-
-/** The supplier's name, picture and phone for one order. */
-export async function getInfoRecipientByIdOrder(
-  idOrder: Id,
-): Promise<OrderRecipientInfoRecord | undefined> {
-  return valueOrUndefined(
-    await requestGet(
-      { function: 'getInfoRecipientByIdOrder', idOrder },
-      orderScript,
-      decodeOrderRecipientInfoAnswer,
-    ),
-  );
-}
-
-/** The order's own data, in the first entry. */
-export async function getOrderInformation(
-  idOrder: Id,
-): Promise<OrderInformationRecord[] | undefined> {
-  return valueOrUndefined(
-    await requestGet(
-      { function: 'getOrderInformation', idOrder },
-      orderScript,
-      decodeOrderInformationEntries,
     ),
   );
 }
@@ -142,8 +112,8 @@ export async function updateReferenceDocument(
 }
 
 /** The order's status, supplier and store read afresh, from the first entry of the answer. */
-export async function requestOrderInformation(
-  idOrder: number | null,
+export async function getOrderInformation(
+  idOrder: number | string | null,
 ): Promise<ApiResult<OrderInformation | undefined>> {
   return mapResult(
     await requestGet(
@@ -200,13 +170,13 @@ export function calcTotalPriceOrder(idOrder: number | null): Promise<ApiResult<u
 }
 
 /** The supplier's contact data for the order. */
-export function requestInfoRecipientByIdOrder(
-  idOrder: number | null,
-): Promise<ApiResult<OrderRecipientInfo>> {
+export function getInfoRecipientByIdOrder(
+  idOrder: number | string | null,
+): Promise<ApiResult<OrderRecipientInfoRecord | undefined>> {
   return requestGet(
     { function: 'getInfoRecipientByIdOrder', idOrder },
     orderScript,
-    orderRecipientInfo,
+    decodeOrderRecipientInfoAnswer,
   );
 }
 

@@ -53,21 +53,21 @@ function orderIdsFromParams(params: unknown): OrderNumber[] {
 export async function loadCopyRows(ids: readonly OrderNumber[]): Promise<WhatsappCopyRow[]> {
   const rows: WhatsappCopyRow[] = [];
   for (const id of ids) {
-    const info = await getInfoRecipientByIdOrder(id);
+    const found = await getInfoRecipientByIdOrder(id);
     // An id that names no order answers a record without fields.
-    if (typeof info !== 'object' || info === null || Array.isArray(info)) continue;
-    if (Object.keys(info).length === 0) continue;
+    const info = found.ok ? found.value : undefined;
+    if (!info) continue;
     rows.push({ ...info, id_order: info.id_order ?? id, status_order: READY, contacts: [] });
   }
   for (const row of rows) {
     const information = await getOrderInformation(row.id_order);
-    const first = Array.isArray(information) ? information[0] : undefined;
+    const first = information.ok ? information.value : undefined;
     if (!first) continue;
     const agents = await getAllActiveAgentsWithPhoneByIdSupplierAndStore(
       first.id_recipient ?? null,
       first.id_store ?? null,
     );
-    row.contacts = buildContacts(row, agents);
+    row.contacts = buildContacts(row, agents.ok ? agents.value : undefined);
   }
   return rows;
 }

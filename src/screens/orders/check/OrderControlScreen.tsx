@@ -16,7 +16,7 @@ import { getStoredDeviceId } from '../../../core/platform/storedDeviceId';
 import { colors, stylesLayout } from '../../../core/theme';
 import { showToast } from '../../../core/toast';
 import {
-  requestOrderInformation,
+  getOrderInformation,
   sendOrderStatusPush,
   sendUpdateStatusOrder,
   updateProductsAndLogOrder,
@@ -109,7 +109,7 @@ export function OrderControlScreen({ navigation, route }: Props) {
     if (!signature) return;
     setLoader('Processando ordine...');
     // The status afresh: a cancelled order is not validated.
-    const information = await requestOrderInformation(idOrder);
+    const information = await getOrderInformation(idOrder);
     const refusal = information.ok ? checkRefusal(information.value?.status_order) : null;
     if (!information.ok || refusal !== null) {
       setLoader(null);

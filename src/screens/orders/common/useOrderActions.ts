@@ -7,7 +7,7 @@ import { showToast } from '../../../core/toast';
 import {
   deniedOrder,
   generateNewOrderFromOld,
-  requestOrderInformation,
+  getOrderInformation,
   requestOrderWhatsappLink,
   updateStatusOrder,
 } from '../../../services/orderService';
@@ -87,7 +87,7 @@ export function useOrderActions(input: OrderActionsInput) {
 
   /** The status read afresh; a failed read is said, and stops the action (null). */
   const freshStatus = useCallback(async (): Promise<string | null | undefined> => {
-    const result = await requestOrderInformation(idOrder);
+    const result = await getOrderInformation(idOrder);
     if (!result.ok || result.value === undefined) {
       showAlert(attention, "Impossibile leggere lo stato dell'ordine. " + noAnswerText);
       return undefined;
