@@ -14,7 +14,6 @@ import {
   referenceDocumentAnswer,
   resultAnswer,
   successWord,
-  whatsappLink,
   type InsertNewOrderAnswerRecord,
   type InsertNewOrderParams,
   type OrderInformation,
@@ -180,15 +179,6 @@ export function getInfoRecipientByIdOrder(
   );
 }
 
-/** The click-to-chat link with the order's summary, built by the server. */
-export function requestOrderWhatsappLink(idOrder: number | null): Promise<ApiResult<string>> {
-  return requestGet(
-    { function: 'getOrderDetailsByWhatsapp', idOrder },
-    'api_whatsapp.php',
-    whatsappLink,
-  );
-}
-
 // ---- The per-method send screen's own steps ----
 // Their imports stand here, beside the functions that use them.
 import { decodeSaveNewOrder, type SaveNewOrderAnswer } from './sendOrdersTypes';
@@ -302,16 +292,4 @@ export function updateProductsAndLogOrder(
     [...rows],
     successWord,
   );
-}
-
-/** Asks the server to push an order's new status to the users concerned; the answer is not read. */
-export function sendOrderStatusPush(params: {
-  idUser: number | null;
-  typeUser: number;
-  statusOrder: string;
-  idOrder: number | null;
-  companyName: string;
-  idDevice: string | undefined;
-}): Promise<ApiResult<unknown>> {
-  return requestGet({ function: 'sendPushNotifications', ...params }, 'api_push.php', anyValue);
 }

@@ -17,10 +17,10 @@ import { colors, stylesLayout } from '../../../core/theme';
 import { showToast } from '../../../core/toast';
 import {
   getOrderInformation,
-  sendOrderStatusPush,
   sendUpdateStatusOrder,
   updateProductsAndLogOrder,
 } from '../../../services/orderService';
+import { sendPushNotifications } from '../../../services/pushRequestService';
 import type { CatalogueProductRecord } from '../../../services/productTypes';
 import type { WarehouseRecord } from '../../../services/warehouseTypes';
 import { SwitchTypeNumericInput } from '../../products/SwitchTypeNumericInput';
@@ -136,7 +136,7 @@ export function OrderControlScreen({ navigation, route }: Props) {
     }
     void sendUpdateStatusOrder({ idOrder, statusOrder: 'validated', typeUser: 2, noteOrder: null });
     void getStoredDeviceId().then((idDevice) =>
-      sendOrderStatusPush({
+      sendPushNotifications({
         idUser: session?.idUser ?? null,
         typeUser: 2,
         statusOrder: 'validated',

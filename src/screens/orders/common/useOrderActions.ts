@@ -8,9 +8,9 @@ import {
   deniedOrder,
   generateNewOrderFromOld,
   getOrderInformation,
-  requestOrderWhatsappLink,
   updateStatusOrder,
 } from '../../../services/orderService';
+import { getOrderDetailsByWhatsapp } from '../../../services/whatsappService';
 import type { WhatsappContactRecord } from '../../../services/orderTypes';
 import { requestSupplierActivity } from '../../../services/recipientService';
 import { requestStoreLinkActive } from '../../../services/storeSupplierService';
@@ -184,7 +184,7 @@ export function useOrderActions(input: OrderActionsInput) {
   const sendWhatsapp = useCallback(
     async (contact?: WhatsappContactRecord) => {
       setLoader('Processando ordine...');
-      const result = await requestOrderWhatsappLink(idOrder);
+      const result = await getOrderDetailsByWhatsapp(idOrder);
       setLoader(null);
       if (!result.ok) {
         showAlert(attention, noWhatsapp);
