@@ -35,6 +35,17 @@ const agent = {
 };
 const erpLink = { idSupplier: 2, idStore: 3, idExternal1: 'C1', idExternal2: '' };
 
+describe('a product read', () => {
+  it.each<[string, unknown, unknown]>([
+    ['the first entry', [{ id_product: 4, name_product: 'Farina' }], { ok: true }],
+    ['an empty list as none', [], { ok: true, value: null }],
+    ['a word as a wrong shape', 'error', { ok: false, failure: { kind: 'wrong_shape' } }],
+  ])('takes %s', async (_label, answer, expected) => {
+    installFakeApi(() => answer);
+    await expect(getProductByIdProduct(4)).resolves.toMatchObject(expected as object);
+  });
+});
+
 describe('answers of the wrong shape read as no answer', () => {
   it.each([
     { name: 'a relationship as a list', send: () => getRelationshipByRecipient(2, 9), answer: [] },
@@ -45,11 +56,6 @@ describe('answers of the wrong shape read as no answer', () => {
     },
     { name: 'favourite units as a list', send: () => getFavouriteUnitOfMeasure(2), answer: [] },
     { name: 'an agent save as a bare word', send: () => addNewAgent(agent), answer: 'success' },
-    {
-      name: 'a product without a name',
-      send: () => getProductByIdProduct(4),
-      answer: [{ id_product: 4 }],
-    },
     { name: 'list rows as a record', send: () => getAllProductsInListBySupplier(1, 3), answer: {} },
     {
       name: 'search rows as null',

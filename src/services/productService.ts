@@ -5,7 +5,6 @@ import {
   decodeCatalogue,
   decodeProductDetails,
   decodeProductRows,
-  decodeProducts,
   decodeRecipientProductsCount,
   type CatalogueProductRecord,
   type ProductDetailRecord,
@@ -77,17 +76,6 @@ export function updateStatusProduct(
   ).then(valueOrUndefined);
 }
 
-/** The product's master data, as a list holding it as its first entry. */
-export function getProductByIdProduct(
-  idProduct: ProductNumber | null,
-): Promise<ProductRecord[] | undefined> {
-  return requestGet(
-    { function: 'getProductByIdProduct', idProduct },
-    productScript,
-    decodeProducts,
-  ).then(valueOrUndefined);
-}
-
 /**
  * The supplier's whole catalogue, decoded: "getAllProductsByIdRecipient" for a
  * supplier the company keeps (type 3), "getAllProductsByIdSupplier" otherwise.
@@ -142,8 +130,10 @@ export function deleteProductFromCartAndList(
   return requestGet({ ...params, function: 'deleteProductFromDatabase' }, productScript, num);
 }
 
-/** The product the form edits, read from the first entry of the answer; null when there is none. */
-export function getProductToEdit(idProduct: number): Promise<ApiResult<ProductRecord | null>> {
+/** The product's master data, read from the first entry of the answer; null when there is none. */
+export function getProductByIdProduct(
+  idProduct: ProductNumber | null,
+): Promise<ApiResult<ProductRecord | null>> {
   return requestGet(
     { function: 'getProductByIdProduct', idProduct },
     productScript,

@@ -154,9 +154,6 @@ export const decodeProduct: Decoder<ProductRecord> = record({
   status_product: optionalNumber,
 });
 
-/** "getProductByIdProduct": the product as the first entry of a list. */
-export const decodeProducts: Decoder<ProductRecord[]> = list(decodeProduct);
-
 export const decodeRecipientProductsCount: Decoder<RecipientProductsCountRecord> = record({
   counter: optionalNumber,
 });
