@@ -57,12 +57,15 @@ jest.mock('../../services/cartCountStore', () => ({
   refreshCartCount: jest.fn(),
 }));
 jest.mock('../../services/settingsService', () => ({
-  getUnitOfMeasure: jest.fn(async () => [
-    { id_um: 1, name_um: 'KG' },
-    { id_um: 2, name_um: 'PZ' },
-    { id_um: 3, name_um: 'CT' },
-    { id_um: 99, name_um: '--' },
-  ]),
+  getUnitOfMeasure: jest.fn(async () => ({
+    ok: true,
+    value: [
+      { id_um: 1, name_um: 'KG' },
+      { id_um: 2, name_um: 'PZ' },
+      { id_um: 3, name_um: 'CT' },
+      { id_um: 99, name_um: '--' },
+    ],
+  })),
 }));
 jest.mock('../../core/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../services/warehouseService', () => ({

@@ -94,7 +94,7 @@ beforeEach(async () => {
   jest
     .mocked(cart.getAllIdOrdersCartByRecipient)
     .mockResolvedValue(success([{ id_order_cart: 70, id_recipient: 31, id_store: idStore }]));
-  jest.mocked(settings.requestUnitsOfMeasure).mockResolvedValue(success(units));
+  jest.mocked(settings.getUnitOfMeasure).mockResolvedValue(success(units));
   jest.mocked(warehouses.getPartialAndTotalStock).mockImplementation(async (idProduct) =>
     success([
       { name: 'Magazzino Centro', total_stock: Number(idProduct) * 2 },

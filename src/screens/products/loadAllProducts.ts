@@ -37,7 +37,7 @@ import {
   requestProductsInListWithCart,
 } from '../../services/productsListService';
 import { requestStoreProductSearch } from '../../services/searchService';
-import { requestUnitsOfMeasure } from '../../services/settingsService';
+import { getUnitOfMeasure } from '../../services/settingsService';
 import type { UnitOfMeasureRecord } from '../../services/settingsTypes';
 import {
   getPartialAndTotalStock,
@@ -261,7 +261,7 @@ export async function loadAllProducts(
   if (!orderCarts.ok) return orderCarts;
   const allOrdersCart = orderCarts.value;
 
-  const unitsAnswer = await requestUnitsOfMeasure();
+  const unitsAnswer = await getUnitOfMeasure();
   if (!unitsAnswer.ok) return unitsAnswer;
   const units = unitsAnswer.value;
 
