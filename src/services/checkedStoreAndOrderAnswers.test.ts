@@ -60,7 +60,7 @@ describe('answers the server gives read as before', () => {
       { ok: true, value: { recipient_of_the_orders: 'manager' } },
     ],
     ['an empty routing', () => getRecipientOfTheOrders(7), {}, { ok: true, value: {} }],
-    ['a new company id', () => createCompanyProfile({}), 77, 77],
+    ['a new company id', () => createCompanyProfile({}), 77, { ok: true, value: 77 }],
     [
       'a new order',
       () =>
