@@ -104,7 +104,7 @@ describe('answers the server gives read as before', () => {
       'a supplier count as digit text',
       () => countRecipientsByIdUser(3),
       { count_recipients: '4' },
-      { count_recipients: 4 },
+      { ok: true, value: 4 },
     ],
     [
       'a cart count as sent',

@@ -11,12 +11,11 @@ import { valueOrUndefined, type ApiResult } from '../core/api/apiResult';
 import { requestGet } from '../core/api/requestForms';
 import { getBasePathAPIServer } from '../core/config/serverAddress';
 import { maskUrl } from '../core/log';
+import { decodeCount } from './userTypes';
 import {
-  decodeCountRecipients,
   decodeRecipient,
   decodeRecipients,
   decodeSupplierRows,
-  type CountRecipientsRecord,
   type RecipientDeleteParams,
   type RecipientRecord,
   type RecipientSaveParams,
@@ -64,15 +63,12 @@ export function isRecipientDeleted(answer: unknown): boolean {
   return typeof answer === 'number' && answer > 0;
 }
 
-export async function countRecipientsByIdUser(
-  idUser: Id,
-): Promise<CountRecipientsRecord | undefined> {
-  return valueOrUndefined(
-    await requestGet(
-      { function: 'countRecipientsByIdUser', idUser },
-      recipientScript,
-      decodeCountRecipients,
-    ),
+/** The number of suppliers the company keeps itself. */
+export function countRecipientsByIdUser(idUser: Id): Promise<ApiResult<number>> {
+  return requestGet(
+    { function: 'countRecipientsByIdUser', idUser },
+    recipientScript,
+    decodeCount('count_recipients'),
   );
 }
 

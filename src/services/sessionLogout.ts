@@ -2,9 +2,7 @@
 import type { ApiResult } from '../core/api/apiResult';
 import { anyValue } from '../core/api/decoders';
 import { requestGet } from '../core/api/requestForms';
-import { roleManager } from '../core/constants/partyTypes';
 import { getDeviceInfo } from '../core/platform/deviceInfo';
-import { onAppBootstrap } from '../core/push/push';
 import { setItemInLocalStorage } from '../core/storage/localStorage';
 import {
   keyCompanyName,
@@ -21,13 +19,7 @@ import {
   keyUsername,
 } from '../core/storage/storageKeys';
 import { removeTokenByIdDevice } from './pushRequestService';
-import { convertResultLoginUser, saveDataUserLoggedInLocalStorage } from './session';
-import {
-  decodeLoginAnswer,
-  type LoginAnswerRecord,
-  type LoginCredentials,
-  type UserRole,
-} from './sessionTypes';
+import { decodeLoginAnswer, type LoginAnswerRecord, type LoginCredentials } from './sessionTypes';
 
 const loginScript = 'api_login.php';
 
@@ -88,30 +80,8 @@ export async function logout(navigation: ResettableNavigation): Promise<void> {
 // The password travels in the query of these requests because the server
 // reads it there; the request forms mask it in every log line.
 
-/**
- * Logs a user in with the GET form and saves the session. Only an answer that
- * reports a signed-in user (status 4) becomes a session; it neither alerts nor
- * navigates.
- */
-export async function initLoginUser(
-  params: LoginCredentials,
-  userLoggedInAs: UserRole = roleManager,
-): Promise<ApiResult<LoginAnswerRecord>> {
-  const result = await loginUser(params);
-  if (!result.ok || result.value.status !== 4) return result;
-  const record = await convertResultLoginUser(result.value);
-  record.userLoggedInAs = userLoggedInAs;
-  const saved = await saveDataUserLoggedInLocalStorage(record);
-  if (saved === 'success') void onAppBootstrap();
-  return result;
-}
-
 export function login(params: LoginCredentials): Promise<ApiResult<LoginAnswerRecord>> {
   return requestGet({ ...params, function: 'login' }, loginScript, decodeLoginAnswer);
-}
-
-export function loginUser(params: LoginCredentials): Promise<ApiResult<LoginAnswerRecord>> {
-  return requestGet({ ...params, function: 'loginUser' }, loginScript, decodeLoginAnswer);
 }
 
 export function sendCodeRecoveryPassword(usernameOrEmail: string): Promise<ApiResult<unknown>> {

@@ -3,6 +3,7 @@
  * deletion, relationships with suppliers, and the set-up count of a new company.
  */
 import { valueOrUndefined, type ApiResult } from '../core/api/apiResult';
+import { countRecipientsByIdUser } from './recipientService';
 import { requestGet, requestPost } from '../core/api/requestForms';
 import { countCompaniesByIdUser } from './companyService';
 import { countStoresByIdCompany } from './storeService';
@@ -92,16 +93,8 @@ export async function checkIfExistStores(idCompany: number): Promise<0 | 1> {
   return countOrZero(await countStoresByIdCompany(idCompany)) > 0 ? 1 : 0;
 }
 
-// The recipient and product areas own these counts; they are the only requests
-// of theirs that the set-up count sends.
-function countRecipientsByIdUser(idUser: number): Promise<ApiResult<number>> {
-  return requestGet(
-    { function: 'countRecipientsByIdUser', idUser },
-    'api_recipient.php',
-    decodeCount('count_recipients'),
-  );
-}
-
+// The product area owns this count; it is the only request of its own that the
+// set-up count sends.
 function countProductsByIdUser(idUser: number): Promise<ApiResult<number>> {
   return requestGet(
     { function: 'countProductsByIdUser', idUser },
