@@ -9,7 +9,6 @@ import { requestPost, type Params } from '../core/api/requestForms';
 import type {
   IntegrationNumber,
   IntegrationPairing,
-  IntegrationProductRecord,
   IntegrationRecord,
   PosProduct,
   StoreIntegration,
@@ -36,18 +35,6 @@ export async function getAllIntegrationsByIdStore(
     await postIntegration(
       { function: 'getAllIntegrationsByIdStore', idStore },
       decodeIntegrationRecords,
-    ),
-  );
-}
-
-/** The product pairings of one configured integration. */
-export async function getExternalIntegrationProducts(
-  idIntegrationStore: IntegrationNumber | null,
-): Promise<IntegrationProductRecord[] | undefined> {
-  return valueOrUndefined(
-    await postIntegration(
-      { idIntegrationStore, function: 'getExternalIntegrationProducts' },
-      decodeIntegrationPairings,
     ),
   );
 }
@@ -140,8 +127,9 @@ export async function requestDeleteIntegration(
   return result.ok && result.value;
 }
 
-export function requestIntegrationPairings(
-  idIntegrationStore: number,
+/** The product pairings of one configured integration. */
+export function getExternalIntegrationProducts(
+  idIntegrationStore: number | string | null,
 ): Promise<ApiResult<IntegrationPairing[]>> {
   return postIntegration(
     { idIntegrationStore, function: 'getExternalIntegrationProducts' },

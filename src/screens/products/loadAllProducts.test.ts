@@ -234,9 +234,17 @@ describe('the load of the list', () => {
         till,
         { id_integration_store: 82, type_integration: 'warehouse' },
       ]);
-    jest
-      .mocked(integrations.getExternalIntegrationProducts)
-      .mockResolvedValue([{ id_product_orvo: '2', id_integration_store: 81 }]);
+    jest.mocked(integrations.getExternalIntegrationProducts).mockResolvedValue(
+      success([
+        {
+          id_integration_product: 1,
+          id_product_orvo: 2,
+          id_product_external: 'T-2',
+          id_warehouse_item: null,
+          id_integration_store: 81,
+        },
+      ]),
+    );
     jest.mocked(warehouses.getWarehouseProducts).mockResolvedValue(success([stockOf(2, 6)]));
     jest
       .mocked(productsList.requestProductsInListWithCart)
@@ -255,7 +263,7 @@ describe('the load of the list', () => {
     });
     expect(apples?.stockPending).toBeUndefined();
     expect(pears).toMatchObject({
-      integration_product: { id_product_orvo: '2' },
+      integration_product: { id_product_orvo: 2 },
       warehouse: { id_warehouse: 5, stock: 6 },
       stockPending: true,
     });

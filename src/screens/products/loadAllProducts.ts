@@ -296,10 +296,8 @@ export async function loadAllProducts(
     awaitingStock = withRecords.awaitingStock;
 
     if (posSystem) {
-      const links = listOr<IntegrationProductRecord>(
-        await getExternalIntegrationProducts(posSystem.id_integration_store),
-      );
-      products = setIntegrationProductToProducts(links, products);
+      const links = await getExternalIntegrationProducts(posSystem.id_integration_store);
+      products = setIntegrationProductToProducts(links.ok ? links.value : [], products);
     }
   }
 

@@ -8,7 +8,7 @@ import { showAlert } from '../../../core/platform/alert';
 import { showToast } from '../../../core/toast';
 import { refreshCartCount } from '../../../services/cartCountStore';
 import {
-  requestIntegrationPairings,
+  getExternalIntegrationProducts,
   requestPairProduct,
   requestPosProducts,
   requestStoreIntegrations,
@@ -57,7 +57,7 @@ async function loadProducts(idWarehouse: number): Promise<ApiResult<ProductsLoad
     const integration = integrations.ok ? warehouseIntegrationOf(integrations.value) : undefined;
     if (integration) {
       // Without pairings or a catalogue every row reads as not paired.
-      const pairings = await requestIntegrationPairings(integration.id_integration_store);
+      const pairings = await getExternalIntegrationProducts(integration.id_integration_store);
       const pos = await requestPosProducts(integration);
       const decorated = decorateRows(
         rows.value,
