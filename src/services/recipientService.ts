@@ -8,7 +8,8 @@
 import { errorText, fetchAnswer, NoApiBaseError } from '../core/api/fetchAnswer';
 import { encodeQuery } from '../core/api/queryString';
 import { valueOrUndefined, type ApiResult } from '../core/api/apiResult';
-import { requestGet } from '../core/api/requestForms';
+import { decodedAnswer, requestFailure, requestGet } from '../core/api/requestForms';
+import { anyValue } from '../core/api/decoders';
 import { getBasePathAPIServer } from '../core/config/serverAddress';
 import { maskUrl } from '../core/log';
 import { decodeCount } from './userTypes';
@@ -100,17 +101,18 @@ export function getAllSuppliersByIdStore(idStore: Id): Promise<ApiResult<Supplie
 }
 
 /** Handed back as it comes; only the address is logged. */
-export async function getIdRecipientByIdCart(idCart: Id): Promise<unknown> {
+export async function getIdRecipientByIdCart(idCart: Id): Promise<ApiResult<unknown>> {
+  const operation = 'getIdRecipientByIdCart';
   try {
     const base = getBasePathAPIServer();
     if (!base) throw new NoApiBaseError();
-    const url =
-      base + recipientScript + '?' + encodeQuery({ function: 'getIdRecipientByIdCart', idCart });
+    const url = base + recipientScript + '?' + encodeQuery({ function: operation, idCart });
     console.log('getIdRecipientByIdCart => ' + maskUrl(url));
-    return await fetchAnswer(url, { method: 'GET' });
+    // Handed back unread.
+    return decodedAnswer(operation, await fetchAnswer(url, { method: 'GET' }), anyValue);
   } catch (error) {
     console.log('Fetch Error :-S getIdRecipientByIdCart error -> ' + errorText(error));
-    return undefined;
+    return requestFailure(operation, error);
   }
 }
 

@@ -253,7 +253,10 @@ describe('answers', () => {
   it('getIdRecipientByIdCart logs its address but not the answer', async () => {
     fetchMock.answer(jsonAnswer({ id_recipient: 31 }));
 
-    await expect(getIdRecipientByIdCart(7)).resolves.toEqual({ id_recipient: 31 });
+    await expect(getIdRecipientByIdCart(7)).resolves.toEqual({
+      ok: true,
+      value: { id_recipient: 31 },
+    });
     expect(logs.lines).toEqual([
       `getIdRecipientByIdCart => ${BASE}api_recipient.php?function=getIdRecipientByIdCart&idCart=7`,
     ]);
