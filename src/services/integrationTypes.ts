@@ -1,5 +1,6 @@
 /** Records of "api_integration.php": a store's point-of-sale systems and their product pairings. */
 import {
+  fieldsOf,
   list,
   listOrEmpty,
   map,
@@ -42,7 +43,7 @@ export const decodeIntegrationRecord: Decoder<IntegrationRecord> = (value, path)
     id_integration_store: num,
     type_integration: nullable(textOrNumber),
   })(value, path);
-  return { ...(value as Record<string, unknown>), ...checked };
+  return { ...fieldsOf(value), ...checked };
 };
 
 export const decodeIntegrationRecords: Decoder<IntegrationRecord[]> = list(decodeIntegrationRecord);
@@ -151,9 +152,7 @@ export const decodePosProducts: Decoder<PosProduct[]> = listOrEmpty(
 
 /** Done when the answer's `result` is "success". */
 export const decodeIntegrationResult: Decoder<boolean> = (value) =>
-  typeof value === 'object' &&
-  value !== null &&
-  (value as { result?: unknown }).result === 'success';
+  typeof value === 'object' && value !== null && 'result' in value && value.result === 'success';
 
 /** The names of a template's fields, from its JSON text; none when it does not read as a list of texts. */
 export function templateFieldsOf(templateFields: string): string[] {

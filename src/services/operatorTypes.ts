@@ -1,4 +1,5 @@
 import {
+  anyObject,
   DecodeError,
   blankable,
   list,
@@ -144,9 +145,7 @@ export interface AddedOperator {
 }
 
 export const decodeAddedOperator: Decoder<AddedOperator> = (value, path) => {
-  if (typeof value !== 'object' || value === null || Array.isArray(value))
-    throw new DecodeError(path ?? '', 'an object', value);
-  const answer = value as { status?: unknown; idOperator?: unknown; reason?: unknown };
+  const answer = anyObject(value, path);
   const id = Number(answer.idOperator);
   if (answer.status === 'success' && Number.isInteger(id) && id > 0)
     return { idOperator: id, refusal: null };
@@ -162,9 +161,7 @@ export const decodeOperatorWord: Decoder<string> = (value) =>
 
 /** An object answer: done when its `result` is "success". */
 export const decodeOperatorResult: Decoder<boolean> = (value) =>
-  typeof value === 'object' &&
-  value !== null &&
-  (value as { result?: unknown }).result === 'success';
+  typeof value === 'object' && value !== null && 'result' in value && value.result === 'success';
 
 /** The fields an operator is saved with, in the order they travel. */
 export interface OperatorSaveParams {

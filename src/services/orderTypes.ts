@@ -1,5 +1,6 @@
 /** Records of the orders area ("api_order.php"): what the sending screens read, and the order history. */
 import {
+  fieldsOf,
   anyValue,
   blankable,
   list,
@@ -166,7 +167,7 @@ const orderProductShape = {
 export type OrderProductRecord = RecordOf<typeof orderProductShape> & Record<string, unknown>;
 const orderProductFields = record(orderProductShape);
 export const orderProductRecord: Decoder<OrderProductRecord> = (value, path) => ({
-  ...(value as Record<string, unknown>),
+  ...fieldsOf(value),
   ...orderProductFields(value, path),
 });
 /** The lines of an order; a missing answer body (null) reads as an order that cannot be read. */

@@ -1,5 +1,6 @@
 /** Product records of "api_product.php". */
 import {
+  fieldsOf,
   blankable,
   DecodeError,
   list,
@@ -189,7 +190,7 @@ const catalogueFields = record({
 });
 export type CatalogueProductRecord = ReturnType<typeof catalogueFields> & Record<string, unknown>;
 export const decodeCatalogueProduct: Decoder<CatalogueProductRecord> = (value, path) => ({
-  ...(value as Record<string, unknown>),
+  ...fieldsOf(value),
   ...catalogueFields(value, path),
 });
 export const decodeCatalogue: Decoder<CatalogueProductRecord[]> =

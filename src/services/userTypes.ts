@@ -109,10 +109,7 @@ const anyCount: Decoder<number> = (value) => {
 
 /** A count field of a record, read as a whole number; missing, null or not a number counts 0. */
 export function decodeCount(name: string): Decoder<number> {
-  return map(
-    record({ [name]: anyCount }),
-    (answer) => (answer as Record<string, number>)[name] ?? 0,
-  );
+  return map(record({ [name]: anyCount }), (answer): number => answer[name] ?? 0);
 }
 
 /** A Manager's names, as the signer of a delivery check. */

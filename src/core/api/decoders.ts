@@ -99,6 +99,14 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Every field of an object as it came, or none for anything else: for records handed back whole. */
+export const fieldsOf: Decoder<Record<string, unknown>> = (value) =>
+  isObject(value) ? { ...value } : {};
+
+/** An object with its fields unchecked; anything else is refused. */
+export const anyObject: Decoder<Record<string, unknown>> = (value, path) =>
+  isObject(value) ? { ...value } : fail(path, 'an object', value);
+
 /**
  * An object with the given fields. Nullable fields missing from the answer are
  * left out of the record, so `record.field ?? x` reads both the same way.
