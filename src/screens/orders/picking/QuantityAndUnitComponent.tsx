@@ -40,7 +40,7 @@ export function QuantityAndUnitComponent(props: QuantityAndUnitComponentProps) {
       typeUserCreator: props.typeUserCreator,
     });
     if (!answer) return;
-    const id = (answer as { id_product_cart?: unknown }).id_product_cart ?? null;
+    const id = answer.id_product_cart ?? null;
     idProductCart.current = Number(report.quantity) > 0 ? id : 0;
     props.callback({ ...report, idProductCart: id }, props.index);
   };
