@@ -44,6 +44,14 @@ describe('a product read', () => {
     installFakeApi(() => answer);
     await expect(getProductByIdProduct(4)).resolves.toMatchObject(expected as object);
   });
+
+  it('list rows that come as a record are a wrong shape', async () => {
+    installFakeApi(() => ({}));
+    await expect(getAllProductsInListBySupplier(1, 3)).resolves.toMatchObject({
+      ok: false,
+      failure: { kind: 'wrong_shape' },
+    });
+  });
 });
 
 describe('answers of the wrong shape read as no answer', () => {
@@ -56,7 +64,6 @@ describe('answers of the wrong shape read as no answer', () => {
     },
     { name: 'favourite units as a list', send: () => getFavouriteUnitOfMeasure(2), answer: [] },
     { name: 'an agent save as a bare word', send: () => addNewAgent(agent), answer: 'success' },
-    { name: 'list rows as a record', send: () => getAllProductsInListBySupplier(1, 3), answer: {} },
     {
       name: 'search rows as null',
       send: () => searchAllRecipientProductsByIdStore(3),

@@ -120,12 +120,12 @@ const priceList = readAllProductsRoute({
 describe('the load of the list', () => {
   it('without a stored warehouse: the rows of the list with their unit ids, and nothing of stock', async () => {
     jest
-      .mocked(productsList.requestProductsInListWithCart)
+      .mocked(productsList.getAllProductsInListWithCartByList)
       .mockResolvedValue(success([row(1, 'Mele', { um: 'pz', quantity: 2 }), row(2, 'Pere')]));
 
     const load = await loaded(priceList);
 
-    expect(productsList.requestProductsInListWithCart).toHaveBeenCalledWith(12, idStore);
+    expect(productsList.getAllProductsInListWithCartByList).toHaveBeenCalledWith(12, idStore);
     expect(cart.getAllIdOrdersCartByRecipient).toHaveBeenCalledWith(31, 3, idStore);
     expect(load.products).toEqual([
       expect.objectContaining({ id_product: 1, id_um: 2, id_um_reset: 1 }),
@@ -247,7 +247,7 @@ describe('the load of the list', () => {
     );
     jest.mocked(warehouses.getWarehouseProducts).mockResolvedValue(success([stockOf(2, 6)]));
     jest
-      .mocked(productsList.requestProductsInListWithCart)
+      .mocked(productsList.getAllProductsInListWithCartByList)
       .mockResolvedValue(success([row(1, 'Mele'), row(2, 'Pere')]));
 
     const load = await loaded(priceList);

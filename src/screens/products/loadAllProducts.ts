@@ -33,8 +33,8 @@ import {
 } from '../../services/productService';
 import type { ProductRowRecord } from '../../services/productTypes';
 import {
-  requestProductsInListBySupplier,
-  requestProductsInListWithCart,
+  getAllProductsInListBySupplier,
+  getAllProductsInListWithCartByList,
 } from '../../services/productsListService';
 import { requestStoreProductSearch } from '../../services/searchService';
 import { getUnitOfMeasure } from '../../services/settingsService';
@@ -146,8 +146,8 @@ function loadRows(
     }
     case 'listProducts':
       return request.function === 'getAllProductsInListWithCartByList'
-        ? requestProductsInListWithCart(request.idList, idStore)
-        : requestProductsInListBySupplier(request.idList, idStore);
+        ? getAllProductsInListWithCartByList(request.idList, idStore)
+        : getAllProductsInListBySupplier(request.idList, idStore);
     case 'recipientProducts':
       return getAllProductsByIdRecipient(request.idRecipient, idStore);
     case 'supplierProducts':
