@@ -21,6 +21,18 @@ const layer = (files, folders, message, packages = []) => ({
   },
 });
 
+/** The screen areas of src/screens: each keeps to itself, its tests and their helpers aside. */
+const screenAreas = [
+  'account',
+  'cart',
+  'collaborators',
+  'company',
+  'orders',
+  'products',
+  'suppliers',
+  'warehouses',
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'data/', 'coverage/', 'e2e/artifacts/'] },
   js.configs.recommended,
@@ -88,6 +100,14 @@ export default tseslint.config(
       ],
     },
   },
+  ...screenAreas.map((area) => ({
+    ...layer(
+      [`src/screens/${area}/**`],
+      screenAreas.filter((other) => other !== area),
+      'A screen area never imports another: move what both use into src/components or src/core.',
+    ),
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+  })),
   layer(
     ['src/components/**'],
     ['screens'],

@@ -9,6 +9,9 @@ import { act, cleanup } from '@testing-library/react-native';
 
 import { installPlatformDoubles, resetPlatformDoubles } from './src/core/platform/testing';
 
+// The gesture handler's native module, replaced by the mocks it ships.
+import 'react-native-gesture-handler/jestSetup';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -149,7 +149,7 @@ function recordCartWrites(page: Page): string[] {
 
 async function openMenu(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Apri il menu' }).click();
-  const menu = page.getByRole('menu', { name: 'Menu principale' });
+  const menu = page.getByRole('navigation', { name: 'Menu principale' });
   await menu.getByRole('button', { name: 'Esci', exact: true }).waitFor();
   return menu;
 }

@@ -12,7 +12,7 @@ import {
   submitLogin,
   waitForHub,
 } from './support/login';
-import { openFromMenu } from './support/menu';
+import { openFromMenu, openMenu } from './support/menu';
 import { routeParams, waitForRoute } from './support/routes';
 import { stored } from './support/session';
 import { test } from './test';
@@ -145,7 +145,7 @@ test('logging out in the middle of the first setup resumes at the store form', a
   );
 });
 
-test('a second store added from "Punti vendita" becomes current; the switch brings the first back', async ({
+test('a second store added from "Punti vendita" becomes current at once on the hub; the switch brings the first back; a renamed company shows in the menu', async ({
   page,
   baseUrl,
 }) => {
@@ -153,6 +153,9 @@ test('a second store added from "Punti vendita" becomes current; the switch brin
   const first = await currentStoreKeys(page);
   const firstBadge = await page.getByTestId('cart-badge').first().innerText();
   assert.ok(Number(firstBadge) > 0, 'the demo store has lines in its cart');
+  const hubSupplier = button(page, 'Ortofrutta Colombo');
+  await hubSupplier.waitFor();
+  const storesBefore = (await companyStores(baseUrl, await stored(page, 'id_company'))).length;
 
   await openFromMenu(page, 'Punti vendita');
   await waitForRoute(page, 'MyStoresScreen');
@@ -171,13 +174,19 @@ test('a second store added from "Punti vendita" becomes current; the switch brin
   assert.equal(second.store_name, name);
   assert.ok(second.id_store_cart > 0);
   assert.equal(second.id_warehouse, 0, 'a new store has no warehouse yet');
+  assert.equal(
+    (await companyStores(baseUrl, await stored(page, 'id_company'))).length,
+    storesBefore + 1,
+  );
 
-  // Back to the hub through the menu, which rebuilds the stack and the header bar.
+  // Back to the hub with the back arrow: the hub that stayed mounted follows the new store.
   await page.goBack();
   await waitForHub(page);
-  await openFromMenu(page, 'Fornitori');
-  await waitForHub(page);
   await headerShowsStore(page, name);
+  await page
+    .getByText('Nessun fornitore assegnato a questo punto vendita.', { exact: false })
+    .waitFor();
+  assert.equal(await hubSupplier.count(), 0, "the first store's suppliers are gone");
   assert.equal(await page.getByTestId('cart-badge').count(), 0, 'the new store has an empty cart');
 
   await button(page, storeSwitchLabel).first().click();
@@ -185,8 +194,19 @@ test('a second store added from "Punti vendita" becomes current; the switch brin
   await button(page, String(first.store_name)).click();
   await waitForHub(page);
   await headerShowsStore(page, String(first.store_name));
+  await hubSupplier.waitFor();
   assert.deepEqual(await currentStoreKeys(page), first);
   await page.getByTestId('cart-badge').first().getByText(firstBadge, { exact: true }).waitFor();
+
+  // A company renamed in its profile is named so in the menu of the hub below.
+  const company = uniqueName('Bottega Rossi ');
+  await openFromMenu(page, 'Profilo azienda');
+  await waitForRoute(page, 'CompanyScreen');
+  await field(page, 'Nome azienda *').fill(company);
+  await button(page, 'Aggiungi').click();
+  await waitForHub(page);
+  await openMenu(page);
+  await page.getByText(company, { exact: true }).waitFor();
 });
 
 test('the current store cannot be disabled or deleted; another one is disabled and marked', async ({
@@ -251,4 +271,42 @@ test("an ERP look-up answers only for the VAT number of the supplier's own custo
   // Another company's VAT number: a supplier's own, and a made-up one.
   assert.deepEqual(await lookUp('04455667788'), []);
   assert.deepEqual(await lookUp('09876543210'), []);
+});
+
+test('with the integrations request failing the store form still edits and saves; only its integrations section offers "Riprova"', async ({
+  page,
+  baseUrl,
+}) => {
+  await logInToHub(page, baseUrl, manager);
+  const current = String(await stored(page, 'store_name'));
+  let failing = true;
+  await page.route(/getAllIntegrationsByIdStore/, (route) =>
+    failing ? route.abort('failed') : route.continue(),
+  );
+
+  await openFromMenu(page, 'Punti vendita');
+  await button(page, current).click();
+  await waitForRoute(page, 'StoreProfileScreen');
+  const name = field(page, 'Nome store *');
+  await name.waitFor();
+  assert.equal(await name.inputValue(), current);
+  // The other sections are drawn; the failed one has its own way to retry.
+  await page.getByText('Magazzino', { exact: true }).waitFor();
+  const retry = button(page, 'Riprova');
+  await retry.waitFor();
+  assert.equal(await retry.count(), 1);
+  assert.equal(await page.getByText('Integrazioni esterne:', { exact: true }).count(), 0);
+
+  failing = false;
+  await retry.click();
+  await page.getByText('Integrazioni esterne:', { exact: true }).waitFor();
+  assert.equal(await retry.count(), 0);
+
+  const renamed = uniqueName('Centro ');
+  await name.fill(renamed);
+  const saved = page.waitForResponse((response) => response.url().includes('updateStoreProfile'));
+  await button(page, 'Aggiorna store').click();
+  assert.ok(Number(await (await saved).json()) > 0);
+  await waitForRoute(page, 'MyStoresScreen');
+  await button(page, renamed).waitFor();
 });

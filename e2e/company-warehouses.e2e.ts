@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { alertTitled, closeAlert, waitForToast } from './support/alerts';
+import { companyStores } from './support/api';
+import { restingX, swipe } from './support/gestures';
 import { demoLogin, logInToHub } from './support/login';
 import { openFromMenu, openMenu } from './support/menu';
 import { waitForRoute } from './support/routes';
@@ -140,7 +142,7 @@ test('warehouses: products enabled at store level, a new warehouse stocked, edit
   assert.equal((await page.getByRole('button', { name: 'Aumenta giacenza' }).count()) >= 3, true);
 });
 
-test('the demo till: configured with a masked secret, three products paired, their stock lowered at each import until unpaired', async ({
+test('the demo till: configured with a masked secret, back on the same store, three products paired, each sale lowering the stock once in one warehouse until unpaired', async ({
   page,
   baseUrl,
 }) => {
@@ -163,10 +165,30 @@ test('the demo till: configured with a masked secret, three products paired, the
   await button(page, 'Mostra api_key').click();
   assert.notEqual(await secret.getAttribute('type'), 'password');
   await page.getByRole('textbox', { name: 'id_negozio', exact: true }).fill('7');
+  // On a phone's width the save button is drawn at its full height.
+  await page.setViewportSize({ width: 412, height: 892 });
+  const box = await button(page, 'Salva configurazione').boundingBox();
+  assert.ok(box && box.height >= 40 && box.width > 300, JSON.stringify(box));
   const saved = page.waitForRequest((request) => request.url().includes('setExternalIntegration'));
   await button(page, 'Salva configurazione').click();
   await waitForToast(page, 'Configurazione salvata');
   assert.equal(JSON.parse((await saved).postData() ?? '{}').status, 'active');
+  // Back on the same store's form, with its sections and its fields: saving it creates no store.
+  await waitForRoute(page, 'StoreProfileScreen');
+  await page.getByText('Cassa Demo warehouse', { exact: true }).waitFor();
+  assert.equal(
+    await page.getByRole('textbox', { name: 'Nome store *', exact: true }).inputValue(),
+    storeName,
+  );
+  const storesBefore = (await companyStores(baseUrl, await stored(page, 'id_company'))).length;
+  await button(page, 'Aggiorna store').click();
+  await waitForRoute(page, 'MyStoresScreen');
+  assert.equal(
+    (await companyStores(baseUrl, await stored(page, 'id_company'))).length,
+    storesBefore,
+  );
+  assert.equal(Number(await stored(page, 'id_store')), Number(idStore), 'the current store stays');
+  await button(page, storeName).click();
   await waitForRoute(page, 'StoreProfileScreen');
   await page.getByText('Cassa Demo warehouse', { exact: true }).waitFor();
 
@@ -207,33 +229,45 @@ test('the demo till: configured with a masked secret, three products paired, the
       .waitFor();
   }
 
-  // Each paired product's stock in the first warehouse of the store that holds it.
-  const stockOf = async () => {
-    const warehouses = await post<{ id_warehouse: number }[]>(
-      baseUrl,
-      'api_warehouse.php',
-      'getAllWarehouseByIdStore',
-      { idStore },
-    );
-    const rows = (
-      await Promise.all(
-        warehouses.map((warehouse) =>
-          post<{ name_product: string; stock: number }[]>(
-            baseUrl,
-            'api_warehouse.php',
-            'getWarehouseProducts',
-            { idWarehouse: warehouse.id_warehouse },
-          ),
-        ),
-      )
-    ).flat();
-    return paired.map((name) => rows.find((row) => row.name_product === name)?.stock);
-  };
-  const before = await stockOf();
-  assert.ok(
-    before.every((stock) => typeof stock === 'number'),
-    'the paired products are in the store warehouse',
+  // The store's first warehouse holds the paired products with 10 each; a second one holds
+  // them too, with nothing in stock.
+  type StockRow = { id_product: number; name_product: string; stock: number };
+  const rowsIn = (idWarehouse: number) =>
+    post<StockRow[]>(baseUrl, 'api_warehouse.php', 'getWarehouseProducts', { idWarehouse });
+  const atStore = () =>
+    post<StockRow[]>(baseUrl, 'api_warehouse.php', 'getAllWarehouseProductsByStore', { idStore });
+  const [main] = await post<{ id_warehouse: number }[]>(
+    baseUrl,
+    'api_warehouse.php',
+    'getAllWarehouseByIdStore',
+    { idStore },
   );
+  const idMain = main!.id_warehouse;
+  const pairedIds = (await atStore())
+    .filter((row) => paired.includes(row.name_product))
+    .map((row) => row.id_product);
+  assert.equal(pairedIds.length, paired.length, 'the paired products are enabled at store level');
+  const stockUp = (idWarehouse: number, stock: number) =>
+    post(baseUrl, 'api_warehouse.php', 'addMultipleWarehouseProducts', {
+      idStore,
+      idWarehouse,
+      idProducts: pairedIds,
+      stock,
+      maximumStock: 50,
+      action: 'addOrUpdateProductStock',
+    });
+  await stockUp(idMain, 10);
+  const retro = await post<{ id_warehouse: number }>(
+    baseUrl,
+    'api_warehouse.php',
+    'createWarehouse',
+    { idStore, name: 'Magazzino Retro', description: '', status: 'active' },
+  );
+  await stockUp(retro.id_warehouse, 0);
+  const stockOf = async (rows: StockRow[]) =>
+    paired.map((name) => rows.find((row) => row.name_product === name)?.stock);
+  const before = await stockOf(await rowsIn(idMain));
+  const storeBefore = await stockOf(await atStore());
 
   // Opening the stock view imports the till's sales first.
   await page.goBack();
@@ -247,10 +281,16 @@ test('the demo till: configured with a masked secret, three products paired, the
   if ((await choice.count()) > 0) await choice.getByRole('button').nth(1).click();
   await waitForRoute(page, 'AllProductsScreen');
   await page.getByRole('button', { name: 'Aumenta giacenza' }).first().waitFor();
-  const after = await stockOf();
+  // Each sale lowered the stock once, in the first warehouse; the empty one stays at 0.
+  const after = await stockOf(await rowsIn(idMain));
   after.forEach((stock, i) =>
     assert.ok((stock as number) < (before[i] as number), `${paired[i]} sold`),
   );
+  assert.deepEqual(
+    await stockOf(await rowsIn(retro.id_warehouse)),
+    paired.map(() => 0),
+  );
+  assert.deepEqual(await stockOf(await atStore()), storeBefore, 'the store level is left alone');
 
   // Unpaired, a product changes no more at the next import.
   await openFromMenu(page, 'Magazzini');
@@ -271,11 +311,13 @@ test('the demo till: configured with a masked secret, three products paired, the
     'getAllIntegrationsByIdStore',
     { idStore },
   );
+  // Stocked up again, so that every sale shows.
+  await stockUp(idMain, 20);
   await post(baseUrl, 'api_integration.php', 'importStockFromPOSToOrvo', {
     integration: unpaired[0],
   });
-  const last = await stockOf();
-  const still = last.filter((stock, i) => stock === after[i]);
+  const last = await stockOf(await rowsIn(idMain));
+  const still = last.filter((stock) => stock === 20);
   assert.equal(still.length, 1, 'exactly the unpaired product kept its stock');
 });
 
@@ -346,4 +388,55 @@ test("the store form's four sections: a warehouse switched off, and a store link
     'Scritta prima del collegamento',
     'the edit typed before is still there',
   );
+});
+
+test("a warehouse's product rows swipe: the first opens briefly by itself, right uncovers the edit, left the removal", async ({
+  page,
+  baseUrl,
+}) => {
+  await logInToHub(page, baseUrl, manager);
+  await openFromMenu(page, 'Magazzini');
+  await waitForRoute(page, 'WarehousesScreen');
+  await button(page, 'Modifica').nth(1).click();
+  await waitForRoute(page, 'WarehouseProfileScreen');
+  // Watch the first row's left edge from before the list is drawn.
+  await page.evaluate(`(() => {
+    window.__firstRowMinX = Infinity;
+    const until = performance.now() + 4000;
+    const watch = () => {
+      const row = document.querySelector('[data-testid="warehouse-product-row"]');
+      if (row) window.__firstRowMinX = Math.min(window.__firstRowMinX, row.getBoundingClientRect().x);
+      if (performance.now() < until) requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  })()`);
+  await button(page, 'Modifica').click();
+  await waitForRoute(page, 'ListWarehouseProducts');
+  const rows = page.getByTestId('warehouse-product-row');
+  const first = rows.first();
+  await first.waitFor();
+  const rest = await restingX(first);
+  const minX = (await page.evaluate('window.__firstRowMinX')) as number;
+  assert.ok(minX <= rest - 50, `the first row opened to the left (${minX} against ${rest})`);
+
+  // Left: the removal asks first.
+  const second = rows.nth(1);
+  const name = await second.getByText(/./).first().innerText();
+  await swipe(page, second, -90);
+  assert.equal(await restingX(second), rest - 60, 'the row rests open by 60 points');
+  const box = (await second.boundingBox())!;
+  await page.mouse.click(box.x + box.width + 30, box.y + box.height / 2);
+  const question = alertTitled(page, 'Attenzione!');
+  await question
+    .getByText(`Sei sicuro di voler rimuovere ${name} dal magazzino`, { exact: false })
+    .waitFor();
+  await closeAlert(page, 'Attenzione!', 'Annulla');
+
+  // Right: the edit opens the stock parameters.
+  const third = rows.nth(2);
+  await swipe(page, third, 90);
+  assert.equal(await restingX(third), rest + 60);
+  const edited = (await third.boundingBox())!;
+  await page.mouse.click(edited.x - 30, edited.y + edited.height / 2);
+  await page.getByText('Parametri articolo a magazzino', { exact: true }).waitFor();
 });

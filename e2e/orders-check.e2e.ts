@@ -254,3 +254,53 @@ test('an order cancelled while it is being checked cannot be validated', async (
   });
   assert.equal(information?.status_order, 'deleted');
 });
+
+test('a delivery check opened again after a reload is validated: the list shows it validated and the stock rose by the checked quantities', async ({
+  page,
+  baseUrl,
+  server,
+}) => {
+  await server.restart();
+  await logInToHub(page, baseUrl, manager);
+  const idOrder = await sendByEmail(page, baseUrl, fruit);
+  const order = (await storeOrders(page, baseUrl)).find((item) => item.id_order === idOrder)!;
+  const idWarehouse = await centroWarehouse(page, baseUrl);
+  const stockBefore = await stockOf(baseUrl, idWarehouse);
+  const lines = await orderLines(baseUrl, idOrder);
+  const enabled = lines.filter((line) => stockBefore.has(Number(line.id_product)));
+  assert.ok(enabled.length > 0, 'a line of a product enabled in the warehouse');
+  await openCheck(page, order);
+
+  // The page is loaded again from its address: nothing lies below it.
+  await page.reload();
+  await waitForRoute(page, 'OrderControlScreen');
+  await page.getByLabel('Articoli controllati').getByText(`0/${lines.length}`).waitFor();
+  const first = checkRow(page, String(enabled[0]!.name_product));
+  await first.getByRole('button', { name: 'Diminuisci quantità' }).click();
+  await tickAll(page);
+  await page.getByRole('button', { name: 'Convalida ordine' }).click();
+  const dialog = page.getByLabel("Convalidare l'ordine?", { exact: true });
+  await dialog.getByRole('button', { name: 'Magazzino' }).click();
+  await dialog.getByRole('button', { name: 'Magazzino Centro' }).click();
+  await dialog.getByRole('button', { name: 'Si, conferma' }).click();
+  await waitForToast(page, 'Ordine convalidato ✅');
+
+  await waitForRoute(page, 'OrdersScreen');
+  await row(page, idOrder, fruit)
+    .getByText(/controllato/i)
+    .waitFor();
+  const after = await orderLines(baseUrl, idOrder);
+  const checked = new Map(
+    after.map((line) => [line.id_product_order, Number(line.quantity_final)]),
+  );
+  assert.equal(checked.get(enabled[0]!.id_product_order), Number(enabled[0]!.quantity_final) - 0.5);
+  const stockAfter = await stockOf(baseUrl, idWarehouse);
+  for (const line of enabled) {
+    const id = Number(line.id_product);
+    assert.equal(
+      stockAfter.get(id),
+      stockBefore.get(id)! + checked.get(line.id_product_order)!,
+      `${String(line.name_product)} rose by what was checked`,
+    );
+  }
+});

@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { crc32, deflateSync } from 'node:zlib';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
@@ -26,14 +29,68 @@ async function photoOfList(context: BrowserContext, names: string[]): Promise<Bu
   return photo;
 }
 
+/** A photo of a printed list lying on a desk: turned a little, blurred, with a header and a total line. */
+const deskPhoto = readFileSync(
+  fileURLToPath(new URL('../server/test/fixtures/desk-list.jpg', import.meta.url)),
+);
+
+/** A white page with ±5 grey of grain, as a PNG. */
+function grainyBlank(width = 600, height = 800): Buffer {
+  let seed = 11;
+  const raw = Buffer.alloc((width + 1) * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      raw[y * (width + 1) + 1 + x] = 250 + Math.round((seed / 0x7fffffff) * 10 - 5);
+    }
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const typed = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const frame = Buffer.alloc(12 + data.length);
+    frame.writeUInt32BE(data.length, 0);
+    typed.copy(frame, 4);
+    frame.writeUInt32BE(crc32(typed), 4 + typed.length);
+    return frame;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 /** From "ViewTR": the fast path's explanation, then the photo handed to the browser's file chooser. */
-async function scanPhoto(page: Page, photo: Buffer): Promise<void> {
+async function choosePhoto(page: Page, photo: Buffer, mimeType = 'image/jpeg'): Promise<void> {
   await page.getByRole('button', { name: /Inserimento Ultra Rapido/ }).click();
   const explanation = alertTitled(page, 'Come funziona?');
   await explanation.getByText(/Fotografa una lista dei prodotti/).waitFor();
   const chooser = page.waitForEvent('filechooser');
   await explanation.getByRole('button', { name: 'Ok, inizia!', exact: true }).click();
-  await (await chooser).setFiles({ name: 'lista.jpg', mimeType: 'image/jpeg', buffer: photo });
+  const name = mimeType === 'image/png' ? 'lista.png' : 'lista.jpg';
+  await (await chooser).setFiles({ name, mimeType, buffer: photo });
+  await page.getByRole('button', { name: 'Angolo in alto a sinistra' }).waitFor();
+}
+
+/** Drags a corner of the crop frame to a point of the photo, given in fractions of its sides. */
+async function dragCorner(page: Page, corner: string, x: number, y: number): Promise<void> {
+  const photo = await page.getByRole('img', { name: 'Lista da ritagliare' }).boundingBox();
+  const handle = await page.getByRole('button', { name: corner }).boundingBox();
+  assert.ok(photo && handle, 'the photo and its corner are on the screen');
+  await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(photo.x + x * photo.width, photo.y + y * photo.height, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** The whole photo, as the crop frame opens, read into the list screen. */
+async function scanPhoto(page: Page, photo: Buffer): Promise<void> {
+  await choosePhoto(page, photo);
+  await page.getByRole('button', { name: 'Avvia scansione', exact: true }).click();
   await waitForRoute(page, 'RecognizedProductsScreen');
 }
 
@@ -198,7 +255,10 @@ test('the product form creates a product with code, category, unit and price, ed
   await page.getByLabel('Codice identificativo', { exact: true }).fill('BAS-01');
   await page.getByRole('button', { name: 'PZ', exact: true }).first().click();
   await page.getByText('Unità per collo (PZ)', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Aggiungi prodotto', exact: true }).click();
+  await page
+    .getByRole('button', { name: 'Aggiungi/Aggiorna prodotto', exact: true })
+    .filter({ hasText: 'Aggiungi prodotto' })
+    .click();
   await waitForRoute(page, 'ViewTR');
 
   const created = await productByName(baseUrl, idRecipient, 'Basilico in vaso');
@@ -221,7 +281,10 @@ test('the product form creates a product with code, category, unit and price, ed
       'Basilico in vaso',
   );
   await price.fill('2,10');
-  await page.getByRole('button', { name: 'Aggiorna prodotto', exact: true }).click();
+  await page
+    .getByRole('button', { name: 'Aggiungi/Aggiorna prodotto', exact: true })
+    .filter({ hasText: 'Aggiorna prodotto' })
+    .click();
   await waitForRoute(page, 'AllProductsScreen');
   assert.equal(Number((await productByName(baseUrl, idRecipient, 'Basilico in vaso'))?.price), 2.1);
 
@@ -231,7 +294,10 @@ test('the product form creates a product with code, category, unit and price, ed
     .getByRole('button', { name: 'Modifica', exact: true })
     .click();
   await waitForRoute(page, 'ProductScreen');
-  await page.getByRole('button', { name: 'Aggiorna prodotto', exact: true }).waitFor();
+  await page
+    .getByRole('button', { name: 'Aggiungi/Aggiorna prodotto', exact: true })
+    .filter({ hasText: 'Aggiorna prodotto' })
+    .waitFor();
   await page.getByRole('button', { name: 'Elimina prodotto', exact: true }).click();
   const confirm = alertTitled(page, 'Attenzione!');
   await confirm.getByText('Vuoi eliminare Basilico in vaso?', { exact: true }).waitFor();
@@ -255,7 +321,10 @@ test('first setup: the product form saves the first product, says "Grandioso!�
     idRecipient: String(idRecipient),
   });
   await page.getByLabel('Nome prodotto', { exact: true }).fill('Primo prodotto');
-  await page.getByRole('button', { name: 'Aggiungi prodotto', exact: true }).click();
+  await page
+    .getByRole('button', { name: 'Aggiungi/Aggiorna prodotto', exact: true })
+    .filter({ hasText: 'Aggiungi prodotto' })
+    .click();
   const done = alertTitled(page, 'Grandioso!🎉');
   await done
     .getByText('Hai completato il tutorial. Ora puoi inviare il tuo primo ordine!')
@@ -296,12 +365,8 @@ test('a blank photo opens no list and says so; an unticked list asks for a row',
   await page.goto(
     `${baseUrl}/ViewTR?sourceScreen=RecipientScreen&idRecipient=${idRecipient}&typeUserRecipient=3`,
   );
-  await page.getByRole('button', { name: /Inserimento Ultra Rapido/ }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await alertTitled(page, 'Come funziona?').getByRole('button', { name: 'Ok, inizia!' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'vuota.jpg', mimeType: 'image/jpeg', buffer: await photoOfList(context, []) });
+  await choosePhoto(page, await photoOfList(context, []));
+  await page.getByRole('button', { name: 'Avvia scansione', exact: true }).click();
   await alertTitled(page, 'Attenzione!')
     .getByText(/nessun testo/)
     .waitFor();
@@ -313,4 +378,68 @@ test('a blank photo opens no list and says so; an unticked list asks for a row',
   await page.getByRole('button', { name: 'Aggiungi prodotti selezionati' }).click();
   await alertTitled(page, 'Devi selezionare almeno un prodotto per poterlo aggiungere!').waitFor();
   assert.equal(await productByName(baseUrl, idRecipient, 'Patate'), undefined);
+});
+
+test('a list photographed on a desk is cropped to its names on the web: the rows are the products only', async ({
+  page,
+  baseUrl,
+}) => {
+  await logInToHub(page, baseUrl, manager);
+  const idRecipient = await supplierId(baseUrl, page, 'Ortofrutta Colombo');
+  await page.goto(
+    `${baseUrl}/ViewTR?sourceScreen=RecipientScreen&idRecipient=${idRecipient}&typeUserRecipient=3`,
+  );
+  await choosePhoto(page, deskPhoto);
+  // Below the header line, above the total line, around the names.
+  await dragCorner(page, 'Angolo in alto a sinistra', 0.15, 0.23);
+  await dragCorner(page, 'Angolo in basso a destra', 0.8, 0.63);
+  const sent = page.waitForRequest((request) => request.url().includes('images:annotate'));
+  await page.getByRole('button', { name: 'Avvia scansione', exact: true }).click();
+  const image = (
+    JSON.parse((await sent).postData() ?? '{}') as {
+      requests: { image: { content: string } }[];
+    }
+  ).requests[0].image.content;
+  const bytes = Buffer.from(image, 'base64');
+  // A JPEG no larger than 300 × 400: its frame header holds height, then width.
+  const frame = bytes.indexOf(Buffer.from([0xff, 0xc0]));
+  assert.ok(frame > 0, 'the crop is a JPEG');
+  const [height, width] = [bytes.readUInt16BE(frame + 5), bytes.readUInt16BE(frame + 7)];
+  assert.ok(width <= 300 && height <= 400 && width < height * 2, `${width}×${height}`);
+  await waitForRoute(page, 'RecognizedProductsScreen');
+  assert.deepEqual(await rowNames(page), [
+    'Farina tipo 00',
+    'Zucchero semolato',
+    'Olio extravergine',
+    'Pomodori pelati',
+    'Mozzarella fiordilatte',
+  ]);
+});
+
+test('a grainy blank photo opens no list', async ({ page, baseUrl }) => {
+  await logInToHub(page, baseUrl, manager);
+  const idRecipient = await supplierId(baseUrl, page, 'Ortofrutta Colombo');
+  await page.goto(
+    `${baseUrl}/ViewTR?sourceScreen=RecipientScreen&idRecipient=${idRecipient}&typeUserRecipient=3`,
+  );
+  await choosePhoto(page, grainyBlank(), 'image/png');
+  await page.getByRole('button', { name: 'Avvia scansione', exact: true }).click();
+  await alertTitled(page, 'Attenzione!')
+    .getByText(/nessun testo/)
+    .waitFor();
+  assert.equal(new URL(page.url()).pathname, '/ViewTR');
+});
+
+test('the recognised products opened from their address, without rows, lead back to the scan', async ({
+  page,
+  baseUrl,
+}) => {
+  await logInToHub(page, baseUrl, manager);
+  const idRecipient = await supplierId(baseUrl, page, 'Ortofrutta Colombo');
+  await page.goto(
+    `${baseUrl}/RecognizedProductsScreen?sourceScreen=RecipientScreen&idRecipient=${idRecipient}`,
+  );
+  await waitForRoute(page, 'ViewTR');
+  await page.getByRole('button', { name: /Inserimento Ultra Rapido/ }).waitFor();
+  assert.equal(await page.getByText(/Ecco fatto!/).count(), 0);
 });

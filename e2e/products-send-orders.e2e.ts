@@ -33,10 +33,16 @@ test('the per-method send screen: one order goes by e-mail, one is refused, and 
   await page.goto(`${baseUrl}/SendOrdersScreen`);
   await waitForRoute(page, 'SendOrdersScreen');
   await page.getByRole('heading', { name: 'Seleziona gli ordini da inviare' }).waitFor();
-  await page.getByRole('button', { name: 'Nessun ordine selezionato' }).waitFor();
+  await page
+    .getByRole('button', { name: 'Invia ordini', exact: true })
+    .filter({ hasText: 'Nessun ordine selezionato' })
+    .waitFor();
   await page.getByRole('checkbox', { name: fruit, exact: true }).click();
   await page.getByRole('checkbox', { name: cheeses, exact: true }).click();
-  await page.getByRole('button', { name: 'Invia 2 ordini', exact: true }).click();
+  await page
+    .getByRole('button', { name: 'Invia ordini', exact: true })
+    .filter({ hasText: 'Invia 2 ordini' })
+    .click();
 
   await page.getByText(`Non inviato a ${cheeses}: non inviato`, { exact: true }).waitFor();
   await page.getByText(`Inviati: ${fruit}`, { exact: true }).waitFor();

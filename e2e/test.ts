@@ -1,5 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { checkAccessibility } from './support/axe';
+
 /** What the stand-in's /__dev/settings takes and answers. */
 export interface DevSettings {
   /** Server address the configuration answer hands out; null: the address the app asked. */
@@ -52,9 +54,20 @@ declare global {
 // on this module being loaded once only.
 const registryKey = Symbol.for('orvo.e2e.registry');
 
-/** Declares a browser test; each one gets a fresh browser context and page. */
+/**
+ * Declares a browser test; each one gets a fresh browser context and page. The
+ * screen a test ends on is checked for accessibility as it is then drawn.
+ */
 export function test(name: string, body: TestBody): void {
   const registry = (globalThis as Record<symbol, RegisteredTest[] | undefined>)[registryKey];
   if (!registry) throw new Error('Browser tests run through the runner: npm run test:e2e');
-  registry.push({ name, body });
+  registry.push({
+    name,
+    body: async (context) => {
+      await body(context);
+      const { page, baseUrl } = context;
+      if (!page.isClosed() && new URL(page.url()).origin === new URL(baseUrl).origin)
+        await checkAccessibility(page);
+    },
+  });
 }

@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import type { Page, Request, Route } from 'playwright-core';
 
 import { api } from './support/api';
-import { demoLogin, logInToHub } from './support/login';
+import { demoLogin, logInToHub, waitForHub } from './support/login';
+import { openMenu } from './support/menu';
 import { routeOf, waitForRoute } from './support/routes';
 import { stored } from './support/session';
 import { test } from './test';
@@ -114,9 +115,11 @@ test('a reload of a read-only order cart finds it still locked', async ({ page, 
 
   const requests = recordApiRequests(page);
   await page.reload();
+  // The address is the old one at once, while the app still starts: what it
+  // draws tells that it is back on the screen.
+  await expectLocked('after the reload');
   await waitForRoute(page, 'AllProductsScreen');
   assert.equal(routeOf(page), 'AllProductsScreen');
-  await expectLocked('after the reload');
   // The lines were asked for the supplier of the address, never for a missing one.
   const lineRequests = requests.filter((url) =>
     (url.searchParams.get('function') ?? '').startsWith('getAllProductsCartBy'),
@@ -156,4 +159,28 @@ test('a 1280×800 window draws the app in a centred column on the background col
   await page.setViewportSize({ width: 390, height: 844 });
   const narrow = await column.boundingBox();
   assert.equal(Math.round(narrow?.width ?? 0), 390);
+});
+
+test('a page opened from its address gets the screens below it: its back arrow leads to the hub and its menu', async ({
+  page,
+  baseUrl,
+}) => {
+  await logInToHub(page, baseUrl, demoLogin('manager'));
+  const warehouses = await api<{ id_warehouse: number; name: string }[]>(
+    baseUrl,
+    'api_warehouse.php',
+    { function: 'getAllWarehouseByIdStore', idStore: await stored(page, 'id_store') },
+  );
+  const warehouse = warehouses[0]!;
+  await page.goto(`${baseUrl}/WarehouseProfileScreen?idWarehouse=${warehouse.id_warehouse}`);
+  await waitForRoute(page, 'WarehouseProfileScreen');
+  await page.getByRole('textbox', { name: 'Nome', exact: true }).waitFor();
+
+  // The stack header's back arrow names the screen it goes back to.
+  await page.getByRole('link', { name: 'Gestisci tutti i magazzini, back', exact: true }).click();
+  await waitForRoute(page, 'WarehousesScreen');
+  await page.getByText(warehouse.name, { exact: true }).waitFor();
+  await page.getByRole('link', { name: 'Ordina ai fornitori, back', exact: true }).click();
+  await waitForHub(page);
+  await openMenu(page);
 });

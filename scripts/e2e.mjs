@@ -357,6 +357,9 @@ async function main() {
     await Promise.race([browser.close(), delay(10_000)]);
   }
 
+  // Written by e2e/support/axe.ts as the tests check their screens.
+  const accessibility = globalThis[Symbol.for('orvo.e2e.accessibility')];
+  if (accessibility) console.log(accessibility.summary());
   if (failures.length > 0)
     console.log(`\nFailed:\n${failures.map((title) => `  ${title}`).join('\n')}`);
   console.log(`${passed} passed, ${failed} failed`);

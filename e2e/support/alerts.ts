@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { checkAccessibility } from './axe';
+
 /** The in-app alert with this title. */
 export function alertTitled(page: Page, title: string): Locator {
   return page
@@ -21,6 +23,7 @@ export async function expectAlert(
 ): Promise<void> {
   const alert = alertTitled(page, title);
   await alert.getByText(message, { exact }).waitFor();
+  await checkAccessibility(page);
   await alert.getByRole('button').first().click();
   await alert.waitFor({ state: 'detached' });
 }
@@ -29,6 +32,7 @@ export async function expectAlert(
 export async function closeAlert(page: Page, title: string, buttonText = 'OK'): Promise<void> {
   const alert = alertTitled(page, title);
   await alert.waitFor();
+  await checkAccessibility(page);
   await alert.getByRole('button', { name: buttonText, exact: true }).click();
   await alert.waitFor({ state: 'detached' });
 }

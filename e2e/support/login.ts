@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { demoAccounts, demoPassword } from '../../server/src/db/demoAccounts';
 import { api } from './api';
+import { checkAccessibility } from './axe';
 import { waitForRoute } from './routes';
 
 export type Role = 'Manager' | 'Operator';
@@ -28,8 +29,12 @@ const field = (page: Page, name: string) => page.getByRole('textbox', { name, ex
 /** First start in a fresh browser: splash, intro ("Salta"), then the login screen. */
 export async function openLogin(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
-  await button(page, 'Salta intro').click();
+  const skip = button(page, 'Salta intro');
+  await skip.waitFor();
+  await checkAccessibility(page);
+  await skip.click();
   await button(page, 'Login').waitFor();
+  await checkAccessibility(page);
 }
 
 /** Fills in the login screen and sends it; where the app goes next is the caller's to check. */

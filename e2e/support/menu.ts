@@ -1,13 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { checkAccessibility } from './axe';
+
 export const mainMenu = (page: Page): Locator =>
-  page.getByRole('menu', { name: 'Menu principale' });
+  page.getByRole('navigation', { name: 'Menu principale' });
 
 /** Opens the main menu from the header bar and waits for its last entry, "Esci". */
 export async function openMenu(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Apri il menu' }).click();
   const menu = mainMenu(page);
   await menu.getByRole('button', { name: 'Esci', exact: true }).waitFor();
+  await checkAccessibility(page);
   return menu;
 }
 

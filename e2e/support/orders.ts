@@ -49,8 +49,11 @@ export async function storeOrders(page: Page, baseUrl: string): Promise<OrderRow
 
 export const rows = (page: Page): Locator => page.getByTestId('order-row');
 
+/** The row of this order: its button, which opens the order, and the marks beside it. */
 export function row(page: Page, idOrder: number, supplier: string): Locator {
-  return page.getByRole('button', { name: `Ordine ${idOrder} ${supplier}`, exact: true });
+  return rows(page).filter({
+    has: page.getByRole('button', { name: `Ordine ${idOrder} ${supplier}`, exact: true }),
+  });
 }
 
 /** "Storico Ordini" from the main menu, once its rows are drawn. */

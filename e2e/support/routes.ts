@@ -1,10 +1,14 @@
 import type { Page } from 'playwright-core';
 
+import { checkAccessibility } from './axe';
+
 /** The route the app shows, as its address names it. */
 export const routeOf = (page: Page): string => new URL(page.url()).pathname.replace(/^\//, '');
 
+/** Until the app shows this route; the screen is then checked for accessibility. */
 export async function waitForRoute(page: Page, route: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === `/${route}`);
+  await checkAccessibility(page);
 }
 
 /** Opens a route the way the browser's history would, within the running app. */

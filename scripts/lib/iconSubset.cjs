@@ -11,7 +11,12 @@ const glyphDir = join(
 );
 
 /** Glyph map files the subset replaces, by file name. */
-const subsetFiles = ['FontAwesome5Free.json', 'FontAwesome5Free_meta.json', 'MaterialIcons.json'];
+const subsetFiles = [
+  'FontAwesome5Free.json',
+  'FontAwesome5Free_meta.json',
+  'MaterialIcons.json',
+  'MaterialCommunityIcons.json',
+];
 
 function sourceFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

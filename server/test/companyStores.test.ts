@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { demoAccounts } from '../src/db/demoAccounts';
 import { accountId, get, postJson } from './accountTestHelpers';
+import { Browser, outsider } from './sessionHelpers';
 import { testApp } from './testApp';
 
 describe('api_company.php', () => {
@@ -242,6 +243,104 @@ describe('api_store.php and api_warehouse.php', () => {
       first.id_warehouse,
       idSpare,
       "the store row's warehouse is the first of that list",
+    );
+  });
+});
+
+describe('the store requests no screen sends yet', () => {
+  async function loggedInManager() {
+    const { app, db } = testApp();
+    const browser = new Browser(app);
+    await browser.logIn(demoAccounts.manager.username);
+    const { id_company: idCompany } = db
+      .prepare(
+        'SELECT c.id_company FROM companies c JOIN accounts a ON a.id_account = c.id_user WHERE a.username = ?',
+      )
+      .get(demoAccounts.manager.username) as { id_company: number };
+    const stores = db
+      .prepare(
+        'SELECT id_store, store_name, vat FROM stores WHERE id_company = ? ORDER BY id_store',
+      )
+      .all(idCompany) as { id_store: number; store_name: string; vat: string | null }[];
+    return { app, db, browser, idCompany, stores };
+  }
+
+  it('searchAllStoresByParam finds the own stores by name or VAT number, in any case, and nobody else sees them', async () => {
+    const { app, browser, stores } = await loggedInManager();
+    const [first] = stores;
+    const byName = (
+      await browser.get('api_store.php', 'searchAllStoresByParam', {
+        param: first!.store_name.slice(2, 8).toUpperCase(),
+      })
+    ).body as { id_store: number }[];
+    assert.ok(byName.some((store) => store.id_store === first!.id_store));
+    const byVat = (
+      await browser.get('api_store.php', 'searchAllStoresByParam', { param: first!.vat ?? '' })
+    ).body as { id_store: number }[];
+    assert.ok(byVat.length > 0);
+    assert.deepEqual(
+      (await browser.get('api_store.php', 'searchAllStoresByParam', { param: ' ' })).body,
+      [],
+    );
+    const { browser: other } = await outsider(app);
+    assert.deepEqual(
+      (
+        await other.get('api_store.php', 'searchAllStoresByParam', {
+          param: first!.store_name,
+        })
+      ).body,
+      [],
+    );
+  });
+
+  it('activateStoreProfile makes the listed disabled stores active, never a deleted one, and refuses another company', async () => {
+    const { app, db, browser, idCompany, stores } = await loggedInManager();
+    const [disabled, deleted] = stores;
+    db.prepare("UPDATE stores SET status = 'disabled' WHERE id_store = ?").run(disabled!.id_store);
+    db.prepare("UPDATE stores SET status = 'deleted' WHERE id_store = ?").run(deleted!.id_store);
+    const activate = (who: Browser, ids: number[], company: number) =>
+      who.request(`/api/api_store.php?function=activateStoreProfile&idCompany=${company}`, {
+        method: 'POST',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: JSON.stringify(ids),
+      });
+    const reply = await activate(browser, [disabled!.id_store, deleted!.id_store], idCompany);
+    assert.equal(reply.body, 1);
+    const status = (id: number) =>
+      (db.prepare('SELECT status FROM stores WHERE id_store = ?').get(id) as { status: string })
+        .status;
+    assert.deepEqual(
+      [status(disabled!.id_store), status(deleted!.id_store)],
+      ['active', 'deleted'],
+    );
+
+    const { browser: other, idCompany: otherCompany } = await outsider(app);
+    assert.equal((await activate(other, [disabled!.id_store], otherCompany)).status, 403);
+  });
+
+  it('getCustomerInEsolver answers the ERP customer of an own VAT number once, and nothing for another', async () => {
+    const { db, browser } = await loggedInManager();
+    const { id_supplier: idSupplier, vat_number: vat } = db
+      .prepare('SELECT id_supplier, vat_number FROM erp_customers LIMIT 1')
+      .get() as { id_supplier: number; vat_number: string };
+    const customers = (
+      await browser.get('api_datasync.php', 'getCustomerInEsolver', {
+        idSupplier,
+        typeUser: 9,
+        param: vat,
+      })
+    ).body as { vat_number: string; id_external_1: string }[];
+    assert.equal(customers.length, 1);
+    assert.equal(customers[0]!.vat_number, vat);
+    assert.deepEqual(
+      (
+        await browser.get('api_datasync.php', 'getCustomerInEsolver', {
+          idSupplier,
+          typeUser: 9,
+          param: '99999999999',
+        })
+      ).body,
+      [],
     );
   });
 });

@@ -207,7 +207,7 @@ describe('warehouses on api_warehouse.php', () => {
 
 describe('the demo till on api_integration.php', () => {
   it('is configured once per store, pairs products and lowers their stock at each import until unpaired', async () => {
-    const { app, idStore } = demoStore();
+    const { app, db, idStore } = demoStore();
     const integration = (path: string, fn: string, body: Record<string, unknown>) =>
       post(app, path, fn, body);
     const offered = (
@@ -269,16 +269,37 @@ describe('the demo till on api_integration.php', () => {
       ).body,
       { result: 'success' },
     );
+    // A sale lowers the stock of the store's first active warehouse holding the product.
+    const holder = db
+      .prepare(
+        `SELECT wp.id_warehouse FROM warehouse_products wp
+         JOIN warehouse_stores ws ON ws.id_warehouse = wp.id_warehouse AND ws.id_store = ?
+         JOIN warehouses w ON w.id_warehouse = wp.id_warehouse AND w.status = 'active'
+         WHERE wp.id_product = ? ORDER BY wp.id_warehouse LIMIT 1`,
+      )
+      .get(idStore, product.id_product) as { id_warehouse: number } | undefined;
     const stockAtStore = async () =>
-      (
-        (
-          await warehouse(app, 'getWarehouseProductStore', {
-            idStore,
-            idWarehouse: 0,
-            idProduct: product.id_product,
-          })
-        ).body as { stock: number }
-      ).stock;
+      holder
+        ? (
+            db
+              .prepare(
+                'SELECT stock FROM warehouse_products WHERE id_warehouse = ? AND id_product = ?',
+              )
+              .get(holder.id_warehouse, product.id_product) as { stock: number }
+          ).stock
+        : (
+            (
+              await warehouse(app, 'getWarehouseProductStore', {
+                idStore,
+                idWarehouse: 0,
+                idProduct: product.id_product,
+              })
+            ).body as { stock: number }
+          ).stock;
+    if (holder)
+      db.prepare(
+        'UPDATE warehouse_products SET stock = 10 WHERE id_warehouse = ? AND id_product = ?',
+      ).run(holder.id_warehouse, product.id_product);
     const before = await stockAtStore();
     await integration('api_integration.php', 'importStockFromPOSToOrvo', { integration: record });
     const after = await stockAtStore();
@@ -317,4 +338,142 @@ describe('the demo till on api_integration.php', () => {
     const other = await post(app, 'api_secondmodel.php', 'getAllProductsPOS', { integration: {} });
     assert.notEqual(other.status, 200);
   });
+});
+
+describe('a till import on api_integration.php', () => {
+  /**
+   * The demo store with the demo till configured and one product paired; its
+   * stock held where `holders` says, each entry with its stock and rule.
+   */
+  function pairedStore(holders: {
+    warehouses: { status: string; stock: number; negative?: boolean }[];
+    store?: { stock: number; negative?: boolean };
+  }) {
+    const { app, db, idStore } = demoStore();
+    const { id_product: idProduct } = db
+      .prepare('SELECT id_product FROM store_warehouse_products WHERE id_store = ? LIMIT 1')
+      .get(idStore) as { id_product: number };
+    db.prepare('DELETE FROM store_warehouse_products WHERE id_store = ? AND id_product = ?').run(
+      idStore,
+      idProduct,
+    );
+    db.prepare(
+      'DELETE FROM warehouse_products WHERE id_product = ? AND id_warehouse IN (SELECT id_warehouse FROM warehouse_stores WHERE id_store = ?)',
+    ).run(idProduct, idStore);
+    if (holders.store)
+      db.prepare(
+        'INSERT INTO store_warehouse_products (id_store, id_product, stock, allow_negative_stock) VALUES (?, ?, ?, ?)',
+      ).run(idStore, idProduct, holders.store.stock, holders.store.negative ? 'true' : 'false');
+    const warehouseIds = holders.warehouses.map((entry, index) => {
+      const id = Number(
+        db
+          .prepare('INSERT INTO warehouses (name, status) VALUES (?, ?)')
+          .run(`Magazzino ${index}`, entry.status).lastInsertRowid,
+      );
+      db.prepare('INSERT INTO warehouse_stores (id_warehouse, id_store) VALUES (?, ?)').run(
+        id,
+        idStore,
+      );
+      db.prepare(
+        'INSERT INTO warehouse_products (id_warehouse, id_product, stock, allow_negative_stock) VALUES (?, ?, ?, ?)',
+      ).run(id, idProduct, entry.stock, entry.negative ? 'true' : 'false');
+      return id;
+    });
+    const { id_integration: idIntegration } = db
+      .prepare("SELECT id_integration FROM integrations WHERE codename = 'cassademo'")
+      .get() as { id_integration: number };
+    const idIntegrationStore = Number(
+      db
+        .prepare(
+          "INSERT INTO store_integrations (id_integration, id_store, status, config) VALUES (?, ?, 'active', '{}')",
+        )
+        .run(idIntegration, idStore).lastInsertRowid,
+    );
+    const pos = db
+      .prepare(
+        "SELECT id_external, 1 + id_pos_product % 3 AS sold FROM pos_products WHERE codename = 'cassademo' LIMIT 1",
+      )
+      .get() as { id_external: string; sold: number };
+    db.prepare(
+      'INSERT INTO integration_products (id_integration_store, id_product_orvo, id_product_external) VALUES (?, ?, ?)',
+    ).run(idIntegrationStore, idProduct, pos.id_external);
+    const stocks = () => ({
+      warehouses: warehouseIds.map(
+        (id) =>
+          (
+            db
+              .prepare(
+                'SELECT stock FROM warehouse_products WHERE id_warehouse = ? AND id_product = ?',
+              )
+              .get(id, idProduct) as { stock: number }
+          ).stock,
+      ),
+      store: (
+        db
+          .prepare(
+            'SELECT stock FROM store_warehouse_products WHERE id_store = ? AND id_product = ?',
+          )
+          .get(idStore, idProduct) as { stock: number } | undefined
+      )?.stock,
+    });
+    const importSales = async () => {
+      const [record] = (
+        await post(app, 'api_integration.php', 'getAllIntegrationsByIdStore', { idStore })
+      ).body as Record<string, unknown>[];
+      return (
+        await post(app, 'api_integration.php', 'importStockFromPOSToOrvo', { integration: record })
+      ).body;
+    };
+    return { sold: pos.sold, stocks, importSales };
+  }
+
+  const cases: [
+    string,
+    Parameters<typeof pairedStore>[0],
+    (sold: number) => { warehouses: number[]; store?: number },
+  ][] = [
+    [
+      'two active warehouses hold it: only the first is lowered, the store level stays',
+      {
+        warehouses: [
+          { status: 'active', stock: 10 },
+          { status: 'active', stock: 10 },
+        ],
+        store: { stock: 10 },
+      },
+      (sold) => ({ warehouses: [10 - sold, 10], store: 10 }),
+    ],
+    [
+      'the first holder is switched off: the active one is lowered',
+      {
+        warehouses: [
+          { status: 'inactive', stock: 10 },
+          { status: 'active', stock: 10 },
+        ],
+      },
+      (sold) => ({ warehouses: [10, 10 - sold], store: undefined }),
+    ],
+    [
+      'no warehouse holds it: the store level is lowered',
+      { warehouses: [], store: { stock: 10 } },
+      (sold) => ({ warehouses: [], store: 10 - sold }),
+    ],
+    [
+      'a stock of 0 without negative stock stays 0',
+      { warehouses: [{ status: 'active', stock: 0 }] },
+      () => ({ warehouses: [0], store: undefined }),
+    ],
+    [
+      'negative stock allowed goes below 0',
+      { warehouses: [{ status: 'active', stock: 0, negative: true }] },
+      (sold) => ({ warehouses: [-sold], store: undefined }),
+    ],
+  ];
+  for (const [label, holders, expected] of cases) {
+    it(label, async () => {
+      const store = pairedStore(holders);
+      assert.deepEqual(await store.importSales(), { result: 'success' });
+      assert.deepEqual(store.stocks(), expected(store.sold));
+    });
+  }
 });

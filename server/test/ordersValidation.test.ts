@@ -28,6 +28,16 @@ function stockOf(db: Db, idWarehouse: number, idProduct: unknown): number | unde
   return row?.stock;
 }
 
+/** The unit a product's stock is kept in: its own unit, null for none. */
+function stockUnitOf(db: Db, idProduct: unknown): string | null {
+  const row = db
+    .prepare(
+      'SELECT u.name_um FROM products p JOIN units u ON u.id_um = p.id_um WHERE p.id_product = ? AND p.id_um <> 99',
+    )
+    .get(idProduct) as { name_um: string } | undefined;
+  return row ? row.name_um.toUpperCase() : null;
+}
+
 function validate(app: App, params: Record<string, string | number | null>, body: unknown[]) {
   const query = getQuery(
     Object.fromEntries(
@@ -109,7 +119,9 @@ describe('validating a delivery check', () => {
     assert.equal(after[0].quantity_final, 1.5);
     assert.equal(after[1].um_final, null, 'the no-unit choice (99) leaves no unit');
     for (const line of enabled) {
-      const received = line === lines[0] ? 1.5 : Number(line.quantity_final);
+      // The line set to no unit (99) is not in the unit its stock is kept in.
+      const inStockUnit = line !== lines[1] || stockUnitOf(db, line.id_product) === null;
+      const received = !inStockUnit ? 0 : line === lines[0] ? 1.5 : Number(line.quantity_final);
       assert.equal(
         stockOf(db, idWarehouse, line.id_product),
         before.get(line.id_product)! + received,
@@ -140,6 +152,71 @@ describe('validating a delivery check', () => {
     assert.deepEqual((await validate(app, { ...signed, idWarehouse }, again)).body, 'success');
     if (stockBefore !== undefined)
       assert.equal(stockOf(db, idWarehouse, again[0].id_product), stockBefore + 0.5);
+  });
+
+  it('loads a line only in the unit its stock is kept in, and logs a line it could not load', async () => {
+    const fresh = testApp();
+    const freshIds = seeded(fresh.db);
+    const warehouse = (
+      fresh.db
+        .prepare('SELECT id_warehouse FROM warehouse_stores WHERE id_store = ?')
+        .get(freshIds.centro) as Row
+    ).id_warehouse as number;
+    const order = orderIn(fresh.db, 'delivered', freshIds.forno);
+    const lines = linesOf(fresh.db, order);
+    const index = lines.findIndex(
+      (line) =>
+        stockOf(fresh.db, warehouse, line.id_product) !== undefined &&
+        stockUnitOf(fresh.db, line.id_product) !== null,
+    );
+    assert.ok(index >= 0, 'a line of a product with a unit, enabled in the warehouse');
+    const line = lines[index];
+    const unit = stockUnitOf(fresh.db, line.id_product)!;
+    const other = unit === 'PZ' ? 'KG' : 'PZ';
+    const start = stockOf(fresh.db, warehouse, line.id_product)!;
+    const params = {
+      idUser: freshIds.idManager,
+      idOrder: order,
+      idUserSignature: freshIds.idManager,
+      typeUserSignature: 2,
+      idWarehouse: warehouse,
+    };
+    const check = (um: string, quantity: number) =>
+      validate(
+        fresh.app,
+        params,
+        lines.map((row, i) =>
+          i === index
+            ? { ...row, quantity_final: quantity, um_final: um, id_um: 1, check: true }
+            : { ...row, check: true },
+        ),
+      );
+    const steps: [string, number, number][] = [
+      // unit received, quantity, stock afterwards
+      [other, 3, start],
+      [unit, 3, start + 3],
+      [other, 4, start],
+    ];
+    for (const [um, quantity, stock] of steps) {
+      assert.deepEqual((await check(um, quantity)).body, 'success');
+      assert.equal(stockOf(fresh.db, warehouse, line.id_product), stock, `${quantity} ${um}`);
+    }
+    const log = (await post(fresh.app, 'api_log_order.php', 'getAllLogOrderByIdOrder', {
+      idOrder: order,
+    })) as Row[];
+    const messages = log
+      .filter(
+        (entry) =>
+          entry.type_log === 'validation_order' && entry.name_product === line.name_product,
+      )
+      .map((entry) => String(entry.message));
+    assert.ok(
+      messages.includes(
+        `Merce controllata: 4 ${other} (non caricata in magazzino: ricevuta in ${other}, la giacenza è in ${unit})`,
+      ),
+      messages.join('\n'),
+    );
+    assert.ok(messages.includes(`Merce controllata: 3 ${unit}`), messages.join('\n'));
   });
 
   it('a bad line half-way changes nothing: no stock, no line, no status', async () => {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { crc32, deflateSync } from 'node:zlib';
 import { after, describe, it } from 'node:test';
 import { stopTextDetection } from '../src/vision/textDetection';
 import { send, testApp } from './testApp';
@@ -21,6 +22,42 @@ function annotate(app: ReturnType<typeof testApp>['app'], key: string, body: str
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     body,
   });
+}
+
+/** A grey PNG drawn pixel by pixel. */
+function greyPng(width: number, height: number, grey: (x: number, y: number) => number): Buffer {
+  const raw = Buffer.alloc((width + 1) * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) raw[y * (width + 1) + 1 + x] = grey(x, y);
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const typed = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const frame = Buffer.alloc(12 + data.length);
+    frame.writeUInt32BE(data.length, 0);
+    typed.copy(frame, 4);
+    frame.writeUInt32BE(crc32(typed), 4 + typed.length);
+    return frame;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bits per sample; colour type 0, grey
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** A white page with ±5 grey of grain, the same grain on every run. */
+function noisyBlank(): string {
+  let seed = 7;
+  const next = () => {
+    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+    return seed / 0x7fffffff;
+  };
+  return greyPng(600, 800, () => 250 + Math.round(next() * 10 - 5)).toString('base64');
 }
 
 type Answer = { responses: { textAnnotations?: { description: string }[] }[] };
@@ -45,11 +82,31 @@ describe('text recognition of a photographed list', () => {
     );
   });
 
-  it('answers a blank page with a response that holds no text', async () => {
+  it('reads a page photographed on a desk, slightly turned and blurred, line by line', async () => {
     const { app } = testApp();
-    const reply = await annotate(app, 'any', annotateBody(fixture('blank-page.jpg')));
-    assert.equal(reply.status, 200);
-    assert.deepEqual(reply.body, { responses: [{}] });
+    const reply = await annotate(app, 'any', annotateBody(fixture('desk-list.jpg')));
+    const text = (reply.body as Answer).responses[0].textAnnotations?.[0].description ?? '';
+    assert.deepEqual(text.split('\n'), [
+      'ORDINE SETTIMANALE',
+      'Farina tipo 00',
+      'Zucchero semolato',
+      'Olio extravergine',
+      'Pomodori pelati',
+      'Mozzarella fiordilatte',
+      'TOTALE 48,50',
+    ]);
+  });
+
+  it('answers a page with no text, white or grainy, with a response that holds no text', async () => {
+    const { app } = testApp();
+    for (const [name, content] of [
+      ['white page', fixture('blank-page.jpg')],
+      ['grainy white page', noisyBlank()],
+    ]) {
+      const reply = await annotate(app, 'any', annotateBody(content));
+      assert.equal(reply.status, 200, name);
+      assert.deepEqual(reply.body, { responses: [{}] }, name);
+    }
   });
 
   it('asks for its key when one is set, and no log line shows it', async () => {

@@ -453,3 +453,44 @@ describe('what the sending screen asks before sending', () => {
     );
   });
 });
+
+describe('the older names of the order operations', () => {
+  const { app, db } = testApp();
+  const ids = seeded(db);
+
+  for (const [script, operation, method] of [
+    ['api_order.php', 'createNewOrder', 'orvo'],
+    ['api_order.php', 'createOrderForEmail', 'email'],
+    ['api_whatsapp.php', 'createOrderForWhatsapp', 'whatsapp'],
+  ]) {
+    it(`${operation} makes the order from the caller's keys as insertNewOrder does`, async () => {
+      const id = await fillOrderCart(app, db, {
+        idStore: ids.navigli,
+        idSupplier: supplierId(db, 'Forno Santa Lucia'),
+        idCreator: ids.idManager,
+        quantities: [2],
+      });
+      const reply = await call(app, script, operation, { idOrderCart: id, methodToSend: method });
+      assert.equal(reply.status, 200, JSON.stringify(reply.body));
+      const { result, idOrder } = reply.body as { result: string; idOrder: number };
+      assert.equal(result, 'success');
+      assert.deepEqual(
+        db
+          .prepare('SELECT method_to_send, id_order_cart FROM orders WHERE id_order = ?')
+          .get(idOrder),
+        { method_to_send: method, id_order_cart: id },
+      );
+    });
+  }
+
+  it('getAllOrdersByIdStore answers the store orders, as getAllStoreOrders', async () => {
+    const older = await answer(app, 'api_order.php', 'getAllOrdersByIdStore', {
+      idStore: ids.centro,
+    });
+    const current = await answer(app, 'api_order.php', 'getAllStoreOrders', {
+      idStore: ids.centro,
+    });
+    assert.ok(Array.isArray(older) && older.length > 0);
+    assert.deepEqual(older, current);
+  });
+});

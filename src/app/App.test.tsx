@@ -26,7 +26,7 @@ jest.mock('../core/config/endpoint', () => ({
 }));
 
 // The real splash routes away at once; a stand-in keeps the stack on its first route.
-jest.mock('../screens/account/SplashScreen', () => {
+jest.mock('../screens/account/splash/SplashScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     SplashScreen: () => (

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -62,7 +63,11 @@ function AfterConfiguration({ children, fallback }: { children: ReactNode; fallb
 function ScreenFallback() {
   return (
     <View style={styles.fallback}>
-      <ActivityIndicator size="large" color={colors.primaryColor} />
+      <ActivityIndicator
+        accessibilityLabel="Caricamento..."
+        size="large"
+        color={colors.primaryColor}
+      />
     </View>
   );
 }
@@ -75,13 +80,15 @@ const appColumnMaxWidth = 720;
  * the background colour, so fields and rows keep a phone's proportions.
  */
 function AppColumn({ children }: { children: ReactNode }) {
-  if (Platform.OS !== 'web') return <View style={styles.fill}>{children}</View>;
+  // Swipeable rows need the gesture handler's root under every screen.
+  if (Platform.OS !== 'web')
+    return <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>;
   return (
-    <View style={styles.window}>
+    <GestureHandlerRootView style={styles.window}>
       <View style={styles.column} testID="app-column">
         {children}
       </View>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 
@@ -114,7 +121,12 @@ export default function App() {
     <SafeAreaProvider>
       <StatusBar style="dark" />
       <AppColumn>
-        <NavigationContainer ref={navigationRef} linking={linking}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          // A screen with an empty header title still names its browser page.
+          documentTitle={{ formatter: (options, route) => options?.title || route?.name || '' }}
+        >
           <Stack.Navigator
             initialRouteName={initialRouteName}
             // A lazy screen suspends inside its own boundary, never up to the root.

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { IntroScreen } from '../screens/account/IntroScreen';
-import { LoginScreen } from '../screens/account/LoginScreen';
-import { SplashScreen } from '../screens/account/SplashScreen';
+import { IntroScreen } from '../screens/account/intro/IntroScreen';
+import { LoginScreen } from '../screens/account/login/LoginScreen';
+import { SplashScreen } from '../screens/account/splash/SplashScreen';
 import { AllMySuppliersScreen } from '../screens/suppliers/hub/AllMySuppliersScreen';
 import { HomeScreen } from './HomeScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';

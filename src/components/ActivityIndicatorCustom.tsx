@@ -14,6 +14,7 @@ export function ActivityIndicatorCustom({ text, animating }: ActivityIndicatorCu
     <View style={stylesOrvo.ActivityIndicatorTextRecognized}>
       <ActivityIndicator
         accessibilityRole="progressbar"
+        accessibilityLabel="Attendere"
         size="large"
         color="white"
         animating={animating !== false}

@@ -15,6 +15,8 @@ export interface ButtonPressAreaProps {
   colorIcon?: string;
   /** The title's colour while enabled; a disabled button shows it in `fourthColor`. */
   colorTitle?: string;
+  /** What a screen reader says, where it differs from the title. */
+  accessibilityLabel?: string;
 }
 
 /** The pressable part of the shared buttons: the optional icon and the title, greyed when disabled. */
@@ -27,12 +29,13 @@ export function ButtonPressArea({
   sizeIcon = 16,
   colorIcon = 'white',
   colorTitle = 'white',
+  accessibilityLabel,
 }: ButtonPressAreaProps) {
   const textColor = disabled ? colors.fourthColor : colorTitle;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={() => callback(action)}

@@ -1,11 +1,11 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readSession } from '../core/session/readSession';
 import { colors, stylesButtonSwitchStoreLight, stylesCard } from '../core/theme';
 import { openRoute, type HostScreenProps } from './hostNavigation';
 import type { FontAwesomeIconName } from './fontAwesomeIconName';
+import { useCurrentSession } from './useCurrentSession';
 
 export interface ButtonSwitchStoreProps {
   nav: HostScreenProps;
@@ -29,7 +29,7 @@ export function storeNameShown(stored: unknown): string {
   return String(stored);
 }
 
-/** The current point of sale; a press opens the store chooser. */
+/** The current point of sale, following every change of it; a press opens the store chooser. */
 export function ButtonSwitchStore({
   nav,
   parentCallbackVisibility,
@@ -37,23 +37,13 @@ export function ButtonSwitchStore({
   iconDirection,
   theme,
 }: ButtonSwitchStoreProps) {
-  const [storeName, setStoreName] = useState('');
+  const current = useCurrentSession();
+  const storeName = current.loaded ? storeNameShown(current.storeName) : '';
   const [settings] = useState(() => ({
     showTitle: showTitle ?? true,
     iconDirection: iconDirection ?? 'down',
     theme: theme ?? 'default',
   }));
-
-  useEffect(() => {
-    let mounted = true;
-    void (async () => {
-      const { storeName: stored } = await readSession();
-      if (mounted) setStoreName(storeNameShown(stored));
-    })();
-    return () => {
-      mounted = false;
-    };
-  }, []);
 
   function press(): void {
     openRoute(nav.navigation, 'StoresList', {

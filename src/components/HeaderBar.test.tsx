@@ -4,6 +4,7 @@ import { alertRecorder } from '../core/platform/testing';
 import { setItemInLocalStorage } from '../core/storage/localStorage';
 import { keyIdStore, keyIdUser, keyStoreName, keyUsername } from '../core/storage/storageKeys';
 import { getCartCount, setCartCount } from '../services/cartCountStore';
+import { makeStoreCurrent, publishCompanyName } from '../services/sessionStore';
 import { installFakeApi, noAnswer, type FakeApi } from '../services/testing/fakeApi';
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';
 import { fakeHostNav } from './testing/fakeHostNav';
@@ -180,6 +181,30 @@ describe('HeaderBar', () => {
       expect(screen.queryByText('company_not_found')).toBeNull();
     });
 
+    it('follows a store made current and a company renamed while it stays mounted', async () => {
+      await drawBar('AllMySuppliersScreen');
+      act(() => setCartCount(2));
+      cartAnswer = { quantity: 0 };
+      await act(async () => {
+        await makeStoreCurrent({
+          idStore: 13,
+          storeName: 'Pizzeria Sud',
+          idCart: 130,
+          idWarehouse: 0,
+        });
+        await waitFor(() => expect(countRequests()).toHaveLength(1));
+      });
+      act(() => publishCompanyName('Alimentari Rossi & Figli'));
+      await openMenu();
+      expect(screen.getAllByText('Pizzeria Sud')).toHaveLength(2);
+      expect(screen.getByText('Alimentari Rossi & Figli')).toBeTruthy();
+      // The new store's cart is empty: no count of the old one is left on the badge.
+      expect(getCartCount()).toBe(0);
+      expect(api.requests.find((r) => r.function === 'counterCartByIdStore')?.params.idStore).toBe(
+        '13',
+      );
+    });
+
     it('reads the store name afresh at every opening', async () => {
       await drawBar('AllMySuppliersScreen');
       await openMenu();
@@ -187,8 +212,8 @@ describe('HeaderBar', () => {
 
       await setItemInLocalStorage(keyStoreName, 'Pizzeria Nord');
       await openMenu();
-      // The menu's button shows the new store; the bar's own button was drawn before the switch.
-      expect(screen.getByText('Pizzeria Nord')).toBeTruthy();
+      // Both the menu's button and the bar's own follow the store read afresh.
+      expect(await screen.findAllByText('Pizzeria Nord')).toHaveLength(2);
     });
   });
 });

@@ -10,12 +10,14 @@ import { readSession } from '../core/session/readSession';
 import { colors, stylesModalMenu } from '../core/theme';
 import { refreshCartCount, setCartCount } from '../services/cartCountStore';
 import { getCompanyProfileByIdUser } from '../services/companyService';
+import { publishCompanyName } from '../services/sessionStore';
 import { ButtonSwitchStore } from './ButtonSwitchStore';
 import type { FontAwesomeIconName } from './fontAwesomeIconName';
 import { HeaderIconWithBadge } from './HeaderIconWithBadge';
 import { openRoute, type HostScreenProps } from './hostNavigation';
 import { MainMenuItemsV2 } from './MainMenuItemsV2';
 import { useCartCount } from './useCartCount';
+import { useCurrentSession } from './useCurrentSession';
 
 export interface HeaderBarProps {
   nav: HostScreenProps;
@@ -91,7 +93,9 @@ async function readGreeting(): Promise<{ username: string; companyName: string }
   const session = await readSession();
   const companies = await getCompanyProfileByIdUser(session.idUser ?? 0);
   const first = companies.ok && Array.isArray(companies.value) ? companies.value[0] : undefined;
-  return { username: session.username ?? '', companyName: first?.company_name ?? '' };
+  const companyName = first?.company_name ?? '';
+  publishCompanyName(companyName);
+  return { username: session.username ?? '', companyName };
 }
 
 /** The host's count as a number; none when the host passes nothing usable. */
@@ -111,6 +115,7 @@ export function HeaderBar(props: HeaderBarProps) {
   const { nav, quantityCart, parentCallbackSearchText } = props;
   const [visibility, setVisibility] = useState(false);
   const count = useCartCount();
+  const current = useCurrentSession();
 
   // The mount reads the host's props as they are once the session and the
   // company have been read, and never again: later changes do not reach the bar.
@@ -226,8 +231,10 @@ export function HeaderBar(props: HeaderBarProps) {
         <View style={stylesModalMenu.centeredView}>
           {/* Built at each opening, so the store name and the entries are read afresh. */}
           {visibility ? (
+            // Its entries are buttons that lead to other screens: a navigation panel
+            // rather than a menu of commands.
             <View
-              accessibilityRole="menu"
+              role="navigation"
               accessibilityLabel="Menu principale"
               style={stylesModalMenu.modalView}
             >
@@ -235,7 +242,7 @@ export function HeaderBar(props: HeaderBarProps) {
                 <Text style={styles.greetingText}>
                   Ciao, <Text style={styles.username}>{state.username}</Text>
                 </Text>
-                <Text style={styles.company}>{state.companyName}</Text>
+                <Text style={styles.company}>{current.companyName}</Text>
               </View>
               <ButtonSwitchStore nav={nav} parentCallbackVisibility={callbackVisibility} />
               <MainMenuItemsV2 nav={nav} parentCallbackVisibility={callbackVisibility} />

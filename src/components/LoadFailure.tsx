@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { ApiFailureKind } from '../core/api/apiResult';
+import type { ApiFailure, ApiFailureKind } from '../core/api/apiResult';
 import type { Load } from '../core/load/useLoad';
 import { colors } from '../core/theme';
 import { ButtonPrimary } from './ButtonPrimary';
@@ -18,6 +18,8 @@ export interface LoadFailureProps {
    * unreadable, was reached. A text of the screen's own is always shown.
    */
   kind?: ApiFailureKind;
+  /** Drawn as one row among others (a section of a form) rather than filling the screen. */
+  inline?: boolean;
 }
 
 /** What a screen shows when its data did not load: never mistaken for its empty state. */
@@ -26,10 +28,12 @@ export function LoadFailure({
   title = loadFailureTitle,
   text = loadFailureText,
   kind,
+  inline = false,
 }: LoadFailureProps) {
-  const showText = text !== loadFailureText || kind === undefined || kind === 'no_answer';
+  const showText =
+    text !== '' && (text !== loadFailureText || kind === undefined || kind === 'no_answer');
   return (
-    <View style={styles.box} accessibilityRole="alert">
+    <View style={inline ? styles.row : styles.box} accessibilityRole="alert">
       <Text style={styles.title}>{title}</Text>
       {showText ? <Text style={styles.text}>{text}</Text> : null}
       <ButtonPrimary
@@ -47,28 +51,39 @@ export interface LoadViewProps<T> {
   children: (value: T) => React.ReactNode;
   /** A failure text the screen names instead of the common one. */
   failureTitle?: string;
-  failureText?: string;
+  /** The line under the title; by the failure, where the screen tells failures apart ('' for none). */
+  failureText?: string | ((failure: ApiFailure) => string | undefined);
+  /** A text shown under the spinner while the load runs. */
+  loadingText?: string;
 }
 
 /** The spinner, the failure view or the loaded content, by the state of one load. */
-export function LoadView<T>({ load, children, failureTitle, failureText }: LoadViewProps<T>) {
+export function LoadView<T>({
+  load,
+  children,
+  failureTitle,
+  failureText,
+  loadingText,
+}: LoadViewProps<T>) {
   if (load.status === 'loading') {
     return (
       <View style={styles.box}>
         <ActivityIndicator
-          accessibilityLabel="Caricamento..."
+          accessibilityLabel={loadingText ?? 'Caricamento...'}
           size="large"
           color={colors.primaryColor}
         />
+        {loadingText ? <Text style={styles.loading}>{loadingText}</Text> : null}
       </View>
     );
   }
   if (load.status === 'failed') {
+    const text = typeof failureText === 'function' ? failureText(load.failure) : failureText;
     return (
       <LoadFailure
         onRetry={() => void load.reload()}
         title={failureTitle}
-        text={failureText}
+        text={text}
         kind={load.failure.kind}
       />
     );
@@ -78,6 +93,8 @@ export function LoadView<T>({ load, children, failureTitle, failureText }: LoadV
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  row: { alignItems: 'center', paddingVertical: 12, gap: 8 },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.fifthColor, textAlign: 'center' },
   text: { fontSize: 15, color: colors.fifthColor, textAlign: 'center', marginBottom: 12 },
+  loading: { fontSize: 16, fontWeight: 'bold', color: colors.primaryColor, textAlign: 'center' },
 });

@@ -100,8 +100,11 @@ export function ProgressBar({ index, product, callback }: ProgressBarProps) {
           <Text style={styles.label}>{String(maximum ?? '')}</Text>
         </View>
         <View
-          accessibilityRole="progressbar"
-          accessibilityValue={{ min: 0, max: 100, now: Math.round((fill ?? 0) * 100) }}
+          role="progressbar"
+          aria-label="Giacenza"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(Math.min(Math.max(fill ?? 0, 0), 1) * 100)}
           style={styles.track}
         >
           <View testID="progress-fill" style={[styles.fill, { width, backgroundColor: color }]} />

@@ -76,9 +76,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  // With its label it sits among the form's fields: the full width, the switch at the right end.
   withText: {
-    flex: 1,
+    alignSelf: 'stretch',
     justifyContent: 'flex-end',
+    marginVertical: 6,
   },
   label: {
     fontWeight: 'bold',

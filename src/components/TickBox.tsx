@@ -16,7 +16,7 @@ export function TickBox({ label, checked, disabled = false, onPress }: TickBoxPr
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
       disabled={disabled}
       hitSlop={8}
       onPress={onPress}

@@ -1,14 +1,8 @@
-import { failed, success } from '../core/api/apiResult';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { alertRecorder } from '../core/platform/testing';
-import {
-  getNoteForRecipientInProductsCart,
-  updateNoteForRecipientInProductsCart,
-} from '../services/cartService';
 import { addFavouriteProduct, deleteFavouriteProduct } from '../services/favouriteService';
 import { BadgeTimeLastOrder } from './BadgeTimeLastOrder';
-import { ButtonAddNoteToProduct } from './ButtonAddNoteToProduct';
 import { ButtonEditProduct } from './ButtonEditProduct';
 import { ButtonFavourite } from './ButtonFavourite';
 import { TextCodeProduct } from './TextCodeProduct';
@@ -16,17 +10,11 @@ import { TextNoteProductOrder } from './TextNoteProductOrder';
 import { TextPriceProduct } from './TextPriceProduct';
 import { fakeHostNav } from './testing/fakeHostNav';
 
-jest.mock('../services/cartService', () => ({
-  getNoteForRecipientInProductsCart: jest.fn(),
-  updateNoteForRecipientInProductsCart: jest.fn(),
-}));
 jest.mock('../services/favouriteService', () => ({
   addFavouriteProduct: jest.fn(),
   deleteFavouriteProduct: jest.fn(),
 }));
 
-const noteRead = jest.mocked(getNoteForRecipientInProductsCart);
-const noteWrite = jest.mocked(updateNoteForRecipientInProductsCart);
 const favouriteAdd = jest.mocked(addFavouriteProduct);
 const favouriteDelete = jest.mocked(deleteFavouriteProduct);
 
@@ -144,43 +132,6 @@ describe('ButtonFavourite', () => {
       expect(favouriteDelete).toHaveBeenCalledWith(9);
     }
     expect(isFavourite()).toBe(filled);
-  });
-});
-
-describe('ButtonAddNoteToProduct', () => {
-  const product = { id_product_cart: 500, name_product: 'Burrata', company_name: 'Caseificio' };
-
-  test.each([
-    ['the stored note', success('Ben fresca'), 'Ben fresca'],
-    ['no note', success(''), ''],
-    ['no answer', failed('no_answer', 'getNoteForRecipientInProductsCart', 'offline'), ''],
-  ])('opens the dialog prefilled with %s', async (_case, answer, prefilled) => {
-    noteRead.mockResolvedValue(answer);
-    render(<ButtonAddNoteToProduct product={product} />);
-
-    fireEvent.press(screen.getByRole('button', { name: 'Messaggio' }));
-    await settle();
-
-    expect(noteRead).toHaveBeenCalledWith(500);
-    expect(alertRecorder.lastAlert()).toMatchObject({
-      kind: 'prompt',
-      title: 'Aggiungi una nota da associare a Burrata',
-      message: 'Caseificio vedrà questa nota solo in questo ordine.',
-      options: { defaultValue: prefilled },
-    });
-  });
-
-  it('"Ok, salva" writes the typed text, an empty one included; "Indietro" writes nothing', async () => {
-    noteRead.mockResolvedValue(success('Ben fresca'));
-    render(<ButtonAddNoteToProduct product={product} />);
-
-    fireEvent.press(screen.getByRole('button', { name: 'Messaggio' }));
-    await settle();
-    alertRecorder.pressAlertButton('Indietro');
-    expect(noteWrite).not.toHaveBeenCalled();
-
-    alertRecorder.pressAlertButton('Ok, salva', '');
-    expect(noteWrite).toHaveBeenCalledWith(500, '');
   });
 });
 

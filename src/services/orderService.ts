@@ -1,7 +1,12 @@
 /** Orders on "api_order.php": creating one from an order cart, what the WhatsApp copy reads of it, and the order history. */
 import { mapResult, valueOrUndefined, type ApiResult } from '../core/api/apiResult';
 import { anyValue } from '../core/api/decoders';
-import { requestGet, requestJSONList, requestWithBody } from '../core/api/requestForms';
+import {
+  requestGet,
+  requestJSONList,
+  requestWithBody,
+  type Params,
+} from '../core/api/requestForms';
 import {
   decodeInsertNewOrderAnswer,
   decodeOrderRecipientInfoAnswer,
@@ -292,4 +297,50 @@ export function updateProductsAndLogOrder(
     [...rows],
     successWord,
   );
+}
+
+/*
+ * Older order operations that no screen calls: each sends its request and
+ * hands back the answer as parsed, unread.
+ */
+
+/** The store's orders by the older name of the list; the answer is not read. */
+export function getAllOrdersByIdStore(idStore: number | null): Promise<ApiResult<unknown>> {
+  return requestGet({ function: 'getAllOrdersByIdStore', idStore }, orderScript, anyValue);
+}
+
+/** Creates an order from the caller's keys; the answer is not read. */
+export function createNewOrder(params: Params): Promise<ApiResult<unknown>> {
+  return requestGet({ ...params, function: 'createNewOrder' }, orderScript, anyValue);
+}
+
+/** Creates an order to be sent by e-mail from the caller's keys; the answer is not read. */
+export function createOrderForEmail(params: Params): Promise<ApiResult<unknown>> {
+  return requestGet({ ...params, function: 'createOrderForEmail' }, orderScript, anyValue);
+}
+
+/** Creates an order to be sent on WhatsApp from the caller's keys; the answer is not read. */
+export function createOrderForWhatsapp(params: Params): Promise<ApiResult<unknown>> {
+  return requestGet(
+    { ...params, function: 'createOrderForWhatsapp' },
+    'api_whatsapp.php',
+    anyValue,
+  );
+}
+
+/** Saves an order from the caller's keys ("saveNewOrder", `function` last); the answer is not read. */
+export function saveOrderInDatabse(params: Params): Promise<ApiResult<unknown>> {
+  return requestGet({ ...params, function: 'saveNewOrder' }, orderScript, anyValue);
+}
+
+/**
+ * Adds the value to the list, or takes it out when it is there already
+ * (strict equality); the same list, changed in place, is returned.
+ */
+export function addOrDeleteRecipientFromArray<T>(list: T[], value: T): T[] {
+  const index = list.indexOf(value);
+  console.log('indexOf => ' + String(index));
+  if (index === -1) list.push(value);
+  else list.splice(index, 1);
+  return list;
 }

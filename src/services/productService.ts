@@ -77,22 +77,22 @@ export function updateStatusProduct(
 }
 
 /**
- * The supplier's whole catalogue, decoded: "getAllProductsByIdRecipient" for a
- * supplier the company keeps (type 3), "getAllProductsByIdSupplier" otherwise.
+ * The supplier's whole catalogue, the same for every store, decoded:
+ * "getAllProductsByIdRecipient" for a supplier the company keeps (type 3),
+ * "getAllProductsByIdSupplier" otherwise.
  */
 export function requestSupplierCatalogue(
   idRecipient: number | null,
   typeUserRecipient: number | null,
-  idStore: number | null,
 ): Promise<ApiResult<CatalogueProductRecord[]>> {
   return typeUserRecipient === 3
     ? requestGet(
-        { idRecipient, function: 'getAllProductsByIdRecipient', idStore },
+        { function: 'getAllProductsByIdRecipient', idRecipient },
         productScript,
         decodeCatalogue,
       )
     : requestGet(
-        { idSupplier: idRecipient, function: 'getAllProductsByIdSupplier', idStore },
+        { function: 'getAllProductsByIdSupplier', idSupplier: idRecipient },
         productScript,
         decodeCatalogue,
       );
@@ -178,4 +178,82 @@ export function editProductFromArray(
   const row = rows.find((entry) => entry.id === id);
   if (row) row.name_product = name;
   return rows;
+}
+
+// ---- Counts, paged reads and the product's unit ----
+import { decodeCount } from './userTypes';
+
+/** How many products the user's own suppliers have (the answer's `count_products`); above 0: some. */
+export function countProductsByIdUser(idUser: number | null): Promise<ApiResult<number>> {
+  return requestGet(
+    { function: 'countProductsByIdUser', idUser },
+    productScript,
+    decodeCount('count_products'),
+  );
+}
+
+/** One page of the products of every supplier of the store, as the server answers it. */
+export function getAllProductsOfRecipientsAndSuppliers(
+  idUser: ProductNumber | null,
+  offset: number,
+  idStore: ProductNumber | null,
+): Promise<unknown> {
+  return requestGet(
+    { function: 'getAllProductsOfRecipientsAndSuppliers', idUser, offset, idStore },
+    productScript,
+    anyValue,
+  ).then(valueOrUndefined);
+}
+
+/** One page of the products of the user's own suppliers, as the server answers it. */
+export function getAllProductsOnScrollByIdUser(
+  idUser: ProductNumber | null,
+  offset: number,
+  idStore: ProductNumber | null,
+): Promise<unknown> {
+  return requestGet(
+    { function: 'getAllProductsOnScrollByIdUser', idUser, offset, idStore },
+    productScript,
+    anyValue,
+  ).then(valueOrUndefined);
+}
+
+/** One page of the products of one supplier kept by the company, as the server answers it. */
+export function getAllRecipientsProductsOnScroll(
+  idUser: ProductNumber | null,
+  offset: number,
+  idRecipient: ProductNumber | null,
+  idStore: ProductNumber | null,
+): Promise<unknown> {
+  return requestGet(
+    { function: 'getAllRecipientsProductsOnScroll', idUser, offset, idRecipient, idStore },
+    productScript,
+    anyValue,
+  ).then(valueOrUndefined);
+}
+
+/**
+ * One page of the products of one supplier with its own account, as the
+ * server answers it; the query names the supplier and the offset before the store.
+ */
+export function getAllSuppliersProducts(
+  idUser: ProductNumber | null,
+  idStore: ProductNumber | null,
+  idSupplier: ProductNumber | null,
+  offset: number,
+): Promise<unknown> {
+  return requestGet(
+    { function: 'getAllSuppliersProducts', idUser, idSupplier, offset, idStore },
+    productScript,
+    anyValue,
+  ).then(valueOrUndefined);
+}
+
+/** Sets a product's default unit with the caller's entries; the answer as the server gives it. */
+export function updateUnitOfMeasure(
+  params: Record<string, ProductNumber | null>,
+): Promise<unknown> {
+  return requestGet({ ...params, function: 'updateUnitOfMeasure' }, productScript, anyValue).then(
+    valueOrUndefined,
+  );
 }

@@ -35,6 +35,7 @@ import {
   setTheFirstStoreActive,
 } from './storeService';
 import type { StoreListAnswer } from './storeTypes';
+import { syncCurrentSession } from './sessionStore';
 import { getAllWarehouseByIdStore } from './warehouseService';
 
 interface CurrentStore {
@@ -206,5 +207,6 @@ export async function saveDataUserLoggedInLocalStorage(record: SessionRecord): P
       : await getAllStoresByIdOperator(record.idOperator);
     await setTheFirstStoreActive(valueOrUndefined(stores), record.idCompany);
   }
+  await syncCurrentSession();
   return 'success';
 }

@@ -19,6 +19,7 @@ import {
   keyUsername,
 } from '../core/storage/storageKeys';
 import { removeTokenByIdDevice } from './pushRequestService';
+import { syncCurrentSession } from './sessionStore';
 import { decodeLoginAnswer, type LoginAnswerRecord, type LoginCredentials } from './sessionTypes';
 
 const loginScript = 'api_login.php';
@@ -55,6 +56,7 @@ export async function clearSession(): Promise<void> {
   await setItemInLocalStorage(keyProfileIsComplete, false);
   await setItemInLocalStorage(keyIdStoreCart, 0);
   await setItemInLocalStorage(keySourceScreen, 'LoginScreen');
+  await syncCurrentSession();
 }
 
 /**

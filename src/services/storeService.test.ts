@@ -1,7 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getItemInLocalStorage, setItemInLocalStorage } from '../core/storage/localStorage';
-import { getTheFirstStoreActive, setTheFirstStoreActive } from './storeService';
+import type { ApiResult } from '../core/api/apiResult';
+import {
+  activateStoreProfile,
+  getCustomerInEsolver,
+  getTheFirstStoreActive,
+  searchAllStoresByParam,
+  setTheFirstStoreActive,
+} from './storeService';
+import { installFakeApi, testEndpoint, type ApiRequest } from './testing/fakeApi';
 import { decodeStoreList, type StoreRows } from './storeTypes';
 
 beforeEach(() => {
@@ -58,4 +66,54 @@ describe('a store list as it arrives', () => {
   ])('refuses %s', (_case, answer) => {
     expect(() => decodeStoreList(answer)).toThrow();
   });
+});
+
+describe('the store requests no screen sends yet', () => {
+  it.each<[string, () => Promise<ApiResult<unknown>>, Partial<ApiRequest>, unknown]>([
+    [
+      'searchAllStoresByParam',
+      () => searchAllStoresByParam('Navigli & C'),
+      {
+        method: 'GET',
+        script: 'api_store.php',
+        url:
+          testEndpoint +
+          '/api/api_store.php?function=searchAllStoresByParam&param=Navigli%20%26%20C',
+      },
+      undefined,
+    ],
+    [
+      'activateStoreProfile',
+      () => activateStoreProfile(2, [8, 9]),
+      {
+        method: 'POST',
+        script: 'api_store.php',
+        url: testEndpoint + '/api/api_store.php?function=activateStoreProfile&idCompany=2',
+      },
+      [8, 9],
+    ],
+    [
+      'getCustomerInEsolver',
+      () => getCustomerInEsolver({ idSupplier: 62, typeUser: 9, param: '01234567890' }),
+      {
+        method: 'GET',
+        script: 'api_datasync.php',
+        url:
+          testEndpoint +
+          '/api/api_datasync.php?idSupplier=62&typeUser=9&param=01234567890&function=getCustomerInEsolver',
+      },
+      undefined,
+    ],
+  ])(
+    '%s goes in its form and hands the answer back as it came',
+    async (_name, send, form, body) => {
+      const answer = [{ id_store: 8, anything: 'as sent' }];
+      const api = installFakeApi(() => answer);
+      expect(await send()).toEqual({ ok: true, value: answer });
+      expect(api.requests).toHaveLength(1);
+      const [request] = api.requests;
+      expect(request).toMatchObject(form);
+      if (body !== undefined) expect(JSON.parse(String(request!.body))).toEqual(body);
+    },
+  );
 });

@@ -1,7 +1,8 @@
 /** Stores of a company ("api_store.php") and the choice of the current store. */
 import type { ApiResult } from '../core/api/apiResult';
+import { anyValue } from '../core/api/decoders';
 import { toNumber } from '../core/api/isTruthyAnswer';
-import { requestGet } from '../core/api/requestForms';
+import { requestGet, requestJSONList } from '../core/api/requestForms';
 import { setItemInLocalStorage } from '../core/storage/localStorage';
 import {
   keyIdStore,
@@ -164,4 +165,36 @@ export function currentStoreOf(store: StoreProfileRecord): CurrentStore {
     idCart: store.id_cart ?? 0,
     idWarehouse: store.id_warehouse ?? 0,
   };
+}
+
+// ---- Store requests no screen sends yet ----
+
+/** The company's stores whose name, VAT number or tax code holds the text; the answer as it comes. */
+export function searchAllStoresByParam(param: string): Promise<ApiResult<unknown>> {
+  return requestGet({ function: 'searchAllStoresByParam', param }, storeScript, anyValue);
+}
+
+/**
+ * Makes the stores the body lists active again for the company; the answer as
+ * it comes. The company id is the only parameter of the query.
+ */
+export function activateStoreProfile(
+  idCompany: number,
+  body: unknown[],
+): Promise<ApiResult<unknown>> {
+  return requestJSONList(
+    { function: 'activateStoreProfile', idCompany },
+    storeScript,
+    body,
+    anyValue,
+  );
+}
+
+/** The supplier's ERP customer records for a VAT number; the answer as it comes. */
+export function getCustomerInEsolver(query: {
+  idSupplier: number;
+  typeUser: number;
+  param: string;
+}): Promise<ApiResult<unknown>> {
+  return requestGet({ ...query, function: 'getCustomerInEsolver' }, 'api_datasync.php', anyValue);
 }

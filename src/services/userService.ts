@@ -6,9 +6,9 @@ import { valueOrUndefined, type ApiResult } from '../core/api/apiResult';
 import { countRecipientsByIdUser } from './recipientService';
 import { requestGet, requestPost } from '../core/api/requestForms';
 import { countCompaniesByIdUser } from './companyService';
+import { countProductsByIdUser } from './productService';
 import { countStoresByIdCompany } from './storeService';
 import {
-  decodeCount,
   decodeRecoveryAnswer,
   decodeRelationshipAnswer,
   decodeSenderRecipientAnswer,
@@ -91,16 +91,6 @@ function countOrZero(result: ApiResult<number>): number {
 /** 1 when the company has at least one store, else 0. */
 export async function checkIfExistStores(idCompany: number): Promise<0 | 1> {
   return countOrZero(await countStoresByIdCompany(idCompany)) > 0 ? 1 : 0;
-}
-
-// The product area owns this count; it is the only request of its own that the
-// set-up count sends.
-function countProductsByIdUser(idUser: number): Promise<ApiResult<number>> {
-  return requestGet(
-    { function: 'countProductsByIdUser', idUser },
-    'api_product.php',
-    decodeCount('count_products'),
-  );
 }
 
 /**

@@ -85,6 +85,7 @@ const BODY_IDS: Readonly<Record<string, RecordKind>> = {
   'api_list.php deleteStoresList': 'store',
   'api_list.php addProductsToList': 'product',
   'api_products_list.php deleteProductsList': 'product',
+  'api_store.php activateStoreProfile': 'store',
 };
 
 /**

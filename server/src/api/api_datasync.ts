@@ -185,4 +185,38 @@ const api_datasync_lookups: FunctionMap = {
   },
 };
 
-export const api_datasync: FunctionMap = { ...api_datasync_links, ...api_datasync_lookups };
+/** A supplier's ERP customer record, without its points of sale. */
+export interface ErpCustomerRecord {
+  vat_number: string;
+  id_external_1: string;
+  business_name: string | null;
+}
+
+/** Look-ups the app holds but sends from no screen yet. */
+const api_datasync_unsent: FunctionMap = {
+  /**
+   * The supplier's ERP customers with this VAT number, once each, by the
+   * same rule as the look-up with their stores; none for an unknown number.
+   */
+  getCustomerInEsolver: ({ p, db, session }): ErpCustomerRecord[] => {
+    const idSupplier = optionalId(p, 'idSupplier');
+    const vat = p.nullableStr('param')?.trim() ?? '';
+    if (idSupplier === null || vat === '') return [];
+    const allowed = session
+      ? isOwnVat(db, sessionCompanies(db, session), vat)
+      : isServedCustomerVat(db, idSupplier, vat);
+    if (!allowed) return [];
+    return db
+      .prepare(
+        `SELECT vat_number, id_external_1, MIN(business_name) AS business_name FROM erp_customers
+         WHERE id_supplier = ? AND vat_number = ? GROUP BY vat_number, id_external_1 ORDER BY MIN(key_row)`,
+      )
+      .all(idSupplier, vat) as ErpCustomerRecord[];
+  },
+};
+
+export const api_datasync: FunctionMap = {
+  ...api_datasync_links,
+  ...api_datasync_lookups,
+  ...api_datasync_unsent,
+};

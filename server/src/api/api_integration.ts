@@ -184,9 +184,10 @@ const api_integration_config: FunctionMap = {
   },
 
   /**
-   * Brings the till's sales since the last import into the store's stock:
-   * each paired product's stock goes down by what the till sold of its
-   * product, in every warehouse of the store that holds it and at store level.
+   * Brings the till's sales since the last import into the store's stock. A
+   * sale lowers the paired product's stock once, in one place: the store's
+   * first active warehouse that holds the product, else the store-level
+   * stock. Stock never goes below 0 unless that entry allows negative stock.
    * The demo till sells 1 to 3 of each product between two imports, always
    * the same amount per product.
    */
@@ -203,24 +204,30 @@ const api_integration_config: FunctionMap = {
       id_product_orvo: number;
       sold: number;
     }[];
-    const inWarehouses = db.prepare(
-      `UPDATE warehouse_products SET stock = stock - @sold, updated_at = datetime('now', 'localtime')
-       WHERE id_product = @idProduct
-         AND id_warehouse IN (SELECT id_warehouse FROM warehouse_stores WHERE id_store = @idStore)`,
+    const holdingWarehouse = db.prepare(
+      `SELECT wp.id_warehouse FROM warehouse_products wp
+       JOIN warehouse_stores ws ON ws.id_warehouse = wp.id_warehouse AND ws.id_store = @idStore
+       JOIN warehouses w ON w.id_warehouse = wp.id_warehouse AND w.status = 'active'
+       WHERE wp.id_product = @idProduct ORDER BY wp.id_warehouse LIMIT 1`,
+    );
+    // The stock after a sale: lowered, and kept at 0 unless the entry allows less.
+    const lowered = `CASE WHEN allow_negative_stock = 'true' THEN stock - @sold
+      ELSE MAX(0, stock - @sold) END`;
+    const inWarehouse = db.prepare(
+      `UPDATE warehouse_products SET stock = ${lowered}, updated_at = datetime('now', 'localtime')
+       WHERE id_product = @idProduct AND id_warehouse = @idWarehouse`,
     );
     const atStore = db.prepare(
-      `UPDATE store_warehouse_products SET stock = stock - @sold, updated_at = datetime('now', 'localtime')
+      `UPDATE store_warehouse_products SET stock = ${lowered}, updated_at = datetime('now', 'localtime')
        WHERE id_product = @idProduct AND id_store = @idStore`,
     );
     db.transaction(() => {
       for (const pair of pairs) {
-        const change = {
-          sold: pair.sold,
-          idProduct: pair.id_product_orvo,
-          idStore: instance.id_store,
-        };
-        inWarehouses.run(change);
-        atStore.run(change);
+        const where = { idProduct: pair.id_product_orvo, idStore: instance.id_store };
+        const warehouse = holdingWarehouse.get(where) as { id_warehouse: number } | undefined;
+        if (warehouse)
+          inWarehouse.run({ ...where, sold: pair.sold, idWarehouse: warehouse.id_warehouse });
+        else atStore.run({ ...where, sold: pair.sold });
       }
     })();
     return { result: 'success' };

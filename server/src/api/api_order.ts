@@ -284,6 +284,12 @@ export const api_order: FunctionMap = {
       .get(idOrder) as OrderRecipientRecord | undefined;
     return row ?? {};
   },
+
+  /** The store's orders under the list's older name: the same answer as "getAllStoreOrders". */
+  getAllOrdersByIdStore: (ctx) => orderReads.getAllStoreOrders(ctx),
+  /** Older names of "insertNewOrder": the caller's keys make the order the same way. */
+  createNewOrder: (ctx) => api_order.insertNewOrder(ctx),
+  createOrderForEmail: (ctx) => api_order.insertNewOrder(ctx),
 };
 
 interface OrderHead {

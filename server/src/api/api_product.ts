@@ -176,7 +176,86 @@ export const api_product: FunctionMap = {
     })();
     return created;
   },
+
+  /** How many products the suppliers kept by the user's companies have, as `count_products`. */
+  countProductsByIdUser: ({ p, db }): { count_products: number } => {
+    const companies = companyIdsOfUser(db, optionalId(p, 'idUser'));
+    const row = db
+      .prepare(
+        `SELECT COUNT(*) AS count_products FROM products p JOIN suppliers s ON s.id_supplier = p.id_supplier
+         WHERE s.type_user = 3 AND s.id_company IN (SELECT value FROM json_each(?))`,
+      )
+      .get(JSON.stringify(companies)) as { count_products: number };
+    return { count_products: row.count_products };
+  },
+
+  /**
+   * One page of the products of every supplier the store orders from, kept
+   * by its company or with an own account it is linked to, with the store's
+   * cart lines. `offset` is the number of rows already read.
+   */
+  getAllProductsOfRecipientsAndSuppliers: ({ p, db }): ProductRowRecord[] => {
+    const idStore = optionalId(p, 'idStore');
+    if (idStore === null) return [];
+    return page(
+      productRows(db, {
+        where: `EXISTS (SELECT 1 FROM accounts a WHERE a.id_account = s.id_supplier AND a.deleted_at IS NULL)
+          AND (s.id_company = (SELECT id_company FROM stores WHERE id_store = @idStore)
+          OR (s.type_user = 9 AND EXISTS (SELECT 1 FROM company_suppliers cs
+            WHERE cs.id_company = (SELECT id_company FROM stores WHERE id_store = @idStore)
+              AND cs.id_supplier = s.id_supplier)))`,
+        idStore,
+        idUser: optionalId(p, 'idUser'),
+      }),
+      p,
+    );
+  },
+
+  /** One page of the products of the suppliers kept by the user's companies, with the store's cart lines. */
+  getAllProductsOnScrollByIdUser: ({ p, db }): ProductRowRecord[] => {
+    const idUser = optionalId(p, 'idUser');
+    return page(
+      productRows(db, {
+        where: 's.type_user = 3 AND s.id_company IN (SELECT value FROM json_each(@companies))',
+        params: { companies: JSON.stringify(companyIdsOfUser(db, idUser)) },
+        idStore: optionalId(p, 'idStore'),
+        idUser,
+      }),
+      p,
+    );
+  },
+
+  /** One page of the products of one supplier kept by the company, with the store's cart lines. */
+  getAllRecipientsProductsOnScroll: ({ p, db }): ProductRowRecord[] =>
+    page(supplierProducts(db, optionalId(p, 'idRecipient'), optionalId(p, 'idStore')), p),
+
+  /** One page of the products of one supplier with its own account, with the store's cart lines. */
+  getAllSuppliersProducts: ({ p, db }): ProductRowRecord[] =>
+    page(supplierProducts(db, optionalId(p, 'idSupplier'), optionalId(p, 'idStore')), p),
+
+  /**
+   * Sets a product's default unit, named by `um` ("--", empty or an unknown
+   * name is no unit) or by `idUm`. "success" once stored; "product_not_found"
+   * for a product of a supplier the user may not write to.
+   */
+  updateUnitOfMeasure: ({ p, db }): 'success' | 'product_not_found' => {
+    const idProduct = writableProduct(db, optionalId(p, 'idUser'), optionalId(p, 'idProduct'));
+    if (idProduct === null) return 'product_not_found';
+    db.prepare(
+      "UPDATE products SET id_um = ?, updated_at = datetime('now', 'localtime') WHERE id_product = ?",
+    ).run(chosenUnit(db, p), idProduct);
+    return 'success';
+  },
 };
+
+/** Rows read a page at a time: `offset` rows are skipped, then at most this many come. */
+export const PRODUCTS_PAGE = 50;
+
+function page<T>(rows: T[], p: ParamReader): T[] {
+  const offset = p.nullableInt('offset') ?? 0;
+  if (offset < 0) throw new ParamError('offset', 'must be 0 or more');
+  return rows.slice(offset, offset + PRODUCTS_PAGE);
+}
 
 /** Whether one of the user's companies keeps this live supplier (type 3), so its catalogue is theirs to write. */
 function keepsSupplier(db: Db, idUser: number | null, idSupplier: number): boolean {

@@ -1,6 +1,8 @@
 import type { Db } from '../db/Db';
 import type { FunctionMap } from '../http/ApiHandler';
 import type { ParamReader } from '../http/ParamReader';
+import { sessionCompanies } from '../access/accessRules';
+import { idsInBody } from './api_products_list';
 import { optionalCallingCode, optionalEmail, optionalId, optionalText } from './textParams';
 
 /**
@@ -249,4 +251,51 @@ const api_store_profile: FunctionMap = {
   },
 };
 
-export const api_store: FunctionMap = { ...api_store_lists, ...api_store_profile };
+/**
+ * Store requests the app holds but sends from no screen yet; each answers
+ * the plainest thing a caller would read.
+ */
+const api_store_unsent: FunctionMap = {
+  /**
+   * The session's stores (not deleted) whose name, VAT number or tax code
+   * holds the text, in any case; none for an empty text.
+   */
+  searchAllStoresByParam: ({ p, db, session }): StoreRecord[] => {
+    const text = p.nullableStr('param')?.trim().toLowerCase() ?? '';
+    if (text === '' || !session) return [];
+    const companies = JSON.stringify(sessionCompanies(db, session));
+    return db
+      .prepare(
+        `SELECT ${STORE_COLUMNS} FROM stores s LEFT JOIN store_carts c ON c.id_store = s.id_store
+         WHERE s.id_company IN (SELECT value FROM json_each(?)) AND s.status <> 'deleted'
+           AND (instr(lower(s.store_name), ?) > 0 OR instr(lower(coalesce(s.vat, '')), ?) > 0
+             OR instr(lower(coalesce(s.tax_code, '')), ?) > 0)
+         ORDER BY s.id_store`,
+      )
+      .all(companies, text, text, text) as StoreRecord[];
+  },
+
+  /**
+   * Makes the company's stores listed in the body (their ids) active again;
+   * a deleted store stays deleted. Answers how many stores were activated.
+   */
+  activateStoreProfile: ({ p, db }): number => {
+    const idCompany = optionalId(p, 'idCompany');
+    const ids = idsInBody(p);
+    if (idCompany === null) return 0;
+    const activate = db.prepare(
+      "UPDATE stores SET status = 'active' WHERE id_store = ? AND id_company = ? AND status = 'disabled'",
+    );
+    let changed = 0;
+    db.transaction(() => {
+      for (const id of ids) changed += activate.run(id, idCompany).changes;
+    })();
+    return changed;
+  },
+};
+
+export const api_store: FunctionMap = {
+  ...api_store_lists,
+  ...api_store_profile,
+  ...api_store_unsent,
+};

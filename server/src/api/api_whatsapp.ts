@@ -1,5 +1,5 @@
 import { ApiError, type FunctionMap } from '../http/ApiHandler';
-import { orderSummaryText } from './api_order';
+import { api_order, orderSummaryText } from './api_order';
 import { optionalId } from './textParams';
 
 /**
@@ -35,4 +35,7 @@ export const api_whatsapp: FunctionMap = {
     const number = whatsappNumber(supplier.prefix_phone, supplier.phone);
     return `https://wa.me/${number}?text=${encodeURIComponent(text)}`;
   },
+
+  /** The older WhatsApp order creation: the caller's keys make the order as "insertNewOrder" does. */
+  createOrderForWhatsapp: (ctx) => api_order.insertNewOrder(ctx),
 };

@@ -76,8 +76,9 @@ interface StoredLine {
  * of the order's lines, the lines that came unordered (ids 0 and below), one
  * log entry per line with the signature, the status "validated", and the
  * received goods into the chosen warehouse's stock for the products enabled
- * there. Checking again loads only what changed since the last check into
- * that warehouse. Any bad line changes nothing at all.
+ * there, in the unit their stock is kept in. Checking again loads only what
+ * changed since the last check into that warehouse. Any bad line changes
+ * nothing at all.
  */
 export function updateProductsAndLogOrder(ctx: HandlerContext): 'success' {
   const { p, db } = ctx;
@@ -129,6 +130,10 @@ export function updateProductsAndLogOrder(ctx: HandlerContext): 'success' {
     const stockOf = db.prepare(
       'SELECT stock FROM warehouse_products WHERE id_warehouse = ? AND id_product = ?',
     );
+    const unitOfStock = db.prepare(
+      `SELECT CASE WHEN p.id_um = 99 OR u.name_um IS NULL OR u.name_um = '--' THEN NULL ELSE UPPER(u.name_um) END AS unit
+       FROM products p LEFT JOIN units u ON u.id_um = p.id_um WHERE p.id_product = ?`,
+    );
     const addStock = db.prepare(
       "UPDATE warehouse_products SET stock = stock + ?, updated_at = datetime('now', 'localtime') WHERE id_warehouse = ? AND id_product = ?",
     );
@@ -175,15 +180,24 @@ export function updateProductsAndLogOrder(ctx: HandlerContext): 'success' {
         };
       }
       let lastStock: number | null = null;
+      let note = '';
       if (idWarehouse > 0 && line.id_product !== null) {
         const current = stockOf.get(idWarehouse, line.id_product) as { stock: number } | undefined;
         if (current) {
           const before =
             (loaded.get(line.id_product_order, idWarehouse) as { quantity: number } | undefined)
               ?.quantity ?? 0;
-          addStock.run(fields.qFinal - before, idWarehouse, line.id_product);
-          setLoaded.run(line.id_product_order, idWarehouse, fields.qFinal);
-          lastStock = current.stock + fields.qFinal - before;
+          // The stock is kept in the product's unit: a line received in another one
+          // (changed during the check) is not loaded, and what an earlier check
+          // loaded of it is taken back out.
+          const stockUnit = (unitOfStock.get(line.id_product) as { unit: string | null }).unit;
+          const sameUnit = stockUnit === fields.umFinal;
+          const target = sameUnit ? fields.qFinal : 0;
+          addStock.run(target - before, idWarehouse, line.id_product);
+          setLoaded.run(line.id_product_order, idWarehouse, target);
+          lastStock = current.stock + target - before;
+          if (!sameUnit)
+            note = ` (non caricata in magazzino: ricevuta in ${fields.umFinal ?? 'nessuna unità'}, la giacenza è in ${stockUnit ?? 'nessuna unità'})`;
         }
       }
       db.prepare(
@@ -191,7 +205,7 @@ export function updateProductsAndLogOrder(ctx: HandlerContext): 'success' {
            name_product, last_stock, id_warehouse) VALUES (?, 'validation_order', ?, ?, ?, ?, ?, ?, ?)`,
       ).run(
         idOrder,
-        `Merce controllata: ${fields.qFinal}${fields.umFinal ? ' ' + fields.umFinal : ''}`,
+        `Merce controllata: ${fields.qFinal}${fields.umFinal ? ' ' + fields.umFinal : ''}${note}`,
         signature.id,
         signature.type,
         line.id_product,

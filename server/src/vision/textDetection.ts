@@ -28,16 +28,37 @@ function startWorker(): Promise<Worker> {
   return worker;
 }
 
+/** Below this confidence (0 to 100) a line is taken for noise: grain, shadows, a desk's grain. */
+export const MIN_LINE_CONFIDENCE = 60;
+
+interface ReadLine {
+  text: string;
+  confidence: number;
+}
+
+/** The lines worth keeping: read with enough confidence, and holding letters. */
+export function keptLines(lines: ReadLine[]): string[] {
+  return lines
+    .filter((line) => line.confidence >= MIN_LINE_CONFIDENCE)
+    .map((line) => line.text.trim())
+    .filter((text) => /\p{L}/u.test(text));
+}
+
 /**
  * The text of an image (JPEG, PNG and the other formats tesseract reads), its
- * lines separated by line feeds; the empty text when none is found.
+ * lines separated by line feeds; the empty text when none is found. Only lines
+ * read with enough confidence and holding letters count: a blank page with
+ * some grain has no text.
  */
 export function recognizeText(image: Buffer): Promise<string> {
   if (!isImage(image)) return Promise.reject(new Error('not an image'));
   const run = queue.then(async () => {
     const ready = await startWorker();
-    const { data } = await ready.recognize(image);
-    return data.text;
+    const { data } = await ready.recognize(image, {}, { text: false, blocks: true });
+    const lines = (data.blocks ?? []).flatMap((block) =>
+      block.paragraphs.flatMap((paragraph) => paragraph.lines),
+    );
+    return keptLines(lines).join('\n');
   });
   queue = run.catch(() => undefined);
   return run;

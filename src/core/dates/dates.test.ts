@@ -23,11 +23,15 @@ describe('server dates in Italian', () => {
   });
 
   test.each([
-    ['2027-03-10 14:30:00', 'Oggi alle 14:30'],
-    ['2027-03-09 08:00:00', 'Ieri alle 08:00'],
-    ['2027-03-06 08:00:00', 'sabato scorso alle 08:00'],
-    ['2027-02-01 08:00:00', '01/02/2027'],
+    ['2026-03-11 09:05:00', 'Oggi alle 09:05'],
+    ['2026-03-10 18:30:00', 'Ieri alle 18:30'],
+    ['2026-03-12 07:00:00', 'Domani alle 07:00'],
+    ['2026-03-14 10:00:00', 'sabato alle 10:00'],
+    ['2026-03-06 10:00:00', 'lo scorso venerdì alle 10:00'],
+    ['2026-03-08 10:00:00', 'la scorsa domenica alle 10:00'],
+    ['2026-02-20 10:00:00', '20/02/2026'],
+    [null, ''],
   ])('the calendar form of %p is %p', (value, text) => {
-    expect(formatCalendar(value, new Date(2027, 2, 10, 18, 0))).toBe(text);
+    expect(formatCalendar(value, new Date(2026, 2, 11, 12, 0))).toBe(text);
   });
 });

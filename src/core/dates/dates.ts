@@ -4,10 +4,7 @@
  * wrote are the digits shown: nothing is converted between time zones.
  */
 import dayjs, { type Dayjs } from 'dayjs';
-import calendar from 'dayjs/plugin/calendar';
 import 'dayjs/locale/it';
-
-dayjs.extend(calendar);
 
 const serverDateTime = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
 
@@ -55,17 +52,34 @@ export function formatDayMonthYear(value: string | null | undefined): string {
   return formatted(value, 'DD-MM-YYYY');
 }
 
-const italianCalendar = {
-  sameDay: '[Oggi alle] HH:mm',
-  nextDay: '[Domani alle] HH:mm',
-  nextWeek: 'dddd [alle] HH:mm',
-  lastDay: '[Ieri alle] HH:mm',
-  lastWeek: 'dddd [scorso alle] HH:mm',
-  sameElse: 'DD/MM/YYYY',
-};
+const weekdays = ['domenica', 'lunedì', 'martedì', 'mercoledì', 'giovedì', 'venerdì', 'sabato'];
 
-/** Today, yesterday or a weekday of the past week with the time, otherwise the date. */
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** The calendar day's number, the same for every hour of it whatever the daylight saving time. */
+function dayNumber(date: Date): number {
+  return Math.round(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / 86400000);
+}
+
+/**
+ * A moment in the Italian calendar form, relative to today: "Oggi alle
+ * 10:30", "Ieri alle ...", "Domani alle ...", "lunedì alle ..." within the
+ * coming week, "lo scorso lunedì alle ..." ("la scorsa domenica alle ...")
+ * within the past one, else DD/MM/YYYY. An unreadable value gives an empty text.
+ */
 export function formatCalendar(value: string | null | undefined, now: Date = new Date()): string {
-  const date = parseServerDate(value);
-  return date ? date.calendar(dayjs(now), italianCalendar) : '';
+  const date = parseServerDate(value)?.toDate();
+  if (!date) return '';
+  const time = `${two(date.getHours())}:${two(date.getMinutes())}`;
+  const days = dayNumber(date) - dayNumber(now);
+  const weekday = weekdays[date.getDay()];
+  if (days === 0) return 'Oggi alle ' + time;
+  if (days === -1) return 'Ieri alle ' + time;
+  if (days === 1) return 'Domani alle ' + time;
+  if (days > 1 && days < 7) return weekday + ' alle ' + time;
+  if (days < -1 && days > -7) {
+    const article = date.getDay() === 0 ? 'la scorsa ' : 'lo scorso ';
+    return article + weekday + ' alle ' + time;
+  }
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
 }

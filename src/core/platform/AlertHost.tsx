@@ -1,8 +1,9 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import type { AlertButtonStyle } from './alert';
 import { alertQueue, type QueuedDialog } from './alertQueue';
+import { keepModalRolesConsistent } from './modalRoles';
 
 const palette = {
   backdrop: 'rgba(0, 0, 0, 0.45)',
@@ -26,6 +27,8 @@ export function AlertHost() {
     alertQueue.current,
     alertQueue.current,
   );
+  // Alerts open over the screens' sheets, which then lose their dialog role.
+  useEffect(() => keepModalRolesConsistent(), []);
   if (!current) return null;
   // A fresh dialog for each alert, so that a prompt never inherits the last text typed.
   return <AlertDialog key={current.id} dialog={current} />;
@@ -62,7 +65,7 @@ function AlertDialog({ dialog }: { dialog: QueuedDialog }) {
           style={StyleSheet.absoluteFill}
           onPress={dismiss}
         />
-        <View role="alert" aria-modal style={styles.card}>
+        <View role="alert" style={styles.card}>
           <View style={styles.body}>
             {dialog.title ? (
               <Text role="heading" style={styles.title}>

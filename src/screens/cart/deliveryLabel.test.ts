@@ -1,5 +1,5 @@
 // Every date here is built in local time, so the words do not depend on the machine's zone.
-import { calendarPhrase, daysFromToday, deliveryDayLabel } from './deliveryLabel';
+import { daysFromToday, deliveryDayLabel } from './deliveryLabel';
 
 // Wednesday 11 March 2026, 15:20 local time
 const now = new Date(2026, 2, 11, 15, 20, 0);
@@ -38,23 +38,5 @@ describe('the delivery button label, relative to today', () => {
     // Summer time starts on 29 March 2026: that day has 23 hours.
     const before = new Date(2026, 2, 28, 12, 0, 0);
     expect(daysFromToday(new Date(2026, 2, 30, 6, 0, 0), before)).toBeCloseTo(2.25);
-  });
-});
-
-describe('when an order cart was created, in words', () => {
-  it.each<[string, string]>([
-    ['2026-03-11 09:05:00', 'Oggi alle 09:05'],
-    ['2026-03-10 18:30:00', 'Ieri alle 18:30'],
-    ['2026-03-12 07:00:00', 'Domani alle 07:00'],
-    ['2026-03-14 10:00:00', 'sabato alle 10:00'],
-    ['2026-03-06 10:00:00', 'lo scorso venerdì alle 10:00'],
-    ['2026-03-08 10:00:00', 'la scorsa domenica alle 10:00'],
-    ['2026-02-20 10:00:00', '20/02/2026'],
-  ])('%s reads %p', (value, expected) => {
-    expect(calendarPhrase(value, now)).toBe(expected);
-  });
-
-  it('gives nothing for a missing value', () => {
-    expect(calendarPhrase(null, now)).toBe('');
   });
 });

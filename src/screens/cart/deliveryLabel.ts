@@ -59,25 +59,3 @@ export function deliveryDayLabel(
   if (d < 7) return capitalized(weekdayName(date));
   return shortDate(date);
 }
-
-/**
- * When an order cart was created, in the Italian calendar form: "Oggi alle
- * 10:30", "Ieri alle ...", "Domani alle ...", "lunedì alle ..." within the
- * coming week, "lo scorso lunedì alle ..." within the past one, else
- * DD/MM/YYYY. An unreadable value gives an empty text.
- */
-export function calendarPhrase(value: string | null | undefined, now: Date = new Date()): string {
-  const date = parseDateTime(value, now);
-  if (!date) return '';
-  const time = `${two(date.getHours())}:${two(date.getMinutes())}`;
-  const days = dayNumber(date) - dayNumber(now);
-  if (days === 0) return 'Oggi alle ' + time;
-  if (days === -1) return 'Ieri alle ' + time;
-  if (days === 1) return 'Domani alle ' + time;
-  if (days > 1 && days < 7) return weekdayName(date) + ' alle ' + time;
-  if (days < -1 && days > -7) {
-    const article = date.getDay() === 0 ? 'la scorsa ' : 'lo scorso ';
-    return article + weekdayName(date) + ' alle ' + time;
-  }
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
-}

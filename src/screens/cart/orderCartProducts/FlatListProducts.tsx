@@ -2,16 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BadgeTimeLastOrder } from '../../../components/BadgeTimeLastOrder';
-import { ButtonAddNoteToProduct } from '../../../components/ButtonAddNoteToProduct';
-import { ButtonEditProduct } from '../../../components/ButtonEditProduct';
-import { ButtonFavourite } from '../../../components/ButtonFavourite';
-import { ButtonInfoProduct } from '../../../components/ButtonInfoProduct';
 import { resetToRoute, type HostScreenProps } from '../../../components/hostNavigation';
-import { TextCodeProduct } from '../../../components/TextCodeProduct';
-import { TextNoteProductOrder } from '../../../components/TextNoteProductOrder';
-import { TextPriceProduct } from '../../../components/TextPriceProduct';
-import { TextProductName } from '../../../components/TextProductName';
 import {
   list,
   map,
@@ -21,7 +12,6 @@ import {
   record,
   textOrNumber,
 } from '../../../core/api/decoders';
-import { toNumber } from '../../../core/api/isTruthyAnswer';
 import { showProductsCartBySupplier } from '../../../core/constants/texts';
 import { isManager, typeRecipient, typeSupplier } from '../../../core/constants/partyTypes';
 import { readSession, type StoredSession } from '../../../core/session/readSession';
@@ -38,6 +28,7 @@ import { getRecipientById } from '../../../services/recipientService';
 import { decodeResult, resultOfAnswer } from '../../../services/sendOrdersTypes';
 import { getUserSettings } from '../../../services/settingsService';
 import { getLinkStoreAndErpSupplier } from '../../../services/supplierErpService';
+import { OrderCartProductRow, sendOrderCartTotal } from './OrderCartProductRow';
 
 export interface FlatListProductsProps {
   idRecipient: number;
@@ -46,10 +37,7 @@ export interface FlatListProductsProps {
   /** False for an Operator's order cart handed to the Manager. */
   canOrder: boolean;
   nav: HostScreenProps;
-  /**
-   * Told the supplier and the order cart's new total after a change of a
-   * quantity; the folded rows hold no quantity control that could call it.
-   */
+  /** Told the supplier and the order cart's new total after a change of a quantity. */
   parentCallbackCartScreen?: (idRecipient: number, totalPrice: unknown) => void;
 }
 
@@ -74,6 +62,7 @@ export function FlatListProducts({
   nameRecipient,
   canOrder: canOrderInput,
   nav,
+  parentCallbackCartScreen,
 }: FlatListProductsProps) {
   const [session, setSession] = useState<StoredSession | null>(null);
   const [productsCart, setProductsCart] = useState<ProductRowRecord[]>([]);
@@ -150,6 +139,10 @@ export function FlatListProducts({
   const manager = session !== null && isManager(session.role);
   const canAdd = manager && typeUserRecipient === typeRecipient;
 
+  function callbackTotal(): void {
+    if (session) void sendOrderCartTotal(session, idRecipient, parentCallbackCartScreen);
+  }
+
   async function addProducts(): Promise<void> {
     const answer = decodeResult(
       resultOfAnswer(await getRecipientById(idRecipient), 'getRecipientById'),
@@ -197,44 +190,17 @@ export function FlatListProducts({
           data={productsCart}
           keyExtractor={(row) => String(row.id_product)}
           stickyHeaderIndices={[0]}
-          renderItem={({ item }) => (
-            <View style={styles.row}>
-              <TextProductName productName={item.name_product} />
-              {toNumber(item.code_product, 0) > 0 ? (
-                <TextCodeProduct codeProduct={item.code_product} />
-              ) : null}
-              {toNumber(item.price, 0) > 0 ? <TextPriceProduct priceProduct={item.price} /> : null}
-              <ButtonInfoProduct
-                idProduct={item.id_product}
-                typeRecipient={typeUserRecipient}
-                idStore={session?.idStore ?? null}
-              />
-              {canOrder ? (
-                <ButtonAddNoteToProduct product={item} />
-              ) : (
-                <TextNoteProductOrder noteProductOrder={item.note_product_cart} />
-              )}
-              <BadgeTimeLastOrder product={item} nav={nav} />
-              {manager ? (
-                <>
-                  <ButtonEditProduct
-                    product={item}
-                    sourceScreen={nav.route.name}
-                    idUser={session?.idUser ?? null}
-                    idRecipient={idRecipient}
-                    typeUserRecipient={typeUserRecipient}
-                    nav={nav.navigation}
-                  />
-                  <ButtonFavourite
-                    product={item}
-                    idUser={session?.idUser ?? null}
-                    idStore={session?.idStore ?? null}
-                    idRecipient={idRecipient}
-                    typeRecipient={typeUserRecipient}
-                  />
-                </>
-              ) : null}
-            </View>
+          renderItem={({ item, index }) => (
+            <OrderCartProductRow
+              product={item}
+              index={index}
+              session={session}
+              idRecipient={idRecipient}
+              typeUserRecipient={typeUserRecipient}
+              canOrder={canOrder}
+              nav={nav}
+              callbackTotal={callbackTotal}
+            />
           )}
         />
       ) : null}
@@ -247,10 +213,4 @@ const styles = StyleSheet.create({
   headerSpread: { justifyContent: 'space-between' },
   link: { color: colors.primaryColor, fontWeight: 'bold' },
   pressed: { color: colors.fourthColor },
-  row: {
-    backgroundColor: 'white',
-    borderTopWidth: 1,
-    borderTopColor: colors.thirdColor,
-    padding: 8,
-  },
 });

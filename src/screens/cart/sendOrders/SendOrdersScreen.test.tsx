@@ -69,6 +69,13 @@ function renderScreen() {
   render(<SendOrdersScreen {...screenProps(stackNavigation(), 'SendOrdersScreen', undefined)} />);
 }
 
+/** The send button, named "Invia ordini" whichever title it shows. */
+function sendButton(title: string) {
+  const button = screen.getByRole('button', { name: 'Invia ordini' });
+  expect(button).toHaveTextContent(title);
+  return button;
+}
+
 describe('the per-method send screen', () => {
   it('lists a Manager every order cart and counts the ticked ones on its button', async () => {
     await storeSession('Manager');
@@ -76,11 +83,11 @@ describe('the per-method send screen', () => {
     renderScreen();
     await screen.findByText('Ortofrutta Colombo');
     expect(screen.getAllByTestId('send-row')).toHaveLength(3);
-    expect(screen.getByRole('button', { name: 'Nessun ordine selezionato' })).toBeDisabled();
+    expect(sendButton('Nessun ordine selezionato')).toBeDisabled();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Ortofrutta Colombo' }));
-    expect(screen.getByRole('button', { name: 'Invia 1 ordine' })).toBeEnabled();
+    expect(sendButton('Invia 1 ordine')).toBeEnabled();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Forno Santa Lucia' }));
-    expect(screen.getByRole('button', { name: 'Invia 2 ordini' })).toBeEnabled();
+    expect(sendButton('Invia 2 ordini')).toBeEnabled();
     expect(
       api.requests.filter((r) => r.function === 'getAllProductsInCartByIdRecipient'),
     ).toHaveLength(3);

@@ -112,6 +112,7 @@ function Footer({
       ) : (
         <ButtonPrimary
           title={sendButtonTitle(state.ticked.length)}
+          accessibilityLabel="Invia ordini"
           backgroundColor={colors.primaryColor}
           disabled={state.ticked.length === 0}
           callback={() => void state.send()}

@@ -23,8 +23,8 @@ import { showAlert } from '../../../core/platform/alert';
 import { colors, componentContainerStyles } from '../../../core/theme';
 import { showToast } from '../../../core/toast';
 import { validate } from '../../../core/validation/validators';
-import { FormSaveButton } from '../../company/shared/FormSaveButton';
-import { FormTextField } from '../../company/shared/FormTextField';
+import { FormSaveButton } from '../../../components/FormSaveButton';
+import { FormTextField } from '../../../components/FormTextField';
 import { ModalRolesOperstor } from '../shared/ModalRolesOperstor';
 import { OperatorPermissionComponent } from '../shared/OperatorPermissionComponent';
 import { isEmailAcceptable, isPasswordGood } from './operatorFormRules';
@@ -307,7 +307,7 @@ function RoutingChoice({ form }: { form: Form }) {
 function AllowedStores({ form, callback }: { form: Form; callback?: (action: string) => void }) {
   return (
     <View style={componentContainerStyles.container}>
-      <Text style={componentContainerStyles.title}>Punti vendita abilitati:</Text>
+      <Text style={componentContainerStyles.title}>Invia gli ordini da:</Text>
       {form.stores.map((entry) => (
         <View key={entry.id_store} style={styles.storeRow}>
           <Switch

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import { captureLogs } from '../../../core/api/testing/fetchMock';
 import { finishPageLoad, pageCookies, shownPageUrl } from '../../../core/platform/testing';
 import { companyFakeScreen } from '../../company/testing/companyScreenProps';
 import { statsCookies } from './statsCookies';
@@ -15,8 +16,17 @@ describe('the statistics console', () => {
       companyName: 'Bottega Rossi S.r.l.',
       isMobileApp: 'yes',
     });
+    const logs = captureLogs();
     render(<StatsWebView {...fake.props} />);
     await waitFor(() => expect(shownPageUrl()).toMatch(/\/statistics$/));
+    logs.restore();
+    expect(logs.lines.filter((line) => line.startsWith('CookieManager.set'))).toEqual([
+      'CookieManager.set 4',
+      'CookieManager.set mario.rossi',
+      'CookieManager.set 2',
+      'CookieManager.set Bottega Rossi S.r.l.',
+      'CookieManager.set yes',
+    ]);
     expect(pageCookies().map(({ cookie }) => [cookie.name, cookie.value])).toEqual([
       ['id_user', '4'],
       ['username', 'mario.rossi'],

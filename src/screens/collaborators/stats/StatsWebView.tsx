@@ -31,9 +31,7 @@ export function StatsWebView({ route }: Props) {
     void (async () => {
       for (const cookie of statsCookies(params ?? {})) {
         await setPageCookies(url, [cookie]);
-        console.log(
-          'CookieManager.set ' + String(cookie.name === 'id_user' ? cookie.value : cookie.name),
-        );
+        console.log('CookieManager.set ' + cookie.value);
       }
       if (active) setReady(true);
     })();

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { alertRecorder } from '../../../core/platform/testing';
 import { installFakeApi, type ApiRequest } from '../../../services/testing/fakeApi';
@@ -6,6 +6,7 @@ import { answerEveryRequestWith, badAnswers } from '../testing/badAnswers';
 import { companyFakeScreen } from '../testing/companyScreenProps';
 import { managerSession, storeSession, storedValue } from '../testing/companySession';
 import { CompanyScreen } from './CompanyScreen';
+import { useCompanyForm } from './useCompanyForm';
 
 const storedCompany = {
   id_company: 2,
@@ -96,6 +97,28 @@ describe('the company form', () => {
       function: 'updateCompanyProfile',
       idCompany: '51',
     });
+  });
+
+  it('a save asked for while one runs does nothing: no second request, no failure', async () => {
+    let answerCreate: (id: number) => void = () => undefined;
+    const api = installFakeApi(() => new Promise<number>((resolve) => (answerCreate = resolve)));
+    await storeSession({ ...managerSession, id_company: 0 });
+    const { result } = renderHook(() => useCompanyForm());
+    await waitFor(() => expect(result.current.load.status).toBe('loaded'));
+    act(() => result.current.change('company_name', 'Trattoria & Figli'));
+    let first: Promise<{ outcome: string }> = Promise.resolve({ outcome: '' });
+    let second: { outcome: string } = { outcome: '' };
+    await act(async () => {
+      first = result.current.save();
+      second = await result.current.save();
+    });
+    expect(second.outcome).toBe('ignored');
+    await act(async () => {
+      answerCreate(51);
+      await first;
+    });
+    expect((await first).outcome).toBe('saved');
+    expect(api.requests).toHaveLength(1);
   });
 
   it('loads a company by its id, names the header after it and sends loaded values back', async () => {

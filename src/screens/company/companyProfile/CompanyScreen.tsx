@@ -10,8 +10,8 @@ import { showAlert } from '../../../core/platform/alert';
 import { colors, stylesInput } from '../../../core/theme';
 import { logout } from '../../../services/sessionLogout';
 import { FirstSetupLinks } from '../shared/FirstSetupLinks';
-import { FormSaveButton } from '../shared/FormSaveButton';
-import { FormTextField } from '../shared/FormTextField';
+import { FormSaveButton } from '../../../components/FormSaveButton';
+import { FormTextField } from '../../../components/FormTextField';
 import { isFirstSetup, saveFailedText, saveFailedTitle } from '../shared/firstSetup';
 import { useCompanyForm } from './useCompanyForm';
 
@@ -30,6 +30,7 @@ export function CompanyScreen({ navigation, route }: Props) {
 
   async function onSave() {
     const { outcome, fields } = await form.save();
+    if (outcome === 'ignored') return;
     if (outcome === 'failed') {
       showAlert(saveFailedTitle, saveFailedText);
       return;

@@ -11,6 +11,7 @@ import { readSession, type StoredSession } from '../../../core/session/readSessi
 import { setItemInLocalStorage } from '../../../core/storage/localStorage';
 import { keyIdCompany } from '../../../core/storage/storageKeys';
 import { validate } from '../../../core/validation/validators';
+import { publishCompanyName } from '../../../services/sessionStore';
 import {
   createCompanyProfile,
   getCompanyProfileByIdCompany,
@@ -81,7 +82,8 @@ export function isCompanyEmailValid(email: string): boolean {
   return validate(email, { email: true });
 }
 
-export type SaveOutcome = 'saved' | 'failed';
+/** `ignored`: the press came while a save was running, and did nothing. */
+export type SaveOutcome = 'saved' | 'failed' | 'ignored';
 
 export function useCompanyForm() {
   const load = useLoad<Loaded>(async () => {
@@ -154,9 +156,8 @@ export function useCompanyForm() {
   /** Saves once at a time: a second press while the request runs sends nothing. */
   async function save(): Promise<{ outcome: SaveOutcome; fields: CompanyFormParams }> {
     const sent = requestFields();
-    if (savingRef.current || !isCompanyNameValid(fields.company_name)) {
-      return { outcome: 'failed', fields: sent };
-    }
+    if (savingRef.current) return { outcome: 'ignored', fields: sent };
+    if (!isCompanyNameValid(fields.company_name)) return { outcome: 'failed', fields: sent };
     savingRef.current = true;
     setSaving(true);
     console.log('CompanyScreen save => ' + JSON.stringify(sent));
@@ -169,6 +170,8 @@ export function useCompanyForm() {
         setIdCompany(id);
         await setItemInLocalStorage(keyIdCompany, id);
       }
+      // The menu names the company as saved.
+      publishCompanyName(sent.company_name);
       return { outcome: 'saved', fields: { ...sent, idCompany: id } };
     } finally {
       savingRef.current = false;

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import type { StoreProfileScreenParams } from '../../../app/routes';
 import { alertRecorder } from '../../../core/platform/testing';
 import {
   installFakeApi,
+  noAnswer,
   type ApiHandler,
   type ApiRequest,
 } from '../../../services/testing/fakeApi';
@@ -11,6 +12,7 @@ import { answerEveryRequestWith, badAnswers } from '../testing/badAnswers';
 import { companyFakeScreen } from '../testing/companyScreenProps';
 import { managerSession, storeSession, storedValue } from '../testing/companySession';
 import { StoreProfileScreen } from './StoreProfileScreen';
+import { useStoreForm } from './useStoreForm';
 
 function storeRecord(overrides: Record<string, unknown> = {}) {
   return {
@@ -236,6 +238,88 @@ describe('saving a store', () => {
     expect(fake.navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Nome store *').props.value).toBe('Bottega Rossi Isola');
     expect(await storedValue('id_store')).toBe(7);
+  });
+});
+
+describe('a form opened for a stored store', () => {
+  it('the server not knowing the store never makes it create one: the save updates the store asked for', async () => {
+    const api = installFakeApi(
+      answers({ getStoreProfile: 'store_not_found', updateStoreProfile: 8 }),
+    );
+    const fake = await openForm({ idStore: 8 });
+    await fillNewStore();
+    fireEvent.press(saveButton('Aggiungi store'));
+    await waitFor(() => expect(fake.navigation.goBack).toHaveBeenCalled());
+    expect(api.operations()).not.toContain('api_store.php createStoreProfile');
+    expect(api.requests.find((r) => r.function === 'updateStoreProfile')?.params.idStore).toBe('8');
+  });
+
+  it('a press that comes while the save runs sends nothing more and shows no alert', async () => {
+    let answerSave: (id: number) => void = () => undefined;
+    const api = installFakeApi(
+      answers({
+        getStoreProfile: [storeRecord()],
+        updateStoreProfile: () => new Promise<number>((resolve) => (answerSave = resolve)),
+      }),
+    );
+    const { result } = renderHook(() => useStoreForm({ idStore: 8 }));
+    await waitFor(() => expect(result.current.storeId).toBe(8));
+    let first: Promise<unknown> = Promise.resolve();
+    let second: unknown;
+    await act(async () => {
+      first = result.current.save();
+      second = await result.current.save();
+    });
+    expect(second).toEqual({ kind: 'ignored' });
+    await act(async () => {
+      answerSave(8);
+      await first;
+    });
+    expect(await first).toEqual({ kind: 'saved', firstSetup: false });
+    expect(api.operations().filter((op) => op.endsWith('updateStoreProfile'))).toHaveLength(1);
+  });
+
+  it('a section whose request fails shows its own "Riprova"; the fields stay editable and save', async () => {
+    let integrationsUp = false;
+    const api = installFakeApi(
+      answers({
+        getStoreProfile: [storeRecord()],
+        getStatusRelationBetweenStoreAndRecipients: supplierRows,
+        getAllIntegrationsByIdStore: () =>
+          integrationsUp
+            ? [
+                {
+                  id_integration_store: 3,
+                  id_integration: 1,
+                  id_store: 8,
+                  name: 'Cassa Demo',
+                  codename: 'demo',
+                  type_integration: 'warehouse',
+                  description: '',
+                  status: 'active',
+                  config: '{}',
+                },
+              ]
+            : noAnswer,
+        updateStoreProfile: 8,
+      }),
+    );
+    const fake = await openForm({ idStore: 8 });
+    expect(screen.getByLabelText('Nome store *').props.value).toBe('Bottega Rossi Navigli');
+    expect(screen.getByText('Ortofrutta Colombo')).toBeTruthy();
+    expect(screen.getAllByText('Riprova')).toHaveLength(1);
+
+    integrationsUp = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Riprova' }));
+    expect(await screen.findByText(/Cassa Demo/)).toBeTruthy();
+    expect(screen.queryByText('Riprova')).toBeNull();
+
+    fireEvent.changeText(screen.getByLabelText('Nome store *'), 'Bottega Rossi Darsena');
+    fireEvent.press(saveButton('Aggiorna store'));
+    await waitFor(() => expect(fake.navigation.goBack).toHaveBeenCalled());
+    expect(api.requests.find((r) => r.function === 'updateStoreProfile')?.params.store_name).toBe(
+      'Bottega Rossi Darsena',
+    );
   });
 });
 

@@ -15,7 +15,7 @@ import {
 import type { RootStackParamList } from '../../../app/routes';
 import { ActivityIndicatorCustom } from '../../../components/ActivityIndicatorCustom';
 import { BadgeInfoText } from '../../../components/BadgeInfoText';
-import { LoadView } from '../../../components/LoadFailure';
+import { LoadFailure, LoadView } from '../../../components/LoadFailure';
 import { PhoneNumberInput } from '../../../components/PhoneNumberInput';
 import { SmallTitleComponent } from '../../../components/SmallTitleComponent';
 import {
@@ -26,17 +26,17 @@ import {
 import { showAlert } from '../../../core/platform/alert';
 import { colors, stylesInput } from '../../../core/theme';
 import { logout } from '../../../services/sessionLogout';
-import { ListOneStoreAndAllSuppliers } from '../../suppliers/shared/ListOneStoreAndAllSuppliers';
-import { ListExternalIntegrations } from '../../warehouses/integrations/ListExternalIntegrations';
-import { ListWarehousesStores } from '../../warehouses/shared/ListWarehousesStores';
+import { ListOneStoreAndAllSuppliers } from '../../../components/ListOneStoreAndAllSuppliers';
+import { ListExternalIntegrations } from '../../../components/ListExternalIntegrations';
+import { ListWarehousesStores } from '../../../components/ListWarehousesStores';
 import { FirstSetupLinks } from '../shared/FirstSetupLinks';
-import { FormSaveButton } from '../shared/FormSaveButton';
-import { FormTextField } from '../shared/FormTextField';
+import { FormSaveButton } from '../../../components/FormSaveButton';
+import { FormTextField } from '../../../components/FormTextField';
 import { LabelledSwitch } from '../shared/LabelledSwitch';
 import { saveFailedText, saveFailedTitle } from '../shared/firstSetup';
 import { alreadyHasStoresTitle, type StoreFieldName } from './storeFormRules';
 import { ErpLinkRows } from './ErpLinkRows';
-import { useStoreForm } from './useStoreForm';
+import { useStoreForm, type SectionRows } from './useStoreForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StoreProfileScreen'>;
 type Form = ReturnType<typeof useStoreForm>;
@@ -80,6 +80,7 @@ export function StoreProfileScreen({ navigation, route }: Props) {
   async function onSave() {
     Keyboard.dismiss();
     const result = await form.save();
+    if (result.kind === 'ignored') return;
     if (result.kind === 'failed') showAlert(saveFailedTitle, saveFailedText);
     else if (result.firstSetup) firstSetupAlert('Hai creato il tuo primo store!🎉');
     else done();
@@ -162,11 +163,15 @@ export function StoreProfileScreen({ navigation, route }: Props) {
                 marginBottom={10}
                 backgroundColor="transparent"
               />
-              <ListOneStoreAndAllSuppliers
-                idStore={form.storeId}
-                recipients={form.suppliers}
-                callback={form.setSuppliers}
-              />
+              <Section section={form.suppliers} onRetry={() => void form.reloadSuppliers()}>
+                {(rows) => (
+                  <ListOneStoreAndAllSuppliers
+                    idStore={form.storeId}
+                    recipients={rows}
+                    callback={form.setSuppliers}
+                  />
+                )}
+              </Section>
               <StoreSections form={form} navigation={navigation} />
               <FormSaveButton
                 title={form.storeId > 0 ? 'Aggiorna store' : 'Aggiungi store'}
@@ -218,12 +223,16 @@ function StoreSections({ form, navigation }: { form: Form; navigation: Props['na
   return (
     <View>
       <SmallTitleComponent title="Magazzino" marginBottom={10} backgroundColor="transparent" />
-      <ListWarehousesStores
-        navigation={navigation}
-        idStore={form.storeId}
-        warehouses={form.warehouses}
-        callback={() => void form.reloadWarehouses()}
-      />
+      <Section section={form.warehouses} onRetry={() => void form.reloadWarehouses()}>
+        {(rows) => (
+          <ListWarehousesStores
+            navigation={navigation}
+            idStore={form.storeId}
+            warehouses={rows}
+            callback={() => void form.reloadWarehouses()}
+          />
+        )}
+      </Section>
       <BadgeInfoText
         icon="info-circle"
         color={colors.fifthColor}
@@ -231,12 +240,16 @@ function StoreSections({ form, navigation }: { form: Form; navigation: Props['na
         text="Assicurati che almeno un magazzino sia attivo se vuoi gestire la giacenza dei prodotti integrata col tuo gestionale."
       />
       <SmallTitleComponent title="Integrazioni" marginBottom={10} backgroundColor="transparent" />
-      <ListExternalIntegrations
-        navigation={navigation}
-        idStore={form.storeId}
-        integrations={form.integrations}
-        callback={() => void form.reloadIntegrations()}
-      />
+      <Section section={form.integrations} onRetry={() => void form.reloadIntegrations()}>
+        {(rows) => (
+          <ListExternalIntegrations
+            navigation={navigation}
+            idStore={form.storeId}
+            integrations={rows}
+            callback={() => void form.reloadIntegrations()}
+          />
+        )}
+      </Section>
       <ErpLinkRows
         idStore={form.storeId}
         rows={form.erpRows}
@@ -245,6 +258,20 @@ function StoreSections({ form, navigation }: { form: Form; navigation: Props['na
       />
     </View>
   );
+}
+
+/** A section's rows, or its own failure row with "Riprova" when its request failed. */
+function Section<T>({
+  section,
+  onRetry,
+  children,
+}: {
+  section: SectionRows<T>;
+  onRetry: () => void;
+  children: (rows: T[]) => React.ReactNode;
+}) {
+  if (section.failed) return <LoadFailure inline onRetry={onRetry} kind={section.kind} />;
+  return <>{children(section.rows)}</>;
 }
 
 function StatusText({

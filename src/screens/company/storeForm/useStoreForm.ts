@@ -6,23 +6,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { PhoneInputReport } from '../../../components/PhoneNumberInput';
-import { success, type ApiResult } from '../../../core/api/apiResult';
+import { success, type ApiFailureKind, type ApiResult } from '../../../core/api/apiResult';
 import { useLoad } from '../../../core/load/useLoad';
 import { readSession, type StoredSession } from '../../../core/session/readSession';
 import { setItemInLocalStorage } from '../../../core/storage/localStorage';
 import { keyProfileIsComplete } from '../../../core/storage/storageKeys';
-import { refreshCartCount } from '../../../services/cartCountStore';
 import {
   createStoreProfile,
   disableStoreProfile,
   getStoreProfile,
   getAllStoresByIdCompany,
-  setCurrentStore,
   updateStoreProfile,
 } from '../../../services/storeService';
 import { getIdStoreCart } from '../../../services/cartService';
 import { getStatusRelationBetweenStoreAndRecipients } from '../../../services/storeSupplierService';
 import { requestStoreIntegrations } from '../../../services/integrationService';
+import { makeStoreCurrent } from '../../../services/sessionStore';
 import type { StoreIntegration } from '../../../services/integrationTypes';
 import type { StoreSideLinkRecord } from '../../../services/storeSupplierTypes';
 import { getAllWarehouseByIdStore } from '../../../services/warehouseService';
@@ -55,15 +54,34 @@ export interface StoreFormParams {
   sourceScreen?: string;
 }
 
-/** What the form loaded: the session, the store to show (none for a new one) and its section rows. */
+/**
+ * The rows of one section of the form. A section whose request failed says so
+ * with its own way to retry, while the fields above stay editable.
+ */
+export interface SectionRows<T> {
+  rows: T[];
+  failed: boolean;
+  /** What went wrong, when the section failed. */
+  kind?: ApiFailureKind;
+}
+
+const emptySection = { rows: [], failed: false };
+
+function sectionOf<T>(result: ApiResult<T[]>): SectionRows<T> {
+  return result.ok
+    ? { rows: result.value, failed: false }
+    : { rows: [], failed: true, kind: result.failure.kind };
+}
+
+/** What the form loaded: the session, the store to show (none for a new one) and its sections. */
 export interface StoreFormLoad {
   session: StoredSession;
   store: StoreProfileRecord | null;
   /** In a first setup: how many stores the company already has. */
   existingStores: number;
-  suppliers: StoreSideLinkRecord[];
-  integrations: StoreIntegration[];
-  warehouses: WarehouseRecord[];
+  suppliers: SectionRows<StoreSideLinkRecord>;
+  integrations: SectionRows<StoreIntegration>;
+  warehouses: SectionRows<WarehouseRecord>;
 }
 
 function idOf(value: unknown): number {
@@ -71,7 +89,10 @@ function idOf(value: unknown): number {
   return Number.isInteger(id) && id > 0 ? id : 0;
 }
 
-/** Loads what the form shows, one request after the other. */
+/**
+ * Loads what the form shows, one request after the other. Without the store's
+ * profile there is no form; a section that fails fails alone.
+ */
 async function loadStoreForm(
   idStore: number,
   firstSetup: boolean,
@@ -81,9 +102,9 @@ async function loadStoreForm(
     session,
     store: null,
     existingStores: 0,
-    suppliers: [],
-    integrations: [],
-    warehouses: [],
+    suppliers: emptySection,
+    integrations: emptySection,
+    warehouses: emptySection,
   };
   if (firstSetup) {
     const answer = await getAllStoresByIdCompany(session.idCompany);
@@ -98,23 +119,20 @@ async function loadStoreForm(
   if (idStore <= 0) return success(empty);
   const profile = await getStoreProfile(idStore);
   if (!profile.ok) return profile;
-  const suppliers = await getStatusRelationBetweenStoreAndRecipients(session.idUser, idStore);
-  if (!suppliers.ok) return suppliers;
-  const integrations = await requestStoreIntegrations(idStore);
-  if (!integrations.ok) return integrations;
-  const warehouses = await getAllWarehouseByIdStore(idStore);
-  if (!warehouses.ok) return warehouses;
-  return success({
-    ...empty,
-    store: profile.value,
-    suppliers: suppliers.value,
-    integrations: integrations.value,
-    warehouses: warehouses.value,
-  });
+  const suppliers = sectionOf(
+    await getStatusRelationBetweenStoreAndRecipients(session.idUser, idStore),
+  );
+  const integrations = sectionOf(await requestStoreIntegrations(idStore));
+  const warehouses = sectionOf(await getAllWarehouseByIdStore(idStore));
+  return success({ ...empty, store: profile.value, suppliers, integrations, warehouses });
 }
 
+/** `ignored`: the press came while a save was running, and did nothing. */
 export type SaveResult =
-  { kind: 'failed' } | { kind: 'saved'; firstSetup: false } | { kind: 'saved'; firstSetup: true };
+  | { kind: 'ignored' }
+  | { kind: 'failed' }
+  | { kind: 'saved'; firstSetup: false }
+  | { kind: 'saved'; firstSetup: true };
 
 export function useStoreForm(params: StoreFormParams | undefined) {
   const firstSetup = isFirstSetup(params?.sourceScreen);
@@ -132,16 +150,16 @@ export function useStoreForm(params: StoreFormParams | undefined) {
   const [copyBilling, setCopyBilling] = useState(false);
   const [errors, setErrors] = useState<StoreFieldErrors>(noStoreFieldErrors);
   const [busy, setBusy] = useState(false);
-  const [suppliers, setSuppliers] = useState<StoreSideLinkRecord[]>([]);
-  const [integrations, setIntegrations] = useState<StoreIntegration[]>([]);
-  const [warehouses, setWarehouses] = useState<WarehouseRecord[]>([]);
+  const [suppliers, setSuppliersSection] = useState<SectionRows<StoreSideLinkRecord>>(emptySection);
+  const [integrations, setIntegrations] = useState<SectionRows<StoreIntegration>>(emptySection);
+  const [warehouses, setWarehouses] = useState<SectionRows<WarehouseRecord>>(emptySection);
   const [erpRows, setErpRows] = useState<ErpRow[]>([]);
   const busyRef = useRef(false);
 
   const loaded = load.status === 'loaded' ? load.value : undefined;
   useEffect(() => {
     if (!loaded) return;
-    setSuppliers(loaded.suppliers);
+    setSuppliersSection(loaded.suppliers);
     setIntegrations(loaded.integrations);
     setWarehouses(loaded.warehouses);
     if (!loaded.store) {
@@ -164,16 +182,25 @@ export function useStoreForm(params: StoreFormParams | undefined) {
     void reloadErpRows();
   }, [reloadErpRows]);
 
+  const setSuppliers = useCallback((rows: StoreSideLinkRecord[]) => {
+    setSuppliersSection({ rows, failed: false });
+  }, []);
+
+  async function reloadSuppliers() {
+    if (storeId <= 0 || !loaded) return;
+    setSuppliersSection(
+      sectionOf(await getStatusRelationBetweenStoreAndRecipients(loaded.session.idUser, storeId)),
+    );
+  }
+
   async function reloadWarehouses() {
     if (storeId <= 0) return;
-    const answer = await getAllWarehouseByIdStore(storeId);
-    setWarehouses(answer.ok ? answer.value : []);
+    setWarehouses(sectionOf(await getAllWarehouseByIdStore(storeId)));
   }
 
   async function reloadIntegrations() {
     if (storeId <= 0) return;
-    const answer = await requestStoreIntegrations(storeId);
-    setIntegrations(answer.ok ? answer.value : []);
+    setIntegrations(sectionOf(await requestStoreIntegrations(storeId)));
   }
 
   function changeErpRow(row: ErpRow) {
@@ -237,13 +264,12 @@ export function useStoreForm(params: StoreFormParams | undefined) {
   async function makeCurrent(id: number, idCart: number): Promise<void> {
     const stored = firstSetup ? await getStoreProfile(id) : undefined;
     const profile = stored?.ok ? stored.value : null;
-    await setCurrentStore({
+    await makeStoreCurrent({
       idStore: id,
       storeName: profile?.store_name ?? fields.store_name,
       idCart: idCart > 0 ? idCart : (profile?.id_cart ?? 0),
       idWarehouse: profile?.id_warehouse ?? 0,
     });
-    void refreshCartCount();
   }
 
   /**
@@ -251,12 +277,15 @@ export function useStoreForm(params: StoreFormParams | undefined) {
    * keys; in a first setup, so does the store it updated.
    */
   async function save(): Promise<SaveResult> {
-    if (!loaded || busyRef.current || !complete) return { kind: 'failed' };
+    if (busyRef.current) return { kind: 'ignored' };
+    if (!loaded || !complete) return { kind: 'failed' };
     busyRef.current = true;
     setBusy(true);
     try {
-      const sent = storeParamsOf(loaded.session, storeId, fields, visibility);
-      const creating = storeId <= 0;
+      // A form opened for a stored store only ever updates it.
+      const target = storeId > 0 ? storeId : firstSetup ? 0 : paramStoreId;
+      const sent = storeParamsOf(loaded.session, target, fields, visibility);
+      const creating = target <= 0;
       const result = creating ? await createStoreProfile(sent) : await updateStoreProfile(sent);
       const id = result.ok ? result.value : 0;
       if (id <= 0) return { kind: 'failed' };
@@ -316,6 +345,7 @@ export function useStoreForm(params: StoreFormParams | undefined) {
     integrations,
     warehouses,
     erpRows,
+    reloadSuppliers,
     reloadWarehouses,
     reloadIntegrations,
     reloadErpRows,

@@ -12,15 +12,11 @@ import {
   InputSearchStore,
   type InputSearchStoreHandle,
 } from '../../../integrations/esolver/InputSearchStore';
-import { refreshCartCount } from '../../../services/cartCountStore';
-import {
-  createStoreProfile,
-  getCustomerAndStoresInEsolver,
-  setCurrentStore,
-} from '../../../services/storeService';
+import { createStoreProfile, getCustomerAndStoresInEsolver } from '../../../services/storeService';
 import { getIdStoreCart } from '../../../services/cartService';
+import { makeStoreCurrent } from '../../../services/sessionStore';
 import type { ErpCustomerStoreRecord } from '../../../services/storeTypes';
-import { FormSaveButton } from '../shared/FormSaveButton';
+import { FormSaveButton } from '../../../components/FormSaveButton';
 
 export interface StoresListSearchProps {
   navigation: HostNavigation;
@@ -97,13 +93,12 @@ export function StoresListSearch({ navigation }: StoresListSearchProps) {
         );
       // The store made current is one the server created, with all four keys.
       const cart = await getIdStoreCart(first.id);
-      await setCurrentStore({
+      await makeStoreCurrent({
         idStore: first.id,
         storeName: first.name,
         idCart: cart.ok ? cart.value : 0,
         idWarehouse: 0,
       });
-      void refreshCartCount();
       navigation.reset({ index: 0, routes: [{ name: 'AllMySuppliersScreen' }] });
     } finally {
       setBusy(false);

@@ -63,7 +63,10 @@ describe('the store chooser', () => {
       screen.getByRole('button', { name: 'Bottega Rossi Centro' }).props.accessibilityState
         .selected,
     ).toBe(true);
-    expect(screen.getByText('Aggiungi store')).toBeTruthy();
+    // Its text and what a screen reader says differ.
+    expect(screen.getByRole('button', { name: 'Aggiungi Punto Vendita' })).toHaveTextContent(
+      'Aggiungi store',
+    );
     // The supplier sheet asks for its suppliers although it stays closed.
     expect(api.operations()).toContain('api_supplier.php getSuppliersAndErp');
 

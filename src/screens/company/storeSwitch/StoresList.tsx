@@ -9,8 +9,8 @@ import { isManager } from '../../../core/constants/partyTypes';
 import { useLoad } from '../../../core/load/useLoad';
 import { colors } from '../../../core/theme';
 import { BottomSheetMySuppliers } from '../../../integrations/esolver/BottomSheetMySuppliers';
-import { refreshCartCount } from '../../../services/cartCountStore';
-import { currentStoreOf, setCurrentStore } from '../../../services/storeService';
+import { makeStoreCurrent } from '../../../services/sessionStore';
+import { currentStoreOf } from '../../../services/storeService';
 import type { StoreProfileRecord } from '../../../services/storeTypes';
 import { ImageNoStores } from '../shared/ImageNoStores';
 import { loadStores } from '../shared/loadStores';
@@ -25,8 +25,7 @@ export function StoresList({ navigation, route }: Props) {
 
   async function choose(store: StoreProfileRecord) {
     console.log('StoreList selected => ' + JSON.stringify(store));
-    await setCurrentStore(currentStoreOf(store));
-    void refreshCartCount();
+    await makeStoreCurrent(currentStoreOf(store));
     navigation.reset({ index: 0, routes: [{ name: 'AllMySuppliersScreen' }] });
     route.params?.parentCallbackVisibility?.(true);
   }
@@ -62,6 +61,7 @@ export function StoresList({ navigation, route }: Props) {
                 <View style={styles.add}>
                   <ButtonPrimary
                     title="Aggiungi store"
+                    accessibilityLabel="Aggiungi Punto Vendita"
                     backgroundColor={colors.primaryColor}
                     callback={() =>
                       navigation.navigate('StoreProfileScreen', {

@@ -38,6 +38,7 @@ function Dropdown<T>({
   textOf,
   chosen,
   empty,
+  whileOpen,
   onPick,
 }: {
   label: string;
@@ -46,6 +47,8 @@ function Dropdown<T>({
   textOf: (item: T) => string;
   chosen: T | undefined;
   empty: string;
+  /** What the closed face reads while the list is open. */
+  whileOpen: string;
   onPick: (item: T) => void;
 }) {
   const [open, setOpen] = useState(false);
@@ -59,7 +62,9 @@ function Dropdown<T>({
         onPress={() => setOpen(!open)}
         style={styles.dropdown}
       >
-        <Text style={styles.dropdownText}>{open ? '...' : chosen ? textOf(chosen) : empty}</Text>
+        <Text style={styles.dropdownText}>
+          {open ? whileOpen : chosen ? textOf(chosen) : empty}
+        </Text>
       </Pressable>
       {open ? (
         <View style={styles.list}>
@@ -126,6 +131,7 @@ export function AlertValidateOrder(props: AlertValidateOrderProps) {
                   textOf={(w) => w.name}
                   chosen={chosenWarehouse}
                   empty="Nessuno"
+                  whileOpen="..."
                   onPick={props.onWarehouse}
                 />
               </>
@@ -139,6 +145,7 @@ export function AlertValidateOrder(props: AlertValidateOrderProps) {
               textOf={(s) => s.user_signature}
               chosen={chosenSignature}
               empty="Firma... *"
+              whileOpen="Seleziona..."
               onPick={props.onSignature}
             />
           </ScrollView>

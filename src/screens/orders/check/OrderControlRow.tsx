@@ -1,14 +1,13 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ButtonIcon } from '../../../components/ButtonIcon';
 import { ModalSelectDropdownUnits } from '../../../components/ModalSelectDropdownUnits';
 import { QuantityInputSpinner } from '../../../components/QuantityInputSpinner';
 import { TextCodeProduct } from '../../../components/TextCodeProduct';
 import { TextProductName } from '../../../components/TextProductName';
-import { showAlert } from '../../../core/platform/alert';
 import { colors } from '../../../core/theme';
-import { lineTotalText, quantityText } from '../common/orderLines';
+import { LinePackChip, LineTotalChip } from '../common/TextIconPressable';
 import type { CheckRow } from './checkRows';
 
 export interface OrderControlRowProps {
@@ -40,7 +39,7 @@ export function OrderControlRow(props: OrderControlRowProps) {
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel="Convalida articolo"
-          accessibilityState={{ checked: row.check }}
+          aria-checked={row.check}
           onPress={() => props.onToggle(id)}
           style={[styles.check, row.check && styles.checked]}
         >
@@ -54,27 +53,8 @@ export function OrderControlRow(props: OrderControlRowProps) {
       <View style={styles.second}>
         <View style={styles.info}>
           {row.code_product ? <TextCodeProduct codeProduct={row.code_product} /> : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={'Totale riga ' + lineTotalText(row)}
-            onPress={() =>
-              showAlert(
-                'Prezzo totale',
-                'Il prezzo totale rappresenta il costo del singolo articolo corrente moltiplicato per la quantità richiesta.',
-              )
-            }
-            style={styles.chip}
-          >
-            <FontAwesome5 name="euro-sign" size={12} color={colors.darkNegative} />
-            <Text style={[styles.chipText, { color: colors.darkNegative }]}>
-              {lineTotalText(row)}
-            </Text>
-          </Pressable>
-          {row.unit_quantity_per_pack !== null && row.unit_quantity_per_pack !== undefined ? (
-            <Text style={[styles.chipText, { color: colors.fourthColor }]}>
-              {quantityText(row.unit_quantity_per_pack) + 'x' + (row.um_final ?? '')}
-            </Text>
-          ) : null}
+          <LineTotalChip line={row} />
+          <LinePackChip line={row} />
         </View>
         {props.correctable ? (
           <View style={styles.controls}>
@@ -145,8 +125,6 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   info: { gap: 4 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  chipText: { fontSize: 12, fontWeight: 'bold' },
   controls: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   third: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });

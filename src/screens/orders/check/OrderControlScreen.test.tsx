@@ -48,26 +48,29 @@ function serve(overrides: Answers = {}) {
   });
 }
 
-async function draw() {
-  const recorded = recordingNav('OrderControlScreen', {
-    idOrder: 40,
-    idRecipient: 7,
-    typeUserRecipient: 3,
-    nameRecipient: 'Forno',
-    parentCallbackOrderDetailScreen: jest.fn(),
-  });
+async function draw(alone = false) {
+  const recorded = recordingNav(
+    'OrderControlScreen',
+    {
+      idOrder: 40,
+      idRecipient: 7,
+      typeUserRecipient: 3,
+      nameRecipient: 'Forno',
+      parentCallbackOrderDetailScreen: jest.fn(),
+    },
+    alone,
+  );
   const Drawn = OrderControlScreen as unknown as ComponentType<HostScreenProps>;
   render(<Drawn {...recorded.nav} />);
   await act(async () => {});
   return recorded;
 }
 
-const tick = (name: string) =>
-  fireEvent.press(
-    within(screen.getByLabelText(name, { exact: true })).getByRole('checkbox', {
-      name: 'Convalida articolo',
-    }),
-  );
+const rowCheck = (name: string) =>
+  within(screen.getByLabelText(name, { exact: true })).getByRole('checkbox', {
+    name: 'Convalida articolo',
+  });
+const tick = (name: string) => fireEvent.press(rowCheck(name));
 
 beforeEach(async () => {
   await storeSession('Manager');
@@ -84,6 +87,8 @@ describe('the delivery check', () => {
       "Per convalidare l'ordine devi controllare e selezionare tutti gli articoli.",
     );
     tick('Pane');
+    expect(rowCheck('Pane')).toBeChecked();
+    expect(rowCheck('Latte')).not.toBeChecked();
     tick('Latte');
     expect(screen.getByLabelText('Articoli controllati')).toHaveTextContent('2/2');
     await act(async () =>
@@ -92,6 +97,7 @@ describe('the delivery check', () => {
     expect(screen.getByRole('button', { name: 'Firma' })).toHaveTextContent('Marco Rossi');
     expect(screen.getByRole('button', { name: 'Magazzino' })).toHaveTextContent('Nessuno');
     fireEvent.press(screen.getByRole('button', { name: 'Firma' }));
+    expect(screen.getByRole('button', { name: 'Firma' })).toHaveTextContent('Seleziona...');
     expect(screen.getByRole('button', { name: 'Luca' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Luca' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Si, conferma' })));
@@ -118,6 +124,19 @@ describe('the delivery check', () => {
         .parentCallbackOrderDetailScreen,
     ).toHaveBeenCalled();
     expect(goBack).toHaveBeenCalled();
+  });
+
+  test('validated with nothing below (opened after a reload), the orders list takes its place', async () => {
+    serve();
+    const { goBack, reset } = await draw(true);
+    tick('Pane');
+    tick('Latte');
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Convalida ordine' })),
+    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Si, conferma' })));
+    expect(goBack).not.toHaveBeenCalled();
+    expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'OrdersScreen' }] });
   });
 
   test('"Si, conferma" stays off while no signature could be loaded', async () => {

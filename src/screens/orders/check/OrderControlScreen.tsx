@@ -8,7 +8,7 @@ import { ActivityIndicatorCustom } from '../../../components/ActivityIndicatorCu
 import { ButtonIcon } from '../../../components/ButtonIcon';
 import { CheckerAll } from '../../../components/CheckerAll';
 import { HeaderBar } from '../../../components/HeaderBar';
-import { openRoute } from '../../../components/hostNavigation';
+import { openRoute, resetToRoute } from '../../../components/hostNavigation';
 import { LoadView } from '../../../components/LoadFailure';
 import { ResetAll } from '../../../components/ResetAll';
 import { showAlert } from '../../../core/platform/alert';
@@ -23,7 +23,8 @@ import {
 import { sendPushNotifications } from '../../../services/pushRequestService';
 import type { CatalogueProductRecord } from '../../../services/productTypes';
 import type { WarehouseRecord } from '../../../services/warehouseTypes';
-import { SwitchTypeNumericInput } from '../../products/SwitchTypeNumericInput';
+import { SwitchTypeNumericInput } from '../../../components/SwitchTypeNumericInput';
+import { loadingOrderText, orderFailureLine, unreadableOrderText } from '../common/orderLoadTexts';
 import { checkRefusal } from '../common/orderActionRules';
 import { SubHeaderBar } from '../common/SubHeaderBar';
 import { idParam } from '../common/idParam';
@@ -41,8 +42,6 @@ export const orderControlHelpText =
   "La funzione Controlla e Convalida ordine ti permette di spuntare gli articoli ricevuti e modificarne la quantità e l'unità di misura.\n\n" +
   "Per eliminare un articolo non ricevuto ti basterà impostare a zero la sua quantità, così da sapere che l'hai ordinato ma mai ricevuto.\n\n" +
   'E ricorda che... puoi convalidare lo stesso ordine tutte le volte che vuoi!';
-
-const unreadable = "Impossibile recuperare le informazioni di quest'ordine.";
 
 /** The check of delivered goods against the order, validated with a signature into a warehouse. */
 export function OrderControlScreen({ navigation, route }: Props) {
@@ -147,7 +146,9 @@ export function OrderControlScreen({ navigation, route }: Props) {
     );
     afterValidation();
     showToast('success', 'Ordine convalidato ✅', "L'ordine è stato convalidato correttamente.");
+    // Opened alone (a reload, a link) there is nothing to go back to: the orders list instead.
     if (navigation.canGoBack()) navigation.goBack();
+    else resetToRoute(navigation, 'OrdersScreen');
   };
 
   const correctable = canCorrect(control.statusOrder);
@@ -171,7 +172,12 @@ export function OrderControlScreen({ navigation, route }: Props) {
         statusOrder={control.statusOrder}
         disableInput
       />
-      <LoadView load={load} failureTitle={unreadable}>
+      <LoadView
+        load={load}
+        failureTitle={unreadableOrderText}
+        failureText={orderFailureLine}
+        loadingText={loadingOrderText}
+      >
         {() => (
           <FlatList
             data={control.shown}

@@ -8,6 +8,8 @@ import {
   resetRow,
   rowFromProduct,
   searchRows,
+  orderInformationAlert,
+  withSheetUnit,
   withUnit,
   type CheckRow,
 } from './checkRows';
@@ -137,6 +139,33 @@ describe('changing and counting the rows', () => {
       id_um: 1,
     });
     expect(withUnit(rows[0]!, 99, '--')).toMatchObject({ id_um: 99, um_final: null });
+    // The unit sheet's handler knows no no-unit rule.
+    expect(withSheetUnit(rows[0]!, 99, '--')).toMatchObject({ id_um: 99, um_final: '--' });
+  });
+
+  test('the order information alert: to whom, the day, the time two hours ahead of UTC, the method', () => {
+    const created = '2027-01-01 09:05:00';
+    const utc = new Date(2027, 0, 1, 9, 5);
+    const shifted = new Date(utc.getTime() + 2 * 3600000);
+    const clock =
+      String(shifted.getUTCHours()).padStart(2, '0') +
+      ':' +
+      String(shifted.getUTCMinutes()).padStart(2, '0');
+    expect(
+      orderInformationAlert(
+        { id_order: 40, time_create_order: created, method_to_send: 'email' },
+        'Forno',
+      ),
+    ).toEqual({
+      title: 'Dettagli ordine #40',
+      text: `Inviato a Forno\nData: ven 01 gen 2027\nOre: ${clock}\nInviato con email`,
+    });
+    expect(
+      orderInformationAlert(
+        { id_order: 40, time_create_order: created, method_to_send: null },
+        'Forno',
+      ).text,
+    ).not.toContain('Inviato con');
   });
 
   test('an added product: a temporary id, one of its default unit, its catalogue fields minus the dropped ones', () => {

@@ -1,4 +1,5 @@
 /** The rows of a delivery check: prepared at load, changed by the user, counted and sent. */
+import { formatOrderDate, parseServerDate } from '../../../core/dates/dates';
 import type { CatalogueProductRecord } from '../../../services/productTypes';
 import type { OrderProductRecord } from '../../../services/orderTypes';
 import type { UnitOfMeasureRecord } from '../../../services/settingsTypes';
@@ -80,6 +81,37 @@ export function withUnit(row: CheckRow, idUm: number | string, nameUm: string): 
     id_um: idUm,
     um_final: Number(idUm) === noUnitId ? null : nameUm.toUpperCase(),
   };
+}
+
+/** A unit from the unit sheet: its id, and its name in capitals, with no no-unit rule. */
+export function withSheetUnit(row: CheckRow, idUm: number | string, nameUm: string): CheckRow {
+  return { ...row, id_um: idUm, um_final: nameUm.toUpperCase() };
+}
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** Hour and minute of a server time in the fixed zone two hours ahead of UTC ("Etc/GMT-2"). */
+function clockAtGmtPlusTwo(value: string | null | undefined): string {
+  const date = parseServerDate(value)?.toDate();
+  if (!date) return '';
+  const shifted = new Date(date.getTime() + 2 * 3600000);
+  return two(shifted.getUTCHours()) + ':' + two(shifted.getUTCMinutes());
+}
+
+/** The order information alert of the check: to whom, when and how the order went. */
+export function orderInformationAlert(
+  first: Pick<CheckRow, 'id_order' | 'time_create_order' | 'method_to_send'> | undefined,
+  nameRecipient: string,
+): { title: string; text: string } {
+  let text =
+    'Inviato a ' +
+    nameRecipient +
+    '\nData: ' +
+    formatOrderDate(first?.time_create_order) +
+    '\nOre: ' +
+    clockAtGmtPlusTwo(first?.time_create_order);
+  if (first?.method_to_send) text += '\nInviato con ' + String(first.method_to_send);
+  return { title: 'Dettagli ordine #' + String(first?.id_order ?? ''), text };
 }
 
 export interface CheckCounter {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { failed, type ApiResult } from '../../../core/api/apiResult';
 import { useLoad } from '../../../core/load/useLoad';
+import { showAlert } from '../../../core/platform/alert';
 import { readSession, type StoredSession } from '../../../core/session/readSession';
 import { getItemInLocalStorage } from '../../../core/storage/localStorage';
 import { keyTypeNumericInput } from '../../../core/storage/storageKeys';
@@ -14,6 +15,8 @@ import {
   countRows,
   prepareRows,
   resetRow,
+  orderInformationAlert,
+  withSheetUnit,
   rowFromProduct,
   searchRows,
   withUnit,
@@ -89,6 +92,20 @@ export function useOrderControl(idOrder: number | null) {
       update(id, (row) => withUnit(row, idUm, nameUm)),
     [update],
   );
+  /** The unit sheet's pick, which no control of the screen offers. */
+  const setUnitFromSheet = useCallback(
+    (id: number, idUm: number | string, nameUm: string) =>
+      update(id, (row) => withSheetUnit(row, idUm, nameUm)),
+    [update],
+  );
+  /** The order information alert, which no control of the screen opens. */
+  const showOrderInformation = useCallback(
+    (nameRecipient: string) => {
+      const alert = orderInformationAlert(rows.at(0), nameRecipient);
+      showAlert(alert.title, alert.text);
+    },
+    [rows],
+  );
   const reset = useCallback(
     (id: number) => {
       update(id, resetRow);
@@ -143,6 +160,8 @@ export function useOrderControl(idOrder: number | null) {
     toggle,
     setQuantity,
     setUnit,
+    setUnitFromSheet,
+    showOrderInformation,
     reset,
     remove,
     checkAll,

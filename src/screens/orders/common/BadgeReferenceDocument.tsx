@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 
 import { showPrompt } from '../../../core/platform/alert';
@@ -59,7 +59,7 @@ export function BadgeReferenceDocument({ idOrder, show }: BadgeReferenceDocument
   return (
     <OrderChip
       label="Riferimento documenti"
-      icon={<MaterialIcons name="note-add" size={14} color={color} />}
+      icon={<MaterialCommunityIcons name="note-plus" size={14} color={color} />}
       text={hasReference ? reference : 'Nota'}
       backgroundColor={hasReference ? colors.primaryColor : colors.fourthColor}
       color={color}

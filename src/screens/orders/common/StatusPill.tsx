@@ -16,6 +16,7 @@ export function StatusPill({ statusOrder, bold }: StatusPillProps) {
   return (
     <View
       style={[styles.pill, { backgroundColor: look.pillColor }]}
+      role="img"
       accessibilityLabel={label === null ? 'Stato ordine' : 'Stato ordine: ' + label}
       testID="order-status"
     >

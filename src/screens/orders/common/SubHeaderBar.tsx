@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { TotalPriceLabel } from '../../../components/TotalPriceLabel';
 import { colors } from '../../../core/theme';
 import { BadgeLog } from './BadgeLog';
 import { BadgeReferenceDocument } from './BadgeReferenceDocument';
 import { BadgeStatusOrder } from './BadgeStatusOrder';
 import { BottomSheetMessages } from './BottomSheetMessages';
 import { DateOrderLabel, IdOrderLabel, NameRecipientLabel, TimeOrderLabel } from './orderLabels';
-import { OrderTotalLabel } from './OrderTotalLabel';
+import { moneyText } from './orderLines';
 
 export interface SubHeaderBarProps {
   idOrder?: number | null;
@@ -47,7 +48,7 @@ export function SubHeaderBar(props: SubHeaderBarProps) {
           {props.showDate ? <Text style={styles.dash}> - </Text> : null}
           <TimeOrderLabel datetimeOrder={props.datetimeOrder} show={props.showTime} />
         </View>
-        <OrderTotalLabel show={props.showTotalPrice} totalPrice={props.totalPrice} />
+        <TotalPriceLabel show={props.showTotalPrice} totalPrice={moneyText(props.totalPrice)} />
       </View>
       <View style={styles.line}>
         <BadgeStatusOrder statusOrder={props.statusOrder} show={props.showStatus} />

@@ -38,6 +38,13 @@ export function lineTotalText(line: Line): string {
   return total === null ? '--' : total.toFixed(2).replace('.', ',');
 }
 
+/** An amount with two decimals and a comma ("12,50"); null when there is none. */
+export function moneyText(amount: number | null | undefined): string | null {
+  return typeof amount === 'number' && Number.isFinite(amount)
+    ? amount.toFixed(2).replace('.', ',')
+    : null;
+}
+
 /** A whole quantity without decimals: 3 reads "3", 2.5 reads "2.5". */
 export function quantityText(quantity: number | null | undefined): string {
   if (quantity === null || quantity === undefined) return '';

@@ -14,7 +14,7 @@ import { getOrderDetailsByWhatsapp } from '../../../services/whatsappService';
 import type { WhatsappContactRecord } from '../../../services/orderTypes';
 import { requestSupplierActivity } from '../../../services/recipientService';
 import { requestStoreLinkActive } from '../../../services/storeSupplierService';
-import { isOpenableLink, linkForContact } from '../../cart/whatsappContacts';
+import { isOpenableLink, linkForContact } from '../../../services/whatsappContacts';
 import { cancelRefusal, checkRefusal, reorderAlert, resendRefusal } from './orderActionRules';
 
 const attention = 'Attenzione!';

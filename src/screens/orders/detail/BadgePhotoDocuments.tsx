@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 
 import { getEndpoint } from '../../../core/config/serverAddress';
@@ -121,7 +121,7 @@ export function BadgePhotoDocuments({
     <>
       <OrderChip
         label="Aggiungi immagini o documenti"
-        icon={<MaterialIcons name="add-photo-alternate" size={14} color="white" />}
+        icon={<MaterialCommunityIcons name="image-plus" size={14} color="white" />}
         text="Doc."
         onPress={() => void open()}
       />

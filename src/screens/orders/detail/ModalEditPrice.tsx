@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
@@ -111,7 +112,11 @@ export function ModalEditPrice({ visibility, productToEdit, callback }: ModalEdi
               value={fields.unitsPerPack}
               onChangeText={change('unitsPerPack')}
             />
-            <FontAwesome5 name="box" size={14} color={colors.fifthColor} />
+            <MaterialCommunityIcons
+              name="package-variant-closed"
+              size={16}
+              color={colors.fifthColor}
+            />
           </View>
           {!valid ? <Text style={styles.error}>Inserisci numeri validi (es. 3.5)</Text> : null}
           <View style={styles.bar}>

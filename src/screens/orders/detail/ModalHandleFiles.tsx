@@ -164,7 +164,7 @@ export function ModalHandleFiles({
               {files.images.map((image, index) => (
                 <View key={image.url} style={styles.cell} testID="order-image">
                   <Pressable
-                    accessibilityRole="imagebutton"
+                    accessibilityRole="button"
                     accessibilityLabel={'Immagine ' + image.filename}
                     onPress={() => setPagerStart(index)}
                   >

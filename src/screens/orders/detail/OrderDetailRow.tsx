@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonIcon } from '../../../components/ButtonIcon';
@@ -6,21 +5,10 @@ import { ButtonInfoProduct } from '../../../components/ButtonInfoProduct';
 import { showAlert } from '../../../core/platform/alert';
 import { colors } from '../../../core/theme';
 import type { OrderProductRecord } from '../../../services/orderTypes';
-import { isNotDelivered, isShortOrWrong, lineTotalText, quantityText } from '../common/orderLines';
+import { isNotDelivered, isShortOrWrong, quantityText } from '../common/orderLines';
+import { LinePackChip, LineTotalChip } from '../common/TextIconPressable';
 
 export const addedDuringCheck = 'Aggiunto in fase di verifica merce';
-
-const priceAlert = {
-  title: 'Prezzo totale',
-  text: 'Il prezzo totale rappresenta il costo del singolo articolo corrente moltiplicato per la quantità richiesta.',
-};
-const perPackAlert = {
-  title: 'Unità per collo',
-  text:
-    'Le unità per collo rappresentano il numero di prodotti che compongono un singolo collo.\n\n' +
-    "In questo caso fa riferimento all'unità di misura imputata all'articolo corrente nel momento dell'ordine.\n\n" +
-    "Puoi modificare questo valore in qualsiasi momento dall'anagrafica del prodotto.",
-};
 
 /** What the delivery mark's alert says: not delivered, or the quantities compared. */
 export function deliveryMarkText(line: OrderProductRecord): string {
@@ -76,30 +64,8 @@ export function OrderDetailRow({ line, idStore, canEditPrice, onEdit }: OrderDet
         ) : null}
       </View>
       <View style={styles.chips}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={'Totale riga ' + lineTotalText(line)}
-          onPress={() => showAlert(priceAlert.title, priceAlert.text)}
-          style={styles.chip}
-        >
-          <FontAwesome5 name="euro-sign" size={11} color={colors.darkNegative} />
-          <Text style={[styles.chipText, { color: colors.darkNegative }]}>
-            {lineTotalText(line)}
-          </Text>
-        </Pressable>
-        {line.unit_quantity_per_pack !== null && line.unit_quantity_per_pack !== undefined ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Unità per collo"
-            onPress={() => showAlert(perPackAlert.title, perPackAlert.text)}
-            style={styles.chip}
-          >
-            <FontAwesome5 name="box" size={11} color={colors.fourthColor} />
-            <Text style={[styles.chipText, { color: colors.fourthColor }]}>
-              {quantityText(line.unit_quantity_per_pack) + 'x' + (line.um_final ?? '')}
-            </Text>
-          </Pressable>
-        ) : null}
+        <LineTotalChip line={line} iconSize={11} />
+        <LinePackChip line={line} />
       </View>
       <View style={styles.last}>
         {line.id_product !== null && line.id_product !== undefined ? (
@@ -141,7 +107,5 @@ const styles = StyleSheet.create({
   struck: { textDecorationLine: 'line-through' },
   quantity: { color: colors.fifthColor },
   chips: { flexDirection: 'row', gap: 8 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  chipText: { fontSize: 12, fontWeight: 'bold' },
   last: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

@@ -135,16 +135,17 @@ describe('the order detail', () => {
   });
 
   test.each([
-    ['no answer', noAnswer],
-    ['an empty list', []],
-    ['a record where a list is due', { result: 'error' }],
-    ['a line without its id', [{ name_product: 'x' }]],
-  ])('%s shows the failure with "Riprova"', async (_name, answer) => {
+    ['no answer', noAnswer, true],
+    ['an empty list (no such order)', [], false],
+    ['a record where a list is due', { result: 'error' }, false],
+    ['a line without its id', [{ name_product: 'x' }], false],
+  ])('%s shows the failure with "Riprova"', async (_name, answer, connection) => {
     serve({ getOrderDetail: answer });
     await draw();
     expect(
       screen.getByText("Impossibile recuperare le informazioni di quest'ordine."),
     ).toBeTruthy();
+    expect(screen.queryByText('Controlla la connessione e riprova.') !== null).toBe(connection);
     expect(screen.getByRole('button', { name: 'Riprova' })).toBeTruthy();
   });
 

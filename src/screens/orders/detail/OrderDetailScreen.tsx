@@ -13,7 +13,8 @@ import { colors, stylesLayout } from '../../../core/theme';
 import { showAlert } from '../../../core/platform/alert';
 import { calcTotalPriceOrder, getProductOrder } from '../../../services/orderService';
 import type { OrderProductRecord, WhatsappContactRecord } from '../../../services/orderTypes';
-import { contactButtonLabel } from '../../cart/whatsappContacts';
+import { contactButtonLabel } from '../../../services/whatsappContacts';
+import { loadingOrderText, orderFailureLine, unreadableOrderText } from '../common/orderLoadTexts';
 import { ButtonManageOrder } from '../common/ButtonManageOrder';
 import { orderActionButtons } from '../common/orderActionButtons';
 import { OrderInfoDialog } from '../common/OrderInfoDialog';
@@ -27,8 +28,6 @@ import { OrderDetailRow } from './OrderDetailRow';
 import { useOrderDetail } from './useOrderDetail';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderDetailScreen'>;
-
-const unreadable = "Impossibile recuperare le informazioni di quest'ordine.";
 
 /** A sent order not under negotiation: its lines, the Manager's price edit, and the order's actions. */
 export function OrderDetailScreen({ navigation, route }: Props) {
@@ -160,7 +159,12 @@ export function OrderDetailScreen({ navigation, route }: Props) {
           />
         }
       />
-      <LoadView load={load} failureTitle={unreadable}>
+      <LoadView
+        load={load}
+        failureTitle={unreadableOrderText}
+        failureText={orderFailureLine}
+        loadingText={loadingOrderText}
+      >
         {() => (
           <FlatList
             data={detail.lines}

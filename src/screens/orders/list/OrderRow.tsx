@@ -30,63 +30,70 @@ function Detail({
 
 /** One order of the history: supplier, number, date, time, creator, messages mark, status and edited mark. */
 export function OrderRow({ order, onOpen }: OrderRowProps) {
+  // The edited mark is a button of its own, so it sits beside the row's button, not inside it.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Ordine ${order.id_order} ${order.company_name}`}
-      testID="order-row"
-      onPress={() => onOpen(order)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <View style={styles.picture}>
-        {order.picture_category ? (
-          <Image source={{ uri: order.picture_category }} style={styles.image} />
-        ) : (
-          <FontAwesome5 name="store" size={20} color={colors.fourthColor} />
-        )}
-      </View>
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
-          {order.company_name}
-        </Text>
-        <Detail icon="hashtag" text={String(order.id_order)} />
-        <Detail icon="calendar-alt" text={formatOrderDate(order.time_create_order)} />
-        <Detail icon="clock" text={formatClock(order.time_create_order)} />
-        {order.id_creator !== null && order.id_creator !== undefined ? (
-          <Detail icon="user-check" text={capitaliseWords(order.name_creator ?? '')} />
-        ) : null}
-      </View>
-      <View style={styles.right}>
-        <View style={styles.marks}>
-          {order.counter_notes > 0 ? (
-            <View style={styles.messages} accessibilityLabel="Ci sono messaggi">
-              <FontAwesome5 name="comments" size={12} color="white" />
-            </View>
-          ) : null}
-          <RenderTextStatusOrder order={order} />
+    <View testID="order-row" style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Ordine ${order.id_order} ${order.company_name}`}
+        onPress={() => onOpen(order)}
+        style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+      >
+        <View style={styles.picture}>
+          {order.picture_category ? (
+            <Image source={{ uri: order.picture_category }} style={styles.image} />
+          ) : (
+            <FontAwesome5 name="store" size={20} color={colors.fourthColor} />
+          )}
         </View>
-        {order.edited > 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Ordine modificato"
-            onPress={() => showAlert('Attenzione!', "Quest'ordine ha subito modifiche")}
-            hitSlop={8}
-          >
-            <Text style={styles.edited}>{'\u26A0\uFE0F'}</Text>
-          </Pressable>
-        ) : null}
-      </View>
-    </Pressable>
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={1}>
+            {order.company_name}
+          </Text>
+          <Detail icon="hashtag" text={String(order.id_order)} />
+          <Detail icon="calendar-alt" text={formatOrderDate(order.time_create_order)} />
+          <Detail icon="clock" text={formatClock(order.time_create_order)} />
+          {order.id_creator !== null && order.id_creator !== undefined ? (
+            <Detail icon="user-check" text={capitaliseWords(order.name_creator ?? '')} />
+          ) : null}
+        </View>
+        <View style={styles.right}>
+          <View style={styles.marks}>
+            {order.counter_notes > 0 ? (
+              <View style={styles.messages} role="img" accessibilityLabel="Ci sono messaggi">
+                <FontAwesome5 name="comments" size={12} color="white" />
+              </View>
+            ) : null}
+            <RenderTextStatusOrder order={order} />
+          </View>
+          {order.edited > 0 ? <View style={styles.editedSpace} /> : null}
+        </View>
+      </Pressable>
+      {order.edited > 0 ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Ordine modificato"
+          onPress={() => showAlert('Attenzione!', "Quest'ordine ha subito modifiche")}
+          hitSlop={8}
+          style={styles.editedMark}
+        >
+          <Text style={styles.edited}>{'\u26A0\uFE0F'}</Text>
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: 'white',
     marginHorizontal: 10,
     marginVertical: 5,
+    borderRadius: 12,
+  },
+  open: {
+    flexDirection: 'row',
+    alignItems: 'center',
     borderRadius: 12,
     padding: 10,
     gap: 10,
@@ -111,4 +118,15 @@ const styles = StyleSheet.create({
   marks: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   messages: { backgroundColor: colors.fourthColor, borderRadius: 10, padding: 4 },
   edited: { fontSize: 18 },
+  // The mark's place in the right column, below the status; the mark itself lies over it.
+  editedSpace: { width: 24, height: 24 },
+  editedMark: {
+    position: 'absolute',
+    right: 10,
+    bottom: 10,
+    width: 24,
+    height: 24,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
 });

@@ -101,6 +101,25 @@ beforeEach(async () => {
 });
 
 describe('the orders list', () => {
+  test('says "Caricamento..." over the empty state while the orders load', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    global.fetch = jest.fn(
+      () =>
+        new Promise<Response>((resolve) => {
+          answer = resolve;
+        }),
+    ) as unknown as typeof fetch;
+    const Drawn = OrdersScreen as unknown as ComponentType<HostScreenProps>;
+    render(<Drawn {...recordingNav('OrdersScreen', {}).nav} />);
+    await act(async () => {});
+    expect(screen.getByText('Caricamento...')).toBeTruthy();
+    expect(screen.getByText('Nessun ordine inviato\nda questo store.')).toBeTruthy();
+    await act(async () =>
+      answer({ status: 200, ok: true, text: async () => '[]' } as unknown as Response),
+    );
+    expect(screen.queryByText('Caricamento...')).toBeNull();
+  });
+
   test('lists the orders but the trashed one, with their marks, and counts the cart', async () => {
     const asked = serveOrders(jsonAnswer(orders));
     await drawOrders();

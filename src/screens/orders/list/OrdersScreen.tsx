@@ -44,7 +44,9 @@ export function OrdersScreen({ navigation, route }: Props) {
         quantityCart={cartCount}
         parentCallbackSearchText={search}
       />
-      <LoadView load={load}>
+      {/* The empty state stays under the loader while the first load runs. */}
+      {load.status === 'loading' ? <ImageNoOrders show /> : null}
+      <LoadView load={load} loadingText="Caricamento...">
         {() => (
           <FlatList
             data={shown}

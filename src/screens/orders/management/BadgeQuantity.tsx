@@ -19,7 +19,7 @@ export function BadgeQuantity({ type, visibility, statusOrder, quantity, um }: B
   return (
     <View
       testID={type}
-      accessibilityLabel={`${type} ${text.trim()}`}
+      accessibilityLabel={text.trim()}
       style={[
         styles.badge,
         look.backgroundColor !== null && { backgroundColor: look.backgroundColor },

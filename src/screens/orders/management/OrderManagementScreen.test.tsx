@@ -77,6 +77,8 @@ describe('the proposal screen', () => {
     const { reset } = await draw();
     expect(rowOf('Pane casereccio').getByTestId('badge_0')).toHaveTextContent('4 PZ');
     expect(rowOf('Pane casereccio').getByTestId('badge_1')).toHaveTextContent('2 PZ');
+    // Read as it shows, without its stage's key.
+    expect(rowOf('Pane casereccio').getByTestId('badge_1').props.accessibilityLabel).toBe('2 PZ');
     expect(rowOf('Latte').queryByTestId('badge_0')).toBeNull();
     expect(button('Conferma ordine')).toBeTruthy();
     expect(screen.queryByText('Ripristina')).toBeNull();

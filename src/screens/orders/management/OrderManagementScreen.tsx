@@ -10,6 +10,7 @@ import { resetToRoute } from '../../../components/hostNavigation';
 import { LoadView } from '../../../components/LoadFailure';
 import { showAlert } from '../../../core/platform/alert';
 import { colors, stylesLayout } from '../../../core/theme';
+import { orderFailureLine, unreadableOrderText } from '../common/orderLoadTexts';
 import { ButtonManageOrder } from '../common/ButtonManageOrder';
 import { orderActionButtons } from '../common/orderActionButtons';
 import { OrderInfoDialog } from '../common/OrderInfoDialog';
@@ -21,8 +22,6 @@ import { OrderManagementRow } from './OrderManagementRow';
 import { useOrderManagement } from './useOrderManagement';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderManagementScreen'>;
-
-const unreadable = "Impossibile recuperare le informazioni di quest'ordine.";
 
 const confirmations: Readonly<Record<StoreAnswer, { title: string; message: string; ok: string }>> =
   {
@@ -140,7 +139,7 @@ export function OrderManagementScreen({ navigation, route }: Props) {
         showMessages
         disableInput={statusOrder !== 'pending_1'}
       />
-      <LoadView load={load} failureTitle={unreadable}>
+      <LoadView load={load} failureTitle={unreadableOrderText} failureText={orderFailureLine}>
         {() => (
           <FlatList
             data={rows}

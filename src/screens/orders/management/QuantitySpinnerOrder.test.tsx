@@ -83,6 +83,10 @@ describe('the counter-proposal spinner', () => {
     act(() => jest.advanceTimersByTime(typedDelayMs));
     expect(onChange).toHaveBeenCalledTimes(2);
     expect(field().props.value).toBe('2.5');
+    fireEvent.changeText(field(), '-3');
+    act(() => jest.advanceTimersByTime(typedDelayMs));
+    expect(onChange).toHaveBeenLastCalledWith(1, 0);
+    expect(field().props.value).toBe('0');
   });
 
   test('a proposal of 0 disables the row', () => {

@@ -144,6 +144,7 @@ describe('the rows of an answer', () => {
   test.each([
     ['3', 3],
     ['2,5', 2.5],
+    ['-3', -3],
     ['abc', null],
     ['1.2.3', null],
     ['', null],

@@ -103,8 +103,11 @@ export function clampQuantity(value: number, max: number): number {
   return Math.round(bounded * 100) / 100;
 }
 
-/** Typed text read as a quantity: a comma is a decimal point; anything else is not a number. */
+/**
+ * Typed text read as a quantity: a comma is a decimal point, a leading minus
+ * is kept (the spinner turns it into 0); anything else is not a number.
+ */
 export function typedQuantity(text: string): number | null {
   const normalised = text.trim().replace(',', '.');
-  return /^\d+(\.\d+)?$/.test(normalised) ? Number(normalised) : null;
+  return /^-?\d+(\.\d+)?$/.test(normalised) ? Number(normalised) : null;
 }

@@ -10,7 +10,8 @@ export async function storeSession(role: 'Manager' | 'Operator' = 'Manager'): Pr
   await setItemInLocalStorage('id_store', 5);
 }
 
-export function recordingNav(routeName: string, params: object) {
+/** `alone`: opened with nothing below it (a reload, an address), so there is no going back. */
+export function recordingNav(routeName: string, params: object, alone = false) {
   const navigate = jest.fn();
   const reset = jest.fn();
   const goBack = jest.fn();
@@ -19,7 +20,7 @@ export function recordingNav(routeName: string, params: object) {
     navigate,
     reset,
     goBack,
-    canGoBack: () => true,
+    canGoBack: () => !alone,
     getState: () => ({ index: 1, routes: [{ key: 'OrdersScreen' }, { key: routeName }] }),
     addListener: (_type: 'focus', listener: () => void) => {
       focusListeners.push(listener);

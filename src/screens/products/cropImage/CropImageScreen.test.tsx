@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { fixtureJpegBase64, imageEdits, lastAlert } from '../../../core/platform/testing';
+import {
+  fixtureJpegBase64,
+  imageEditorDouble,
+  imageEdits,
+  lastAlert,
+} from '../../../core/platform/testing';
 import { installFakeApi, type ApiRequest } from '../../../services/testing/fakeApi';
 import { screenProps, stackNavigation } from '../testing/productScreensTesting';
 import { CropImageScreen } from './CropImageScreen';
@@ -19,14 +24,24 @@ describe('the crop screen', () => {
     }));
     const navigation = stackNavigation();
     render(<CropImageScreen {...screenProps(navigation, 'CropImageScreen', params)} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Ruota' }));
+    // The photo turned a quarter lies on its side.
+    imageEditorDouble.setImageSize('file:///cache/edited-1.jpg', { width: 1600, height: 1200 });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ruota' })));
+    // The turned photo is drawn upright in the frame, its corners ready to drag.
+    fireEvent(screen.getByTestId('crop-area'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 480 } },
+    });
+    expect(screen.getByLabelText('Angolo in alto a sinistra')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Avvia scansione' })));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
-    expect(imageEdits()[0]).toMatchObject({
-      uri: 'file:///cache/photo.jpg',
-      steps: [{ rotate: 90 }, { resize: { width: 300, height: 225 } }],
-      output: { format: 'jpeg', base64: true },
-    });
+    expect(imageEdits()).toMatchObject([
+      { uri: 'file:///cache/photo.jpg', steps: [{ rotate: 90 }] },
+      {
+        uri: 'file:///cache/edited-1.jpg',
+        steps: [{ resize: { width: 300, height: 225 } }],
+        output: { format: 'jpeg', base64: true },
+      },
+    ]);
     expect(JSON.parse(String((api.requests[0] as ApiRequest).body)).requests[0].image.content).toBe(
       fixtureJpegBase64,
     );

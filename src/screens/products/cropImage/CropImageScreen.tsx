@@ -1,47 +1,64 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
 import { ActivityIndicatorCustom } from '../../../components/ActivityIndicatorCustom';
 import { ButtonPrimary } from '../../../components/ButtonPrimary';
+import { wholeImage, type CropBox } from '../../../components/cropBox';
+import { CropFrame } from '../../../components/CropFrame';
 import type { HostNavigation } from '../../../components/hostNavigation';
 import { somethingWentWrong } from '../../../core/constants/texts';
 import { showAlert } from '../../../core/platform/alert';
 import { editImage } from '../../../core/platform/imageEditor';
 import { colors } from '../../../core/theme';
+import { cropForScan } from '../cropForScan';
 import { scanFailureText, startScanningDocument } from '../startScanningDocument';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CropImageScreen'>;
 
-/** The size the crop is brought down to before its text is read, as the scan screen's. */
-const cropSize = { width: 300, height: 400 };
-
 /**
- * The photo of the camera screen, turned a quarter at a time; "Avvia scansione"
- * writes the turned photo out as a JPEG and reads its text.
+ * The photo of the camera screen in the free crop frame, turned a quarter at a
+ * time; "Avvia scansione" reads the text of the framed part, as a JPEG of at
+ * most 300 by 400 pixels.
  */
 export function CropImageScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
   const uri = typeof params.uri === 'string' ? params.uri : '';
   const [quarterTurns, setQuarterTurns] = useState(0);
+  // The photo as turned, drawn upright in the frame; the original until it is turned.
+  const [turned, setTurned] = useState<{ turns: number; uri: string } | null>(null);
+  const [box, setBox] = useState<CropBox>(wholeImage);
   const [showLoader, setShowLoader] = useState(false);
+  const shownUri = quarterTurns === 0 ? uri : turned?.turns === quarterTurns ? turned.uri : '';
+
+  useEffect(() => {
+    if (!uri || quarterTurns === 0) return;
+    let live = true;
+    void editImage({ uri }, { quarterTurns }, { format: 'jpeg' }).then((edited) => {
+      if (live && edited) setTurned({ turns: quarterTurns, uri: edited.uri });
+    });
+    return () => {
+      live = false;
+    };
+  }, [uri, quarterTurns]);
+
+  function rotate(): void {
+    setQuarterTurns((turns) => (turns + 1) % 4);
+    setBox(wholeImage);
+  }
 
   async function scan(): Promise<void> {
-    if (!uri || showLoader) return;
+    if (!shownUri || showLoader) return;
     setShowLoader(true);
-    const cropped = await editImage(
-      { uri },
-      { quarterTurns, fitWithin: cropSize },
-      { format: 'jpeg', base64: true },
-    );
-    if (!cropped?.base64) {
+    const base64 = await cropForScan(shownUri, box);
+    if (!base64) {
       setShowLoader(false);
       showAlert('Attenzione!', somethingWentWrong);
       return;
     }
-    const outcome = await startScanningDocument(cropped.base64, {
+    const outcome = await startScanningDocument(base64, {
       navigation: navigation as unknown as HostNavigation,
       params: { sourceScreen: params.sourceScreen, idRecipient: params.idRecipient },
     });
@@ -52,21 +69,16 @@ export function CropImageScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <View style={styles.cropArea}>
-        {uri ? (
-          <Image
-            accessibilityLabel="Lista da ritagliare"
-            source={{ uri }}
-            resizeMode="contain"
-            style={[styles.image, { transform: [{ rotate: `${quarterTurns * 90}deg` }] }]}
-          />
-        ) : (
+        {shownUri ? (
+          <CropFrame uri={shownUri} box={box} onChange={setBox} />
+        ) : uri ? null : (
           <Text style={styles.missing}>Nessuna foto da ritagliare.</Text>
         )}
       </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Ruota"
-        onPress={() => setQuarterTurns((turns) => (turns + 1) % 4)}
+        onPress={rotate}
         style={styles.rotate}
       >
         <FontAwesome5 name="undo" size={16} color="white" />
@@ -75,7 +87,7 @@ export function CropImageScreen({ navigation, route }: Props) {
       <ButtonPrimary
         title="Avvia scansione"
         backgroundColor={colors.primaryColor}
-        disabled={!uri}
+        disabled={!shownUri}
         callback={() => void scan()}
       />
       {showLoader ? <ActivityIndicatorCustom /> : null}
@@ -87,14 +99,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#1a1a1a', padding: 15, gap: 12 },
   cropArea: {
     height: '70%',
-    borderWidth: 2,
-    borderColor: 'white',
-    borderStyle: 'dashed',
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  image: { width: '100%', height: '100%' },
   missing: { color: 'white' },
   rotate: {
     flexDirection: 'row',

@@ -87,13 +87,19 @@ function sent(api: FakeApi, fn: string): Record<string, unknown> | undefined {
   return api.requests.find((request) => request.function === fn)?.params;
 }
 
+/** The save button, named "Aggiungi/Aggiorna prodotto" whichever title it shows. */
 function saveButton(title = 'Aggiungi prodotto') {
-  return screen.getByRole('button', { name: title });
+  const button = screen.getByRole('button', { name: 'Aggiungi/Aggiorna prodotto' });
+  expect(button).toHaveTextContent(title);
+  return button;
 }
 
 async function press(title: string) {
+  const button = ['Aggiungi prodotto', 'Aggiorna prodotto'].includes(title)
+    ? saveButton(title)
+    : screen.getByRole('button', { name: title });
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: title }));
+    fireEvent.press(button);
   });
 }
 

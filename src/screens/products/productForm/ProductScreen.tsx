@@ -164,6 +164,7 @@ function ProductFormView({ form }: { form: Form }) {
         <View style={styles.buttons}>
           <ButtonPrimary
             title={creating ? 'Aggiungi prodotto' : 'Aggiorna prodotto'}
+            accessibilityLabel="Aggiungi/Aggiorna prodotto"
             backgroundColor={colors.primaryColor}
             disabled={!enabled}
             callback={() => void form.save()}

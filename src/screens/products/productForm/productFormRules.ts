@@ -43,3 +43,24 @@ export function unitIdOf(
   const id = toNumber(found.id_um);
   return Number.isNaN(id) ? null : id;
 }
+
+/** The position of a unit's button in the form's fixed unit row, by name in capitals. */
+const indexUnitOfMeasure: Readonly<Record<string, number>> = {
+  '': 0,
+  KG: 1,
+  PZ: 2,
+  LT: 3,
+  'CAS.': 4,
+  'CART.': 5,
+  'CONF.': 6,
+  'BOT.': 7,
+  'MAZ.': 8,
+  PLT: 9,
+  GR: 10,
+  'PORZ.': 11,
+};
+
+/** The button position of a unit name, compared in capitals; -1 for a name the row does not hold. */
+export function getIndexUnitOfMeasure(name: string | null | undefined): number {
+  return indexUnitOfMeasure[(name ?? '').toUpperCase()] ?? -1;
+}

@@ -124,3 +124,35 @@ describe('the recognised rows', () => {
     });
   });
 });
+
+describe('opened without its rows (a reload, an address)', () => {
+  function openBare(below: string) {
+    navigation.getState.mockReturnValue({
+      index: 1,
+      routes: [{ name: below }, { name: 'RecognizedProductsScreen' }],
+    });
+    render(
+      <RecognizedProductsScreen
+        {...screenProps(navigation, 'RecognizedProductsScreen', {
+          sourceScreen: 'RecipientScreen',
+          idRecipient: 31,
+        })}
+      />,
+    );
+  }
+
+  it('goes back to the scan below it, drawing no empty list', () => {
+    openBare('ViewTR');
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(screen.queryByText(/Ecco fatto!/)).toBeNull();
+  });
+
+  it('with no scan below, the scan takes its place with the same supplier', () => {
+    openBare('AllMySuppliersScreen');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.replace).toHaveBeenCalledWith('ViewTR', {
+      sourceScreen: 'RecipientScreen',
+      idRecipient: 31,
+    });
+  });
+});

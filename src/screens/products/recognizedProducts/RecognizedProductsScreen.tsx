@@ -44,9 +44,8 @@ export function shownName(name: string): string {
 export function RecognizedProductsScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
   // The very list handed over: edits change it in place, as the row operations do.
-  const rows = useRef<ScannedProductRecord[]>(
-    Array.isArray(params.textBlock) ? params.textBlock : [],
-  );
+  const handedOver = Array.isArray(params.textBlock);
+  const rows = useRef<ScannedProductRecord[]>(handedOver ? (params.textBlock ?? []) : []);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [idUser, setIdUser] = useState<number | null>(null);
   const [showLoader, setShowLoader] = useState(false);
@@ -59,6 +58,19 @@ export function RecognizedProductsScreen({ navigation, route }: Props) {
       mounted = false;
     };
   }, []);
+
+  // Opened without the rows (a reload, an address): there is nothing to show, so back to the scan.
+  useEffect(() => {
+    if (handedOver) return;
+    const state = navigation.getState();
+    const below = state ? state.routes[state.index - 1] : undefined;
+    if (below?.name === 'ViewTR') {
+      navigation.goBack();
+      return;
+    }
+    const { textBlock: _rows, ...scanParams } = route.params ?? {};
+    navigation.replace('ViewTR', scanParams);
+  }, [handedOver, navigation, route.params]);
 
   async function addSelected(): Promise<void> {
     setShowLoader(true);
@@ -95,6 +107,8 @@ export function RecognizedProductsScreen({ navigation, route }: Props) {
       sourceScreen: params.sourceScreen,
     });
   }
+
+  if (!handedOver) return null;
 
   return (
     <KeyboardAvoidingView

@@ -1,17 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ChoicePicker, type ChoicePickerEntry } from '../../../components/ChoicePicker';
 import { openRoute, type HostNavigation } from '../../../components/hostNavigation';
 import { failed, success, type ApiResult } from '../../../core/api/apiResult';
 import { DecodeError, list, num, record, textOrNumber } from '../../../core/api/decoders';
@@ -20,17 +11,14 @@ import {
   textValueDefaultPickerRecipients,
 } from '../../../core/constants/texts';
 import { readSession } from '../../../core/session/readSession';
-import { colors, stylesModalMenu } from '../../../core/theme';
+import { colors } from '../../../core/theme';
 import { getAllRecipientsByIdUser } from '../../../services/recipientService';
 
 const chooseValue = -1;
 const chooseLabel = 'Scegli...';
 const addValue = 0;
 
-interface Entry {
-  label: string;
-  value: number;
-}
+type Entry = ChoicePickerEntry<number>;
 
 const decodeSuppliers = list(record({ id_recipient: num, company_name: textOrNumber }));
 
@@ -80,7 +68,6 @@ export function PickerRecipients({
 }: PickerRecipientsProps) {
   const [suppliers, setSuppliers] = useState<Entry[]>([]);
   const [loadFailed, setLoadFailed] = useState(false);
-  const [open, setOpen] = useState(false);
   const run = useRef(0);
 
   const load = useCallback(async () => {
@@ -108,10 +95,8 @@ export function PickerRecipients({
     ...suppliers,
   ];
   const selected = suppliers.find((entry) => idRecipient !== '' && entry.value === idRecipient);
-  const shownLabel = selected ? selected.label : chooseLabel;
 
   async function choose(entry: Entry): Promise<void> {
-    setOpen(false);
     if (entry.value === addValue) {
       const session = await readSession();
       openRoute(nav.navigation, 'RecipientScreen', { idUser: session.idUser });
@@ -123,18 +108,16 @@ export function PickerRecipients({
   return (
     <View>
       <Text style={styles.description}>{descriptionPickerRecipients}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Fornitore"
-        accessibilityValue={{ text: shownLabel }}
-        onPress={() => setOpen(true)}
-        style={[styles.field, pickerStyleType]}
-      >
-        <Text style={styles.fieldText} numberOfLines={1}>
-          {shownLabel}
-        </Text>
-        <FontAwesome5 name="caret-down" size={16} color={colors.secondaryColor} />
-      </Pressable>
+      <ChoicePicker
+        fieldLabel="Fornitore"
+        entries={entries}
+        selected={selected}
+        menuTitle="Seleziona un fornitore"
+        onChoose={(entry) => void choose(entry)}
+        fieldStyle={[styles.field, pickerStyleType]}
+        fieldTextStyle={styles.fieldText}
+        caretColor={colors.secondaryColor}
+      />
       {loadFailed ? (
         <Pressable
           accessibilityRole="button"
@@ -146,47 +129,6 @@ export function PickerRecipients({
           </Text>
         </Pressable>
       ) : null}
-      <Modal visible={open} animationType="fade" transparent onRequestClose={() => setOpen(false)}>
-        <View style={stylesModalMenu.centeredView}>
-          <View
-            accessibilityRole="menu"
-            accessibilityLabel="Seleziona un fornitore"
-            style={[stylesModalMenu.modalView, styles.dialog]}
-          >
-            <Text style={styles.dialogTitle}>Seleziona un fornitore</Text>
-            <ScrollView>
-              {entries.map((entry) => {
-                const isSelected = entry === selected || (!selected && entry.value === chooseValue);
-                return (
-                  <Pressable
-                    key={String(entry.value)}
-                    accessibilityRole="menuitem"
-                    accessibilityLabel={entry.label}
-                    accessibilityState={{ selected: isSelected }}
-                    onPress={() => void choose(entry)}
-                    style={({ pressed }) => [
-                      styles.entry,
-                      pressed && { backgroundColor: colors.pressedColor },
-                    ]}
-                  >
-                    <Text style={[styles.entryText, isSelected && styles.entrySelected]}>
-                      {entry.label}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Annulla"
-              onPress={() => setOpen(false)}
-              style={styles.cancel}
-            >
-              <Text style={styles.cancelText}>Annulla</Text>
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
     </View>
   );
 }
@@ -199,34 +141,10 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
     backgroundColor: colors.primaryColor,
     borderRadius: 10,
-    minHeight: 45,
-    paddingHorizontal: 12,
-    marginVertical: 6,
   },
-  fieldText: { flex: 1, fontSize: 16, color: colors.secondaryColor, fontWeight: 'bold' },
+  fieldText: { color: colors.secondaryColor, fontWeight: 'bold' },
   failure: { color: colors.darkNegative, textAlign: 'center', marginVertical: 6 },
   retry: { fontWeight: 'bold', textDecorationLine: 'underline' },
-  dialog: { paddingBottom: 10 },
-  dialogTitle: {
-    fontSize: 17,
-    fontWeight: 'bold',
-    color: colors.primaryColor,
-    marginBottom: 8,
-    textAlign: 'center',
-  },
-  entry: {
-    paddingVertical: 12,
-    paddingHorizontal: 5,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.thirdColor,
-  },
-  entryText: { fontSize: 16, color: 'black' },
-  entrySelected: { fontWeight: 'bold', color: colors.primaryColor },
-  cancel: { paddingVertical: 12, alignItems: 'center' },
-  cancelText: { fontSize: 16, color: colors.darkNegative },
 });

@@ -5,13 +5,17 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ProductScreenParams, RootStackParamList } from '../../../app/routes';
 import { ActivityIndicatorCustom } from '../../../components/ActivityIndicatorCustom';
 import { ButtonPrimary } from '../../../components/ButtonPrimary';
+import type { CropBox } from '../../../components/cropBox';
+import { pickerCropsItself } from '../../../components/CropFrame';
 import { openRoute, type HostNavigation } from '../../../components/hostNavigation';
 import { toNumber } from '../../../core/api/isTruthyAnswer';
 import { somethingWentWrong, textUltraSlow, textUltrafast } from '../../../core/constants/texts';
 import { showAlert } from '../../../core/platform/alert';
 import { takePhoto } from '../../../core/platform/imagePicker';
 import { colors, stylesLayout, stylesOrvo } from '../../../core/theme';
+import { cropForScan } from '../cropForScan';
 import { scanFailureText, startScanningDocument } from '../startScanningDocument';
+import { ListCropModal } from './ListCropModal';
 import { PickerRecipients } from './PickerRecipients';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ViewTR'>;
@@ -43,6 +47,7 @@ export function ViewTR({ navigation, route }: Props) {
   const [idRecipient, setIdRecipient] = useState<number | ''>(routeIdRecipient || '');
   const [errorValIdRecipient, setErrorValIdRecipient] = useState(false);
   const [showLoader, setShowLoader] = useState(false);
+  const [cropping, setCropping] = useState<string | null>(null);
   const host = navigation as unknown as HostNavigation;
   const chosen = idRecipient !== '' && idRecipient > 0;
 
@@ -64,13 +69,31 @@ export function ViewTR({ navigation, route }: Props) {
   }
 
   async function photographList(): Promise<void> {
-    const photo = await takePhoto({ crop: scanCrop, base64: true });
+    // Phones crop in the system picker's own step; the browser's camera has none,
+    // so the photo comes back whole and the app's frame crops it.
+    const photo = await takePhoto(pickerCropsItself ? { crop: scanCrop, base64: true } : {});
     if (photo.status === 'cancelled') return;
     if (photo.status === 'denied') {
       showAlert('Attenzione!', "Consenti l'uso della fotocamera per fotografare la lista.");
       return;
     }
-    const base64 = photo.status === 'picked' ? photo.files[0]?.base64 : undefined;
+    const file = photo.status === 'picked' ? photo.files[0] : undefined;
+    if (!pickerCropsItself && file) {
+      setCropping(file.path);
+      return;
+    }
+    await scan(file?.base64);
+  }
+
+  async function scanFramed(uri: string, box: CropBox): Promise<void> {
+    setCropping(null);
+    setShowLoader(true);
+    const base64 = await cropForScan(uri, box);
+    setShowLoader(false);
+    await scan(base64);
+  }
+
+  async function scan(base64: string | undefined): Promise<void> {
     if (!base64) {
       showAlert('Attenzione!', somethingWentWrong);
       return;
@@ -136,6 +159,11 @@ export function ViewTR({ navigation, route }: Props) {
           </View>
         ) : null}
       </ScrollView>
+      <ListCropModal
+        uri={cropping}
+        onCancel={() => setCropping(null)}
+        onCrop={(uri, box) => void scanFramed(uri, box)}
+      />
       {showLoader ? <ActivityIndicatorCustom /> : null}
     </View>
   );

@@ -13,6 +13,7 @@ import { installFakeApi, noAnswer } from '../../../services/testing/fakeApi';
 export interface StackNavigation {
   navigate: jest.Mock;
   push: jest.Mock;
+  replace: jest.Mock;
   reset: jest.Mock;
   goBack: jest.Mock;
   setOptions: jest.Mock;
@@ -24,6 +25,7 @@ export function stackNavigation(): StackNavigation {
   return {
     navigate: jest.fn(),
     push: jest.fn(),
+    replace: jest.fn(),
     reset: jest.fn(),
     goBack: jest.fn(),
     setOptions: jest.fn(),

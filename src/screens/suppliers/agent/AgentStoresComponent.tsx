@@ -5,7 +5,7 @@ import { componentContainerStyles } from '../../../core/theme';
 import { showToast } from '../../../core/toast';
 import { setStoresList, unsetStoresList } from '../../../services/agentService';
 import type { AgentNumber, AgentStoreLinkRecord } from '../../../services/agentTypes';
-import { SwitchRow } from '../shared/SwitchRow';
+import { SwitchRow } from '../../../components/SwitchRow';
 
 export interface AgentStoresComponentProps {
   stores: AgentStoreLinkRecord[];

@@ -5,6 +5,7 @@ import { alertRecorder } from '../../../core/platform/testing';
 import { getItemInLocalStorage } from '../../../core/storage/localStorage';
 import { keyLastIdRecipient } from '../../../core/storage/storageKeys';
 import { setCartCount } from '../../../services/cartCountStore';
+import { makeStoreCurrent } from '../../../services/sessionStore';
 import { installFakeApi, noAnswer, type ApiHandler } from '../../../services/testing/fakeApi';
 import { ModalInvitationCode } from '../shared/ModalInvitationCode';
 import { AllMySuppliersScreen } from './AllMySuppliersScreen';
@@ -93,6 +94,34 @@ describe('which suppliers the hub lists', () => {
     expect(api.requests[0]!.params).toMatchObject({ idStore: '2' });
     expect(api.requests[1]!.params).toMatchObject({ idSender: '4', idStore: '2' });
     expect(screen.getByRole('header')).toHaveTextContent('Fornitori | carrello 3');
+  });
+});
+
+describe('the hub follows the current store', () => {
+  it('another store made current lists its suppliers and counts its cart at once', async () => {
+    const north = supplierRow({ company_name: 'Ortofrutta Colombo' });
+    const south = supplierRow({ company_name: 'Caseificio Valsassina' });
+    await storeListSession(4, 2, 'Manager');
+    const api = installFakeApi((request) => {
+      const idStore = request.params.idStore;
+      if (request.function === 'getAllSuppliersByIdStore')
+        return idStore === '5' ? [south] : [north];
+      if (request.function === 'counterCartByIdStore') return { quantity: idStore === '5' ? 0 : 3 };
+      return noAnswer;
+    });
+    const fake = fakeScreen('AllMySuppliersScreen');
+    render(<AllMySuppliersScreen {...fake.props} />);
+    await loadSettled();
+    expect(listedSuppliers([north, south])).toEqual(['Ortofrutta Colombo']);
+    expect(screen.getByRole('header')).toHaveTextContent(/carrello 3$/);
+
+    await act(() => makeStoreCurrent({ idStore: 5, storeName: 'Sud', idCart: 50, idWarehouse: 0 }));
+    await waitFor(() => expect(listedSuppliers([north, south])).toEqual(['Caseificio Valsassina']));
+    expect(screen.getByRole('header')).toHaveTextContent(/carrello 0$/);
+    const forNewStore = api.requests.filter((r) => r.params.idStore === '5');
+    expect(new Set(forNewStore.map((r) => r.function))).toEqual(
+      new Set(['getAllSuppliersByIdStore', 'counterCartByIdStore']),
+    );
   });
 });
 

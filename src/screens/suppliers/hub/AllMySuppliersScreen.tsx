@@ -6,6 +6,7 @@ import { HeaderBar } from '../../../components/HeaderBar';
 import { openRoute } from '../../../components/hostNavigation';
 import { LoadView } from '../../../components/LoadFailure';
 import { useCartCount } from '../../../components/useCartCount';
+import { useCurrentSession } from '../../../components/useCurrentSession';
 import { mapResult, type ApiResult } from '../../../core/api/apiResult';
 import { isManager, type UserRole } from '../../../core/constants/partyTypes';
 import { noStoreRecipients } from '../../../core/constants/texts';
@@ -22,7 +23,7 @@ import { ImageNoRecipients } from '../shared/ImageNoRecipients';
 import { ListToolbar } from '../shared/ListToolbar';
 import { ModalInvitationCode } from '../shared/ModalInvitationCode';
 import { SortButton } from '../shared/SortButton';
-import { SortSheet, type SortSheetEntry } from '../shared/SortSheet';
+import { SortSheet, type SortSheetEntry } from '../../../components/SortSheet';
 import { openNewRecipient, openSupplierForm } from '../shared/supplierNavigation';
 import { SupplierRow } from '../shared/SupplierRow';
 import { filterSupplierActive, sortByField } from '../shared/supplierRows';
@@ -67,7 +68,9 @@ async function loadHub(): Promise<ApiResult<HubLoad>> {
 /** The ordering hub: the suppliers the current store can order from now. */
 export function AllMySuppliersScreen({ navigation, route }: Props) {
   const quantityCart = useCartCount();
-  const load = useLoad(loadHub, []);
+  // Another store made current (here or on a screen above) brings its suppliers at once.
+  const { storeVersion } = useCurrentSession();
+  const load = useLoad(loadHub, [storeVersion]);
   const invitation = useInvitationCodeDialog(() => void load.reload());
   // The sheet marks A-Z from the start, although the rows keep the server's order until a sort is chosen.
   const { sort, ordered } = useSortedRows(hubSortEntries, 'company_name_a-z', orderHubRows);

@@ -5,7 +5,7 @@ import { componentContainerStyles } from '../../../core/theme';
 import { showToast } from '../../../core/toast';
 import { addStoresList, deleteStoresList } from '../../../services/listService';
 import type { ListNumber, PriceListStoreRecord } from '../../../services/listTypes';
-import { SwitchRow } from '../shared/SwitchRow';
+import { SwitchRow } from '../../../components/SwitchRow';
 
 export interface ListStoresComponentProps {
   /** The form's rows; a confirmed change is written into the row itself. */

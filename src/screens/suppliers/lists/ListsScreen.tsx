@@ -23,7 +23,7 @@ import { showListTapAlert } from '../shared/listTapAlert';
 import { ListToolbar } from '../shared/ListToolbar';
 import { SortButton } from '../shared/SortButton';
 import { listSortEntries, type ListSortKey } from '../shared/sortEntries';
-import { SortSheet } from '../shared/SortSheet';
+import { SortSheet } from '../../../components/SortSheet';
 import { orderPriceLists } from '../shared/supplierRows';
 import { useSortedRows } from '../shared/useSortedRows';
 import { showUserListsByStatus, userListTapOutcome } from './userLists';

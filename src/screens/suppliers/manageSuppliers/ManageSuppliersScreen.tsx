@@ -20,7 +20,7 @@ import { ListToolbar } from '../shared/ListToolbar';
 import { ModalInvitationCode } from '../shared/ModalInvitationCode';
 import { SortButton } from '../shared/SortButton';
 import { supplierSortEntries } from '../shared/sortEntries';
-import { SortSheet } from '../shared/SortSheet';
+import { SortSheet } from '../../../components/SortSheet';
 import { openNewRecipient, openSupplierForm } from '../shared/supplierNavigation';
 import { SupplierRow } from '../shared/SupplierRow';
 import {

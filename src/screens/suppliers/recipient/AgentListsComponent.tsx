@@ -10,7 +10,7 @@ import { isAgentChanged, updateStatusAgent } from '../../../services/agentServic
 import type { AgentNumber, AgentRecord } from '../../../services/agentTypes';
 import { AddButton } from './AddButton';
 import { SmallEditButton } from './SmallEditButton';
-import { SwitchRow } from '../shared/SwitchRow';
+import { SwitchRow } from '../../../components/SwitchRow';
 
 export interface AgentListsComponentProps {
   agents: AgentRecord[];

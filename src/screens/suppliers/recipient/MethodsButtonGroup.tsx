@@ -33,7 +33,7 @@ export function MethodsButtonGroup({
               key={method}
               accessibilityRole="radio"
               accessibilityLabel={capitalize(method)}
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => parentCallbackMethodSend(method)}
               style={[styles.button, selected && styles.selected]}
             >

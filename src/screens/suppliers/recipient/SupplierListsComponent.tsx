@@ -9,7 +9,7 @@ import { isListChanged, updateList } from '../../../services/listService';
 import type { ListNumber, PriceListRecord } from '../../../services/listTypes';
 import { AddButton } from './AddButton';
 import { SmallEditButton } from './SmallEditButton';
-import { SwitchRow } from '../shared/SwitchRow';
+import { SwitchRow } from '../../../components/SwitchRow';
 
 export interface SupplierListsComponentProps {
   lists: PriceListRecord[];

@@ -9,7 +9,7 @@ import {
 } from '../../../services/storeSupplierService';
 import type { LinkNumber, SupplierSideLinkRecord } from '../../../services/storeSupplierTypes';
 import { SmallEditButton } from './SmallEditButton';
-import { SwitchRow } from '../shared/SwitchRow';
+import { SwitchRow } from '../../../components/SwitchRow';
 
 export type SupplierStoresAction = 'refresh' | 'visibility-modal-edit-note-store-supplier';
 

@@ -28,7 +28,7 @@ import { ModalInvitationCode } from '../shared/ModalInvitationCode';
 import { RecipientsListRow } from './RecipientsListRow';
 import { SortButton } from '../shared/SortButton';
 import { supplierSortEntries } from '../shared/sortEntries';
-import { SortSheet } from '../shared/SortSheet';
+import { SortSheet } from '../../../components/SortSheet';
 import { isTypeRecipient, isTypeSupplier, orderSupplierRows } from '../shared/supplierRows';
 import { useInvitationCodeDialog } from '../shared/useInvitationCodeDialog';
 import { useSortedRows } from '../shared/useSortedRows';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SmallTitleComponent } from '../../../components/SmallTitleComponent';
-import { StatusSwitch } from './StatusSwitch';
+import { StatusSwitch } from '../../../components/StatusSwitch';
 
 export interface StatusSectionProps {
   /** The section's title, which also labels the switch. */

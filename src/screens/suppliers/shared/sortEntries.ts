@@ -1,5 +1,5 @@
 /** The sort orders the sheets offer for supplier rows and for price lists. */
-import type { SortSheetEntry } from './SortSheet';
+import type { SortSheetEntry } from '../../../components/SortSheet';
 
 export type SupplierSortKey = 'company_name' | 'name_category';
 

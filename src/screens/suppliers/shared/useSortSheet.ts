@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { SortSheetEntry, SortSheetProps } from './SortSheet';
+import type { SortSheetEntry, SortSheetProps } from '../../../components/SortSheet';
 
 export interface SortSheetControl<Key extends string> {
   /** Opens the sheet; it stays open until its "Chiudi". */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { SortSheetEntry } from './SortSheet';
+import type { SortSheetEntry } from '../../../components/SortSheet';
 import { useSortSheet, type SortSheetControl } from './useSortSheet';
 
 export interface SortedRows<Row, Key extends string> {

@@ -24,7 +24,7 @@ import { PriceListEntry } from './PriceListEntry';
 import { listTapOutcome, listWithAllProducts, showListsByStatus } from '../shared/priceLists';
 import { SortButton } from '../shared/SortButton';
 import { listSortEntries, type ListSortKey } from '../shared/sortEntries';
-import { SortSheet } from '../shared/SortSheet';
+import { SortSheet } from '../../../components/SortSheet';
 import { orderPriceLists } from '../shared/supplierRows';
 import { useSortedRows } from '../shared/useSortedRows';
 

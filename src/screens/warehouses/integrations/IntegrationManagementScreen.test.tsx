@@ -98,7 +98,11 @@ describe('the save rule of the integration form', () => {
     const sent = api.requests.find((r) => r.function === 'setExternalIntegration')!.params;
     expect(sent).toMatchObject({ idStore: 7, idIntegration: 1, status: 'inactive' });
     expect(JSON.parse(String(sent.config))).toEqual({ api_key: 'nuova-456', id_negozio: '7' });
-    expect(fake.navigation.popTo).toHaveBeenCalledWith('StoreProfileScreen');
+    expect(fake.navigation.popTo).toHaveBeenCalledWith(
+      'StoreProfileScreen',
+      { idStore: 7 },
+      { merge: true },
+    );
     // Neither the loaded nor the typed credentials reach a log line.
     expect(logs.lines.join('\n')).not.toMatch(/segreta-123|nuova-456/);
   });

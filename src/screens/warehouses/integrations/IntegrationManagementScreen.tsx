@@ -28,8 +28,8 @@ import {
   type StoreIntegration,
   type SupportedIntegration,
 } from '../../../services/integrationTypes';
-import { FormSaveButton } from '../../company/shared/FormSaveButton';
-import { FormTextField } from '../../company/shared/FormTextField';
+import { FormSaveButton } from '../../../components/FormSaveButton';
+import { FormTextField } from '../../../components/FormTextField';
 import { ModalExternalIntegrations } from './ModalExternalIntegrations';
 import { canSaveConfig, emptyValues, isSecretField, type ConfigValues } from './integrationForm';
 
@@ -93,7 +93,8 @@ export function IntegrationManagementScreen({ navigation, route }: Props) {
     }
     showToast('success', 'Configurazione salvata');
     params?.callback?.();
-    navigation.popTo('StoreProfileScreen');
+    // Back to the store's form as it was opened: its params stay, so it still shows this store.
+    navigation.popTo('StoreProfileScreen', { idStore }, { merge: true });
   }
 
   return (

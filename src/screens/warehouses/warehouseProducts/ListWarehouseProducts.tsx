@@ -6,6 +6,7 @@ import type { RootStackParamList } from '../../../app/routes';
 import { ActivityIndicatorCustom } from '../../../components/ActivityIndicatorCustom';
 import { CheckerAll } from '../../../components/CheckerAll';
 import { EmptyStatePicture } from '../../../components/EmptyStatePicture';
+import { FilterSheet, type FilterEntry } from '../../../components/FilterSheet';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { LoadView } from '../../../components/LoadFailure';
 import { ModalParamsWarehouse } from '../../../components/ModalParamsWarehouse';
@@ -15,14 +16,20 @@ import { isManager } from '../../../core/constants/partyTypes';
 import { showAlert } from '../../../core/platform/alert';
 import { colors } from '../../../core/theme';
 import type { PosProduct } from '../../../services/integrationTypes';
+import { SwipeableProductRow } from './SwipeableProductRow';
 import { useWarehouseProducts } from './useWarehouseProducts';
-import { pairingOf, type PairedRow } from './warehouseProductsRules';
+import { pairingOf, warehouseSortEntries, type PairedRow } from './warehouseProductsRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ListWarehouseProducts'>;
 type List = ReturnType<typeof useWarehouseProducts>;
 
 const pairingHint =
   'Seleziona il prodotto con cui sincronizzare lo scarico automatico del magazzino quando viene venduto.';
+
+const sortSheetEntries: FilterEntry[] = [
+  ...warehouseSortEntries.map(({ key, title }) => ({ key, title })),
+  { key: -2, title: 'Chiudi', centred: true, close: true },
+];
 
 /** The products of one warehouse, or the store's products enabled for warehouse management. */
 export function ListWarehouseProducts({ navigation, route }: Props) {
@@ -57,7 +64,9 @@ export function ListWarehouseProducts({ navigation, route }: Props) {
                 data={list.rows}
                 keyExtractor={(item) => String(item.id_product)}
                 ListEmptyComponent={<NoProducts />}
-                renderItem={({ item }) => <ProductRow row={item} list={list} />}
+                renderItem={({ item, index }) => (
+                  <ProductRow row={item} list={list} first={index === 0} />
+                )}
               />
             )}
             <BottomBar list={list} />
@@ -77,6 +86,13 @@ export function ListWarehouseProducts({ navigation, route }: Props) {
         allowNegativeStock={list.stockParameters.allowNegativeStock}
         getValueFromTableProducts={list.stockParameters.getValueFromTableProducts}
         callback={list.onDialog}
+      />
+      <FilterSheet
+        visible={list.sortVisible}
+        entries={sortSheetEntries}
+        checkedKey={list.sortKey}
+        onChoose={(entry) => list.sortBy(entry.key)}
+        onClose={list.closeSort}
       />
       {list.busy ? <ActivityIndicatorCustom text="Caricamento..." /> : null}
     </View>
@@ -151,7 +167,27 @@ function ListHeader({ list }: { list: List }) {
   );
 }
 
-function ProductRow({ row, list }: { row: PairedRow; list: List }) {
+/**
+ * In the viewing mode a row swipes: right for its edit action, left (in a
+ * warehouse) for its remove action. The same actions stay as buttons on the
+ * row, for the keyboard and screen readers.
+ */
+function ProductRow({ row, list, first }: { row: PairedRow; list: List; first: boolean }) {
+  const content = <ProductRowContent row={row} list={list} />;
+  if (list.mode !== 'viewing_products') return content;
+  const inWarehouse = list.level === 'warehouse';
+  return (
+    <SwipeableProductRow
+      onEdit={() => void list.edit(row)}
+      onRemove={inWarehouse ? () => list.askRemoveOne(row) : undefined}
+      preview={inWarehouse && first}
+    >
+      {content}
+    </SwipeableProductRow>
+  );
+}
+
+function ProductRowContent({ row, list }: { row: PairedRow; list: List }) {
   const choosing = list.mode === 'selecting_products' || list.mode === 'removing_products';
   const checked = list.selection.ids.includes(row.id_product);
   const chip =
@@ -161,7 +197,7 @@ function ProductRow({ row, list }: { row: PairedRow; list: List }) {
     row.integration_product !== undefined;
   const paired = pairingOf(row);
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="warehouse-product-row">
       <View style={styles.rowText}>
         <TextProductName productName={row.name_product} />
         {chip ? (

@@ -31,6 +31,7 @@ import {
   emptySelection,
   pairingOf,
   searchRows,
+  sortRowsBy,
   toggleRow,
   warehouseIntegrationOf,
   type ListMode,
@@ -87,6 +88,9 @@ export function useWarehouseProducts(params: {
   const [busy, setBusy] = useState(false);
   const [pairing, setPairing] = useState<PairedRow | null>(null);
   const [posShown, setPosShown] = useState<PosProduct[] | null>(null);
+  // Nothing on this screen opens the sort sheet; it is held ready all the same.
+  const [sortVisible, setSortVisible] = useState(false);
+  const [sortKey, setSortKey] = useState(-1);
   const level = isWarehouseLevel(idWarehouse) ? 'warehouse' : 'store';
   const busyRef = useRef(false);
 
@@ -100,6 +104,13 @@ export function useWarehouseProducts(params: {
 
   const rows = shown ?? loaded?.rows ?? [];
   const posRows = posShown ?? loaded?.pos ?? [];
+
+  /** Sorts the shown list by the sheet's entry and closes the sheet. */
+  function sortBy(key: number) {
+    setSortKey(key);
+    setShown(sortRowsBy(rows, key));
+    setSortVisible(false);
+  }
 
   function undoMode() {
     setMode('viewing_products');
@@ -328,5 +339,9 @@ export function useWarehouseProducts(params: {
     pressChip,
     pressPosProduct,
     undoMode,
+    sortVisible,
+    sortKey,
+    sortBy,
+    closeSort: () => setSortVisible(false),
   };
 }

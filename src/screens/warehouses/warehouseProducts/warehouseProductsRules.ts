@@ -132,3 +132,66 @@ export function pairingOf(row: PairedRow): IntegrationPairing | undefined {
   const first = row.integration_product?.[0];
   return first && first.id_integration_product > 0 ? first : undefined;
 }
+
+/** The sort sheet's entries: a field and its order, then "Chiudi". */
+export const warehouseSortEntries = [
+  { key: 0, title: 'Ordina da A-Z', field: 'name_product', order: 'asc' },
+  { key: 1, title: 'Ordina da Z-A', field: 'name_product', order: 'desc' },
+  { key: 2, title: 'Prezzo', field: 'price', order: 'desc' },
+  { key: 3, title: 'Quantità nel carrello', field: 'quantity', order: 'desc' },
+] as const;
+
+function compareValues(a: unknown, b: unknown): number {
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  const x = a === undefined || a === null ? '' : String(a);
+  const y = b === undefined || b === null ? '' : String(b);
+  if (x !== '' && y !== '' && !Number.isNaN(Number(x)) && !Number.isNaN(Number(y)))
+    return Number(x) - Number(y);
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/** The rows sorted by one field, ascending; equal values keep their order. */
+export function sortByKey<T extends object>(rows: readonly T[], key: string): T[] {
+  return [...rows].sort((a, b) =>
+    compareValues((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+  );
+}
+
+/** The rows sorted by one entry of the sort sheet. */
+export function sortRowsBy<T extends object>(rows: readonly T[], key: number): T[] {
+  const entry = warehouseSortEntries.find((candidate) => candidate.key === key);
+  if (!entry) return [...rows];
+  const ascending = sortByKey(rows, entry.field);
+  return entry.order === 'asc' ? ascending : ascending.reverse();
+}
+
+export interface RecipientGroup {
+  id_recipient: number;
+  company_name: string;
+  counter_products_in_recipient: number;
+}
+
+/**
+ * The rows grouped by supplier name, each with its number of rows: the ids run
+ * from 0 in the order each group first comes in the list; the groups are
+ * sorted by name, as plain text.
+ */
+export function groupByRecipients(
+  rows: readonly { company_name?: string | null }[],
+): RecipientGroup[] {
+  const groups = new Map<string, RecipientGroup>();
+  for (const row of rows) {
+    const name = row.company_name ?? '';
+    const group = groups.get(name);
+    if (group) group.counter_products_in_recipient++;
+    else
+      groups.set(name, {
+        id_recipient: groups.size,
+        company_name: name,
+        counter_products_in_recipient: 1,
+      });
+  }
+  return [...groups.values()].sort((a, b) =>
+    a.company_name < b.company_name ? -1 : a.company_name > b.company_name ? 1 : 0,
+  );
+}

@@ -27,8 +27,8 @@ import {
   requestWarehouseProductRows,
 } from '../../../services/warehouseService';
 import type { WarehouseRecord, WarehouseStatus } from '../../../services/warehouseTypes';
-import { FormSaveButton } from '../../company/shared/FormSaveButton';
-import { FormTextField } from '../../company/shared/FormTextField';
+import { FormSaveButton } from '../../../components/FormSaveButton';
+import { FormTextField } from '../../../components/FormTextField';
 import { warehouseProductsText } from '../shared/productCountText';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseProfileScreen'>;

@@ -13,7 +13,7 @@ import {
   getAllWarehouseByIdStore,
 } from '../../../services/warehouseService';
 import type { WarehouseRecord } from '../../../services/warehouseTypes';
-import { ListWarehousesStores } from '../shared/ListWarehousesStores';
+import { ListWarehousesStores } from '../../../components/ListWarehousesStores';
 import { managedProductsText } from '../shared/productCountText';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WarehousesScreen'>;
