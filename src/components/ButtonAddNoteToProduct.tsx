@@ -5,6 +5,7 @@ import { textNoteProduct } from '../core/constants/texts';
 import { showPrompt } from '../core/platform/alert';
 import { colors } from '../core/theme';
 import { showToast } from '../core/toast';
+import { failureAdvice } from '../core/api/failureAdvice';
 import {
   getNoteForRecipientInProductsCart,
   updateNoteForRecipientInProductsCart,
@@ -48,7 +49,7 @@ export function ButtonAddNoteToProduct({ product, readOnly = false }: ButtonAddN
     const stored = await getNoteForRecipientInProductsCart(idProductCart);
     // Opened empty, a save would write over a note that could not be read.
     if (!stored.ok) {
-      showToast('error', 'Impossibile leggere la nota', 'Controlla la connessione e riprova.');
+      showToast('error', 'Impossibile leggere la nota', failureAdvice(stored.failure));
       return;
     }
     openDialog(stored.value);

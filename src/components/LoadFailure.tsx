@@ -1,12 +1,13 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiFailure, ApiFailureKind } from '../core/api/apiResult';
+import { noAnswerAdvice } from '../core/api/failureAdvice';
 import type { Load } from '../core/load/useLoad';
 import { colors } from '../core/theme';
 import { ButtonPrimary } from './ButtonPrimary';
 
 export const loadFailureTitle = 'Impossibile caricare i dati';
-export const loadFailureText = 'Controlla la connessione e riprova.';
+export const loadFailureText = noAnswerAdvice;
 
 export interface LoadFailureProps {
   onRetry: () => void;

@@ -15,6 +15,7 @@ import { showAlert } from '../../../core/platform/alert';
 import { getLinks } from '../../../core/platform/links';
 import { colors } from '../../../core/theme';
 import { showToast } from '../../../core/toast';
+import { failureAdvice } from '../../../core/api/failureAdvice';
 import { getAllActiveAgentsWithPhoneByIdSupplierAndStore } from '../../../services/agentService';
 import { getInfoRecipientByIdOrder, getOrderInformation } from '../../../services/orderService';
 import type { OrderNumber, WhatsappContactRecord } from '../../../services/orderTypes';
@@ -142,7 +143,7 @@ export function WhatsappProcessScreen({ navigation, route }: Props) {
   ): Promise<void> {
     const answer = await getOrderDetailsByWhatsapp(row.id_order);
     if (!answer.ok) {
-      showToast('error', 'Impossibile inoltrare ⛔️', 'Controlla la connessione e riprova.');
+      showToast('error', 'Impossibile inoltrare ⛔️', failureAdvice(answer.failure));
       return;
     }
     if (answer.value === '') return;

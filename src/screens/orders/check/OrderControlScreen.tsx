@@ -15,6 +15,7 @@ import { showAlert } from '../../../core/platform/alert';
 import { getStoredDeviceId } from '../../../core/platform/storedDeviceId';
 import { colors, stylesLayout } from '../../../core/theme';
 import { showToast } from '../../../core/toast';
+import { answeredFailureAdvice, failureAdvice } from '../../../core/api/failureAdvice';
 import {
   getOrderInformation,
   sendUpdateStatusOrder,
@@ -114,7 +115,9 @@ export function OrderControlScreen({ navigation, route }: Props) {
       setLoader(null);
       showAlert(
         'Attenzione!',
-        refusal ?? "Impossibile leggere lo stato dell'ordine. Controlla la connessione e riprova.",
+        refusal ??
+          "Impossibile leggere lo stato dell'ordine. " +
+            (information.ok ? answeredFailureAdvice : failureAdvice(information.failure)),
       );
       return;
     }

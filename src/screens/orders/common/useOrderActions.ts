@@ -4,6 +4,7 @@ import { openRoute, resetToRoute, type HostNavigation } from '../../../component
 import { showAlert } from '../../../core/platform/alert';
 import { getLinks } from '../../../core/platform/links';
 import { showToast } from '../../../core/toast';
+import { answeredFailureAdvice, failureAdvice } from '../../../core/api/failureAdvice';
 import {
   deniedOrder,
   generateNewOrderFromOld,
@@ -19,7 +20,6 @@ import { cancelRefusal, checkRefusal, reorderAlert, resendRefusal } from './orde
 
 const attention = 'Attenzione!';
 const noWhatsapp = 'Per inviare ordini con Whatsapp devi averlo installato sul tuo dispositivo.';
-const noAnswerText = 'Controlla la connessione e riprova.';
 
 export interface OrderActionsInput {
   navigation: HostNavigation;
@@ -89,7 +89,11 @@ export function useOrderActions(input: OrderActionsInput) {
   const freshStatus = useCallback(async (): Promise<string | null | undefined> => {
     const result = await getOrderInformation(idOrder);
     if (!result.ok || result.value === undefined) {
-      showAlert(attention, "Impossibile leggere lo stato dell'ordine. " + noAnswerText);
+      showAlert(
+        attention,
+        "Impossibile leggere lo stato dell'ordine. " +
+          (result.ok ? answeredFailureAdvice : failureAdvice(result.failure)),
+      );
       return undefined;
     }
     return result.value.status_order ?? null;
@@ -227,7 +231,7 @@ export function useOrderActions(input: OrderActionsInput) {
         attention,
         active.ok
           ? 'Non è possibile ordinare di nuovo da questo fornitore perchè non è più attivo.'
-          : noAnswerText,
+          : failureAdvice(active.failure),
       );
       return;
     }
@@ -237,7 +241,7 @@ export function useOrderActions(input: OrderActionsInput) {
         attention,
         linked.ok
           ? 'Non è possibile ordinare di nuovo da questo fornitore perchè non è più attivo su questo punto vendita.'
-          : noAnswerText,
+          : failureAdvice(linked.failure),
       );
       return;
     }
