@@ -135,8 +135,9 @@ describe('answers the server gives read as before', () => {
     const api = installFakeApi((request) =>
       request.function === 'getAllIntegrationsByIdStore' ? [till] : { result: 'success' },
     );
-    const [first] = (await getAllIntegrationsByIdStore(12)) ?? [];
-    expect(first).toEqual(till);
+    const read = await getAllIntegrationsByIdStore(12);
+    const [first] = read.ok ? read.value : [];
+    expect(first).toMatchObject(till);
     await importStockFromPOSToOrvo(first!);
     expect(api.requests[1]?.params.integration).toEqual(till);
   });
@@ -189,7 +190,6 @@ describe('an answer of the wrong shape reads as a failure', () => {
       () => manageProductInCart(lineWrite),
       { result: 'success' },
     ],
-    ['integrations that are no list', () => getAllIntegrationsByIdStore(12), { result: 'error' }],
   ])('%s', async (_label, call, answer) => {
     answering(answer);
     await expect(call()).resolves.toBeUndefined();
@@ -202,6 +202,7 @@ describe('an answer of the wrong shape reads as a failure', () => {
       { company_name: 'Rossi' },
     ],
     ['order information that is no list', () => getOrderInformation(9), 'error'],
+    ['integrations that are no list', () => getAllIntegrationsByIdStore(12), { result: 'error' }],
   ])('%s is told as a wrong shape', async (_label, call, answer) => {
     answering(answer);
     await expect(call()).resolves.toMatchObject({ ok: false, failure: { kind: 'wrong_shape' } });

@@ -20,7 +20,7 @@ import {
 } from '../../../services/storeService';
 import { getIdStoreCart } from '../../../services/cartService';
 import { getStatusRelationBetweenStoreAndRecipients } from '../../../services/storeSupplierService';
-import { requestStoreIntegrations } from '../../../services/integrationService';
+import { getAllIntegrationsByIdStore } from '../../../services/integrationService';
 import { makeStoreCurrent } from '../../../services/sessionStore';
 import type { StoreIntegration } from '../../../services/integrationTypes';
 import type { StoreSideLinkRecord } from '../../../services/storeSupplierTypes';
@@ -122,7 +122,7 @@ async function loadStoreForm(
   const suppliers = sectionOf(
     await getStatusRelationBetweenStoreAndRecipients(session.idUser, idStore),
   );
-  const integrations = sectionOf(await requestStoreIntegrations(idStore));
+  const integrations = sectionOf(await getAllIntegrationsByIdStore(idStore));
   const warehouses = sectionOf(await getAllWarehouseByIdStore(idStore));
   return success({ ...empty, store: profile.value, suppliers, integrations, warehouses });
 }
@@ -200,7 +200,7 @@ export function useStoreForm(params: StoreFormParams | undefined) {
 
   async function reloadIntegrations() {
     if (storeId <= 0) return;
-    setIntegrations(sectionOf(await requestStoreIntegrations(storeId)));
+    setIntegrations(sectionOf(await getAllIntegrationsByIdStore(storeId)));
   }
 
   function changeErpRow(row: ErpRow) {

@@ -15,6 +15,7 @@ import * as productsList from '../../../services/productsListService';
 import * as search from '../../../services/searchService';
 import * as settings from '../../../services/settingsService';
 import * as warehouses from '../../../services/warehouseService';
+import type { StoreIntegration } from '../../../services/integrationTypes';
 import type { WarehouseProductRow } from '../../../services/warehouseTypes';
 import { readAllProductsRoute } from './allProductsMode';
 import { loadAllProducts, requestStockShared } from './loadAllProducts';
@@ -103,6 +104,22 @@ beforeEach(async () => {
   );
 });
 
+/** A configured system with the fields a test leaves out at their empty values. */
+function integrationOf(fields: Partial<StoreIntegration>): StoreIntegration {
+  return {
+    id_integration_store: 0,
+    id_integration: 0,
+    id_store: 0,
+    name: '',
+    codename: '',
+    type_integration: '',
+    description: '',
+    status: '',
+    config: '{}',
+    ...fields,
+  };
+}
+
 /** The load's record, failing the test when the load failed. */
 async function loaded(route: Parameters<typeof loadAllProducts>[0]) {
   const result = await loadAllProducts(route);
@@ -190,7 +207,7 @@ describe('the load of the list', () => {
 
   it("stock mode shows exactly the warehouse's products in its order, each awaiting its shared stock", async () => {
     await setItemInLocalStorage(keyIdWarehouse, 5);
-    jest.mocked(integrations.getAllIntegrationsByIdStore).mockResolvedValue([]);
+    jest.mocked(integrations.getAllIntegrationsByIdStore).mockResolvedValue(success([]));
     jest
       .mocked(warehouses.getWarehouseProducts)
       .mockResolvedValue(success([stockOf(9, 3), stockOf(4, 0)]));
@@ -229,11 +246,13 @@ describe('the load of the list', () => {
     };
     jest
       .mocked(integrations.getAllIntegrationsByIdStore)
-      .mockResolvedValue([
-        { id_integration_store: 80, type_integration: 'other' },
-        till,
-        { id_integration_store: 82, type_integration: 'warehouse' },
-      ]);
+      .mockResolvedValue(
+        success([
+          integrationOf({ id_integration_store: 80, type_integration: 'other' }),
+          integrationOf(till),
+          integrationOf({ id_integration_store: 82, type_integration: 'warehouse' }),
+        ]),
+      );
     jest.mocked(integrations.getExternalIntegrationProducts).mockResolvedValue(
       success([
         {
@@ -252,7 +271,9 @@ describe('the load of the list', () => {
 
     const load = await loaded(priceList);
 
-    expect(integrations.importStockFromPOSToOrvo).toHaveBeenCalledWith(till);
+    expect(integrations.importStockFromPOSToOrvo).toHaveBeenCalledWith(
+      expect.objectContaining(till),
+    );
     expect(integrations.getExternalIntegrationProducts).toHaveBeenCalledWith(81);
     // Only the product the warehouse holds waits for its shared stock.
     expect(warehouses.getPartialAndTotalStock).not.toHaveBeenCalled();
@@ -275,7 +296,9 @@ describe('the load of the list', () => {
 
   it('an unknown warehouse has no name', async () => {
     await setItemInLocalStorage(keyIdWarehouse, 77);
-    jest.mocked(integrations.getAllIntegrationsByIdStore).mockResolvedValue(undefined);
+    jest
+      .mocked(integrations.getAllIntegrationsByIdStore)
+      .mockResolvedValue(failed('no_answer', 'getAllIntegrationsByIdStore', 'offline'));
     jest.mocked(warehouses.getWarehouseProducts).mockResolvedValue(success([stockOf(3, 1)]));
 
     const load = await loaded(readAllProductsRoute({ sourceScreen: 'MainMenu-Stock' }));

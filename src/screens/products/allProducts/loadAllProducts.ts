@@ -28,7 +28,7 @@ import {
 } from '../../../services/integrationService';
 import type {
   IntegrationProductRecord,
-  IntegrationRecord,
+  StoreIntegration,
 } from '../../../services/integrationTypes';
 import {
   getAllProductsByIdRecipient,
@@ -84,7 +84,7 @@ export interface AllProductsLoad {
   products: ProductListRow[];
   idWarehouse: number;
   warehouseName: string;
-  integrationOfTypeWarehouse: IntegrationRecord[] | null;
+  integrationOfTypeWarehouse: StoreIntegration[] | null;
   /** The stock list turns the stock bars on as soon as it has a warehouse. */
   stockDisplayOn: boolean;
   /**
@@ -120,11 +120,6 @@ export async function readAllProductsSession(): Promise<AllProductsSession> {
     typeNumericInput,
     idWarehouse: stored.idWarehouse ?? 0,
   };
-}
-
-/** Lists of services not read here as records: anything but a list counts as none. */
-function listOr<T>(answer: unknown): T[] {
-  return Array.isArray(answer) ? (answer as T[]) : [];
 }
 
 function sameId(a: unknown, b: unknown): boolean {
@@ -274,7 +269,7 @@ export async function loadAllProducts(
 
   const idWarehouse = session.idWarehouse;
   let warehouseName = '';
-  let integrationOfTypeWarehouse: IntegrationRecord[] | null = null;
+  let integrationOfTypeWarehouse: StoreIntegration[] | null = null;
   let stockDisplayOn = false;
   let awaitingStock = new Map<string, ProductListRow['id_product']>();
 
@@ -282,9 +277,11 @@ export async function loadAllProducts(
     warehouseName =
       allWarehouses.find((warehouse) => sameId(warehouse.id_warehouse, session.idWarehouse))
         ?.name ?? '';
-    integrationOfTypeWarehouse = listOr<IntegrationRecord>(
-      await getAllIntegrationsByIdStore(idStore),
-    ).filter((integration) => integration.type_integration === 'warehouse');
+    // Integrations that did not load leave the stock as the warehouse has it.
+    const integrations = await getAllIntegrationsByIdStore(idStore);
+    integrationOfTypeWarehouse = (integrations.ok ? integrations.value : []).filter(
+      (integration) => integration.type_integration === 'warehouse',
+    );
     const posSystem = integrationOfTypeWarehouse[0];
     if (posSystem) await importStockFromPOSToOrvo(posSystem);
 

@@ -11,7 +11,7 @@ import {
   getExternalIntegrationProducts,
   requestPairProduct,
   requestPosProducts,
-  requestStoreIntegrations,
+  getAllIntegrationsByIdStore,
   requestUnpairProduct,
 } from '../../../services/integrationService';
 import type { PosProduct, StoreIntegration } from '../../../services/integrationTypes';
@@ -54,7 +54,7 @@ async function loadProducts(idWarehouse: number): Promise<ApiResult<ProductsLoad
   if (!rows.ok) return rows;
   let loaded: ProductsLoad = { session, rows: rows.value, integration: null, pos: [] };
   if (!isWarehouseLevel(idWarehouse)) {
-    const integrations = await requestStoreIntegrations(idStore);
+    const integrations = await getAllIntegrationsByIdStore(idStore);
     const integration = integrations.ok ? warehouseIntegrationOf(integrations.value) : undefined;
     if (integration) {
       // Without pairings or a catalogue every row reads as not paired.
