@@ -36,8 +36,8 @@ export interface StockShareRecord {
   name: string;
   /** The product's stock over all the store's warehouses; callers read the first row's. */
   total_stock: WarehouseNumber;
-  id_warehouse?: WarehouseNumber;
-  stock?: WarehouseNumber;
+  id_warehouse?: WarehouseNumber | null;
+  stock?: WarehouseNumber | null;
 }
 
 /** The product's stock over the store's warehouses, added by the stock view. */
@@ -52,13 +52,13 @@ export interface StockSharedRecord {
  * stock view gives a product missing from the warehouse a record of nulls.
  */
 export interface WarehouseProductRecord {
-  id_warehouse: WarehouseNumber | null;
+  id_warehouse?: WarehouseNumber | null;
   id_product: WarehouseNumber;
   /** It can fall below 0. */
-  stock: WarehouseNumber | null;
+  stock?: WarehouseNumber | null;
   /** Spelt so in answers; `understockTreshold` in requests. */
-  understock_treshold: WarehouseNumber | null;
-  maximum_stock: WarehouseNumber | null;
+  understock_treshold?: WarehouseNumber | null;
+  maximum_stock?: WarehouseNumber | null;
   /** Value of one unit, in euro. */
   value_each?: WarehouseNumber | null;
   desired_quantity?: WarehouseNumber | null;
@@ -81,10 +81,10 @@ export interface WarehouseProductRecord {
 /** Answer of "createWarehouse", "updateWarehouse" and "addOrUpdateProductStock". */
 export interface WarehouseResultRecord {
   /** "success" when done. */
-  result?: string;
-  id_warehouse?: WarehouseNumber;
+  result?: string | null;
+  id_warehouse?: WarehouseNumber | null;
   /** A line for the user. */
-  message?: string;
+  message?: string | null;
 }
 
 /** The stock parameters as the requests and the parameters dialog name them. */
@@ -225,7 +225,7 @@ export const decodeStockShare: Decoder<StockShareRecord> = record({
   total_stock: withDefault(num, 0),
   id_warehouse: optionalNumber,
   stock: optionalNumber,
-}) as Decoder<StockShareRecord>;
+});
 
 /** A product the store holds nowhere answers an empty list. */
 export const decodeStockShares: Decoder<StockShareRecord[]> = list(decodeStockShare);
@@ -248,7 +248,7 @@ export const decodeWarehouseProduct: Decoder<WarehouseProductRecord> = record({
   code_product: optionalText,
   note_product: optionalText,
   creator_user_id: optionalNumber,
-}) as Decoder<WarehouseProductRecord>;
+});
 
 /** Every field the answer holds, the checked ones as decoded. */
 export const decodeWarehouseProductRow: Decoder<WarehouseProductRow> = (value, path) => {
@@ -269,4 +269,4 @@ export const decodeWarehouseResult: Decoder<WarehouseResultRecord> = record({
   result: nullable(textOrNumber),
   id_warehouse: optionalNumber,
   message: nullable(textOrNumber),
-}) as Decoder<WarehouseResultRecord>;
+});

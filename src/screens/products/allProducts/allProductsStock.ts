@@ -37,11 +37,11 @@ export function stockUpdateParams(
 ): ProductStockParams {
   const warehouse = row.warehouse;
   return {
-    idWarehouse: warehouse.id_warehouse,
+    idWarehouse: warehouse.id_warehouse ?? null,
     idProduct: warehouse.id_product,
     stock,
-    understockTreshold: warehouse.understock_treshold,
-    maximumStock: warehouse.maximum_stock,
+    understockTreshold: warehouse.understock_treshold ?? null,
+    maximumStock: warehouse.maximum_stock ?? null,
     valueEach: warehouse.value_each ?? null,
     desiredQty: warehouse.desired_quantity ?? null,
     allowNegativeStock: warehouse.allow_negative_stock ?? null,
@@ -56,7 +56,7 @@ export function stockParamsConfirmParams(
   values: StockParameters,
 ): ProductStockParams {
   return {
-    idWarehouse: row.warehouse.id_warehouse,
+    idWarehouse: row.warehouse.id_warehouse ?? null,
     idProduct: row.warehouse.id_product,
     stock: values.stock,
     understockTreshold: values.understockTreshold,
