@@ -4,7 +4,7 @@
  * others the server's parsed answer, or nothing when the request fails.
  */
 import { valueOrUndefined, type ApiResult } from '../core/api/apiResult';
-import { anyValue } from '../core/api/decoders';
+import { answerWord } from '../core/api/decoders';
 import { requestGet } from '../core/api/requestForms';
 import {
   decodeAgentChangeAnswer,
@@ -78,22 +78,28 @@ export function updateStatusAgent(
 }
 
 /** Answers the word "success" when the agents are gone. */
-export function deleteAgents(idAgents: ReadonlyArray<AgentNumber>): Promise<unknown> {
-  return requestGet({ function: 'deleteAgents', idAgents }, agentScript, anyValue).then(
+export function deleteAgents(idAgents: ReadonlyArray<AgentNumber>): Promise<string | undefined> {
+  return requestGet({ function: 'deleteAgents', idAgents }, agentScript, answerWord).then(
     valueOrUndefined,
   );
 }
 
 /** Links the agent to the stores; answers the word "success". */
-export function setStoresList(idAgent: Id, stores: ReadonlyArray<AgentNumber>): Promise<unknown> {
-  return requestGet({ function: 'setStoresList', idAgent, stores }, agentScript, anyValue).then(
+export function setStoresList(
+  idAgent: Id,
+  stores: ReadonlyArray<AgentNumber>,
+): Promise<string | undefined> {
+  return requestGet({ function: 'setStoresList', idAgent, stores }, agentScript, answerWord).then(
     valueOrUndefined,
   );
 }
 
 /** Unlinks the agent from the stores; answers the word "success". */
-export function unsetStoresList(idAgent: Id, stores: ReadonlyArray<AgentNumber>): Promise<unknown> {
-  return requestGet({ function: 'unsetStoresList', idAgent, stores }, agentScript, anyValue).then(
+export function unsetStoresList(
+  idAgent: Id,
+  stores: ReadonlyArray<AgentNumber>,
+): Promise<string | undefined> {
+  return requestGet({ function: 'unsetStoresList', idAgent, stores }, agentScript, answerWord).then(
     valueOrUndefined,
   );
 }

@@ -68,11 +68,11 @@ export function getAllProductsByIdSupplier(
 export function updateStatusProduct(
   idProduct: ProductNumber | null,
   status: 0 | 1,
-): Promise<unknown> {
+): Promise<string | undefined> {
   return requestGet(
     { function: 'updateStatusProduct', idProduct, status },
     productScript,
-    anyValue,
+    answerWord,
   ).then(valueOrUndefined);
 }
 
@@ -100,7 +100,7 @@ export function requestSupplierCatalogue(
 
 // ---- The product form and the scanned lists ----
 // Their imports stand here, beside the functions that use them.
-import { anyValue, map, num, textOrNumber } from '../core/api/decoders';
+import { answerWord, anyValue, map, num, textOrNumber } from '../core/api/decoders';
 import { isTruthyAnswer } from '../core/api/isTruthyAnswer';
 import { requestJSONList } from '../core/api/requestForms';
 import {

@@ -5,7 +5,7 @@
  * (`addProductsToList` in the list service).
  */
 import { valueOrUndefined, type ApiResult } from '../core/api/apiResult';
-import { anyValue } from '../core/api/decoders';
+import { answerWord } from '../core/api/decoders';
 import { decodeProductRows } from './productTypes';
 import { requestGet, requestWithBody } from '../core/api/requestForms';
 import type { ProductNumber, ProductRowRecord } from './productTypes';
@@ -55,12 +55,12 @@ export function getAllProductsNotInThisListByRecipient(
 export function deleteProductsList(
   idList: Id,
   idProducts: ReadonlyArray<ProductNumber>,
-): Promise<unknown> {
+): Promise<string | undefined> {
   return requestWithBody(
     { function: 'deleteProductsList', idList },
     productsListScript,
     [...idProducts],
-    anyValue,
+    answerWord,
   ).then(valueOrUndefined);
 }
 

@@ -31,8 +31,11 @@ function fail(path: string | undefined, expected: string, actual: unknown): neve
   throw new DecodeError(path ?? '', expected, actual);
 }
 
-/** Whatever arrived, unchecked: for answers the caller only compares to a word. */
+/** Whatever arrived, unchecked: for answers handed on unread. */
 export const anyValue: Decoder<unknown> = (value) => value;
+
+/** A bare-word answer ("success" and the like); anything else reads as the empty word. */
+export const answerWord: Decoder<string> = (value) => (typeof value === 'string' ? value : '');
 
 export const text: Decoder<string> = (value, path) =>
   typeof value === 'string' ? value : fail(path, 'text', value);
