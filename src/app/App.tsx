@@ -21,8 +21,10 @@ import { navigationRef } from './navigationRef';
 import { registerNetworkListener } from './networkListener';
 import { initialRouteName, routes, screenOptionsFor, type RootStackParamList } from './routes';
 import { preloadScreens, screens } from './screens';
+import { registerSessionEndListener } from './sessionEndListener';
 
 registerNetworkListener();
+registerSessionEndListener();
 installDevHooks();
 registerIconFonts();
 

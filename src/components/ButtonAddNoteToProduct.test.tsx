@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { alertRecorder, lastAlert, pressAlertButton } from '../core/platform/testing';
 import { showToast } from '../core/toast';
-import { installFakeApi, noAnswer } from '../services/testing/fakeApi';
+import { installFakeApi, noAnswer, withStatus } from '../services/testing/fakeApi';
 import { ButtonAddNoteToProduct } from './ButtonAddNoteToProduct';
 
 jest.mock('../core/toast', () => ({ showToast: jest.fn() }));
@@ -68,20 +68,22 @@ describe('the note of a cart line', () => {
     }
   });
 
-  it('a note that cannot be read opens no dialog, so nothing is written over it', async () => {
-    const api = installFakeApi(() => noAnswer);
-    render(<ButtonAddNoteToProduct product={line} />);
-    const before = alertRecorder.alerts().length;
-    fireEvent.press(screen.getByRole('button', { name: 'Messaggio' }));
-    await settle();
-    expect(alertRecorder.alerts()).toHaveLength(before);
-    expect(toastMock).toHaveBeenCalledWith(
-      'error',
-      'Impossibile leggere la nota',
-      expect.any(String),
-    );
-    expect(api.operations()).toEqual(['api_cart.php getNoteForRecipientInProductsCart']);
-  });
+  it.each<[string, unknown, string]>([
+    ['no answer', noAnswer, 'Controlla la connessione e riprova.'],
+    ['a refused request', withStatus(403), 'Riprova.'],
+  ])(
+    'a note that cannot be read (%s) opens no dialog, so nothing is written over it',
+    async (_case, answer, advice) => {
+      const api = installFakeApi(() => answer);
+      render(<ButtonAddNoteToProduct product={line} />);
+      const before = alertRecorder.alerts().length;
+      fireEvent.press(screen.getByRole('button', { name: 'Messaggio' }));
+      await settle();
+      expect(alertRecorder.alerts()).toHaveLength(before);
+      expect(toastMock).toHaveBeenCalledWith('error', 'Impossibile leggere la nota', advice);
+      expect(api.operations()).toEqual(['api_cart.php getNoteForRecipientInProductsCart']);
+    },
+  );
 
   it('is locked on an order cart that may not be changed', async () => {
     const api = installFakeApi(() => []);

@@ -5,10 +5,10 @@ import { textNoteProduct } from '../core/constants/texts';
 import { showPrompt } from '../core/platform/alert';
 import { colors } from '../core/theme';
 import { showToast } from '../core/toast';
+import { failureAdvice } from '../core/api/failureAdvice';
 import {
-  isRefusedAnswer,
-  requestCartLineNote,
-  requestSaveCartLineNote,
+  getNoteForRecipientInProductsCart,
+  updateNoteForRecipientInProductsCart,
 } from '../services/cartService';
 import type { ProductRowRecord } from '../services/productTypes';
 
@@ -39,17 +39,17 @@ export function ButtonAddNoteToProduct({ product, readOnly = false }: ButtonAddN
   }
 
   async function save(typed: string): Promise<void> {
-    const answer = await requestSaveCartLineNote(idProductCart, typed);
-    if (answer.ok && !isRefusedAnswer(answer.value)) return;
+    const answer = await updateNoteForRecipientInProductsCart(idProductCart, typed);
+    if (answer.ok && answer.value) return;
     showToast('error', 'Impossibile salvare ⛔️', 'La nota non è stata salvata: riprova.');
     openDialog(typed);
   }
 
   async function openNote(): Promise<void> {
-    const stored = await requestCartLineNote(idProductCart);
+    const stored = await getNoteForRecipientInProductsCart(idProductCart);
     // Opened empty, a save would write over a note that could not be read.
     if (!stored.ok) {
-      showToast('error', 'Impossibile leggere la nota', 'Controlla la connessione e riprova.');
+      showToast('error', 'Impossibile leggere la nota', failureAdvice(stored.failure));
       return;
     }
     openDialog(stored.value);

@@ -1,17 +1,17 @@
 import type { HostNavigation } from './hostNavigation';
 import { showAlert } from '../core/platform/alert';
 import { showToast } from '../core/toast';
-import { requestDeleteWarehouse, requestUpdateWarehouse } from '../services/warehouseService';
-import type { WarehouseRow } from '../services/warehouseTypes';
+import { deleteWarehouse, updateWarehouse } from '../services/warehouseService';
+import type { WarehouseRecord } from '../services/warehouseTypes';
 import { RowSwitchList } from './RowSwitchList';
 
 export interface ListWarehousesStoresProps {
-  warehouses: WarehouseRow[];
+  warehouses: WarehouseRecord[];
   idStore: number;
   /** The owner's navigation, to open the forms. */
   navigation: HostNavigation;
   /** The owner's reload, after every change. */
-  callback: (warehouses?: WarehouseRow[]) => void;
+  callback: (warehouses?: WarehouseRecord[]) => void;
 }
 
 const failedText = 'Qualcosa non ha funzionato. Riprova!';
@@ -29,7 +29,7 @@ export function ListWarehousesStores({
     const row = byKey(key);
     if (!row) return;
     const status = on ? 'active' : 'inactive';
-    const result = await requestUpdateWarehouse(row.id_warehouse, {
+    const result = await updateWarehouse(row.id_warehouse, {
       name: row.name,
       description: row.description,
       status,
@@ -54,7 +54,7 @@ export function ListWarehousesStores({
         {
           text: 'Si, elimina',
           onPress: () =>
-            void requestDeleteWarehouse({
+            void deleteWarehouse({
               idWarehouseStore: row.id_warehouse_store,
               idWarehouse: row.id_warehouse,
               idStore,

@@ -2,8 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { LoadView } from './LoadFailure';
-import { failed, success, type ApiResult } from '../core/api/apiResult';
+import { failed, success, type ApiResult, type ApiFailureKind } from '../core/api/apiResult';
+import { num, record } from '../core/api/decoders';
+import { requestTimeLimitMs } from '../core/api/fetchAnswer';
+import { requestGet } from '../core/api/requestForms';
 import { useLoad } from '../core/load/useLoad';
+import { installFakeApi, noAnswer, withStatus } from '../services/testing/fakeApi';
 
 /** A load whose answers the test hands out one by one. */
 function controlledLoad() {
@@ -67,5 +71,62 @@ describe('useLoad with its view', () => {
     await act(async () => answer(0, success('late')));
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+describe('what the failure view says, by what went wrong', () => {
+  const connection = 'Controlla la connessione e riprova.';
+  const decodeCount = record({ quantity: num });
+
+  function CountProbe({ title }: { title?: string }) {
+    const state = useLoad(() => requestGet({ function: 'getX' }, 'api_x.php', decodeCount), []);
+    return (
+      <LoadView load={state} failureTitle={title}>
+        {(value) => <Text>{`count ${value.quantity}`}</Text>}
+      </LoadView>
+    );
+  }
+
+  const never = new Promise<never>(() => undefined);
+  test.each<[string, ApiFailureKind, unknown]>([
+    ['a server error', 'refused', withStatus(500, { error: 'internal' })],
+    ['an ended session', 'refused', withStatus(401, { error: 'not_logged_in' })],
+    ['a forbidden record', 'refused', withStatus(403, { error: 'forbidden' })],
+    ['an unknown record', 'refused', withStatus(404, { error: 'order_not_found' })],
+    ['a conflict', 'refused', withStatus(409, { error: 'order_cart_ready' })],
+    ['a body too large', 'refused', withStatus(413, { error: 'body_too_large' })],
+    ['no answer', 'no_answer', noAnswer],
+    ['the time limit', 'no_answer', never],
+    ['an HTML page', 'not_json', withStatus(200, '<html>Fatal error</html>')],
+    ['a wrong shape', 'wrong_shape', { quantity: 'many' }],
+  ])('%s reads as %s', async (_title, kind, answer) => {
+    jest.useFakeTimers();
+    try {
+      installFakeApi(() => answer);
+      const view = render(<CountProbe />);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(requestTimeLimitMs);
+      });
+      expect(screen.getByText('Impossibile caricare i dati')).toBeTruthy();
+      expect(screen.queryByText(connection) !== null).toBe(kind === 'no_answer');
+      expect(screen.getByRole('button', { name: 'Riprova' })).toBeTruthy();
+      view.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test("a refusal shows the screen's own title without the connection line; no answer adds it", async () => {
+    const own = "Impossibile recuperare le informazioni di quest'ordine.";
+    installFakeApi(() => withStatus(404, { error: 'order_not_found' }));
+    const refused = render(<CountProbe title={own} />);
+    expect(await screen.findByText(own)).toBeTruthy();
+    expect(screen.queryByText(connection)).toBeNull();
+    refused.unmount();
+
+    installFakeApi(() => noAnswer);
+    render(<CountProbe title={own} />);
+    expect(await screen.findByText(own)).toBeTruthy();
+    expect(screen.getByText(connection)).toBeTruthy();
   });
 });

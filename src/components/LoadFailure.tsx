@@ -1,17 +1,24 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { ApiFailure } from '../core/api/apiResult';
+import type { ApiFailure, ApiFailureKind } from '../core/api/apiResult';
+import { noAnswerAdvice } from '../core/api/failureAdvice';
 import type { Load } from '../core/load/useLoad';
 import { colors } from '../core/theme';
 import { ButtonPrimary } from './ButtonPrimary';
 
 export const loadFailureTitle = 'Impossibile caricare i dati';
-export const loadFailureText = 'Controlla la connessione e riprova.';
+export const loadFailureText = noAnswerAdvice;
 
 export interface LoadFailureProps {
   onRetry: () => void;
   title?: string;
   text?: string;
+  /**
+   * What went wrong. The line about the connection is shown only when no
+   * answer arrived: a server that refused the request, or answered something
+   * unreadable, was reached. A text of the screen's own is always shown.
+   */
+  kind?: ApiFailureKind;
   /** Drawn as one row among others (a section of a form) rather than filling the screen. */
   inline?: boolean;
 }
@@ -21,12 +28,15 @@ export function LoadFailure({
   onRetry,
   title = loadFailureTitle,
   text = loadFailureText,
+  kind,
   inline = false,
 }: LoadFailureProps) {
+  const showText =
+    text !== '' && (text !== loadFailureText || kind === undefined || kind === 'no_answer');
   return (
     <View style={inline ? styles.row : styles.box} accessibilityRole="alert">
       <Text style={styles.title}>{title}</Text>
-      {text !== '' ? <Text style={styles.text}>{text}</Text> : null}
+      {showText ? <Text style={styles.text}>{text}</Text> : null}
       <ButtonPrimary
         title="Riprova"
         backgroundColor={colors.primaryColor}
@@ -70,7 +80,14 @@ export function LoadView<T>({
   }
   if (load.status === 'failed') {
     const text = typeof failureText === 'function' ? failureText(load.failure) : failureText;
-    return <LoadFailure onRetry={() => void load.reload()} title={failureTitle} text={text} />;
+    return (
+      <LoadFailure
+        onRetry={() => void load.reload()}
+        title={failureTitle}
+        text={text}
+        kind={load.failure.kind}
+      />
+    );
   }
   return <>{children(load.value)}</>;
 }

@@ -12,7 +12,7 @@ import { keyIdWarehouse } from '../core/storage/storageKeys';
 import { colors } from '../core/theme';
 import { refreshCartCount } from '../services/cartCountStore';
 import { logout } from '../services/sessionLogout';
-import { requestWarehousesOfStore } from '../services/warehouseService';
+import { getAllWarehouseByIdStore } from '../services/warehouseService';
 import type { WarehouseRecord } from '../services/warehouseTypes';
 import { openRoute, resetToRoute, type HostScreenProps } from './hostNavigation';
 import {
@@ -80,7 +80,7 @@ export function MainMenuItemsV2({ nav, parentCallbackVisibility }: MainMenuItems
 
   async function pickWarehouse(): Promise<void> {
     const { idStore } = await readSession();
-    const result = await requestWarehousesOfStore(idStore ?? 0);
+    const result = await getAllWarehouseByIdStore(idStore ?? 0);
     if (!result.ok) return;
     const warehouses = result.value;
     if (warehouses.length === 0) {

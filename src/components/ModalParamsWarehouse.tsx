@@ -113,7 +113,7 @@ export function ModalParamsWarehouse(props: ModalParamsWarehouseProps) {
       return;
     }
     const answer = await getProductByIdProduct(ids.idProduct ?? null);
-    const product = Array.isArray(answer) ? answer[0] : undefined;
+    const product = answer.ok ? answer.value : null;
     // Without the product the unit value and the switch stay as they were.
     if (!product) return;
     setValues((before) => ({

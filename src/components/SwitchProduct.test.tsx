@@ -75,7 +75,7 @@ describe('SwitchProduct', () => {
     expect(toastMock).toHaveBeenCalledTimes(2);
   });
 
-  it.each<[string, unknown]>([
+  it.each<[string, string | undefined]>([
     ['another answer', 'error'],
     ['no answer', undefined],
   ])('on %s alerts and changes nothing', async (_label, answer) => {

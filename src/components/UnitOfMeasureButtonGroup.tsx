@@ -37,7 +37,7 @@ async function requestUnits(favourites: boolean, idSupplier: Id): Promise<UnitOf
     return parseFavouriteUnits(await getFavouriteUnitOfMeasure(idSupplier ?? null));
   }
   const units = await getUnitOfMeasure();
-  return Array.isArray(units) ? units : [];
+  return units.ok ? units.value : [];
 }
 
 /** The units offered, loaded once when the control is first shown. */

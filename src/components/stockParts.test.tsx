@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { failed, success } from '../core/api/apiResult';
+import type { ProductRecord } from '../services/productTypes';
 
 import { colors } from '../core/theme';
 import { getProductByIdProduct } from '../services/productService';
@@ -82,7 +84,15 @@ describe('stock bar', () => {
 });
 
 describe('ButtonIconSelectWarehouse', () => {
-  const one = [{ id_warehouse: 4, name: 'Centrale' }];
+  const one = [
+    {
+      id_warehouse: 4,
+      id_warehouse_store: null,
+      name: 'Centrale',
+      description: '',
+      status: 'active',
+    },
+  ];
 
   it.each<[string, { allWarehouses?: typeof one; idPermission?: number }, boolean]>([
     ['shows for a store with a warehouse', { allWarehouses: one }, true],
@@ -209,7 +219,9 @@ describe('ModalParamsWarehouse', () => {
   });
 
   it('takes the list price with the switch and puts back the value it opened with', async () => {
-    productMock.mockResolvedValue([{ id_product: 300, name_product: 'Farina 00', price: '2.40' }]);
+    productMock.mockResolvedValue(
+      success({ id_product: 300, name_product: 'Farina 00', price: '2.40' } as ProductRecord),
+    );
     const { callback } = drawDialog();
     const listPrice = () =>
       screen.getByRole('switch', { name: 'Recupera il prezzo dal tuo listino' });
@@ -234,7 +246,7 @@ describe('ModalParamsWarehouse', () => {
   });
 
   it('leaves the switch off when the product cannot be read', async () => {
-    productMock.mockResolvedValue(undefined);
+    productMock.mockResolvedValue(failed('no_answer', 'getProductByIdProduct', 'offline'));
     drawDialog();
     await act(async () => {
       fireEvent(screen.getByRole('switch'), 'valueChange', true);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { failed, success } from '../core/api/apiResult';
 
 import { alertRecorder } from '../core/platform/testing';
 import { colors } from '../core/theme';
@@ -32,7 +33,7 @@ const unitWriteMock = jest.mocked(updateUnitOfMeasureInProductsCart);
 const toastMock = jest.mocked(showToast);
 
 beforeEach(() => {
-  unitsMock.mockReset().mockResolvedValue(platformUnits);
+  unitsMock.mockReset().mockResolvedValue(success(platformUnits));
   favouritesMock.mockReset().mockResolvedValue({
     favourite_um: JSON.stringify([{ id_um: 5, name_um: 'CT' }]),
   });
@@ -136,7 +137,7 @@ describe('ModalSelectDropdownUnits', () => {
   });
 
   it('shows the placeholder when no unit matches, and offers nothing when the list fails', async () => {
-    unitsMock.mockResolvedValue(undefined);
+    unitsMock.mockResolvedValue(failed('no_answer', 'getUnitOfMeasure', 'offline'));
     await drawDropdown({ quantity: 1, id_um: 3, id_um_reset: 1 });
     expect(within(field()).getByText('Seleziona unità')).toBeTruthy();
   });

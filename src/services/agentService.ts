@@ -4,7 +4,7 @@
  * others the server's parsed answer, or nothing when the request fails.
  */
 import { valueOrUndefined, type ApiResult } from '../core/api/apiResult';
-import { anyValue } from '../core/api/decoders';
+import { answerWord } from '../core/api/decoders';
 import { requestGet } from '../core/api/requestForms';
 import {
   decodeAgentChangeAnswer,
@@ -50,18 +50,6 @@ export function getStatusRelationBetweenAgentAndCompanyStores(
   );
 }
 
-/** The active agents linked to the store that have a phone, offered as WhatsApp contacts. */
-export function getAllActiveAgentsWithPhoneByIdSupplierAndStore(
-  idSupplier: Id,
-  idStore: Id,
-): Promise<AgentRecord[] | undefined> {
-  return requestGet(
-    { function: 'getAllActiveAgentsWithPhoneByIdSupplierAndStore', idSupplier, idStore },
-    agentScript,
-    agentContactList,
-  ).then(valueOrUndefined);
-}
-
 export function addNewAgent(params: NewAgentParams): Promise<AgentChangeAnswer | undefined> {
   return requestGet(
     { ...params, function: 'addNewAgent' },
@@ -90,22 +78,28 @@ export function updateStatusAgent(
 }
 
 /** Answers the word "success" when the agents are gone. */
-export function deleteAgents(idAgents: ReadonlyArray<AgentNumber>): Promise<unknown> {
-  return requestGet({ function: 'deleteAgents', idAgents }, agentScript, anyValue).then(
+export function deleteAgents(idAgents: ReadonlyArray<AgentNumber>): Promise<string | undefined> {
+  return requestGet({ function: 'deleteAgents', idAgents }, agentScript, answerWord).then(
     valueOrUndefined,
   );
 }
 
 /** Links the agent to the stores; answers the word "success". */
-export function setStoresList(idAgent: Id, stores: ReadonlyArray<AgentNumber>): Promise<unknown> {
-  return requestGet({ function: 'setStoresList', idAgent, stores }, agentScript, anyValue).then(
+export function setStoresList(
+  idAgent: Id,
+  stores: ReadonlyArray<AgentNumber>,
+): Promise<string | undefined> {
+  return requestGet({ function: 'setStoresList', idAgent, stores }, agentScript, answerWord).then(
     valueOrUndefined,
   );
 }
 
 /** Unlinks the agent from the stores; answers the word "success". */
-export function unsetStoresList(idAgent: Id, stores: ReadonlyArray<AgentNumber>): Promise<unknown> {
-  return requestGet({ function: 'unsetStoresList', idAgent, stores }, agentScript, anyValue).then(
+export function unsetStoresList(
+  idAgent: Id,
+  stores: ReadonlyArray<AgentNumber>,
+): Promise<string | undefined> {
+  return requestGet({ function: 'unsetStoresList', idAgent, stores }, agentScript, answerWord).then(
     valueOrUndefined,
   );
 }
@@ -115,8 +109,8 @@ export function isAgentChanged(answer: AgentChangeAnswer | undefined): boolean {
   return typeof answer === 'object' && answer !== null && answer.result === 'success';
 }
 
-/** The supplier's active agents with a phone for the store, decoded; none is an empty list. */
-export function requestActiveAgentsWithPhone(
+/** The active agents linked to the store that have a phone, offered as WhatsApp contacts; none is an empty list. */
+export function getAllActiveAgentsWithPhoneByIdSupplierAndStore(
   idSupplier: number | null,
   idStore: number | null,
 ): Promise<ApiResult<AgentContactRecord[]>> {

@@ -5,7 +5,7 @@
  */
 import type { ApiResult } from '../core/api/apiResult';
 import { readSession } from '../core/session/readSession';
-import { requestCartCount } from './cartService';
+import { countProductsInCart } from './cartService';
 
 type Listener = (count: number) => void;
 
@@ -32,7 +32,7 @@ export function subscribeCartCount(listener: Listener): () => void {
 /** Counts again for the stored user and store. */
 export async function refreshCartCount(): Promise<ApiResult<number>> {
   const session = await readSession();
-  const result = await requestCartCount({ idSender: session.idUser, idStore: session.idStore });
+  const result = await countProductsInCart({ idSender: session.idUser, idStore: session.idStore });
   if (result.ok) setCartCount(result.value);
   return result;
 }

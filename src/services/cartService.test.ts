@@ -49,7 +49,8 @@ describe('cart service', () => {
 
     // The caller's key order does not change the order on the wire.
     await expect(countProductsInCart({ idStore: 12, idSender: 4 })).resolves.toEqual({
-      quantity: '3',
+      ok: true,
+      value: 3,
     });
 
     expect(fetchMock.requests).toHaveLength(1);
@@ -58,19 +59,21 @@ describe('cart service', () => {
 
   it('asks for a store cart with `function` first', async () => {
     fetchMock.answer(jsonAnswer({ id_cart: 31 }));
-    await expect(getIdStoreCart(12)).resolves.toEqual({ id_cart: 31 });
+    await expect(getIdStoreCart(12)).resolves.toEqual({ ok: true, value: 31 });
     expect(fetchMock.requests[0]?.url).toBe(base + 'function=getIdStoreCart&idStore=12');
   });
 
   it.each([
     ['a network failure', new Error('offline')],
     ['an answer that is not JSON', textAnswer('<html>oops</html>', 500)],
-  ])('yields no answer and logs the failure on %s', async (_label, failure) => {
+  ])('yields a failure and logs it on %s', async (_label, failure) => {
     fetchMock.answer(failure);
     const logs = captureLogs();
     try {
-      await expect(countProductsInCart({ idSender: 4, idStore: 12 })).resolves.toBeUndefined();
-      await expect(getIdStoreCart(12)).resolves.toBeUndefined();
+      await expect(countProductsInCart({ idSender: 4, idStore: 12 })).resolves.toMatchObject({
+        ok: false,
+      });
+      await expect(getIdStoreCart(12)).resolves.toMatchObject({ ok: false });
     } finally {
       logs.restore();
     }

@@ -12,8 +12,6 @@ import { getItemInLocalStorage } from '../core/storage/localStorage';
 import { keyUserLoggedInAs } from '../core/storage/storageKeys';
 import type {
   CartCountParams,
-  CartCountRecord,
-  CartLineNoteRecord,
   CartNumber,
   CartResultRecord,
   DeliveryDateTimeParams,
@@ -23,15 +21,12 @@ import type {
   OrderCartNoteRecord,
   OrderCartRecord,
   RecipientNoteParams,
-  StoreCartRecord,
   SupplierCartParams,
   SupplierInCartRecord,
 } from './cartTypes';
 import {
   decodeCartCount,
-  decodeCartCountRecord,
   decodeCartLineNote,
-  decodeCartLineNoteEntries,
   decodeCartResult,
   decodeDeliveryCount,
   decodeManageProductAnswer,
@@ -42,7 +37,7 @@ import {
   decodeOrderCartQuantity,
   decodeOrderCarts,
   decodeOrderCartTotal,
-  decodeStoreCart,
+  decodeStoreCartId,
   decodeSuppliersInCart,
 } from './cartTypes';
 import { decodeProductRows, type ProductRowRecord } from './productTypes';
@@ -85,19 +80,6 @@ const unreadAnswer: Decoder<unknown> = anyValue;
 export async function countProductsInCart({
   idSender,
   idStore,
-}: CartCountParams): Promise<CartCountRecord | undefined> {
-  const userLoggedInAs = await getItemInLocalStorage<string>(keyUserLoggedInAs);
-  return answerOf(
-    { idSender, idStore, function: 'counterCartByIdStore', userLoggedInAs },
-    cartScript,
-    decodeCartCountRecord,
-  );
-}
-
-/** As `countProductsInCart`, decoded to the count. */
-export async function requestCartCount({
-  idSender,
-  idStore,
 }: CartCountParams): Promise<ApiResult<number>> {
   const userLoggedInAs = await getItemInLocalStorage<string>(keyUserLoggedInAs);
   return requestGet(
@@ -108,17 +90,8 @@ export async function requestCartCount({
 }
 
 /** The id of a store's cart, which callers keep under "id_store_cart". */
-export function getIdStoreCart(idStore: Id): Promise<StoreCartRecord | undefined> {
-  return answerOf({ function: 'getIdStoreCart', idStore }, cartScript, decodeStoreCart);
-}
-
-/**
- * The `quantity` of a count answer, as sent. undefined when the answer holds
- * no such field (or is not a record at all); null when the server sent null.
- */
-export function quantityOf(answer: unknown): unknown {
-  if (typeof answer !== 'object' || answer === null) return undefined;
-  return (answer as CartCountRecord).quantity;
+export function getIdStoreCart(idStore: Id): Promise<ApiResult<number>> {
+  return requestGet({ function: 'getIdStoreCart', idStore }, cartScript, decodeStoreCartId);
 }
 
 // ---- Cart lines ----
@@ -168,24 +141,23 @@ export function updateUnitOfMeasureInProductsCart(
 }
 
 /** The line's note to the supplier, in the first entry; an empty list or a null entry: no note. */
-export function getNoteForRecipientInProductsCart(
-  idProductCart: Id,
-): Promise<(CartLineNoteRecord | null)[] | undefined> {
-  return answerOf(
+export function getNoteForRecipientInProductsCart(idProductCart: Id): Promise<ApiResult<string>> {
+  return requestGet(
     { idProductCart, function: 'getNoteForRecipientInProductsCart' },
     cartScript,
-    decodeCartLineNoteEntries,
+    decodeCartLineNote,
   );
 }
 
+/** Done unless the server refused the note (see `isRefusedAnswer`). */
 export function updateNoteForRecipientInProductsCart(
   idProductCart: Id,
   note: string,
-): Promise<unknown> {
-  return answerOf(
+): Promise<ApiResult<boolean>> {
+  return requestGet(
     { idProductCart, function: 'updateNoteForRecipientInProductsCart', note },
     cartScript,
-    messageWriteAnswer,
+    (answer) => !isRefusedAnswer(answer),
   );
 }
 
@@ -500,24 +472,3 @@ export function isManageProductAnswer(answer: unknown): answer is ManageProductA
 }
 
 // ---- Cart-line note and unit, decoded ----
-
-/** As `getNoteForRecipientInProductsCart`, decoded to the note ("" for none). */
-export function requestCartLineNote(idProductCart: Id): Promise<ApiResult<string>> {
-  return requestGet(
-    { idProductCart, function: 'getNoteForRecipientInProductsCart' },
-    cartScript,
-    decodeCartLineNote,
-  );
-}
-
-/** As `updateNoteForRecipientInProductsCart`; the caller reads the outcome with `isRefusedAnswer`. */
-export function requestSaveCartLineNote(
-  idProductCart: Id,
-  note: string,
-): Promise<ApiResult<unknown>> {
-  return requestGet(
-    { idProductCart, function: 'updateNoteForRecipientInProductsCart', note },
-    cartScript,
-    anyValue,
-  );
-}

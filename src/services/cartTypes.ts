@@ -56,7 +56,7 @@ export interface StoreCartRecord {
 export interface CartProductRecord {
   id_product_cart: CartNumber;
   id_order_cart: CartNumber;
-  id_product?: CartNumber;
+  id_product?: CartNumber | null;
   /** A number, or the decimal text the spinner sent. */
   quantity?: CartNumber | null;
   /** The line's unit in capitals; null for none. */
@@ -151,7 +151,7 @@ export interface ManageProductAnswerRecord {
   id_product_cart: CartNumber;
   /** 0 once the order cart is gone. */
   id_order_cart: CartNumber;
-  result?: string;
+  result?: string | null;
   quantity?: CartNumber | null;
   um?: string | null;
 }
@@ -327,6 +327,12 @@ export const decodeDeliveryCount: Decoder<number> = map(
 
 export const decodeStoreCart: Decoder<StoreCartRecord> = record({ id_cart: optionalNumber });
 
+/** "getIdStoreCart": the store's cart id; 0 when the answer names none. */
+export const decodeStoreCartId: Decoder<number> = map(
+  record({ id_cart: blankable(num) }),
+  (answer) => answer.id_cart ?? 0,
+);
+
 export const decodeCartProduct: Decoder<CartProductRecord> = record({
   id_product_cart: num,
   id_order_cart: num,
@@ -337,7 +343,7 @@ export const decodeCartProduct: Decoder<CartProductRecord> = record({
   id_creator: optionalNumber,
   type_user_creator: optionalNumber,
   note_product_cart: optionalText,
-}) as Decoder<CartProductRecord>;
+});
 
 /** A confirmed cart-line write names the line and its order cart (0 once gone). */
 export const decodeManageProductAnswer: Decoder<ManageProductAnswerRecord> = record({
@@ -346,7 +352,7 @@ export const decodeManageProductAnswer: Decoder<ManageProductAnswerRecord> = rec
   result: nullable(text),
   quantity: blankable(textOrNumber),
   um: optionalText,
-}) as Decoder<ManageProductAnswerRecord>;
+});
 
 export const decodeSupplierInCart: Decoder<SupplierInCartRecord> = record({
   id_recipient: num,

@@ -8,16 +8,12 @@ import { captureLogs } from '../core/api/testing/fetchMock';
 import { countProductsInCart, getIdStoreCart, manageProductInCart } from './cartService';
 import { createCompanyProfile } from './companyService';
 import { getAllIntegrationsByIdStore, importStockFromPOSToOrvo } from './integrationService';
-import { getRecipientOfTheOrders, getOperatorData } from './operatorService';
+import { getRecipientOfTheOrders } from './operatorService';
 import { getInfoRecipientByIdOrder, getOrderInformation, insertNewOrder } from './orderService';
 import { countRecipientsByIdUser, deleteRecipient, isRecipientDeleted } from './recipientService';
 import { installFakeApi } from './testing/fakeApi';
 import { setRelationshipCustomerSupplier } from './userService';
-import {
-  getWarehouseById,
-  isWarehouseSuccess,
-  removeMultipleWarehouseProducts,
-} from './warehouseService';
+import { getWarehouseById, removeMultipleWarehouseProducts } from './warehouseService';
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
@@ -61,10 +57,10 @@ describe('answers the server gives read as before', () => {
       'an order routing',
       () => getRecipientOfTheOrders(7),
       { id_operator: 7, recipient_of_the_orders: 'manager' },
-      { recipient_of_the_orders: 'manager' },
+      { ok: true, value: { recipient_of_the_orders: 'manager' } },
     ],
-    ['an empty routing', () => getRecipientOfTheOrders(7), {}, {}],
-    ['a new company id', () => createCompanyProfile({}), 77, 77],
+    ['an empty routing', () => getRecipientOfTheOrders(7), {}, { ok: true, value: {} }],
+    ['a new company id', () => createCompanyProfile({}), 77, { ok: true, value: 77 }],
     [
       'a new order',
       () =>
@@ -89,7 +85,7 @@ describe('answers the server gives read as before', () => {
       { result: 'error' },
       { result: 'error' },
     ],
-    ['an unknown order', () => getInfoRecipientByIdOrder(9), {}, undefined],
+    ['an unknown order', () => getInfoRecipientByIdOrder(9), {}, { ok: true, value: undefined }],
     [
       'order information',
       () => getOrderInformation(9),
@@ -102,22 +98,27 @@ describe('answers the server gives read as before', () => {
           store_name: 'Centro',
         },
       ],
-      [{ id_order: 9, id_recipient: 40, id_store: 12, method_to_send: null }],
+      { ok: true, value: { id_order: 9, id_recipient: 40, id_store: 12, method_to_send: null } },
     ],
     [
       'a supplier count as digit text',
       () => countRecipientsByIdUser(3),
       { count_recipients: '4' },
-      { count_recipients: 4 },
+      { ok: true, value: 4 },
     ],
     [
       'a cart count as sent',
       () => countProductsInCart({ idSender: 3, idStore: 12 }),
       { quantity: '5' },
-      { quantity: '5' },
+      { ok: true, value: 5 },
     ],
-    ['a store cart', () => getIdStoreCart(12), { id_cart: 8, id_store: 12 }, { id_cart: 8 }],
-    ['an unknown warehouse', () => getWarehouseById(4), {}, undefined],
+    [
+      'a store cart',
+      () => getIdStoreCart(12),
+      { id_cart: 8, id_store: 12 },
+      { ok: true, value: 8 },
+    ],
+    ['an unknown warehouse', () => getWarehouseById(4), {}, { ok: true, value: null }],
   ])('%s', async (_label, call, answer, expected) => {
     answering(answer);
     await expect(call()).resolves.toEqual(expected);
@@ -134,8 +135,9 @@ describe('answers the server gives read as before', () => {
     const api = installFakeApi((request) =>
       request.function === 'getAllIntegrationsByIdStore' ? [till] : { result: 'success' },
     );
-    const [first] = (await getAllIntegrationsByIdStore(12)) ?? [];
-    expect(first).toEqual(till);
+    const read = await getAllIntegrationsByIdStore(12);
+    const [first] = read.ok ? read.value : [];
+    expect(first).toMatchObject(till);
     await importStockFromPOSToOrvo(first!);
     expect(api.requests[1]?.params.integration).toEqual(till);
   });
@@ -163,9 +165,10 @@ describe('answers the server gives read as before', () => {
     ['success', true],
     ['error', false],
     [{ result: 'success' }, true],
+    [42, false],
   ])('a warehouse write answered %j succeeds: %p', async (answer, done) => {
     answering(answer);
-    expect(isWarehouseSuccess(await removeMultipleWarehouseProducts(12, [300], 4))).toBe(done);
+    expect(await removeMultipleWarehouseProducts(12, [300], 4)).toBe(done);
   });
 });
 
@@ -182,26 +185,26 @@ describe('an answer of the wrong shape reads as a failure', () => {
         }),
       'maybe',
     ],
-    ['an operator that is not found', () => getOperatorData(7), 'operator_not_found'],
+    [
+      'a cart line write without its ids',
+      () => manageProductInCart(lineWrite),
+      { result: 'success' },
+    ],
+  ])('%s', async (_label, call, answer) => {
+    answering(answer);
+    await expect(call()).resolves.toBeUndefined();
+  });
+
+  it.each<[string, () => Promise<unknown>, unknown]>([
     [
       'an order without its supplier id',
       () => getInfoRecipientByIdOrder(9),
       { company_name: 'Rossi' },
     ],
     ['order information that is no list', () => getOrderInformation(9), 'error'],
-    [
-      'a cart line write without its ids',
-      () => manageProductInCart(lineWrite),
-      { result: 'success' },
-    ],
     ['integrations that are no list', () => getAllIntegrationsByIdStore(12), { result: 'error' }],
-    [
-      'a warehouse write of no known shape',
-      () => removeMultipleWarehouseProducts(12, [300], 4),
-      42,
-    ],
-  ])('%s', async (_label, call, answer) => {
+  ])('%s is told as a wrong shape', async (_label, call, answer) => {
     answering(answer);
-    await expect(call()).resolves.toBeUndefined();
+    await expect(call()).resolves.toMatchObject({ ok: false, failure: { kind: 'wrong_shape' } });
   });
 });

@@ -12,7 +12,7 @@ import { getAllProductsInListBySupplier } from './productsListService';
 import { getRelationshipByRecipient } from './relationshipService';
 import { searchAllRecipientProductsByIdStore } from './searchService';
 import { getUserSettings } from './settingsService';
-import { checkIfStoreAndSupplierAreLinked } from './supplierErpService';
+import { checkIfStoreAndSupplierAreLinked } from '../integrations/esolver/esolverService';
 import { getFavouriteUnitOfMeasure } from './supplierService';
 import { installFakeApi } from './testing/fakeApi';
 
@@ -35,6 +35,25 @@ const agent = {
 };
 const erpLink = { idSupplier: 2, idStore: 3, idExternal1: 'C1', idExternal2: '' };
 
+describe('a product read', () => {
+  it.each<[string, unknown, unknown]>([
+    ['the first entry', [{ id_product: 4, name_product: 'Farina' }], { ok: true }],
+    ['an empty list as none', [], { ok: true, value: null }],
+    ['a word as a wrong shape', 'error', { ok: false, failure: { kind: 'wrong_shape' } }],
+  ])('takes %s', async (_label, answer, expected) => {
+    installFakeApi(() => answer);
+    await expect(getProductByIdProduct(4)).resolves.toMatchObject(expected as object);
+  });
+
+  it('list rows that come as a record are a wrong shape', async () => {
+    installFakeApi(() => ({}));
+    await expect(getAllProductsInListBySupplier(1, 3)).resolves.toMatchObject({
+      ok: false,
+      failure: { kind: 'wrong_shape' },
+    });
+  });
+});
+
 describe('answers of the wrong shape read as no answer', () => {
   it.each([
     { name: 'a relationship as a list', send: () => getRelationshipByRecipient(2, 9), answer: [] },
@@ -45,12 +64,6 @@ describe('answers of the wrong shape read as no answer', () => {
     },
     { name: 'favourite units as a list', send: () => getFavouriteUnitOfMeasure(2), answer: [] },
     { name: 'an agent save as a bare word', send: () => addNewAgent(agent), answer: 'success' },
-    {
-      name: 'a product without a name',
-      send: () => getProductByIdProduct(4),
-      answer: [{ id_product: 4 }],
-    },
-    { name: 'list rows as a record', send: () => getAllProductsInListBySupplier(1, 3), answer: {} },
     {
       name: 'search rows as null',
       send: () => searchAllRecipientProductsByIdStore(3),
@@ -86,7 +99,7 @@ describe('the answers the server gives come through', () => {
       name: 'an agent contact without a name',
       send: () => getAllActiveAgentsWithPhoneByIdSupplierAndStore(2, 3),
       answer: [{ id_agent: '5', name: null, phone: '333' }],
-      expected: [{ id_agent: 5, name: '', phone: '333' }],
+      expected: { ok: true, value: [{ id_agent: 5, name: '', phone: '333' }] },
     },
     {
       name: 'a status word other than success',
@@ -104,7 +117,7 @@ describe('the answers the server gives come through', () => {
       name: 'an ERP link check word',
       send: () => checkIfStoreAndSupplierAreLinked(erpLink),
       answer: 'not_connected',
-      expected: 'not_connected',
+      expected: { ok: true, value: 'not_connected' },
     },
   ])('$name', async ({ send, answer, expected }) => {
     installFakeApi(() => answer);
@@ -113,6 +126,9 @@ describe('the answers the server gives come through', () => {
 
   it('no agents answered as null is an empty list', async () => {
     installFakeApi(() => null);
-    await expect(getAllActiveAgentsWithPhoneByIdSupplierAndStore(2, 3)).resolves.toEqual([]);
+    await expect(getAllActiveAgentsWithPhoneByIdSupplierAndStore(2, 3)).resolves.toEqual({
+      ok: true,
+      value: [],
+    });
   });
 });

@@ -1,5 +1,5 @@
 /** The company of a Manager ("api_company.php"). */
-import { valueOrUndefined, type ApiResult } from '../core/api/apiResult';
+import { type ApiResult } from '../core/api/apiResult';
 import { requestGet } from '../core/api/requestForms';
 import {
   decodeCompanyCount,
@@ -15,15 +15,6 @@ import { decodeSavedId } from './storeTypes';
 
 const companyScript = 'api_company.php';
 
-/**
- * Creates a company from the caller's fields, in the caller's order, with
- * `function` last. The answer is the new company's id when it is a number
- * above 0; anything else reads as null. Writes nothing on the device.
- */
-export async function createCompanyProfile(fields: CompanyProfileParams): Promise<unknown> {
-  return valueOrUndefined(await requestCreateCompanyProfile(fields));
-}
-
 /** The user's companies, or "company_not_found". */
 export function getCompanyProfileByIdUser(idUser: number): Promise<ApiResult<CompanyListAnswer>> {
   return requestGet({ function: 'getCompanyProfile', idUser }, companyScript, decodeCompanyList);
@@ -38,9 +29,12 @@ export function countCompaniesByIdUser(idUser: number): Promise<ApiResult<number
   );
 }
 
-/** As `createCompanyProfile`, decoded: the new company's id, or null when none was made. */
-export function requestCreateCompanyProfile(
-  fields: CompanyProfileParams,
+/**
+ * Creates a company, from the form or as a Manager's first one: the new
+ * company's id, or null when none was made. Writes nothing on the device.
+ */
+export function createCompanyProfile(
+  fields: CompanyProfileParams | CompanyFormParams,
 ): Promise<ApiResult<number | null>> {
   return requestGet(
     { ...fields, function: 'createCompanyProfile' },
@@ -60,11 +54,6 @@ export function getCompanyProfileByIdCompany(
     companyScript,
     decodeCompanyProfileAnswer,
   );
-}
-
-/** Creates the company from the form; the new id, or 0 when refused. */
-export function createCompanyFromForm(fields: CompanyFormParams): Promise<ApiResult<number>> {
-  return requestGet({ ...fields, function: 'createCompanyProfile' }, companyScript, decodeSavedId);
 }
 
 /** Saves the company; its id, or 0 when refused. */

@@ -3,7 +3,7 @@ import {
   requestPairProduct,
   requestPosProducts,
   requestSetExternalIntegration,
-  requestStoreIntegrations,
+  getAllIntegrationsByIdStore,
 } from './integrationService';
 import type { StoreIntegration } from './integrationTypes';
 import { installFakeApi } from './testing/fakeApi';
@@ -33,7 +33,7 @@ describe('the credentials of a till in the log', () => {
           status: 'active',
         }),
     ],
-    ['the store integrations read', () => requestStoreIntegrations(7)],
+    ['the store integrations read', () => getAllIntegrationsByIdStore(7)],
     ["the till's catalogue asked with the whole record", () => requestPosProducts(till)],
     [
       'a pairing sent with the whole record',

@@ -9,53 +9,30 @@ import { requestPost, type Params } from '../core/api/requestForms';
 import type {
   IntegrationNumber,
   IntegrationPairing,
-  IntegrationProductRecord,
-  IntegrationRecord,
   PosProduct,
   StoreIntegration,
   SupportedIntegration,
 } from './integrationTypes';
 import {
   decodeIntegrationPairings,
-  decodeIntegrationRecords,
   decodeIntegrationResult,
   decodePosProducts,
   decodeStoreIntegrationAnswer,
   decodeStoreIntegrations,
   decodeSupportedIntegrations,
   isSafeCodename,
+  receivedRecordOf,
 } from './integrationTypes';
 
 const integrationScript = 'api_integration.php';
 
-/** The store's configured integrations; empty when it has none. */
-export async function getAllIntegrationsByIdStore(
-  idStore: IntegrationNumber | null,
-): Promise<IntegrationRecord[] | undefined> {
-  return valueOrUndefined(
-    await postIntegration(
-      { function: 'getAllIntegrationsByIdStore', idStore },
-      decodeIntegrationRecords,
-    ),
-  );
-}
-
-/** The product pairings of one configured integration. */
-export async function getExternalIntegrationProducts(
-  idIntegrationStore: IntegrationNumber | null,
-): Promise<IntegrationProductRecord[] | undefined> {
-  return valueOrUndefined(
-    await postIntegration(
-      { idIntegrationStore, function: 'getExternalIntegrationProducts' },
-      decodeIntegrationPairings,
-    ),
-  );
-}
-
 /** Asks the server to bring the point-of-sale stock into the store's warehouse; the answer says nothing. */
-export async function importStockFromPOSToOrvo(integration: IntegrationRecord): Promise<unknown> {
+export async function importStockFromPOSToOrvo(integration: StoreIntegration): Promise<unknown> {
   // Query values are plain; this form only writes the body, where the record travels as JSON.
-  const params = { function: 'importStockFromPOSToOrvo', integration } as unknown as Params;
+  const params = {
+    function: 'importStockFromPOSToOrvo',
+    integration: receivedRecordOf(integration),
+  } as unknown as Params;
   return valueOrUndefined(await postIntegration(params, decodeIntegrationResult));
 }
 
@@ -65,8 +42,9 @@ function postIntegration<T>(params: Params, decode: Decoder<T>): Promise<ApiResu
   return requestPost(params, integrationScript, decode);
 }
 
-export function requestStoreIntegrations(
-  idStore: number | null,
+/** The store's configured integrations; a list is due, so anything else is a wrong answer. */
+export function getAllIntegrationsByIdStore(
+  idStore: IntegrationNumber | null,
 ): Promise<ApiResult<StoreIntegration[]>> {
   return postIntegration(
     { function: 'getAllIntegrationsByIdStore', idStore },
@@ -140,8 +118,9 @@ export async function requestDeleteIntegration(
   return result.ok && result.value;
 }
 
-export function requestIntegrationPairings(
-  idIntegrationStore: number,
+/** The product pairings of one configured integration. */
+export function getExternalIntegrationProducts(
+  idIntegrationStore: number | string | null,
 ): Promise<ApiResult<IntegrationPairing[]>> {
   return postIntegration(
     { idIntegrationStore, function: 'getExternalIntegrationProducts' },

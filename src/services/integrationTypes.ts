@@ -1,5 +1,6 @@
 /** Records of "api_integration.php": a store's point-of-sale systems and their product pairings. */
 import {
+  fieldsOf,
   list,
   listOrEmpty,
   map,
@@ -15,38 +16,6 @@ import {
 /** Ids may arrive as numbers or as numeric text. */
 export type IntegrationNumber = number | string;
 
-/** A point-of-sale system configured for a store. */
-export interface IntegrationRecord {
-  id_integration_store: IntegrationNumber;
-  id_integration?: IntegrationNumber;
-  id_store?: IntegrationNumber;
-  name?: string;
-  /** The name of the system's own script, "api_" + codename + ".php". */
-  codename?: string;
-  /** "warehouse" for the systems that keep stock. */
-  type_integration?: string | null;
-  description?: string | null;
-  /** "active" or "inactive". */
-  status?: string | null;
-  /** JSON text of the configured fields; may hold credentials, so it is never logged. */
-  config?: string | null;
-}
-
-/**
- * A configured system as the products list reads it. The id and the type are
- * checked; the record is kept whole otherwise, since the stock import sends
- * it back as it came.
- */
-export const decodeIntegrationRecord: Decoder<IntegrationRecord> = (value, path) => {
-  const checked = record({
-    id_integration_store: num,
-    type_integration: nullable(textOrNumber),
-  })(value, path);
-  return { ...(value as Record<string, unknown>), ...checked };
-};
-
-export const decodeIntegrationRecords: Decoder<IntegrationRecord[]> = list(decodeIntegrationRecord);
-
 /** A product of the platform paired with a product of the point-of-sale system. */
 export interface IntegrationProductRecord {
   /** The paired product's `id_product`. */
@@ -57,7 +26,12 @@ export interface IntegrationProductRecord {
   id_warehouse_item?: IntegrationNumber | null;
 }
 
-/** A store's integration as the screens read it; `config` stays JSON text, parsed only where it is edited. */
+/**
+ * A store's point-of-sale system as the screens read it; `config` stays JSON
+ * text, parsed only where it is edited, and may hold credentials, so it is
+ * never logged. The record is kept whole besides its typed fields, since the
+ * stock import sends it back as it came.
+ */
 export interface StoreIntegration {
   id_integration_store: number;
   id_integration: number;
@@ -68,9 +42,11 @@ export interface StoreIntegration {
   description: string;
   status: string;
   config: string;
+  /** The record's other fields, as they came. */
+  [field: string]: unknown;
 }
 
-const decodeStoreIntegration: Decoder<StoreIntegration> = record({
+const storeIntegrationFields = record({
   id_integration_store: withDefault(num, 0),
   id_integration: withDefault(num, 0),
   id_store: withDefault(num, 0),
@@ -81,6 +57,21 @@ const decodeStoreIntegration: Decoder<StoreIntegration> = record({
   status: withDefault(text, ''),
   config: withDefault(text, '{}'),
 });
+
+// Each decoded integration's record as it came, without the defaults of its typed fields.
+const receivedRecords = new WeakMap<StoreIntegration, Record<string, unknown>>();
+
+const decodeStoreIntegration: Decoder<StoreIntegration> = (value, path) => {
+  const received = fieldsOf(value);
+  const integration = { ...received, ...storeIntegrationFields(value, path) };
+  receivedRecords.set(integration, received);
+  return integration;
+};
+
+/** The integration's record as the server gave it; one not read from an answer, as it is. */
+export function receivedRecordOf(integration: StoreIntegration): Record<string, unknown> {
+  return receivedRecords.get(integration) ?? integration;
+}
 
 export const decodeStoreIntegrations: Decoder<StoreIntegration[]> = list(decodeStoreIntegration);
 
@@ -151,9 +142,7 @@ export const decodePosProducts: Decoder<PosProduct[]> = listOrEmpty(
 
 /** Done when the answer's `result` is "success". */
 export const decodeIntegrationResult: Decoder<boolean> = (value) =>
-  typeof value === 'object' &&
-  value !== null &&
-  (value as { result?: unknown }).result === 'success';
+  typeof value === 'object' && value !== null && 'result' in value && value.result === 'success';
 
 /** The names of a template's fields, from its JSON text; none when it does not read as a list of texts. */
 export function templateFieldsOf(templateFields: string): string[] {

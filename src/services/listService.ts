@@ -4,7 +4,7 @@
  * parsed answer, or nothing when the request fails.
  */
 import { valueOrUndefined, type ApiResult } from '../core/api/apiResult';
-import { anyValue } from '../core/api/decoders';
+import { answerWord } from '../core/api/decoders';
 import { requestGet, requestWithBody } from '../core/api/requestForms';
 import {
   decodeListChange,
@@ -101,22 +101,28 @@ export function getAllStoresByIdList(
 }
 
 /** Deletes a list; the body names the stores it was visible in. "success" when done. */
-export function deleteList(idList: Id, idStores: ReadonlyArray<ListNumber>): Promise<unknown> {
+export function deleteList(
+  idList: Id,
+  idStores: ReadonlyArray<ListNumber>,
+): Promise<string | undefined> {
   return requestWithBody(
     { function: 'deleteList', idList },
     listScript,
     [...idStores],
-    anyValue,
+    answerWord,
   ).then(valueOrUndefined);
 }
 
 /** Makes the list visible in these stores; "success" when done. */
-export function addStoresList(idList: Id, idStores: ReadonlyArray<ListNumber>): Promise<unknown> {
+export function addStoresList(
+  idList: Id,
+  idStores: ReadonlyArray<ListNumber>,
+): Promise<string | undefined> {
   return requestWithBody(
     { function: 'addStoresList', idList },
     listScript,
     [...idStores],
-    anyValue,
+    answerWord,
   ).then(valueOrUndefined);
 }
 
@@ -124,12 +130,12 @@ export function addStoresList(idList: Id, idStores: ReadonlyArray<ListNumber>): 
 export function deleteStoresList(
   idList: Id,
   idStores: ReadonlyArray<ListNumber>,
-): Promise<unknown> {
+): Promise<string | undefined> {
   return requestWithBody(
     { function: 'deleteStoresList', idList },
     listScript,
     [...idStores],
-    anyValue,
+    answerWord,
   ).then(valueOrUndefined);
 }
 
@@ -137,11 +143,11 @@ export function deleteStoresList(
 export function addProductsToList(
   idList: Id,
   idProducts: ReadonlyArray<ListNumber>,
-): Promise<unknown> {
+): Promise<string | undefined> {
   return requestWithBody(
     { function: 'addProductsToList', idList },
     listScript,
     [...idProducts],
-    anyValue,
+    answerWord,
   ).then(valueOrUndefined);
 }

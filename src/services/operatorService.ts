@@ -1,5 +1,5 @@
 /** Operators of a company ("api_operator.php"). */
-import { valueOrUndefined, type ApiResult } from '../core/api/apiResult';
+import { type ApiResult } from '../core/api/apiResult';
 import { requestGet } from '../core/api/requestForms';
 import {
   decodeAddedOperator,
@@ -10,9 +10,7 @@ import {
   decodeOperatorStoreEntries,
   decodeOperatorWord,
   decodeRecipientOfTheOrders,
-  decodeSigners,
   type OperatorRecord,
-  type SignerRecord,
   type AddedOperator,
   type OperatorRole,
   type OperatorSaveParams,
@@ -24,13 +22,11 @@ import { decodeTruthyAnswer } from './userTypes';
 
 const operatorScript = 'api_operator.php';
 
-export async function getOperatorData(idOperator: number): Promise<OperatorRecord | undefined> {
-  return valueOrUndefined(
-    await requestGet(
-      { function: 'getOperatorData', idOperator },
-      operatorScript,
-      decodeOperatorRecord,
-    ),
+export function getOperatorData(idOperator: number): Promise<ApiResult<OperatorRecord>> {
+  return requestGet(
+    { function: 'getOperatorData', idOperator },
+    operatorScript,
+    decodeOperatorRecord,
   );
 }
 
@@ -50,32 +46,9 @@ export function updateOperatorProfile(
  * (handed over for checking). The sending screen also names the operator as
  * `idUser`; the cart leaves that out.
  */
-export async function getRecipientOfTheOrders(
+export function getRecipientOfTheOrders(
   idOperator: number | string | null,
   idUser?: number | string | null,
-): Promise<RecipientOfTheOrdersRecord | undefined> {
-  return valueOrUndefined(
-    await requestGet(
-      { function: 'getRecipientOfTheOrders', idOperator, idUser },
-      operatorScript,
-      decodeRecipientOfTheOrders,
-    ),
-  );
-}
-
-/** As `getOperatorData`, decoded. */
-export function requestOperatorData(idOperator: number): Promise<ApiResult<OperatorRecord>> {
-  return requestGet(
-    { function: 'getOperatorData', idOperator },
-    operatorScript,
-    decodeOperatorRecord,
-  );
-}
-
-/** As `getRecipientOfTheOrders`, decoded. */
-export function requestRecipientOfTheOrders(
-  idOperator: number | null,
-  idUser?: number | null,
 ): Promise<ApiResult<RecipientOfTheOrdersRecord>> {
   return requestGet(
     { function: 'getRecipientOfTheOrders', idOperator, idUser },
@@ -84,21 +57,10 @@ export function requestRecipientOfTheOrders(
   );
 }
 
-/** The company's operators, as signers of a delivery check. */
-export function requestAllOperatorsOfCompany(
-  idCompany: number | null,
-): Promise<ApiResult<SignerRecord[]>> {
-  return requestGet(
-    { function: 'getAllOperatorsOfCompany', idCompany },
-    operatorScript,
-    decodeSigners,
-  );
-}
-
 // ---- The operators list and the operator profile ----
 
 /** The company's operators, disabled and erased ones included (their `status` says which). */
-export function requestCompanyOperators(
+export function getAllOperatorsOfCompany(
   idCompany: number | null,
 ): Promise<ApiResult<OperatorRecord[]>> {
   return requestGet(

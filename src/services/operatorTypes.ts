@@ -1,7 +1,7 @@
 import {
+  anyObject,
   DecodeError,
   blankable,
-  listOrEmpty,
   list,
   literal,
   map,
@@ -87,14 +87,18 @@ export const decodeSigner = record({
 });
 export type SignerRecord = ReturnType<typeof decodeSigner>;
 
-/**
- * The company's enabled operators; the word "operators_not_found" is an empty
- * list. The list also holds disabled operators, who sign nothing.
- */
-export const decodeSigners: Decoder<SignerRecord[]> = (value, path) =>
-  value === 'operators_not_found'
-    ? []
-    : listOrEmpty(decodeSigner)(value, path).filter((operator) => operator.status === 1);
+/** The company's enabled operators as signers: disabled operators sign nothing. */
+export function signersOf(operators: readonly OperatorRecord[]): SignerRecord[] {
+  return operators.flatMap((operator) => {
+    try {
+      const signer = decodeSigner(operator);
+      return signer.status === 1 ? [signer] : [];
+    } catch (error) {
+      if (error instanceof DecodeError) return [];
+      throw error;
+    }
+  });
+}
 
 /** The word "getAllOperatorsOfCompany" answers for a company without operators. */
 export const operatorsNotFound = 'operators_not_found';
@@ -141,9 +145,7 @@ export interface AddedOperator {
 }
 
 export const decodeAddedOperator: Decoder<AddedOperator> = (value, path) => {
-  if (typeof value !== 'object' || value === null || Array.isArray(value))
-    throw new DecodeError(path ?? '', 'an object', value);
-  const answer = value as { status?: unknown; idOperator?: unknown; reason?: unknown };
+  const answer = anyObject(value, path);
   const id = Number(answer.idOperator);
   if (answer.status === 'success' && Number.isInteger(id) && id > 0)
     return { idOperator: id, refusal: null };
@@ -159,9 +161,7 @@ export const decodeOperatorWord: Decoder<string> = (value) =>
 
 /** An object answer: done when its `result` is "success". */
 export const decodeOperatorResult: Decoder<boolean> = (value) =>
-  typeof value === 'object' &&
-  value !== null &&
-  (value as { result?: unknown }).result === 'success';
+  typeof value === 'object' && value !== null && 'result' in value && value.result === 'success';
 
 /** The fields an operator is saved with, in the order they travel. */
 export interface OperatorSaveParams {

@@ -9,7 +9,6 @@ import {
 } from '../core/api/requestForms';
 import {
   decodeInsertNewOrderAnswer,
-  decodeOrderInformationEntries,
   decodeOrderRecipientInfoAnswer,
   decodeUnreadAnswer,
   orderInformationList,
@@ -17,19 +16,15 @@ import {
   orderNoteList,
   orderProductList,
   orderProductRecord,
-  orderRecipientInfo,
   referenceDocumentAnswer,
   resultAnswer,
   successWord,
-  whatsappLink,
   type InsertNewOrderAnswerRecord,
   type InsertNewOrderParams,
   type OrderInformation,
-  type OrderInformationRecord,
   type OrderNoteRecord,
   type OrderNumber,
   type OrderProductRecord,
-  type OrderRecipientInfo,
   type OrderRecipientInfoRecord,
   type OrderRecord,
 } from './orderTypes';
@@ -57,32 +52,6 @@ export async function insertNewOrder(
       },
       orderScript,
       decodeInsertNewOrderAnswer,
-    ),
-  );
-}
-
-/** The supplier's name, picture and phone for one order. */
-export async function getInfoRecipientByIdOrder(
-  idOrder: Id,
-): Promise<OrderRecipientInfoRecord | undefined> {
-  return valueOrUndefined(
-    await requestGet(
-      { function: 'getInfoRecipientByIdOrder', idOrder },
-      orderScript,
-      decodeOrderRecipientInfoAnswer,
-    ),
-  );
-}
-
-/** The order's own data, in the first entry. */
-export async function getOrderInformation(
-  idOrder: Id,
-): Promise<OrderInformationRecord[] | undefined> {
-  return valueOrUndefined(
-    await requestGet(
-      { function: 'getOrderInformation', idOrder },
-      orderScript,
-      decodeOrderInformationEntries,
     ),
   );
 }
@@ -147,8 +116,8 @@ export async function updateReferenceDocument(
 }
 
 /** The order's status, supplier and store read afresh, from the first entry of the answer. */
-export async function requestOrderInformation(
-  idOrder: number | null,
+export async function getOrderInformation(
+  idOrder: number | string | null,
 ): Promise<ApiResult<OrderInformation | undefined>> {
   return mapResult(
     await requestGet(
@@ -205,22 +174,13 @@ export function calcTotalPriceOrder(idOrder: number | null): Promise<ApiResult<u
 }
 
 /** The supplier's contact data for the order. */
-export function requestInfoRecipientByIdOrder(
-  idOrder: number | null,
-): Promise<ApiResult<OrderRecipientInfo>> {
+export function getInfoRecipientByIdOrder(
+  idOrder: number | string | null,
+): Promise<ApiResult<OrderRecipientInfoRecord | undefined>> {
   return requestGet(
     { function: 'getInfoRecipientByIdOrder', idOrder },
     orderScript,
-    orderRecipientInfo,
-  );
-}
-
-/** The click-to-chat link with the order's summary, built by the server. */
-export function requestOrderWhatsappLink(idOrder: number | null): Promise<ApiResult<string>> {
-  return requestGet(
-    { function: 'getOrderDetailsByWhatsapp', idOrder },
-    'api_whatsapp.php',
-    whatsappLink,
+    decodeOrderRecipientInfoAnswer,
   );
 }
 
@@ -337,18 +297,6 @@ export function updateProductsAndLogOrder(
     [...rows],
     successWord,
   );
-}
-
-/** Asks the server to push an order's new status to the users concerned; the answer is not read. */
-export function sendOrderStatusPush(params: {
-  idUser: number | null;
-  typeUser: number;
-  statusOrder: string;
-  idOrder: number | null;
-  companyName: string;
-  idDevice: string | undefined;
-}): Promise<ApiResult<unknown>> {
-  return requestGet({ function: 'sendPushNotifications', ...params }, 'api_push.php', anyValue);
 }
 
 /*

@@ -1,5 +1,6 @@
 /** Records of the orders area ("api_order.php"): what the sending screens read, and the order history. */
 import {
+  fieldsOf,
   anyValue,
   blankable,
   list,
@@ -45,7 +46,7 @@ export const decodeInsertNewOrderAnswer: Decoder<InsertNewOrderAnswerRecord> = r
 
 /** Answer of "getInfoRecipientByIdOrder": the supplier's contact data for one order. */
 export interface OrderRecipientInfoRecord {
-  id_order: OrderNumber;
+  id_order: number;
   company_name?: string | null;
   name?: string | null;
   lastname?: string | null;
@@ -78,31 +79,6 @@ export const decodeOrderRecipientInfoAnswer: Decoder<OrderRecipientInfoRecord | 
         phone: nullable(textOrNumber),
         status_order: nullable(textOrNumber),
       })(value, path);
-
-/** An entry of "getOrderInformation"; the sending screens read the supplier and the store. */
-export interface OrderInformationRecord {
-  id_order?: OrderNumber;
-  id_recipient?: OrderNumber | null;
-  type_user_recipient?: OrderNumber | null;
-  id_store?: OrderNumber | null;
-  status_order?: string | null;
-  method_to_send?: string | null;
-}
-
-export const decodeOrderInformationEntries: Decoder<OrderInformationRecord[]> = list(
-  map(
-    record({
-      id_order: blankable(num),
-      id_recipient: blankable(num),
-      type_user_recipient: blankable(num),
-      id_store: blankable(num),
-      status_order: nullable(textOrNumber),
-      method_to_send: nullable(textOrNumber),
-    }),
-    ({ id_order, ...entry }): OrderInformationRecord =>
-      id_order === null || id_order === undefined ? entry : { id_order, ...entry },
-  ),
-);
 
 /** An answer nobody reads: the mail of an order's summary is sent or not, and the order stands. */
 export const decodeUnreadAnswer: Decoder<unknown> = anyValue;
@@ -191,7 +167,7 @@ const orderProductShape = {
 export type OrderProductRecord = RecordOf<typeof orderProductShape> & Record<string, unknown>;
 const orderProductFields = record(orderProductShape);
 export const orderProductRecord: Decoder<OrderProductRecord> = (value, path) => ({
-  ...(value as Record<string, unknown>),
+  ...fieldsOf(value),
   ...orderProductFields(value, path),
 });
 /** The lines of an order; a missing answer body (null) reads as an order that cannot be read. */
@@ -224,6 +200,7 @@ export const orderInformationRecord = record({
   type_user: blankable(id),
   id_store: blankable(id),
   status_order: optionalText,
+  method_to_send: optionalText,
 });
 export type OrderInformation = ReturnType<typeof orderInformationRecord>;
 export const orderInformationList: Decoder<OrderInformation[]> = list(orderInformationRecord);
@@ -239,15 +216,3 @@ export const resultAnswer = map(
 
 /** A click-to-chat link, as the server builds it. */
 export const whatsappLink: Decoder<string> = text;
-
-/** The supplier's contact for an order, first of the WhatsApp contacts. */
-export const orderRecipientInfo = record({
-  id_order: blankable(id),
-  company_name: optionalText,
-  name: optionalText,
-  lastname: optionalText,
-  country_code: optionalText,
-  prefix_phone: optionalText,
-  phone: optionalText,
-});
-export type OrderRecipientInfo = ReturnType<typeof orderRecipientInfo>;

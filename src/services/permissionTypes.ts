@@ -1,13 +1,5 @@
 /** Permission profiles of "api_permissions.php": what an operator may do. */
-import {
-  list,
-  map,
-  num,
-  record,
-  textOrNumber,
-  withDefault,
-  type Decoder,
-} from '../core/api/decoders';
+import { list, num, record, textOrNumber, withDefault, type Decoder } from '../core/api/decoders';
 
 export const capabilityFlags = [
   'edit_stores',
@@ -31,12 +23,16 @@ export type PermissionProfileRecord = {
 const flag: Decoder<boolean> = (value) => Number(value) === 1;
 
 export const decodePermissionProfiles: Decoder<PermissionProfileRecord[]> = list(
-  map(
-    record({
-      id_permission: num,
-      permission: withDefault(textOrNumber, ''),
-      ...Object.fromEntries(capabilityFlags.map((name) => [name, flag])),
-    }),
-    (profile) => profile as unknown as PermissionProfileRecord,
-  ),
+  record({
+    id_permission: num,
+    permission: withDefault(textOrNumber, ''),
+    edit_stores: flag,
+    edit_warehouses: flag,
+    edit_suppliers: flag,
+    edit_products: flag,
+    edit_lists: flag,
+    edit_operators: flag,
+    edit_stocks: flag,
+    view_unit_of_measure: flag,
+  }),
 );

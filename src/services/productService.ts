@@ -5,7 +5,6 @@ import {
   decodeCatalogue,
   decodeProductDetails,
   decodeProductRows,
-  decodeProducts,
   decodeRecipientProductsCount,
   type CatalogueProductRecord,
   type ProductDetailRecord,
@@ -69,22 +68,11 @@ export function getAllProductsByIdSupplier(
 export function updateStatusProduct(
   idProduct: ProductNumber | null,
   status: 0 | 1,
-): Promise<unknown> {
+): Promise<string | undefined> {
   return requestGet(
     { function: 'updateStatusProduct', idProduct, status },
     productScript,
-    anyValue,
-  ).then(valueOrUndefined);
-}
-
-/** The product's master data, as a list holding it as its first entry. */
-export function getProductByIdProduct(
-  idProduct: ProductNumber | null,
-): Promise<ProductRecord[] | undefined> {
-  return requestGet(
-    { function: 'getProductByIdProduct', idProduct },
-    productScript,
-    decodeProducts,
+    answerWord,
   ).then(valueOrUndefined);
 }
 
@@ -112,7 +100,7 @@ export function requestSupplierCatalogue(
 
 // ---- The product form and the scanned lists ----
 // Their imports stand here, beside the functions that use them.
-import { anyValue, map, num, textOrNumber } from '../core/api/decoders';
+import { answerWord, anyValue, map, num, textOrNumber } from '../core/api/decoders';
 import { isTruthyAnswer } from '../core/api/isTruthyAnswer';
 import { requestJSONList } from '../core/api/requestForms';
 import {
@@ -142,8 +130,10 @@ export function deleteProductFromCartAndList(
   return requestGet({ ...params, function: 'deleteProductFromDatabase' }, productScript, num);
 }
 
-/** The product the form edits, read from the first entry of the answer; null when there is none. */
-export function getProductToEdit(idProduct: number): Promise<ApiResult<ProductRecord | null>> {
+/** The product's master data, read from the first entry of the answer; null when there is none. */
+export function getProductByIdProduct(
+  idProduct: ProductNumber | null,
+): Promise<ApiResult<ProductRecord | null>> {
   return requestGet(
     { function: 'getProductByIdProduct', idProduct },
     productScript,

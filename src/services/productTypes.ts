@@ -1,5 +1,6 @@
 /** Product records of "api_product.php". */
 import {
+  fieldsOf,
   blankable,
   DecodeError,
   list,
@@ -154,9 +155,6 @@ export const decodeProduct: Decoder<ProductRecord> = record({
   status_product: optionalNumber,
 });
 
-/** "getProductByIdProduct": the product as the first entry of a list. */
-export const decodeProducts: Decoder<ProductRecord[]> = list(decodeProduct);
-
 export const decodeRecipientProductsCount: Decoder<RecipientProductsCountRecord> = record({
   counter: optionalNumber,
 });
@@ -192,7 +190,7 @@ const catalogueFields = record({
 });
 export type CatalogueProductRecord = ReturnType<typeof catalogueFields> & Record<string, unknown>;
 export const decodeCatalogueProduct: Decoder<CatalogueProductRecord> = (value, path) => ({
-  ...(value as Record<string, unknown>),
+  ...fieldsOf(value),
   ...catalogueFields(value, path),
 });
 export const decodeCatalogue: Decoder<CatalogueProductRecord[]> =

@@ -5,7 +5,8 @@
  * (`addProductsToList` in the list service).
  */
 import { valueOrUndefined, type ApiResult } from '../core/api/apiResult';
-import { anyValue } from '../core/api/decoders';
+import { answerWord } from '../core/api/decoders';
+import { decodeProductRows } from './productTypes';
 import { requestGet, requestWithBody } from '../core/api/requestForms';
 import type { ProductNumber, ProductRowRecord } from './productTypes';
 import { decodeListProductsCount } from './productsListTypes';
@@ -30,8 +31,12 @@ export function countAllProductsInListByRecipient(
 export function getAllProductsInListWithCartByList(
   idList: Id,
   idStore: Id,
-): Promise<ProductRowRecord[] | undefined> {
-  return requestProductsInListWithCart(idList, idStore).then(valueOrUndefined);
+): Promise<ApiResult<ProductRowRecord[]>> {
+  return requestGet(
+    { function: 'getAllProductsInListWithCartByList', idList, idStore },
+    productsListScript,
+    decodeProductRows,
+  );
 }
 
 /** The supplier's products that the list does not hold yet. */
@@ -50,41 +55,17 @@ export function getAllProductsNotInThisListByRecipient(
 export function deleteProductsList(
   idList: Id,
   idProducts: ReadonlyArray<ProductNumber>,
-): Promise<unknown> {
+): Promise<string | undefined> {
   return requestWithBody(
     { function: 'deleteProductsList', idList },
     productsListScript,
     [...idProducts],
-    anyValue,
+    answerWord,
   ).then(valueOrUndefined);
 }
 
 /** The products of a list of a supplier with its own account, each with the store's cart line. */
 export function getAllProductsInListBySupplier(
-  idList: Id,
-  idStore: Id,
-): Promise<ProductRowRecord[] | undefined> {
-  return requestProductsInListBySupplier(idList, idStore).then(valueOrUndefined);
-}
-
-// ---- The list rows, decoded ----
-
-import { decodeProductRows } from './productTypes';
-
-/** As `getAllProductsInListWithCartByList`, decoded. */
-export function requestProductsInListWithCart(
-  idList: Id,
-  idStore: Id,
-): Promise<ApiResult<ProductRowRecord[]>> {
-  return requestGet(
-    { function: 'getAllProductsInListWithCartByList', idList, idStore },
-    productsListScript,
-    decodeProductRows,
-  );
-}
-
-/** As `getAllProductsInListBySupplier`, decoded. */
-export function requestProductsInListBySupplier(
   idList: Id,
   idStore: Id,
 ): Promise<ApiResult<ProductRowRecord[]>> {

@@ -16,6 +16,7 @@ export function sendPushNotifications(
       idUser: params.idUser,
       typeUser: params.typeUser,
       statusOrder: params.statusOrder,
+      idOrder: params.idOrder,
       companyName: params.companyName,
       idDevice: params.idDevice,
     },

@@ -9,6 +9,8 @@ export interface SendPushNotificationsParams {
   typeUser: PushNumber;
   /** The news: "canceled", "ready", ... */
   statusOrder: string;
+  /** The order the news is about, where the caller names it. */
+  idOrder?: PushNumber | null;
   companyName: string | null;
   /** This device's unique id. */
   idDevice: string | null;

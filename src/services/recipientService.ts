@@ -8,15 +8,15 @@
 import { errorText, fetchAnswer, NoApiBaseError } from '../core/api/fetchAnswer';
 import { encodeQuery } from '../core/api/queryString';
 import { valueOrUndefined, type ApiResult } from '../core/api/apiResult';
-import { requestGet } from '../core/api/requestForms';
+import { decodedAnswer, requestFailure, requestGet } from '../core/api/requestForms';
+import { anyValue } from '../core/api/decoders';
 import { getBasePathAPIServer } from '../core/config/serverAddress';
 import { maskUrl } from '../core/log';
+import { decodeCount } from './userTypes';
 import {
-  decodeCountRecipients,
   decodeRecipient,
   decodeRecipients,
   decodeSupplierRows,
-  type CountRecipientsRecord,
   type RecipientDeleteParams,
   type RecipientRecord,
   type RecipientSaveParams,
@@ -64,15 +64,12 @@ export function isRecipientDeleted(answer: unknown): boolean {
   return typeof answer === 'number' && answer > 0;
 }
 
-export async function countRecipientsByIdUser(
-  idUser: Id,
-): Promise<CountRecipientsRecord | undefined> {
-  return valueOrUndefined(
-    await requestGet(
-      { function: 'countRecipientsByIdUser', idUser },
-      recipientScript,
-      decodeCountRecipients,
-    ),
+/** The number of suppliers the company keeps itself. */
+export function countRecipientsByIdUser(idUser: Id): Promise<ApiResult<number>> {
+  return requestGet(
+    { function: 'countRecipientsByIdUser', idUser },
+    recipientScript,
+    decodeCount('count_recipients'),
   );
 }
 
@@ -104,17 +101,18 @@ export function getAllSuppliersByIdStore(idStore: Id): Promise<ApiResult<Supplie
 }
 
 /** Handed back as it comes; only the address is logged. */
-export async function getIdRecipientByIdCart(idCart: Id): Promise<unknown> {
+export async function getIdRecipientByIdCart(idCart: Id): Promise<ApiResult<unknown>> {
+  const operation = 'getIdRecipientByIdCart';
   try {
     const base = getBasePathAPIServer();
     if (!base) throw new NoApiBaseError();
-    const url =
-      base + recipientScript + '?' + encodeQuery({ function: 'getIdRecipientByIdCart', idCart });
+    const url = base + recipientScript + '?' + encodeQuery({ function: operation, idCart });
     console.log('getIdRecipientByIdCart => ' + maskUrl(url));
-    return await fetchAnswer(url, { method: 'GET' });
+    // Handed back unread.
+    return decodedAnswer(operation, await fetchAnswer(url, { method: 'GET' }), anyValue);
   } catch (error) {
     console.log('Fetch Error :-S getIdRecipientByIdCart error -> ' + errorText(error));
-    return undefined;
+    return requestFailure(operation, error);
   }
 }
 

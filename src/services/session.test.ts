@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { onAppBootstrap } from '../core/push/push';
 import { getItemInLocalStorage, setItemInLocalStorage } from '../core/storage/localStorage';
 import {
   convertResultLoginOperator,
@@ -9,7 +8,7 @@ import {
   checkIfProfileIsComplete,
   saveDataUserLoggedInLocalStorage,
 } from './session';
-import { initLoginUser, logout } from './sessionLogout';
+import { logout } from './sessionLogout';
 import {
   decodeLoginAnswer,
   type LoginAnswerRecord,
@@ -490,29 +489,5 @@ describe('logout', () => {
     expect(await getItemInLocalStorage('id_permission')).toBe(6);
     expect(await getItemInLocalStorage('id_warehouse')).toBe(8);
     expect(await getItemInLocalStorage('last_id_recipient')).toBe(55);
-  });
-});
-
-describe('initLoginUser', () => {
-  test('a refused login saves no session', async () => {
-    const api = installFakeApi(() => ({ status: 2 }));
-    await initLoginUser({ user: 'mario', password: 'Segreta1!' });
-    expect(writes()).toEqual([]);
-    expect(onAppBootstrap).not.toHaveBeenCalled();
-    expect(api.operations()).toEqual(['api_login.php loginUser']);
-  });
-
-  test('a signed-in user is saved with the given role, and push registration starts', async () => {
-    const api = installFakeApi((request) =>
-      request.function === 'loginUser' ? { ...managerAnswer, counter_stores: 0 } : noAnswer,
-    );
-    await initLoginUser({ user: 'mario', password: 'Segreta1&' }, 'Operator');
-    expect(api.requests[0]?.url).toBe(
-      'https://api.test/api/api_login.php?user=mario&password=Segreta1%26&function=loginUser',
-    );
-    expect(await getItemInLocalStorage('status_login')).toBe(true);
-    expect(await getItemInLocalStorage('user_logged_in_as')).toBe('Operator');
-    expect(onAppBootstrap).toHaveBeenCalledTimes(1);
-    expect(logLines.join('\n')).not.toContain('Segreta1');
   });
 });

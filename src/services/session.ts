@@ -36,7 +36,7 @@ import {
 } from './storeService';
 import type { StoreListAnswer } from './storeTypes';
 import { syncCurrentSession } from './sessionStore';
-import { requestWarehousesOfStore } from './warehouseService';
+import { getAllWarehouseByIdStore } from './warehouseService';
 
 interface CurrentStore {
   idStore: number;
@@ -62,7 +62,7 @@ async function currentStoreFrom(stores: ApiResult<StoreListAnswer>): Promise<Cur
   if (!store) return noStore;
   const idStore = idOrZero(store.id_store);
   if (idStore === 0) return noStore;
-  const warehouses = await requestWarehousesOfStore(idStore);
+  const warehouses = await getAllWarehouseByIdStore(idStore);
   const first = warehouses.ok ? warehouses.value[0] : undefined;
   return {
     idStore,

@@ -2,9 +2,7 @@
 import type { ApiResult } from '../core/api/apiResult';
 import { anyValue } from '../core/api/decoders';
 import { requestGet } from '../core/api/requestForms';
-import { roleManager } from '../core/constants/partyTypes';
 import { getDeviceInfo } from '../core/platform/deviceInfo';
-import { onAppBootstrap } from '../core/push/push';
 import { setItemInLocalStorage } from '../core/storage/localStorage';
 import {
   keyCompanyName,
@@ -21,14 +19,8 @@ import {
   keyUsername,
 } from '../core/storage/storageKeys';
 import { removeTokenByIdDevice } from './pushRequestService';
-import { convertResultLoginUser, saveDataUserLoggedInLocalStorage } from './session';
 import { syncCurrentSession } from './sessionStore';
-import {
-  decodeLoginAnswer,
-  type LoginAnswerRecord,
-  type LoginCredentials,
-  type UserRole,
-} from './sessionTypes';
+import { decodeLoginAnswer, type LoginAnswerRecord, type LoginCredentials } from './sessionTypes';
 
 const loginScript = 'api_login.php';
 
@@ -47,13 +39,11 @@ async function deviceId(): Promise<string | undefined> {
 }
 
 /**
- * Clears the session's identity keys (the type, permission and warehouse keys
- * stay, and the next login or signup writes them anew), asks the server to
- * stop pushing to this device, and resets the stack to the login whatever the
- * server answered.
+ * Writes the logged-out session: the identity keys are cleared (the type,
+ * permission and warehouse keys stay, and the next login or signup writes
+ * them anew) and the next start opens the login.
  */
-export async function logout(navigation: ResettableNavigation): Promise<void> {
-  console.log('Logout confermato');
+export async function clearSession(): Promise<void> {
   await setItemInLocalStorage(keyStatusLogin, false);
   await setItemInLocalStorage(keyUsername, '');
   await setItemInLocalStorage(keyIdUser, 0);
@@ -67,6 +57,15 @@ export async function logout(navigation: ResettableNavigation): Promise<void> {
   await setItemInLocalStorage(keyIdStoreCart, 0);
   await setItemInLocalStorage(keySourceScreen, 'LoginScreen');
   await syncCurrentSession();
+}
+
+/**
+ * Clears the session, asks the server to stop pushing to this device, and
+ * resets the stack to the login whatever the server answered.
+ */
+export async function logout(navigation: ResettableNavigation): Promise<void> {
+  console.log('Logout confermato');
+  await clearSession();
 
   const idDevice = await deviceId();
   const result = await removeTokenByIdDevice(idDevice);
@@ -83,30 +82,8 @@ export async function logout(navigation: ResettableNavigation): Promise<void> {
 // The password travels in the query of these requests because the server
 // reads it there; the request forms mask it in every log line.
 
-/**
- * Logs a user in with the GET form and saves the session. Only an answer that
- * reports a signed-in user (status 4) becomes a session; it neither alerts nor
- * navigates.
- */
-export async function initLoginUser(
-  params: LoginCredentials,
-  userLoggedInAs: UserRole = roleManager,
-): Promise<ApiResult<LoginAnswerRecord>> {
-  const result = await loginUser(params);
-  if (!result.ok || result.value.status !== 4) return result;
-  const record = await convertResultLoginUser(result.value);
-  record.userLoggedInAs = userLoggedInAs;
-  const saved = await saveDataUserLoggedInLocalStorage(record);
-  if (saved === 'success') void onAppBootstrap();
-  return result;
-}
-
 export function login(params: LoginCredentials): Promise<ApiResult<LoginAnswerRecord>> {
   return requestGet({ ...params, function: 'login' }, loginScript, decodeLoginAnswer);
-}
-
-export function loginUser(params: LoginCredentials): Promise<ApiResult<LoginAnswerRecord>> {
-  return requestGet({ ...params, function: 'loginUser' }, loginScript, decodeLoginAnswer);
 }
 
 export function sendCodeRecoveryPassword(usernameOrEmail: string): Promise<ApiResult<unknown>> {

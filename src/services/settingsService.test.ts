@@ -37,8 +37,8 @@ afterEach(() => logs.restore());
 describe('getUnitOfMeasure', () => {
   test('asks the server at every call and logs neither address nor answer', async () => {
     fetchMock.answer(jsonAnswer(UNITS));
-    await expect(getUnitOfMeasure()).resolves.toEqual(UNITS);
-    await expect(getUnitOfMeasure()).resolves.toEqual(UNITS);
+    await expect(getUnitOfMeasure()).resolves.toEqual({ ok: true, value: UNITS });
+    await expect(getUnitOfMeasure()).resolves.toEqual({ ok: true, value: UNITS });
     expect(fetchMock.requests.map((r) => [r.method, r.url])).toEqual([
       ['GET', 'https://e.test/api/api_settings.php?function=getUnitOfMeasure'],
       ['GET', 'https://e.test/api/api_settings.php?function=getUnitOfMeasure'],
@@ -46,9 +46,12 @@ describe('getUnitOfMeasure', () => {
     expect(logs.lines).toEqual([]);
   });
 
-  test('a failure logs the error and gives nothing', async () => {
+  test('a failure logs the error and is told by its kind', async () => {
     fetchMock.answer(textAnswer('<b>Fatal error</b>', 500));
-    await expect(getUnitOfMeasure()).resolves.toBeUndefined();
+    await expect(getUnitOfMeasure()).resolves.toMatchObject({
+      ok: false,
+      failure: { kind: 'refused', operation: 'getUnitOfMeasure' },
+    });
     expect(logs.lines).toHaveLength(1);
     expect(logs.lines[0]).toMatch(/^Fetch Error :-S RequestError: HTTP status 500/);
   });

@@ -1,9 +1,9 @@
 /** The server's settings script: units of measure and a user's settings. */
 import { failed, success, valueOrUndefined, type ApiResult } from '../core/api/apiResult';
 import { DecodeError } from '../core/api/decoders';
-import { errorText, fetchAnswer, NoApiBaseError, RequestError } from '../core/api/fetchAnswer';
+import { errorText, fetchAnswer, NoApiBaseError } from '../core/api/fetchAnswer';
 import { encodeQuery } from '../core/api/queryString';
-import { requestGet } from '../core/api/requestForms';
+import { requestFailure, requestGet } from '../core/api/requestForms';
 import { getBasePathAPIServer } from '../core/config/endpoint';
 import { getItemInLocalStorage } from '../core/storage/localStorage';
 import { keyIdTypeUser, keyIdUser } from '../core/storage/storageKeys';
@@ -16,21 +16,12 @@ import {
 
 const SCRIPT = 'api_settings.php';
 
-/** The units of measure in the server's order; asked anew at every call. */
-export async function getUnitOfMeasure(): Promise<UnitOfMeasureRecord[] | undefined> {
-  try {
-    const base = getBasePathAPIServer();
-    if (!base) throw new NoApiBaseError();
-    const url = base + SCRIPT + '?' + encodeQuery({ function: 'getUnitOfMeasure' });
-    return (await fetchAnswer(url, { method: 'GET' })) as UnitOfMeasureRecord[];
-  } catch (error) {
-    console.log('Fetch Error :-S ' + errorText(error));
-    return undefined;
-  }
-}
-
-/** As `getUnitOfMeasure`, decoded: the units, or a failure of a named kind. */
-export async function requestUnitsOfMeasure(): Promise<ApiResult<UnitOfMeasureRecord[]>> {
+/**
+ * The units of measure in the server's order; asked anew at every call. It
+ * sends the GET form itself and logs neither the address nor the answer;
+ * a failure is logged as "Fetch Error :-S" with the error.
+ */
+export async function getUnitOfMeasure(): Promise<ApiResult<UnitOfMeasureRecord[]>> {
   const operation = 'getUnitOfMeasure';
   try {
     const base = getBasePathAPIServer();
@@ -38,10 +29,9 @@ export async function requestUnitsOfMeasure(): Promise<ApiResult<UnitOfMeasureRe
     const url = base + SCRIPT + '?' + encodeQuery({ function: operation });
     return success(decodeUnitsOfMeasure(await fetchAnswer(url, { method: 'GET' })));
   } catch (error) {
-    if (error instanceof DecodeError) return failed('wrong_shape', operation, error.message);
     console.log('Fetch Error :-S ' + errorText(error));
-    if (error instanceof RequestError) return failed(error.kind, operation, error.message);
-    return failed('no_answer', operation, errorText(error));
+    if (error instanceof DecodeError) return failed('wrong_shape', operation, error.message);
+    return requestFailure(operation, error);
   }
 }
 

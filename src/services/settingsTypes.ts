@@ -1,4 +1,4 @@
-import { DecodeError, list, num, record, text, type Decoder } from '../core/api/decoders';
+import { anyObject, list, num, record, text, type Decoder } from '../core/api/decoders';
 
 /** One unit of measure; products and cart lines refer to units by `id_um`. */
 export interface UnitOfMeasureRecord {
@@ -28,8 +28,6 @@ export const decodeUnitsOfMeasure: Decoder<UnitOfMeasureRecord[]> = list(decodeU
 
 /** The settings record, kept whole: only its being a record is checked. */
 export const decodeUserSettings: Decoder<UserSettingsRecord> = (value, path) => {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new DecodeError(path ?? '', 'an object', value);
-  }
-  return value as UserSettingsRecord;
+  const settings: UserSettingsRecord = anyObject(value, path);
+  return settings;
 };

@@ -3,14 +3,17 @@ import {
   decodeSavedId,
   decodeStatusChangeId,
   decodeStoreProfileAnswer,
-  decodeStoreProfileList,
+  decodeStoreList,
+  storesOf,
 } from './storeTypes';
 
 describe('the store answers', () => {
   it('reads list rows with ids as digit text, missing profile fields as null, and the empty word as no rows', () => {
-    const [row] = decodeStoreProfileList([
-      { id_store: '8', store_name: 'Navigli', status: 'active', id_cart: '80', zip_code: 20144 },
-    ]);
+    const [row] = storesOf(
+      decodeStoreList([
+        { id_store: '8', store_name: 'Navigli', status: 'active', id_cart: '80', zip_code: 20144 },
+      ]),
+    );
     expect(row).toMatchObject({
       id_store: 8,
       id_cart: 80,
@@ -18,7 +21,7 @@ describe('the store answers', () => {
       zip_code: '20144',
       email: null,
     });
-    expect(decodeStoreProfileList('stores_not_found')).toEqual([]);
+    expect(storesOf(decodeStoreList('stores_not_found'))).toEqual([]);
     expect(decodeStoreProfileAnswer('store_not_found')).toBeNull();
     expect(decodeStoreProfileAnswer([])).toBeNull();
   });
@@ -26,7 +29,7 @@ describe('the store answers', () => {
   it.each([null, 'error', [{ id_store: 'otto' }], [{ id_store: 8, status: 3 }], {}])(
     'refuses %j as a store list',
     (answer) => {
-      expect(() => decodeStoreProfileList(answer)).toThrow(DecodeError);
+      expect(() => decodeStoreList(answer)).toThrow(DecodeError);
     },
   );
 

@@ -10,7 +10,7 @@ import {
   setTheFirstStoreActive,
 } from './storeService';
 import { installFakeApi, testEndpoint, type ApiRequest } from './testing/fakeApi';
-import { decodeStoreList, type StoreListAnswer } from './storeTypes';
+import { decodeStoreList, type StoreRows } from './storeTypes';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -22,7 +22,7 @@ const deleted = { id_store: 2, store_name: 'Tolto', status: 'deleted', id_cart: 
 const active = { id_store: 3, store_name: 'Aperto', status: 'active', id_cart: 30 };
 
 describe('the first active store', () => {
-  test.each<[string, StoreListAnswer | undefined, number | null, string | null, number | null]>([
+  test.each<[string, StoreRows | undefined, number | null, string | null, number | null]>([
     ['an active row after others', [disabled, deleted, active], 3, 'Aperto', 30],
     ['only disabled rows', [disabled, deleted], 0, '', 0],
     ['an empty list', [], 0, '', 0],
@@ -55,7 +55,7 @@ describe('a store list as it arrives', () => {
   test('reads ids sent as digit text, and the word for no stores', () => {
     expect(
       decodeStoreList([{ id_store: '3', store_name: 'Aperto', status: 'active', id_cart: '30' }]),
-    ).toEqual([{ id_store: 3, store_name: 'Aperto', status: 'active', id_cart: 30 }]);
+    ).toMatchObject([{ id_store: 3, store_name: 'Aperto', status: 'active', id_cart: 30 }]);
     expect(decodeStoreList('stores_not_found')).toBe('stores_not_found');
   });
 

@@ -1,6 +1,6 @@
 /** Stores of a company ("api_store.php") and the choice of the current store. */
 import type { ApiResult } from '../core/api/apiResult';
-import { anyValue, blankable, map, num, record } from '../core/api/decoders';
+import { anyValue } from '../core/api/decoders';
 import { toNumber } from '../core/api/isTruthyAnswer';
 import { requestGet, requestJSONList } from '../core/api/requestForms';
 import { setItemInLocalStorage } from '../core/storage/localStorage';
@@ -17,22 +17,22 @@ import {
   decodeStoreCount,
   decodeStoreList,
   decodeStoreProfileAnswer,
-  decodeStoreProfileList,
-  decodeStoreSupplierRows,
   type CurrentStore,
   type ErpCustomerStoreRecord,
   type StoreListAnswer,
+  type StoreRows,
   type StoreProfileParams,
   type StoreProfileRecord,
   type StoreRecord,
   type StoreStatusChange,
-  type StoreSupplierRow,
 } from './storeTypes';
 
 const storeScript = 'api_store.php';
 
 /** Every store of the company, whatever its status, or "stores_not_found". */
-export function getAllStoresByIdCompany(idCompany: number): Promise<ApiResult<StoreListAnswer>> {
+export function getAllStoresByIdCompany(
+  idCompany: number | null,
+): Promise<ApiResult<StoreListAnswer>> {
   return requestGet(
     { function: 'getAllStoresByIdCompany', idCompany },
     storeScript,
@@ -41,7 +41,9 @@ export function getAllStoresByIdCompany(idCompany: number): Promise<ApiResult<St
 }
 
 /** The stores the Operator may order for, or "stores_not_found". */
-export function getAllStoresByIdOperator(idOperator: number): Promise<ApiResult<StoreListAnswer>> {
+export function getAllStoresByIdOperator(
+  idOperator: number | null,
+): Promise<ApiResult<StoreListAnswer>> {
   return requestGet(
     { function: 'getAllStoresByIdOperator', idOperator },
     storeScript,
@@ -66,7 +68,7 @@ export function idOrZero(value: unknown): number {
 
 /** The first store of the list whose status is "active"; none for the word, an empty list or no active row. */
 export function getTheFirstStoreActive(
-  stores: StoreListAnswer | undefined,
+  stores: StoreRows | undefined,
   _idCompany?: number,
 ): StoreRecord | undefined {
   if (!Array.isArray(stores)) return undefined;
@@ -80,7 +82,7 @@ export function getTheFirstStoreActive(
  * "id_warehouse" is left alone.
  */
 export async function setTheFirstStoreActive(
-  stores: StoreListAnswer | undefined,
+  stores: StoreRows | undefined,
   idCompany?: number,
 ): Promise<void> {
   if (stores === undefined) return;
@@ -97,28 +99,6 @@ export async function setTheFirstStoreActive(
 }
 
 // ---- The store screens: decoded requests ----
-
-/** Every store of the company with its profile fields; "stores_not_found" reads as none. */
-export function requestStoresByIdCompany(
-  idCompany: number | null,
-): Promise<ApiResult<StoreProfileRecord[]>> {
-  return requestGet(
-    { function: 'getAllStoresByIdCompany', idCompany },
-    storeScript,
-    decodeStoreProfileList,
-  );
-}
-
-/** The stores the Operator may order for; "stores_not_found" reads as none. */
-export function requestStoresByIdOperator(
-  idOperator: number | null,
-): Promise<ApiResult<StoreProfileRecord[]>> {
-  return requestGet(
-    { function: 'getAllStoresByIdOperator', idOperator },
-    storeScript,
-    decodeStoreProfileList,
-  );
-}
 
 /** The store's profile, or null when the server does not know the store. */
 export function getStoreProfile(idStore: number): Promise<ApiResult<StoreProfileRecord | null>> {
@@ -147,27 +127,6 @@ export function disableStoreProfile(change: StoreStatusChange): Promise<ApiResul
     { ...change, function: 'disableStoreProfile' },
     storeScript,
     decodeStatusChangeId,
-  );
-}
-
-/** The store's cart id; 0 when the server names none. */
-export function requestIdStoreCart(idStore: number): Promise<ApiResult<number>> {
-  return requestGet(
-    { function: 'getIdStoreCart', idStore },
-    'api_cart.php',
-    map(record({ id_cart: blankable(num) }), (answer) => answer.id_cart ?? 0),
-  );
-}
-
-/** One supplier row per supplier of the user, each with its link to the store. */
-export function requestStoreSupplierRows(
-  idSender: number | null,
-  idStore: number,
-): Promise<ApiResult<StoreSupplierRow[]>> {
-  return requestGet(
-    { function: 'getStatusRelationBetweenStoreAndRecipients', idSender, idStore },
-    'api_stores_suppliers.php',
-    decodeStoreSupplierRows,
   );
 }
 

@@ -42,13 +42,6 @@ export const decodeStoreRecord: Decoder<StoreRecord> = record({
 /** The word that stands for an empty store list. */
 export const storesNotFound = 'stores_not_found';
 
-/** Answer of the store-list requests: the rows, or the bare word "stores_not_found". */
-export type StoreListAnswer = StoreRecord[] | typeof storesNotFound;
-
-export const decodeStoreList: Decoder<StoreListAnswer> = oneOf<
-  [typeof storesNotFound, StoreRecord[]]
->(literal(storesNotFound), list(decodeStoreRecord));
-
 /** The store count of "countStoresByIdCompany"; null or missing counts as 0. */
 export const decodeStoreCount: Decoder<number> = map(
   record({ counter_stores: blankable(num) }),
@@ -147,11 +140,20 @@ export const decodeStoreProfileRecord: Decoder<StoreProfileRecord> = map(
   }),
 );
 
-/** A store list: the rows, or the word "stores_not_found" read as no rows. */
-export const decodeStoreProfileList: Decoder<StoreProfileRecord[]> = oneOf(
-  map(literal(storesNotFound), () => []),
-  list(decodeStoreProfileRecord),
-);
+/** Answer of the store-list requests: the rows, or the bare word "stores_not_found". */
+export type StoreListAnswer = StoreProfileRecord[] | typeof storesNotFound;
+
+export const decodeStoreList: Decoder<StoreListAnswer> = oneOf<
+  [typeof storesNotFound, StoreProfileRecord[]]
+>(literal(storesNotFound), list(decodeStoreProfileRecord));
+
+/** A store list as the session reads it: rows with at least the list fields, or the empty word. */
+export type StoreRows = readonly StoreRecord[] | typeof storesNotFound;
+
+/** The rows of a store list; the word "stores_not_found" reads as none. */
+export function storesOf(answer: StoreListAnswer): StoreProfileRecord[] {
+  return answer === storesNotFound ? [] : answer;
+}
 
 /** The word "getStoreProfile" answers for a store it does not know. */
 export const storeNotFound = 'store_not_found';
@@ -287,31 +289,4 @@ export const decodeErpCustomerStoreRecord: Decoder<ErpCustomerStoreRecord> = map
 /** The ERP's records for a VAT number; null or nothing reads as none. */
 export const decodeErpCustomerStores: Decoder<ErpCustomerStoreRecord[]> = listOrEmpty(
   decodeErpCustomerStoreRecord,
-);
-
-/** One supplier row of a store: the supplier and its link to the store (none when not linked). */
-export interface StoreSupplierRow {
-  id_recipient: number;
-  type_user_recipient: number | null;
-  company_name: string;
-  id_store_supplier: number | null;
-  status_store_supplier: string | null;
-}
-
-export const decodeStoreSupplierRows: Decoder<StoreSupplierRow[]> = list(
-  map(
-    record({
-      id_recipient: num,
-      type_user_recipient: blankable(num),
-      company_name: withDefault(textOrNumber, ''),
-      id_store_supplier: blankable(num),
-      status_store_supplier: nullable(text),
-    }),
-    (row): StoreSupplierRow => ({
-      type_user_recipient: null,
-      id_store_supplier: null,
-      status_store_supplier: null,
-      ...row,
-    }),
-  ),
 );

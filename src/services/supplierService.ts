@@ -13,11 +13,9 @@ import {
   decodeInvitationCode,
   decodeSupplier,
   decodeSupplierProfile,
-  decodeSuppliers,
   typeSupplier,
   type FavouriteUnitsRecord,
   type InvitationCodeRecord,
-  type StoresAndSuppliersEsolverParams,
   type SupplierNumber,
   type SupplierProfileRecord,
   type SupplierRecord,
@@ -54,22 +52,6 @@ export function getSupplierAndRelationshipById(
 
 export function getSupplierById(idSupplier: Id): Promise<ApiResult<SupplierRecord>> {
   return requestGet({ function: 'getSupplierById', idSupplier }, supplierScript, decodeSupplier);
-}
-
-/** The company's type-9 suppliers that work with an ERP. */
-export function getSuppliersAndErp(idUser: Id): Promise<ApiResult<SupplierRecord[]>> {
-  return requestGet({ function: 'getSuppliersAndErp', idUser }, supplierScript, decodeSuppliers);
-}
-
-/** Links a store to the supplier's ERP customer; "success" when linked. Keys travel in the caller's order. */
-export function setStoresAndSuppliersEsolver(
-  record: StoresAndSuppliersEsolverParams,
-): Promise<unknown> {
-  return requestGet(
-    { ...record, function: 'setStoresAndSuppliersEsolver' },
-    supplierScript,
-    decodeAnswerWord,
-  ).then(valueOrUndefined);
 }
 
 /** The favourite units of a supplier with its own account. */

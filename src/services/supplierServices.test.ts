@@ -20,16 +20,16 @@ import {
 import {
   checkIfStoreAndSupplierAreLinked,
   getStoreSupplierEsolver,
-  getSupplierAndRelationshipById as erpGetSupplierAndRelationshipById,
-  setStoresAndSuppliersEsolver as erpSetStoresAndSuppliersEsolver,
+  requestAutomaticLink,
+  requestManualLink,
   updateStoreSupplierEsolver,
-} from './supplierErpService';
+} from '../integrations/esolver/esolverService';
+import { getSupplierAndRelationshipById as erpGetSupplierAndRelationshipById } from './supplierErpService';
 import {
   getFavouriteUnitOfMeasure,
   getInvitationCode,
   getSupplierAndRelationshipById,
   parseFavouriteUnits,
-  setStoresAndSuppliersEsolver,
 } from './supplierService';
 import type { RecipientSaveParams } from './supplierTypes';
 
@@ -96,7 +96,7 @@ describe('what the supplier operations send', () => {
     [
       'setStoresAndSuppliersEsolver keeps the order of a link made by hand',
       () =>
-        setStoresAndSuppliersEsolver({
+        requestManualLink({
           idStore: 2,
           idSupplier: 9,
           idExternal1: 'C004512',
@@ -109,7 +109,7 @@ describe('what the supplier operations send', () => {
     [
       'setStoresAndSuppliersEsolver keeps the order of the automatic set-up',
       () =>
-        erpSetStoresAndSuppliersEsolver({
+        requestAutomaticLink({
           idCompany: 1,
           idStore: 2,
           idSupplier: 9,
@@ -208,7 +208,7 @@ describe('answers', () => {
 
     await expect(getAllSuppliersByIdStore(2)).resolves.toMatchObject({
       ok: false,
-      failure: { kind: 'no_answer', operation: 'getAllSuppliersByIdStore' },
+      failure: { kind: 'refused', operation: 'getAllSuppliersByIdStore' },
     });
     expect(logs.lines.some((line) => line.startsWith('Fetch Error :-S'))).toBe(true);
   });
@@ -253,7 +253,10 @@ describe('answers', () => {
   it('getIdRecipientByIdCart logs its address but not the answer', async () => {
     fetchMock.answer(jsonAnswer({ id_recipient: 31 }));
 
-    await expect(getIdRecipientByIdCart(7)).resolves.toEqual({ id_recipient: 31 });
+    await expect(getIdRecipientByIdCart(7)).resolves.toEqual({
+      ok: true,
+      value: { id_recipient: 31 },
+    });
     expect(logs.lines).toEqual([
       `getIdRecipientByIdCart => ${BASE}api_recipient.php?function=getIdRecipientByIdCart&idCart=7`,
     ]);

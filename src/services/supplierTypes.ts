@@ -212,16 +212,6 @@ export const decodeSupplier: Decoder<SupplierRecord> = record({
 
 export const decodeSuppliers: Decoder<SupplierRecord[]> = list(decodeSupplier);
 
-/** Links a store to a type-9 supplier's customer in its ERP; the key order depends on the caller. */
-export interface StoresAndSuppliersEsolverParams {
-  idStore: SupplierNumber;
-  idSupplier: SupplierNumber;
-  idExternal1: string;
-  idExternal2: string;
-  idCompany: SupplierNumber;
-  typeUser: SupplierNumber;
-}
-
 /** Answer of "getFavouriteUnitOfMeasure". */
 export interface FavouriteUnitsRecord {
   /** JSON text of a list of units; read it with `parseFavouriteUnits`. */
@@ -254,28 +244,9 @@ export const decodeErpLinks: Decoder<ErpLinkRecord[]> = list(
   }),
 );
 
-export interface ErpLinkCheckParams {
-  idSupplier: SupplierNumber;
-  idStore: SupplierNumber;
-  idExternal1: string;
-  idExternal2: string;
-}
-
 export interface StoreSupplierParams {
   idSupplier: SupplierNumber;
   idStore: SupplierNumber;
-}
-
-export interface StoreSupplierErpParams {
-  idStore: SupplierNumber;
-  idSupplier: SupplierNumber;
-  /** 9. */
-  typeUser: SupplierNumber;
-}
-
-export interface ErpLinkStatusParams {
-  idStoreSupplierErp: SupplierNumber;
-  status: 'active' | 'inactive';
 }
 
 /** The answer words of these scripts, compared as text. */

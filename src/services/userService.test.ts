@@ -7,7 +7,7 @@ import {
 } from '../core/api/testing/fetchMock';
 import { setServerAddress } from '../core/config/serverAddress';
 import { loginAs } from './loginService';
-import { getOperatorData, requestOperatorData, updateOperatorProfile } from './operatorService';
+import { getOperatorData, updateOperatorProfile } from './operatorService';
 import { signup } from './signupService';
 import {
   checkIfExistStores,
@@ -153,11 +153,11 @@ describe('account answers are checked where they arrive', () => {
       }),
     'session data': () => getSessionUser(3),
     'PIN request': () => getCodeRecoveryPassword('mario', 2),
-    'operator data': () => requestOperatorData(7),
+    'operator data': () => getOperatorData(7),
   };
 
   it.each([
-    ['an HTTP 500', textAnswer('{"status":4}', 500), 'no_answer'],
+    ['an HTTP 500', textAnswer('{"status":4}', 500), 'refused'],
     ['an HTML error page', textAnswer('<html>error</html>'), 'not_json'],
     ['an empty body', textAnswer(''), 'not_json'],
     ['null', jsonAnswer(null), 'wrong_shape'],
@@ -176,7 +176,7 @@ describe('account answers are checked where they arrive', () => {
     ['signup', () => requests.signup(), { status: 4 }],
     ['session data', () => getSessionUser(3), { username_user: 'a', phone_user: [3] }],
     ['PIN request', () => getCodeRecoveryPassword('mario', 2), { result: null }],
-    ['operator data', () => requestOperatorData(7), { id_operator: 'sette' }],
+    ['operator data', () => getOperatorData(7), { id_operator: 'sette' }],
   ])('a %s answer with a field of the wrong type is the wrong shape', async (_case, send, body) => {
     fetchMock.answer(jsonAnswer(body));
     expect(await send()).toMatchObject({ ok: false, failure: { kind: 'wrong_shape' } });

@@ -3,12 +3,12 @@
  * deletion, relationships with suppliers, and the set-up count of a new company.
  */
 import { valueOrUndefined, type ApiResult } from '../core/api/apiResult';
+import { countRecipientsByIdUser } from './recipientService';
 import { requestGet, requestPost } from '../core/api/requestForms';
 import { countCompaniesByIdUser } from './companyService';
 import { countProductsByIdUser } from './productService';
 import { countStoresByIdCompany } from './storeService';
 import {
-  decodeCount,
   decodeRecoveryAnswer,
   decodeRelationshipAnswer,
   decodeSenderRecipientAnswer,
@@ -16,16 +16,12 @@ import {
   decodeUserData,
   decodeSuccessWord,
   decodeTruthyAnswer,
-  decodeUserEmails,
-  decodeUserPhone,
   type AccountTypeId,
   type NewPasswordParams,
   type RecoveryAnswerRecord,
   type RelationshipCustomerSupplierParams,
   type SessionUserRecord,
   type UpdateUserProfileParams,
-  type UserEmailRecord,
-  type UserPhoneRecord,
   type UserDataRecord,
 } from './userTypes';
 
@@ -43,14 +39,6 @@ export function setNewPassword(params: NewPasswordParams): Promise<ApiResult<boo
 /** Stores a Manager's own data; true when saved. */
 export function updateUserProfile(params: UpdateUserProfileParams): Promise<ApiResult<boolean>> {
   return requestGet({ ...params, function: 'updateUserProfile' }, userScript, decodeTruthyAnswer);
-}
-
-export function getEmailUser(idUser: number): Promise<ApiResult<UserEmailRecord[]>> {
-  return requestGet({ function: 'getEmailUser', idUser }, userScript, decodeUserEmails);
-}
-
-export function getPhoneUser(idUser: number): Promise<ApiResult<UserPhoneRecord>> {
-  return requestGet({ function: 'getPhoneUser', idUser }, userScript, decodeUserPhone);
 }
 
 /** E-mails a 4-digit PIN to the account named by user name or e-mail within its type. */
@@ -103,15 +91,6 @@ function countOrZero(result: ApiResult<number>): number {
 /** 1 when the company has at least one store, else 0. */
 export async function checkIfExistStores(idCompany: number): Promise<0 | 1> {
   return countOrZero(await countStoresByIdCompany(idCompany)) > 0 ? 1 : 0;
-}
-
-// The recipient area owns this count; the set-up count is its only sender.
-function countRecipientsByIdUser(idUser: number): Promise<ApiResult<number>> {
-  return requestGet(
-    { function: 'countRecipientsByIdUser', idUser },
-    'api_recipient.php',
-    decodeCount('count_recipients'),
-  );
 }
 
 /**

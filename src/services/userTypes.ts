@@ -3,7 +3,6 @@ import { isTruthyAnswer } from '../core/api/isTruthyAnswer';
 import {
   anyValue,
   blankable,
-  list,
   literal,
   map,
   nullable,
@@ -37,26 +36,6 @@ export const decodeSessionUser: Decoder<SessionUserRecord> = record({
   country_code_user: field,
   prefix_phone_user: field,
   phone_user: field,
-});
-
-/** An element of the answer of "getEmailUser". */
-export interface UserEmailRecord {
-  email?: string | null;
-}
-
-export const decodeUserEmails: Decoder<UserEmailRecord[]> = list(record({ email: field }));
-
-/** Answer of "getPhoneUser". */
-export interface UserPhoneRecord {
-  country_code?: string | null;
-  prefix_phone?: string | null;
-  phone?: string | null;
-}
-
-export const decodeUserPhone: Decoder<UserPhoneRecord> = record({
-  country_code: field,
-  prefix_phone: field,
-  phone: field,
 });
 
 export type RecoveryResult = 'sending_ok' | 'sending_error' | 'user_not_found';
@@ -130,10 +109,7 @@ const anyCount: Decoder<number> = (value) => {
 
 /** A count field of a record, read as a whole number; missing, null or not a number counts 0. */
 export function decodeCount(name: string): Decoder<number> {
-  return map(
-    record({ [name]: anyCount }),
-    (answer) => (answer as Record<string, number>)[name] ?? 0,
-  );
+  return map(record({ [name]: anyCount }), (answer): number => answer[name] ?? 0);
 }
 
 /** A Manager's names, as the signer of a delivery check. */

@@ -105,22 +105,29 @@ describe('warehouse service', () => {
     ]);
   });
 
-  it('reads the stock view lists in the JSON form and yields nothing on failure or a wrong shape', async () => {
+  it('reads the stock view lists in the JSON form; a failure or a wrong shape is told by its kind', async () => {
     fetchMock.answer(
       jsonAnswer([{ name: 'Centrale', total_stock: '7.00' }]),
       new Error('offline'),
       jsonAnswer('error'),
     );
-    await expect(getPartialAndTotalStock(300, 12)).resolves.toEqual([
-      { name: 'Centrale', total_stock: 7 },
-    ]);
+    await expect(getPartialAndTotalStock(300, 12)).resolves.toEqual({
+      ok: true,
+      value: [{ name: 'Centrale', total_stock: 7 }],
+    });
     expect(sentBody()).toEqual([
       ['function', 'getPartialAndTotalStock'],
       ['idProduct', 300],
       ['idStore', 12],
     ]);
-    await expect(getWarehouseProducts(4)).resolves.toBeUndefined();
-    await expect(getWarehouseProducts(4)).resolves.toBeUndefined();
+    await expect(getWarehouseProducts(4)).resolves.toMatchObject({
+      ok: false,
+      failure: { kind: 'no_answer' },
+    });
+    await expect(getWarehouseProducts(4)).resolves.toMatchObject({
+      ok: false,
+      failure: { kind: 'wrong_shape' },
+    });
   });
 
   it.each<[unknown, boolean]>([

@@ -20,13 +20,13 @@ export type WarehouseNumber = NumericValue;
 
 /** One warehouse of a store. */
 export interface WarehouseRecord {
-  id_warehouse: NumericValue;
+  id_warehouse: number;
   /** The link of the warehouse to its store; sent back when the warehouse is deleted. */
-  id_warehouse_store?: NumericValue;
+  id_warehouse_store: number | null;
   name: string;
-  description?: string | null;
+  description: string;
   /** "active" or "inactive". */
-  status?: string;
+  status: string;
 }
 
 export type WarehouseStatus = 'active' | 'inactive';
@@ -36,8 +36,8 @@ export interface StockShareRecord {
   name: string;
   /** The product's stock over all the store's warehouses; callers read the first row's. */
   total_stock: WarehouseNumber;
-  id_warehouse?: WarehouseNumber;
-  stock?: WarehouseNumber;
+  id_warehouse?: WarehouseNumber | null;
+  stock?: WarehouseNumber | null;
 }
 
 /** The product's stock over the store's warehouses, added by the stock view. */
@@ -52,13 +52,13 @@ export interface StockSharedRecord {
  * stock view gives a product missing from the warehouse a record of nulls.
  */
 export interface WarehouseProductRecord {
-  id_warehouse: WarehouseNumber | null;
+  id_warehouse?: WarehouseNumber | null;
   id_product: WarehouseNumber;
   /** It can fall below 0. */
-  stock: WarehouseNumber | null;
+  stock?: WarehouseNumber | null;
   /** Spelt so in answers; `understockTreshold` in requests. */
-  understock_treshold: WarehouseNumber | null;
-  maximum_stock: WarehouseNumber | null;
+  understock_treshold?: WarehouseNumber | null;
+  maximum_stock?: WarehouseNumber | null;
   /** Value of one unit, in euro. */
   value_each?: WarehouseNumber | null;
   desired_quantity?: WarehouseNumber | null;
@@ -81,10 +81,10 @@ export interface WarehouseProductRecord {
 /** Answer of "createWarehouse", "updateWarehouse" and "addOrUpdateProductStock". */
 export interface WarehouseResultRecord {
   /** "success" when done. */
-  result?: string;
-  id_warehouse?: WarehouseNumber;
+  result?: string | null;
+  id_warehouse?: WarehouseNumber | null;
   /** A line for the user. */
-  message?: string;
+  message?: string | null;
 }
 
 /** The stock parameters as the requests and the parameters dialog name them. */
@@ -139,16 +139,7 @@ export interface WarehouseDeleteParams {
   idStore: WarehouseNumber | null;
 }
 
-/** A warehouse of the store as the warehouse screens read it. */
-export interface WarehouseRow {
-  id_warehouse: number;
-  id_warehouse_store: number | null;
-  name: string;
-  description: string;
-  status: string;
-}
-
-export const decodeWarehouseRow: Decoder<WarehouseRow> = map(
+export const decodeWarehouse: Decoder<WarehouseRecord> = map(
   record({
     id_warehouse: num,
     id_warehouse_store: blankable(num),
@@ -156,18 +147,18 @@ export const decodeWarehouseRow: Decoder<WarehouseRow> = map(
     description: withDefault(textOrNumber, ''),
     status: withDefault(text, ''),
   }),
-  (row): WarehouseRow => ({ id_warehouse_store: null, ...row }),
+  (row): WarehouseRecord => ({ id_warehouse_store: null, ...row }),
 );
 
-export const decodeWarehouseRows: Decoder<WarehouseRow[]> = list(decodeWarehouseRow);
+export const decodeWarehouses: Decoder<WarehouseRecord[]> = list(decodeWarehouse);
 
 /** "getWarehouseById": the warehouse, or null for an empty answer. */
-export const decodeWarehouseAnswer: Decoder<WarehouseRow | null> = (value, path) =>
+export const decodeWarehouseAnswer: Decoder<WarehouseRecord | null> = (value, path) =>
   typeof value === 'object' && value !== null && !Array.isArray(value) && 'id_warehouse' in value
-    ? decodeWarehouseRow(value, path)
+    ? decodeWarehouse(value, path)
     : value === null || (typeof value === 'object' && !Array.isArray(value))
       ? null
-      : decodeWarehouseRow(value, path);
+      : decodeWarehouse(value, path);
 
 /** The answer of a warehouse write: done or not, and the warehouse it names. */
 export interface WarehouseWriteResult {
@@ -181,24 +172,15 @@ export const decodeWarehouseWrite: Decoder<WarehouseWriteResult> = map(
 );
 
 /**
- * A product row of the warehouse lists. Its id and name are checked; every
- * other field is kept as it came, since a pairing sends the row back whole.
+ * A product row of the warehouse lists: the record with its fields checked,
+ * and every other field kept as it came, since a pairing sends the row back
+ * whole.
  */
-export type WarehouseProductRow = Record<string, unknown> & {
-  id_product: number;
-  name_product: string;
-};
-
-export const decodeWarehouseProductRow: Decoder<WarehouseProductRow> = (value, path) => {
-  const checked = record({ id_product: num, name_product: withDefault(textOrNumber, '') })(
-    value,
-    path,
-  );
-  return { ...(value as Record<string, unknown>), ...checked };
-};
-
-export const decodeWarehouseProductRows: Decoder<WarehouseProductRow[]> =
-  list(decodeWarehouseProductRow);
+export type WarehouseProductRow = WarehouseProductRecord &
+  Record<string, unknown> & {
+    id_product: number;
+    name_product: string;
+  };
 
 /** One product's stock parameters as the parameters dialog takes them; an empty answer reads null. */
 export const decodeStockParameters: Decoder<StockParameters | null> = (value, path) => {
@@ -225,6 +207,11 @@ export const decodeStockParameters: Decoder<StockParameters | null> = (value, pa
   };
 };
 
+/** A write's outcome: done for the bare word "success" or a record whose `result` is "success". */
+export const decodeWarehouseDone: Decoder<boolean> = (value) =>
+  value === 'success' ||
+  (typeof value === 'object' && value !== null && 'result' in value && value.result === 'success');
+
 /** A bare-word answer; anything else reads as the empty word. */
 export const decodeWarehouseWord: Decoder<string> = (value) =>
   typeof value === 'string' ? value : '';
@@ -233,22 +220,12 @@ export const decodeWarehouseWord: Decoder<string> = (value) =>
 const optionalNumber = blankable(num);
 const optionalText = nullable(textOrNumber);
 
-export const decodeWarehouse: Decoder<WarehouseRecord> = record({
-  id_warehouse: num,
-  id_warehouse_store: optionalNumber,
-  name: textOrNumber,
-  description: optionalText,
-  status: optionalText,
-}) as Decoder<WarehouseRecord>;
-
-export const decodeWarehouses: Decoder<WarehouseRecord[]> = list(decodeWarehouse);
-
 export const decodeStockShare: Decoder<StockShareRecord> = record({
   name: withDefault(textOrNumber, ''),
   total_stock: withDefault(num, 0),
   id_warehouse: optionalNumber,
   stock: optionalNumber,
-}) as Decoder<StockShareRecord>;
+});
 
 /** A product the store holds nowhere answers an empty list. */
 export const decodeStockShares: Decoder<StockShareRecord[]> = list(decodeStockShare);
@@ -271,7 +248,19 @@ export const decodeWarehouseProduct: Decoder<WarehouseProductRecord> = record({
   code_product: optionalText,
   note_product: optionalText,
   creator_user_id: optionalNumber,
-}) as Decoder<WarehouseProductRecord>;
+});
+
+/** Every field the answer holds, the checked ones as decoded. */
+export const decodeWarehouseProductRow: Decoder<WarehouseProductRow> = (value, path) => {
+  const checked = decodeWarehouseProduct(value, path);
+  const whole: Record<string, unknown> =
+    typeof value === 'object' && value !== null ? Object.fromEntries(Object.entries(value)) : {};
+  const { id_product } = record({ id_product: num })(value, path);
+  return { ...whole, ...checked, id_product, name_product: checked.name_product ?? '' };
+};
+
+export const decodeWarehouseProductRows: Decoder<WarehouseProductRow[]> =
+  list(decodeWarehouseProductRow);
 
 export const decodeWarehouseProducts: Decoder<WarehouseProductRecord[]> =
   list(decodeWarehouseProduct);
@@ -280,29 +269,4 @@ export const decodeWarehouseResult: Decoder<WarehouseResultRecord> = record({
   result: nullable(textOrNumber),
   id_warehouse: optionalNumber,
   message: nullable(textOrNumber),
-}) as Decoder<WarehouseResultRecord>;
-
-/** An object without fields, which a read answers when it finds nothing, reads as undefined. */
-function orNothing<T>(decode: Decoder<T>): Decoder<T | undefined> {
-  return (value, path) =>
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    Object.keys(value).length === 0
-      ? undefined
-      : decode(value, path);
-}
-
-/** "getWarehouseById": the warehouse, or undefined for the empty answer of an unknown one. */
-export const decodeWarehouseOrNothing: Decoder<WarehouseRecord | undefined> =
-  orNothing(decodeWarehouse);
-
-/** "getProductStock" and "getWarehouseProductStore": one product's entry, or undefined when it has none. */
-export const decodeWarehouseProductOrNothing: Decoder<WarehouseProductRecord | undefined> =
-  orNothing(decodeWarehouseProduct);
-
-/** A write answered by a bare word ("success", "error") or a result record, as `isWarehouseSuccess` reads both. */
-export const decodeWarehouseOutcome: Decoder<string | WarehouseResultRecord> = oneOf(
-  text,
-  decodeWarehouseResult,
-);
+});

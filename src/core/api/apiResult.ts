@@ -5,12 +5,15 @@
  */
 
 /**
- * - `no_answer`: nothing usable arrived (network down, time limit passed, an
- *   HTTP error status, no server address yet);
+ * - `no_answer`: nothing arrived (network down, time limit passed, no server
+ *   address yet);
+ * - `refused`: the server answered with an error status (400 and above): the
+ *   request was refused or failed there, whatever the body says; 401 means the
+ *   session has ended;
  * - `not_json`: a body arrived but it is not JSON (an HTML error page, an empty body);
  * - `wrong_shape`: JSON arrived but not the record the caller expects.
  */
-export type ApiFailureKind = 'no_answer' | 'not_json' | 'wrong_shape';
+export type ApiFailureKind = 'no_answer' | 'refused' | 'not_json' | 'wrong_shape';
 
 export interface ApiFailure {
   kind: ApiFailureKind;
@@ -18,6 +21,8 @@ export interface ApiFailure {
   operation: string;
   /** What went wrong, for the log; never shown to the user. */
   detail: string;
+  /** The HTTP status of a `refused` answer. */
+  status?: number;
 }
 
 export type ApiResult<T> = { ok: true; value: T } | { ok: false; failure: ApiFailure };
@@ -30,8 +35,11 @@ export function failed<T = never>(
   kind: ApiFailureKind,
   operation: string,
   detail: string,
+  status?: number,
 ): ApiResult<T> {
-  return { ok: false, failure: { kind, operation, detail } };
+  const failure: ApiFailure = { kind, operation, detail };
+  if (status !== undefined) failure.status = status;
+  return { ok: false, failure };
 }
 
 /** The value of a successful result, or undefined after a failure. */

@@ -1,4 +1,5 @@
 import {
+  answerWord,
   blankable,
   DecodeError,
   list,
@@ -100,5 +101,18 @@ describe('decoders', () => {
     expect(idOrWord('12')).toBe(12);
     expect(idOrWord('not_found')).toBe('not_found');
     expect(() => idOrWord(true)).toThrow('expected a number | not_found');
+  });
+});
+
+describe('a bare-word answer', () => {
+  it.each<[unknown, string]>([
+    ['success', 'success'],
+    ['error', 'error'],
+    [{ result: 'success' }, ''],
+    [['success'], ''],
+    [1, ''],
+    [null, ''],
+  ])('%j reads as %j', (answer, word) => {
+    expect(answerWord(answer)).toBe(word);
   });
 });

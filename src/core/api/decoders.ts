@@ -31,8 +31,11 @@ function fail(path: string | undefined, expected: string, actual: unknown): neve
   throw new DecodeError(path ?? '', expected, actual);
 }
 
-/** Whatever arrived, unchecked: for answers the caller only compares to a word. */
+/** Whatever arrived, unchecked: for answers handed on unread. */
 export const anyValue: Decoder<unknown> = (value) => value;
+
+/** A bare-word answer ("success" and the like); anything else reads as the empty word. */
+export const answerWord: Decoder<string> = (value) => (typeof value === 'string' ? value : '');
 
 export const text: Decoder<string> = (value, path) =>
   typeof value === 'string' ? value : fail(path, 'text', value);
@@ -127,6 +130,14 @@ export type RecordOf<S extends Shape> = Omit<Decoded<S>, OptionalKeys<S>> &
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** Every field of an object as it came, or none for anything else: for records handed back whole. */
+export const fieldsOf: Decoder<Record<string, unknown>> = (value) =>
+  isObject(value) ? { ...value } : {};
+
+/** An object with its fields unchecked; anything else is refused. */
+export const anyObject: Decoder<Record<string, unknown>> = (value, path) =>
+  isObject(value) ? { ...value } : fail(path, 'an object', value);
 
 /**
  * An object with the given fields. Nullable fields missing from the answer are

@@ -1,7 +1,8 @@
 /**
- * Sends one request within a time limit and parses the body as JSON. An HTTP
- * error status, a network failure and the time limit all read as "no answer";
- * a body that is not JSON (an HTML error page, an empty body) as "not JSON".
+ * Sends one request within a time limit and parses the body as JSON. A
+ * network failure and the time limit read as "no answer"; an HTTP error
+ * status as "refused", whatever its body; a body that is not JSON (an HTML
+ * error page, an empty body) as "not JSON".
  */
 import type { ApiFailureKind } from './apiResult';
 
@@ -14,6 +15,8 @@ export class RequestError extends Error {
     message: string,
     /** The underlying error, whose text the log lines keep showing. */
     readonly original?: unknown,
+    /** The HTTP status of a refused request. */
+    readonly status?: number,
   ) {
     super(message);
     this.name = 'RequestError';
@@ -30,10 +33,15 @@ export async function fetchAnswer(
   let text: string;
   try {
     const response = await fetch(url, { ...init, signal: controller.signal });
-    if (response.status >= 400) {
-      throw new RequestError('no_answer', `HTTP status ${response.status}`);
-    }
     text = await response.text();
+    if (response.status >= 400) {
+      throw new RequestError(
+        'refused',
+        refusalText(response.status, text),
+        undefined,
+        response.status,
+      );
+    }
   } catch (error) {
     if (error instanceof RequestError) throw error;
     if (controller.signal.aborted) {
@@ -48,6 +56,18 @@ export async function fetchAnswer(
   } catch (error) {
     throw new RequestError('not_json', `not JSON: ${JSON.stringify(text.slice(0, 60))}`, error);
   }
+}
+
+/** "HTTP status 404", with the server's error word when its body names one. */
+function refusalText(status: number, body: string): string {
+  let word: unknown;
+  try {
+    const parsed: unknown = JSON.parse(body);
+    if (typeof parsed === 'object' && parsed !== null && 'error' in parsed) word = parsed.error;
+  } catch {
+    // an error page that is not JSON: the status alone says it
+  }
+  return typeof word === 'string' ? `HTTP status ${status} (${word})` : `HTTP status ${status}`;
 }
 
 /** The text of a failure as the log lines show it. */

@@ -14,6 +14,7 @@ import {
 } from './requestForms';
 import { anyValue, num, record } from './decoders';
 import { requestTimeLimitMs } from './fetchAnswer';
+import { setSessionEndedListener } from './sessionEnded';
 import {
   captureLogs,
   installFetchMock,
@@ -405,7 +406,13 @@ describe('decoded forms', () => {
       jsonAnswer({ quantity: '4' }),
       { ok: true, value: { quantity: 4 } },
     ],
-    ['an error status', jsonAnswer({ quantity: 4 }, 500), 'no_answer'],
+    ['a server error, whatever its body', jsonAnswer({ quantity: 4 }, 500), 'refused'],
+    ['a request without a session', jsonAnswer({ error: 'not_logged_in' }, 401), 'refused'],
+    ["a request on what is not the session's", jsonAnswer({ error: 'forbidden' }, 403), 'refused'],
+    ['an unknown record', jsonAnswer({ error: 'order_not_found' }, 404), 'refused'],
+    ['a conflict', jsonAnswer({ error: 'order_cart_ready' }, 409), 'refused'],
+    ['a body too large', jsonAnswer({ error: 'body_too_large' }, 413), 'refused'],
+    ['an error page that is not JSON', textAnswer('<html>502 Bad Gateway</html>', 502), 'refused'],
     ['no connection', new TypeError('Network request failed'), 'no_answer'],
     ['an HTML error page', textAnswer('<html>Fatal error</html>'), 'not_json'],
     ['an empty body', textAnswer(''), 'not_json'],
@@ -425,6 +432,50 @@ describe('decoded forms', () => {
       } else {
         expect(result).toEqual(expected);
       }
+    }
+  });
+
+  test("a refusal keeps its status, and the server's error word goes into the log", async () => {
+    fetchMock.answer(jsonAnswer({ error: 'order_not_found' }, 404));
+    await expect(requestGet({ function: 'getX' }, 'api_x.php', decodeCount)).resolves.toEqual({
+      ok: false,
+      failure: {
+        kind: 'refused',
+        operation: 'getX',
+        detail: 'HTTP status 404 (order_not_found)',
+        status: 404,
+      },
+    });
+    expect(logs.lines).toContain(
+      'Fetch Error :-S getX error -> RequestError: HTTP status 404 (order_not_found)',
+    );
+  });
+
+  test('only a 401 tells the app that the session has ended, from every form', async () => {
+    const ended = jest.fn();
+    const remove = setSessionEndedListener(ended);
+    try {
+      for (const status of [400, 403, 404, 409, 413, 500]) {
+        fetchMock.answer(jsonAnswer({ error: 'x' }, status));
+        await requestGet({ function: 'getX' }, 'api_x.php', decodeCount);
+      }
+      fetchMock.answer(new TypeError('Network request failed'));
+      await requestGet({ function: 'getX' }, 'api_x.php', decodeCount);
+      expect(ended).not.toHaveBeenCalled();
+
+      fetchMock.answer(jsonAnswer({ error: 'not_logged_in' }, 401));
+      await requestGet({ function: 'getA' }, 'api_x.php', decodeCount);
+      await requestPost({ function: 'getB' }, 'api_x.php', decodeCount);
+      await requestWithBody({ function: 'getC' }, 'api_x.php', [], decodeCount);
+      await requestJSONList({ function: 'getD' }, 'api_x.php', [], decodeCount);
+      await requestUploadFile(
+        { function: 'getE', file: { uri: 'file:///a.pdf', type: 'application/pdf' } },
+        'api_file.php',
+        decodeCount,
+      );
+      expect(ended.mock.calls).toEqual([['getA'], ['getB'], ['getC'], ['getD'], ['getE']]);
+    } finally {
+      remove();
     }
   });
 

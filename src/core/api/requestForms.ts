@@ -12,6 +12,7 @@ import { failed, success, type ApiResult } from './apiResult';
 import { DecodeError, type Decoder } from './decoders';
 import { errorText, fetchAnswer, NoApiBaseError, RequestError } from './fetchAnswer';
 import { encodeQuery, toQueryText, type ParamValue, type Params } from './queryString';
+import { reportSessionEnded } from './sessionEnded';
 
 export type { ParamValue, Params } from './queryString';
 
@@ -49,8 +50,12 @@ function logFailure(name: string, error: unknown): void {
   console.log('Fetch Error :-S ' + name + ' error -> ' + errorText(error));
 }
 
-/** Decodes an answer that arrived; a record of the wrong shape is a failure like any other. */
-function decoded<T>(name: string, answer: unknown, decode: Decoder<T>): ApiResult<T> {
+/**
+ * Decodes an answer that arrived; a record of the wrong shape is a failure
+ * like any other. Exported for the few requests that write their own sending
+ * and log lines.
+ */
+export function decodedAnswer<T>(name: string, answer: unknown, decode: Decoder<T>): ApiResult<T> {
   try {
     return success(decode(answer));
   } catch (error) {
@@ -60,10 +65,14 @@ function decoded<T>(name: string, answer: unknown, decode: Decoder<T>): ApiResul
   }
 }
 
-/** The failure a thrown request error stands for. */
-function failureOf<T>(name: string, error: unknown): ApiResult<T> {
-  if (error instanceof RequestError) return failed(error.kind, name, error.message);
-  return failed('no_answer', name, errorText(error));
+/**
+ * The failure a thrown request error stands for. A 401 is also reported as
+ * the end of the session. Exported for the requests that send by themselves.
+ */
+export function requestFailure<T>(name: string, error: unknown): ApiResult<T> {
+  if (!(error instanceof RequestError)) return failed('no_answer', name, errorText(error));
+  if (error.status === 401) reportSessionEnded(name);
+  return failed(error.kind, name, error.message, error.status);
 }
 
 /** Address of the POST forms: only the operation goes into the query, written unchanged. */
@@ -87,10 +96,10 @@ export async function requestGet<T>(
     console.log('apiCall => ' + maskUrl(url));
     const answer = await fetchAnswer(url, { method: 'GET' });
     log('return apiCall ' + name, answer);
-    return decoded(name, answer, decode);
+    return decodedAnswer(name, answer, decode);
   } catch (error) {
     logFailure(name, error);
-    return failureOf(name, error);
+    return requestFailure(name, error);
   }
 }
 
@@ -116,10 +125,10 @@ async function postJson<T>(
       (label === 'apiCallPOST' ? 'return apiCall ' : 'return apiCallPOSTWithUrl ') + name,
       answer,
     );
-    return decoded(name, answer, decode);
+    return decodedAnswer(name, answer, decode);
   } catch (error) {
     logFailure(name, error);
-    return failureOf(name, error);
+    return requestFailure(name, error);
   }
 }
 
@@ -166,11 +175,11 @@ export async function requestWithBody<T>(
       body: JSON.stringify(body),
     });
     log('return apiCallWithBody', answer);
-    return decoded(name, answer, decode);
+    return decodedAnswer(name, answer, decode);
   } catch (error) {
     console.log('Fetch Error :-S');
     console.log(name + ' error -> ' + errorText(error));
-    return failureOf(name, error);
+    return requestFailure(name, error);
   }
 }
 
@@ -199,10 +208,10 @@ export async function requestJSONList<T>(
       body: JSON.stringify(list),
     });
     log('return apiCallJSONList ' + name, answer);
-    return decoded(name, answer, decode);
+    return decodedAnswer(name, answer, decode);
   } catch (error) {
     logFailure(name, error);
-    return failureOf(name, error);
+    return requestFailure(name, error);
   }
 }
 
@@ -267,10 +276,10 @@ async function upload<T>(
       Platform.OS === 'web' ? {} : { 'Content-Type': 'multipart/form-data' };
     const answer = await fetchAnswer(url, { method: 'POST', headers, body: form });
     log('return apiCall ' + name, answer);
-    return decoded(name, answer, decode);
+    return decodedAnswer(name, answer, decode);
   } catch (error) {
     logFailure(name, error);
-    return failureOf(name, error);
+    return requestFailure(name, error);
   }
 }
 

@@ -3,6 +3,9 @@
  * with the API server, and the local notification shown for every message.
  * Loading this module registers the message handlers, before any screen shows.
  */
+import type { ApiResult } from '../api/apiResult';
+import { anyValue } from '../api/decoders';
+import { decodedAnswer, requestFailure } from '../api/requestForms';
 import { errorText, fetchAnswer, NoApiBaseError } from '../api/fetchAnswer';
 import { encodeQuery, type Params } from '../api/queryString';
 import { getBasePathAPIServer } from '../config/serverAddress';
@@ -127,7 +130,7 @@ export async function onMessageReceived(message: PushMessage): Promise<void> {
 }
 
 /** Registers the token with the server; the answer is only logged. */
-export async function saveTokenPush(params: SaveTokenPushParams): Promise<unknown> {
+export async function saveTokenPush(params: SaveTokenPushParams): Promise<ApiResult<unknown>> {
   try {
     const base = getBasePathAPIServer();
     if (!base) throw new NoApiBaseError();
@@ -136,10 +139,11 @@ export async function saveTokenPush(params: SaveTokenPushParams): Promise<unknow
     console.log('saveTokenPush url => ' + maskUrl(url));
     const answer = await fetchAnswer(url, { method: 'GET' });
     log('saveTokenPush', answer);
-    return answer;
+    // Only logged: nothing reads the answer.
+    return decodedAnswer('saveTokenPush', answer, anyValue);
   } catch (error) {
     console.log('Fetch Error :-S ' + errorText(error));
-    return undefined;
+    return requestFailure('saveTokenPush', error);
   }
 }
 

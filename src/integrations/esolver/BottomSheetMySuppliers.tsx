@@ -4,7 +4,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 
 import { readSession } from '../../core/session/readSession';
 import { colors } from '../../core/theme';
-import { requestSuppliersAndErp } from './esolverService';
+import { getSuppliersAndErp } from './esolverService';
 import type { SupplierErpRecord } from './esolverTypes';
 import { ModuleEsolver } from './ModuleEsolver';
 
@@ -39,7 +39,7 @@ export function BottomSheetMySuppliers({
     let active = true;
     void (async () => {
       const session = await readSession();
-      const answer = await requestSuppliersAndErp(session.idUser);
+      const answer = await getSuppliersAndErp(session.idUser);
       if (active && answer.ok && answer.value.length > 0) setSuppliers(answer.value);
     })();
     return () => {

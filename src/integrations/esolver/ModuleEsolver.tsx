@@ -11,7 +11,7 @@ import { createStoreProfile, getCustomerAndStoresInEsolver } from '../../service
 import type { ErpCustomerStoreRecord } from '../../services/storeTypes';
 import {
   requestAutomaticLink,
-  requestLinkCheck,
+  checkIfStoreAndSupplierAreLinked,
   requestManualLink,
   requestUserContact,
 } from './esolverService';
@@ -85,7 +85,7 @@ export function ModuleEsolver(props: ModuleEsolverProps) {
     if (!record) return;
     setBusy(true);
     try {
-      const check = await requestLinkCheck({
+      const check = await checkIfStoreAndSupplierAreLinked({
         idSupplier,
         idStore: linkedStore(),
         idExternal1: record.id_external_1,

@@ -18,10 +18,9 @@ import {
 
 const datasyncScript = 'api_datasync.php';
 const supplierScript = 'api_supplier.php';
+const userScript = 'api_user.php';
 
-export function requestSuppliersAndErp(
-  idUser: number | null,
-): Promise<ApiResult<SupplierErpRecord[]>> {
+export function getSuppliersAndErp(idUser: number | null): Promise<ApiResult<SupplierErpRecord[]>> {
   return requestGet(
     { function: 'getSuppliersAndErp', idUser },
     supplierScript,
@@ -30,7 +29,7 @@ export function requestSuppliersAndErp(
 }
 
 /** The store's links with the supplier's ERP; empty when there is none. */
-export function requestStoreSupplierEsolver(query: {
+export function getStoreSupplierEsolver(query: {
   idStore: number;
   idSupplier: number;
   typeUser: number;
@@ -43,7 +42,7 @@ export function requestStoreSupplierEsolver(query: {
 }
 
 /** "success" when the link's status changed. */
-export function requestUpdateStoreSupplierEsolver(query: {
+export function updateStoreSupplierEsolver(query: {
   idStoreSupplierErp: number;
   status: 'active' | 'inactive';
 }): Promise<ApiResult<string>> {
@@ -55,7 +54,7 @@ export function requestUpdateStoreSupplierEsolver(query: {
 }
 
 /** "not_connected" when the record may be linked to the store; another word when a link exists. */
-export function requestLinkCheck(query: {
+export function checkIfStoreAndSupplierAreLinked(query: {
   idSupplier: number;
   idStore: number;
   idExternal1: string;
@@ -100,18 +99,22 @@ export function requestAutomaticLink(query: {
   );
 }
 
+/** A list whose first element holds the user's e-mail. */
+export function getEmailUser(idUser: number | null): Promise<ApiResult<string>> {
+  return requestGet({ function: 'getEmailUser', idUser }, userScript, decodeUserEmail);
+}
+
+/** The user's phone: country code, prefix and number. */
+export function getPhoneUser(
+  idUser: number | null,
+): Promise<ApiResult<Omit<UserContact, 'email'>>> {
+  return requestGet({ function: 'getPhoneUser', idUser }, userScript, decodeUserPhone);
+}
+
 /** The user's e-mail and phone; a failed look-up gives empty fallbacks. */
 export async function requestUserContact(idUser: number | null): Promise<UserContact> {
-  const email = await requestGet(
-    { function: 'getEmailUser', idUser },
-    'api_user.php',
-    decodeUserEmail,
-  );
-  const phone = await requestGet(
-    { function: 'getPhoneUser', idUser },
-    'api_user.php',
-    decodeUserPhone,
-  );
+  const email = await getEmailUser(idUser);
+  const phone = await getPhoneUser(idUser);
   return {
     email: email.ok ? email.value : '',
     ...(phone.ok ? phone.value : { country_code: null, prefix_phone: null, phone: null }),

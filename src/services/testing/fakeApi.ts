@@ -1,7 +1,8 @@
 /**
  * A stand-in API for tests: each request is answered by a handler that sees
  * the script, the operation and the parameters, wherever they travelled
- * (query or JSON body). Returning `noAnswer` makes the request fail.
+ * (query or JSON body). Returning `noAnswer` makes the request fail;
+ * `withStatus(...)` answers with an HTTP status and a body of its own.
  */
 import { setServerAddress } from '../../core/config/serverAddress';
 
@@ -19,6 +20,19 @@ export interface ApiRequest {
 }
 
 export const noAnswer = Symbol('noAnswer');
+
+/** An answer with its own HTTP status and raw body text. */
+export class StatusAnswer {
+  constructor(
+    readonly status: number,
+    readonly body: string,
+  ) {}
+}
+
+/** The status with a JSON body, or with `body` as it stands when it is text (an HTML page). */
+export function withStatus(status: number, body: unknown = { error: 'refused' }): StatusAnswer {
+  return new StatusAnswer(status, typeof body === 'string' ? body : JSON.stringify(body));
+}
 
 export type ApiHandler = (request: ApiRequest) => unknown | typeof noAnswer | Promise<unknown>;
 
@@ -50,6 +64,19 @@ function parse(url: string, init: RequestInit): ApiRequest {
   };
 }
 
+/** A handler that never answers (a server that hangs) gives up, as fetch does, when the request is aborted. */
+function answeredOrAborted(
+  answer: unknown,
+  signal: AbortSignal | null | undefined,
+): Promise<unknown> {
+  if (!signal) return Promise.resolve(answer);
+  return new Promise((resolve, reject) => {
+    if (signal.aborted) reject(new Error('Aborted'));
+    signal.addEventListener('abort', () => reject(new Error('Aborted')));
+    Promise.resolve(answer).then(resolve, reject);
+  });
+}
+
 /** Points the app at the test server and answers every fetch with `handler`. */
 export function installFakeApi(handler: ApiHandler): FakeApi {
   setServerAddress(testEndpoint);
@@ -57,8 +84,15 @@ export function installFakeApi(handler: ApiHandler): FakeApi {
   global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
     const request = parse(url, init);
     requests.push(request);
-    const answer = await handler(request);
+    const answer = await answeredOrAborted(handler(request), init.signal);
     if (answer === noAnswer) throw new TypeError('Network request failed');
+    if (answer instanceof StatusAnswer) {
+      return {
+        status: answer.status,
+        ok: answer.status < 400,
+        text: async () => answer.body,
+      } as unknown as Response;
+    }
     return {
       status: 200,
       ok: true,

@@ -8,7 +8,7 @@ import { onAppBootstrap } from '../../../core/push/push';
 import { readSession } from '../../../core/session/readSession';
 import { setItemInLocalStorage } from '../../../core/storage/localStorage';
 import { keyIdCompany } from '../../../core/storage/storageKeys';
-import { requestCreateCompanyProfile } from '../../../services/companyService';
+import { createCompanyProfile } from '../../../services/companyService';
 import { loginAs } from '../../../services/loginService';
 import {
   convertResultLoginOperator,
@@ -41,7 +41,7 @@ const refusals: Record<number, string> = {
 
 /** A first company for a Manager who has none, named after the user. */
 async function createFirstCompany(record: SessionRecord): Promise<void> {
-  const result = await requestCreateCompanyProfile({
+  const result = await createCompanyProfile({
     idUser: record.idUser,
     business_name: null,
     company_name: 'Azienda di ' + String(record.username ?? ''),

@@ -19,7 +19,7 @@ import { readSession } from '../../../core/session/readSession';
 import { colors, stylesInput, stylesOrvo } from '../../../core/theme';
 import { showToast } from '../../../core/toast';
 import { validate } from '../../../core/validation/validators';
-import { requestOperatorData, updateOperatorProfile } from '../../../services/operatorService';
+import { getOperatorData, updateOperatorProfile } from '../../../services/operatorService';
 import { logout } from '../../../services/sessionLogout';
 import { deleteAccount, getSessionUser, updateUserProfile } from '../../../services/userService';
 import type { FormResetPasswordParams } from '../resetPassword/FormResetPasswordModal';
@@ -78,7 +78,7 @@ async function loadProfile(): Promise<ApiResult<Profile>> {
     }));
   }
   const idOperator = session.idOperator ?? 0;
-  return mapResult(await requestOperatorData(idOperator), (data) => ({
+  return mapResult(await getOperatorData(idOperator), (data) => ({
     ...emptyProfile,
     id: idOperator,
     role: session.role ?? '',

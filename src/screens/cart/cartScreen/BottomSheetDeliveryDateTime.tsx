@@ -6,6 +6,7 @@ import { BottomSheet } from '../../../components/BottomSheet';
 import { toNumber } from '../../../core/api/isTruthyAnswer';
 import { showToast } from '../../../core/toast';
 import { colors } from '../../../core/theme';
+import { failureAdvice } from '../../../core/api/failureAdvice';
 import {
   addDeliveryDateTimeByIdOrderCart,
   countDeliveryDateTimeByIdOrderCart,
@@ -118,7 +119,7 @@ export function BottomSheetDeliveryDateTime({
     if (!count.ok) {
       // Nothing was written: the edits stay in the sheet for another try.
       setSaving(false);
-      showToast('error', 'Impossibile salvare ⛔️', 'Controlla la connessione e riprova.');
+      showToast('error', 'Impossibile salvare ⛔️', failureAdvice(count.failure));
       return;
     }
     const params = deliverySaveParams(recipient.id_order_cart, fields, timeIsSet);

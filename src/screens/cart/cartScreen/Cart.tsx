@@ -56,7 +56,7 @@ export function Cart({ navigation, route }: Props) {
     return (
       <View style={styles.screen}>
         {header}
-        <LoadFailure onRetry={() => void load.reload()} />
+        <LoadFailure onRetry={() => void load.reload()} kind={load.failure.kind} />
       </View>
     );
   }

@@ -26,7 +26,8 @@ async function operatorText(
   recipient: TextCreatorOrderInCartProps['recipient'],
   phrase: string,
 ): Promise<string> {
-  const operator = await getOperatorData(toNumber(recipient.id_creator, 0));
+  const found = await getOperatorData(toNumber(recipient.id_creator, 0));
+  const operator = found.ok ? found.value : undefined;
   if (typeof operator !== 'object' || operator === null || typeof operator.name !== 'string') {
     return '';
   }

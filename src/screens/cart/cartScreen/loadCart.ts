@@ -38,7 +38,8 @@ export async function loadCart(): Promise<ApiResult<CartLoad>> {
   if (list.length > 0) {
     if (!isOperator(session.role)) routing = 'default';
     else {
-      const word = (await getRecipientOfTheOrders(idOperator))?.recipient_of_the_orders;
+      const found = await getRecipientOfTheOrders(idOperator);
+      const word = found.ok ? found.value.recipient_of_the_orders : undefined;
       routing = typeof word === 'string' ? word : undefined;
     }
   }

@@ -11,6 +11,7 @@ import { showAlert, showPrompt } from '../../../core/platform/alert';
 import { getDeviceInfo } from '../../../core/platform/deviceInfo';
 import { isId, readSession } from '../../../core/session/readSession';
 import { showToast } from '../../../core/toast';
+import { failureAdvice } from '../../../core/api/failureAdvice';
 import { refreshCartCount } from '../../../services/cartCountStore';
 import {
   addNoteByIdOrderCart,
@@ -213,7 +214,7 @@ export function useCart({ navigation, route }: Props) {
   async function pressMessage(record: OrderCartRecord): Promise<void> {
     const answer = await getNoteByIdOrderCart(record.id_order_cart);
     if (!answer.ok) {
-      showToast('error', 'Impossibile leggere il messaggio', 'Controlla la connessione e riprova.');
+      showToast('error', 'Impossibile leggere il messaggio', failureAdvice(answer.failure));
       return;
     }
     const current = answer.value;

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../../../app/routes';
 import { ButtonPrimary } from '../../../components/ButtonPrimary';
 import { ButtonSecondary } from '../../../components/ButtonSecondary';
 import { resetToRoute } from '../../../components/hostNavigation';
-import { mapResult, type ApiResult } from '../../../core/api/apiResult';
+import { mapResult, valueOrUndefined, type ApiResult } from '../../../core/api/apiResult';
 import { SUCCESS } from '../../../core/constants/statuses';
 import { useLoad } from '../../../core/load/useLoad';
 import { showAlert } from '../../../core/platform/alert';
@@ -38,7 +38,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export const orderProcessDeps: OrderProcessDeps = {
   readSession,
   getOrderInCart,
-  getRecipientOfTheOrders,
+  getRecipientOfTheOrders: async (idOperator, idUser) =>
+    valueOrUndefined(await getRecipientOfTheOrders(idOperator, idUser)),
   getRelationshipByRecipient,
   insertNewOrder,
   updateOrderInCart,

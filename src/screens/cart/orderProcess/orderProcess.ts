@@ -273,7 +273,8 @@ export function isSuccessAnswer(answer: unknown): boolean {
   return (
     typeof answer === 'object' &&
     answer !== null &&
-    (answer as { result?: unknown }).result === 'success'
+    'result' in answer &&
+    answer.result === 'success'
   );
 }
 

@@ -11,7 +11,7 @@ import {
   getAllProductsInCartByIdRecipient,
   getSuppliersInCart,
 } from '../../../services/cartService';
-import { requestRecipientOfTheOrders } from '../../../services/operatorService';
+import { getRecipientOfTheOrders } from '../../../services/operatorService';
 import {
   decodeResult,
   decodeSuppliersInCart,
@@ -65,7 +65,7 @@ async function loadSendList(): Promise<ApiResult<SendList>> {
       showAlert('Attenzione!', 'Id Dipendente non trovato.');
       return success({ session, rows: [], routing });
     }
-    const found = await requestRecipientOfTheOrders(session.idOperator, session.idOperator);
+    const found = await getRecipientOfTheOrders(session.idOperator, session.idOperator);
     if (!found.ok) return failed(found.failure.kind, found.failure.operation, found.failure.detail);
     routing = found.value.recipient_of_the_orders ?? null;
   }

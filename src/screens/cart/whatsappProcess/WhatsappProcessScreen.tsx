@@ -15,6 +15,7 @@ import { showAlert } from '../../../core/platform/alert';
 import { getLinks } from '../../../core/platform/links';
 import { colors } from '../../../core/theme';
 import { showToast } from '../../../core/toast';
+import { failureAdvice } from '../../../core/api/failureAdvice';
 import { getAllActiveAgentsWithPhoneByIdSupplierAndStore } from '../../../services/agentService';
 import { getInfoRecipientByIdOrder, getOrderInformation } from '../../../services/orderService';
 import type { OrderNumber, WhatsappContactRecord } from '../../../services/orderTypes';
@@ -63,21 +64,21 @@ function orderIdsFromParams(params: unknown): OrderNumber[] {
 export async function loadCopyRows(ids: readonly OrderNumber[]): Promise<WhatsappCopyRow[]> {
   const rows: WhatsappCopyRow[] = [];
   for (const id of ids) {
-    const info = await getInfoRecipientByIdOrder(id);
+    const found = await getInfoRecipientByIdOrder(id);
     // An id that names no order answers a record without fields.
-    if (typeof info !== 'object' || info === null || Array.isArray(info)) continue;
-    if (Object.keys(info).length === 0) continue;
+    const info = found.ok ? found.value : undefined;
+    if (!info) continue;
     rows.push({ ...info, id_order: info.id_order ?? id, status_order: READY, contacts: [] });
   }
   for (const row of rows) {
     const information = await getOrderInformation(row.id_order);
-    const first = Array.isArray(information) ? information[0] : undefined;
+    const first = information.ok ? information.value : undefined;
     if (!first) continue;
     const agents = await getAllActiveAgentsWithPhoneByIdSupplierAndStore(
       first.id_recipient ?? null,
       first.id_store ?? null,
     );
-    row.contacts = buildContacts(row, agents);
+    row.contacts = buildContacts(row, agents.ok ? agents.value : undefined);
   }
   return rows;
 }
@@ -142,7 +143,7 @@ export function WhatsappProcessScreen({ navigation, route }: Props) {
   ): Promise<void> {
     const answer = await getOrderDetailsByWhatsapp(row.id_order);
     if (!answer.ok) {
-      showToast('error', 'Impossibile inoltrare ⛔️', 'Controlla la connessione e riprova.');
+      showToast('error', 'Impossibile inoltrare ⛔️', failureAdvice(answer.failure));
       return;
     }
     if (answer.value === '') return;

@@ -7,7 +7,7 @@ import { readSession } from '../../../core/session/readSession';
 import {
   requestAddOperator,
   requestEraseOperator,
-  requestOperatorData,
+  getOperatorData,
   requestOperatorState,
   requestOperatorStoreSwitch,
   requestOperatorStores,
@@ -32,7 +32,7 @@ async function loadOperator(idOperator: number): Promise<ApiResult<OperatorLoad>
   if (!stores.ok) return stores;
   let operator: OperatorRecord | null = null;
   if (idOperator > 0) {
-    const data = await requestOperatorData(idOperator);
+    const data = await getOperatorData(idOperator);
     if (!data.ok) return data;
     operator = data.value;
   }

@@ -11,7 +11,7 @@ import { mapResult } from '../../../core/api/apiResult';
 import { useLoad } from '../../../core/load/useLoad';
 import { readSession } from '../../../core/session/readSession';
 import { colors } from '../../../core/theme';
-import { requestCompanyOperators } from '../../../services/operatorService';
+import { getAllOperatorsOfCompany } from '../../../services/operatorService';
 import type { OperatorRecord } from '../../../services/operatorTypes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ListOperatorsScreen'>;
@@ -37,7 +37,7 @@ function ImageNoOperators({ show }: { show: boolean }) {
 export function ListOperatorsScreen({ navigation }: Props) {
   const load = useLoad(async () => {
     const { idCompany } = await readSession();
-    const result = await requestCompanyOperators(idCompany);
+    const result = await getAllOperatorsOfCompany(idCompany);
     if (result.ok) console.log('getAllOperatorsOfCompany => ' + JSON.stringify(result.value));
     // Erased operators (status 0) are left out.
     return mapResult(result, (rows) => rows.filter((row) => Number(row.status) !== 0));

@@ -13,7 +13,7 @@ import { keyIdCompany } from '../../../core/storage/storageKeys';
 import { validate } from '../../../core/validation/validators';
 import { publishCompanyName } from '../../../services/sessionStore';
 import {
-  createCompanyFromForm,
+  createCompanyProfile,
   getCompanyProfileByIdCompany,
   updateCompanyProfile,
 } from '../../../services/companyService';
@@ -163,10 +163,8 @@ export function useCompanyForm() {
     console.log('CompanyScreen save => ' + JSON.stringify(sent));
     try {
       const creating = sent.idCompany <= 0;
-      const result = creating
-        ? await createCompanyFromForm(sent)
-        : await updateCompanyProfile(sent);
-      const id = result.ok ? result.value : 0;
+      const result = creating ? await createCompanyProfile(sent) : await updateCompanyProfile(sent);
+      const id = result.ok ? (result.value ?? 0) : 0;
       if (id <= 0) return { outcome: 'failed', fields: sent };
       if (creating) {
         setIdCompany(id);

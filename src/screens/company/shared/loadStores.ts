@@ -2,11 +2,8 @@
 import { mapResult, type ApiResult } from '../../../core/api/apiResult';
 import { isOperator } from '../../../core/constants/partyTypes';
 import { readSession, type StoredSession } from '../../../core/session/readSession';
-import {
-  requestStoresByIdCompany,
-  requestStoresByIdOperator,
-} from '../../../services/storeService';
-import type { StoreProfileRecord } from '../../../services/storeTypes';
+import { getAllStoresByIdCompany, getAllStoresByIdOperator } from '../../../services/storeService';
+import { storesOf, type StoreProfileRecord } from '../../../services/storeTypes';
 
 export interface StoresLoad {
   session: StoredSession;
@@ -18,7 +15,7 @@ export async function loadStores(options: { byRole: boolean }): Promise<ApiResul
   const session = await readSession();
   const result =
     options.byRole && isOperator(session.role)
-      ? await requestStoresByIdOperator(session.idOperator)
-      : await requestStoresByIdCompany(session.idCompany);
-  return mapResult(result, (stores) => ({ session, stores }));
+      ? await getAllStoresByIdOperator(session.idOperator)
+      : await getAllStoresByIdCompany(session.idCompany);
+  return mapResult(result, (answer) => ({ session, stores: storesOf(answer) }));
 }

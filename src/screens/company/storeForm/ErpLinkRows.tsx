@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { colors, componentContainerStyles } from '../../../core/theme';
 import { showToast } from '../../../core/toast';
-import { requestUpdateStoreSupplierEsolver } from '../../../integrations/esolver/esolverService';
+import { updateStoreSupplierEsolver } from '../../../integrations/esolver/esolverService';
 import { ModuleEsolver } from '../../../integrations/esolver/ModuleEsolver';
 import { erpRowText, type ErpRow } from './erpRows';
 
@@ -33,7 +33,7 @@ export function ErpLinkRows({ idStore, rows, onRowChange, onDialogClosed }: ErpL
   async function switchLink(row: ErpRow, on: boolean) {
     if (row.id_store_supplier_erp === 'to_set') return;
     const status = on ? 'active' : 'inactive';
-    const answer = await requestUpdateStoreSupplierEsolver({
+    const answer = await updateStoreSupplierEsolver({
       idStoreSupplierErp: row.id_store_supplier_erp,
       status,
     });

@@ -270,7 +270,7 @@ function Section<T>({
   onRetry: () => void;
   children: (rows: T[]) => React.ReactNode;
 }) {
-  if (section.failed) return <LoadFailure inline onRetry={onRetry} />;
+  if (section.failed) return <LoadFailure inline onRetry={onRetry} kind={section.kind} />;
   return <>{children(section.rows)}</>;
 }
 

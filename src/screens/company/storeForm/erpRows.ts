@@ -1,8 +1,8 @@
 /** The ERP link rows of the store form: the company's ERP suppliers, each with the store's link. */
 import { readSession } from '../../../core/session/readSession';
 import {
-  requestStoreSupplierEsolver,
-  requestSuppliersAndErp,
+  getStoreSupplierEsolver,
+  getSuppliersAndErp,
 } from '../../../integrations/esolver/esolverService';
 import type { SupplierErpRecord } from '../../../integrations/esolver/esolverTypes';
 
@@ -16,11 +16,11 @@ export interface ErpRow extends SupplierErpRecord {
 /** One row per ERP supplier, in list order, each look-up after the one before; none without an answer. */
 export async function loadErpRows(idStore: number): Promise<ErpRow[]> {
   const session = await readSession();
-  const suppliers = await requestSuppliersAndErp(session.idUser);
+  const suppliers = await getSuppliersAndErp(session.idUser);
   if (!suppliers.ok) return [];
   const rows: ErpRow[] = [];
   for (const supplier of suppliers.value) {
-    const links = await requestStoreSupplierEsolver({
+    const links = await getStoreSupplierEsolver({
       idStore,
       idSupplier: supplier.id_supplier,
       typeUser: 9,

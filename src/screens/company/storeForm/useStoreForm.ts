@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { PhoneInputReport } from '../../../components/PhoneNumberInput';
-import { success, type ApiResult } from '../../../core/api/apiResult';
+import { success, type ApiFailureKind, type ApiResult } from '../../../core/api/apiResult';
 import { useLoad } from '../../../core/load/useLoad';
 import { readSession, type StoredSession } from '../../../core/session/readSession';
 import { setItemInLocalStorage } from '../../../core/storage/localStorage';
@@ -15,19 +15,23 @@ import {
   createStoreProfile,
   disableStoreProfile,
   getStoreProfile,
-  requestIdStoreCart,
-  requestStoreSupplierRows,
-  requestStoresByIdCompany,
+  getAllStoresByIdCompany,
   updateStoreProfile,
 } from '../../../services/storeService';
-import { requestStoreIntegrations } from '../../../services/integrationService';
+import { getIdStoreCart } from '../../../services/cartService';
+import { getStatusRelationBetweenStoreAndRecipients } from '../../../services/storeSupplierService';
+import { getAllIntegrationsByIdStore } from '../../../services/integrationService';
 import { makeStoreCurrent } from '../../../services/sessionStore';
 import type { StoreIntegration } from '../../../services/integrationTypes';
 import type { StoreSideLinkRecord } from '../../../services/storeSupplierTypes';
-import { requestWarehouses } from '../../../services/warehouseService';
-import type { WarehouseRow } from '../../../services/warehouseTypes';
+import { getAllWarehouseByIdStore } from '../../../services/warehouseService';
+import type { WarehouseRecord } from '../../../services/warehouseTypes';
 import { loadErpRows, type ErpRow } from './erpRows';
-import type { StoreProfileRecord, StoreStatusChange } from '../../../services/storeTypes';
+import {
+  storesOf,
+  type StoreProfileRecord,
+  type StoreStatusChange,
+} from '../../../services/storeTypes';
 import { defaultCallingCode, defaultCountryCode, isFirstSetup } from '../shared/firstSetup';
 import {
   emptyStoreFields,
@@ -57,12 +61,16 @@ export interface StoreFormParams {
 export interface SectionRows<T> {
   rows: T[];
   failed: boolean;
+  /** What went wrong, when the section failed. */
+  kind?: ApiFailureKind;
 }
 
 const emptySection = { rows: [], failed: false };
 
 function sectionOf<T>(result: ApiResult<T[]>): SectionRows<T> {
-  return result.ok ? { rows: result.value, failed: false } : { rows: [], failed: true };
+  return result.ok
+    ? { rows: result.value, failed: false }
+    : { rows: [], failed: true, kind: result.failure.kind };
 }
 
 /** What the form loaded: the session, the store to show (none for a new one) and its sections. */
@@ -73,7 +81,7 @@ export interface StoreFormLoad {
   existingStores: number;
   suppliers: SectionRows<StoreSideLinkRecord>;
   integrations: SectionRows<StoreIntegration>;
-  warehouses: SectionRows<WarehouseRow>;
+  warehouses: SectionRows<WarehouseRecord>;
 }
 
 function idOf(value: unknown): number {
@@ -99,20 +107,23 @@ async function loadStoreForm(
     warehouses: emptySection,
   };
   if (firstSetup) {
-    const stores = await requestStoresByIdCompany(session.idCompany);
-    if (!stores.ok) return stores;
+    const answer = await getAllStoresByIdCompany(session.idCompany);
+    if (!answer.ok) return answer;
+    const stores = storesOf(answer.value);
     return success({
       ...empty,
-      store: stores.value[0] ?? null,
-      existingStores: stores.value.length,
+      store: stores[0] ?? null,
+      existingStores: stores.length,
     });
   }
   if (idStore <= 0) return success(empty);
   const profile = await getStoreProfile(idStore);
   if (!profile.ok) return profile;
-  const suppliers = sectionOf(await requestStoreSupplierRows(session.idUser, idStore));
-  const integrations = sectionOf(await requestStoreIntegrations(idStore));
-  const warehouses = sectionOf(await requestWarehouses(idStore));
+  const suppliers = sectionOf(
+    await getStatusRelationBetweenStoreAndRecipients(session.idUser, idStore),
+  );
+  const integrations = sectionOf(await getAllIntegrationsByIdStore(idStore));
+  const warehouses = sectionOf(await getAllWarehouseByIdStore(idStore));
   return success({ ...empty, store: profile.value, suppliers, integrations, warehouses });
 }
 
@@ -141,7 +152,7 @@ export function useStoreForm(params: StoreFormParams | undefined) {
   const [busy, setBusy] = useState(false);
   const [suppliers, setSuppliersSection] = useState<SectionRows<StoreSideLinkRecord>>(emptySection);
   const [integrations, setIntegrations] = useState<SectionRows<StoreIntegration>>(emptySection);
-  const [warehouses, setWarehouses] = useState<SectionRows<WarehouseRow>>(emptySection);
+  const [warehouses, setWarehouses] = useState<SectionRows<WarehouseRecord>>(emptySection);
   const [erpRows, setErpRows] = useState<ErpRow[]>([]);
   const busyRef = useRef(false);
 
@@ -177,17 +188,19 @@ export function useStoreForm(params: StoreFormParams | undefined) {
 
   async function reloadSuppliers() {
     if (storeId <= 0 || !loaded) return;
-    setSuppliersSection(sectionOf(await requestStoreSupplierRows(loaded.session.idUser, storeId)));
+    setSuppliersSection(
+      sectionOf(await getStatusRelationBetweenStoreAndRecipients(loaded.session.idUser, storeId)),
+    );
   }
 
   async function reloadWarehouses() {
     if (storeId <= 0) return;
-    setWarehouses(sectionOf(await requestWarehouses(storeId)));
+    setWarehouses(sectionOf(await getAllWarehouseByIdStore(storeId)));
   }
 
   async function reloadIntegrations() {
     if (storeId <= 0) return;
-    setIntegrations(sectionOf(await requestStoreIntegrations(storeId)));
+    setIntegrations(sectionOf(await getAllIntegrationsByIdStore(storeId)));
   }
 
   function changeErpRow(row: ErpRow) {
@@ -279,7 +292,7 @@ export function useStoreForm(params: StoreFormParams | undefined) {
       setStoreId(id);
       if (creating) {
         if (status === '') setStatus('active');
-        const cart = await requestIdStoreCart(id);
+        const cart = await getIdStoreCart(id);
         await setItemInLocalStorage(keyProfileIsComplete, true);
         await makeCurrent(id, cart.ok ? cart.value : 0);
       } else if (firstSetup) {

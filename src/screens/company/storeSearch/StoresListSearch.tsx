@@ -7,16 +7,13 @@ import { readSession } from '../../../core/session/readSession';
 import { showAlert } from '../../../core/platform/alert';
 import { colors } from '../../../core/theme';
 import { BottomSheetMySuppliers } from '../../../integrations/esolver/BottomSheetMySuppliers';
-import { requestSuppliersAndErp } from '../../../integrations/esolver/esolverService';
+import { getSuppliersAndErp } from '../../../integrations/esolver/esolverService';
 import {
   InputSearchStore,
   type InputSearchStoreHandle,
 } from '../../../integrations/esolver/InputSearchStore';
-import {
-  createStoreProfile,
-  getCustomerAndStoresInEsolver,
-  requestIdStoreCart,
-} from '../../../services/storeService';
+import { createStoreProfile, getCustomerAndStoresInEsolver } from '../../../services/storeService';
+import { getIdStoreCart } from '../../../services/cartService';
 import { makeStoreCurrent } from '../../../services/sessionStore';
 import type { ErpCustomerStoreRecord } from '../../../services/storeTypes';
 import { FormSaveButton } from '../../../components/FormSaveButton';
@@ -37,7 +34,7 @@ export function StoresListSearch({ navigation }: StoresListSearchProps) {
 
   async function search(vat: string) {
     const session = await readSession();
-    const suppliers = await requestSuppliersAndErp(session.idUser);
+    const suppliers = await getSuppliersAndErp(session.idUser);
     const supplier = suppliers.ok
       ? suppliers.value.find((row) => row.erp_description === 'esolver')
       : undefined;
@@ -95,7 +92,7 @@ export function StoresListSearch({ navigation }: StoresListSearchProps) {
           'Alcuni negozi non sono stati inseriti.\nPuoi provare ad aggiungerli più tardi.',
         );
       // The store made current is one the server created, with all four keys.
-      const cart = await requestIdStoreCart(first.id);
+      const cart = await getIdStoreCart(first.id);
       await makeStoreCurrent({
         idStore: first.id,
         storeName: first.name,

@@ -15,12 +15,13 @@ import { showAlert } from '../../../core/platform/alert';
 import { getStoredDeviceId } from '../../../core/platform/storedDeviceId';
 import { colors, stylesLayout } from '../../../core/theme';
 import { showToast } from '../../../core/toast';
+import { answeredFailureAdvice, failureAdvice } from '../../../core/api/failureAdvice';
 import {
-  requestOrderInformation,
-  sendOrderStatusPush,
+  getOrderInformation,
   sendUpdateStatusOrder,
   updateProductsAndLogOrder,
 } from '../../../services/orderService';
+import { sendPushNotifications } from '../../../services/pushRequestService';
 import type { CatalogueProductRecord } from '../../../services/productTypes';
 import type { WarehouseRecord } from '../../../services/warehouseTypes';
 import { SwitchTypeNumericInput } from '../../../components/SwitchTypeNumericInput';
@@ -108,13 +109,15 @@ export function OrderControlScreen({ navigation, route }: Props) {
     if (!signature) return;
     setLoader('Processando ordine...');
     // The status afresh: a cancelled order is not validated.
-    const information = await requestOrderInformation(idOrder);
+    const information = await getOrderInformation(idOrder);
     const refusal = information.ok ? checkRefusal(information.value?.status_order) : null;
     if (!information.ok || refusal !== null) {
       setLoader(null);
       showAlert(
         'Attenzione!',
-        refusal ?? "Impossibile leggere lo stato dell'ordine. Controlla la connessione e riprova.",
+        refusal ??
+          "Impossibile leggere lo stato dell'ordine. " +
+            (information.ok ? answeredFailureAdvice : failureAdvice(information.failure)),
       );
       return;
     }
@@ -135,7 +138,7 @@ export function OrderControlScreen({ navigation, route }: Props) {
     }
     void sendUpdateStatusOrder({ idOrder, statusOrder: 'validated', typeUser: 2, noteOrder: null });
     void getStoredDeviceId().then((idDevice) =>
-      sendOrderStatusPush({
+      sendPushNotifications({
         idUser: session?.idUser ?? null,
         typeUser: 2,
         statusOrder: 'validated',

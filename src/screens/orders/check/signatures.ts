@@ -2,12 +2,10 @@
 import { failed, type ApiResult } from '../../../core/api/apiResult';
 import { isOperator, typeManager } from '../../../core/constants/partyTypes';
 import type { StoredSession } from '../../../core/session/readSession';
-import {
-  requestAllOperatorsOfCompany,
-  requestOperatorData,
-} from '../../../services/operatorService';
+import { getAllOperatorsOfCompany, getOperatorData } from '../../../services/operatorService';
+import { signersOf } from '../../../services/operatorTypes';
 import { requestUserData } from '../../../services/userService';
-import { requestWarehousesOfStore } from '../../../services/warehouseService';
+import { getAllWarehouseByIdStore } from '../../../services/warehouseService';
 import type { WarehouseRecord } from '../../../services/warehouseTypes';
 
 export interface SignatureRecord {
@@ -48,7 +46,7 @@ export async function loadSignatures(session: StoredSession): Promise<ApiResult<
   if (isOperator(session.role)) {
     if (session.idOperator === null)
       return failed('no_answer', 'getOperatorData', 'no operator in the session');
-    const operator = await requestOperatorData(session.idOperator);
+    const operator = await getOperatorData(session.idOperator);
     if (!operator.ok) return operator;
     const own = signatureOf(
       session.idOperator,
@@ -60,7 +58,7 @@ export async function loadSignatures(session: StoredSession): Promise<ApiResult<
     );
     return { ok: true, value: { signatures: [own], own } };
   }
-  const operators = await requestAllOperatorsOfCompany(session.idCompany);
+  const operators = await getAllOperatorsOfCompany(session.idCompany);
   if (!operators.ok) return operators;
   const manager = await requestUserData(session.idUser);
   if (!manager.ok) return manager;
@@ -76,7 +74,7 @@ export async function loadSignatures(session: StoredSession): Promise<ApiResult<
       own,
       signatures: [
         own,
-        ...operators.value.map((operator) =>
+        ...signersOf(operators.value).map((operator) =>
           signatureOf(operator.id_operator, operator.type_user, operator.name, operator.lastname),
         ),
       ],
@@ -86,6 +84,6 @@ export async function loadSignatures(session: StoredSession): Promise<ApiResult<
 
 /** The store's warehouses; no answer counts as none. */
 export async function loadWarehouses(idStore: number | null): Promise<WarehouseRecord[]> {
-  const result = await requestWarehousesOfStore(idStore);
+  const result = await getAllWarehouseByIdStore(idStore);
   return result.ok ? result.value : [];
 }

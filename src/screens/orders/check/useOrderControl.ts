@@ -31,7 +31,8 @@ export interface LoadedCheck {
 }
 
 async function loadCheck(idOrder: number | null): Promise<ApiResult<LoadedCheck>> {
-  const units = (await getUnitOfMeasure()) ?? [];
+  const found = await getUnitOfMeasure();
+  const units = found.ok ? found.value : [];
   const session = await readSession();
   const typeNumericInput = (await getItemInLocalStorage<unknown>(keyTypeNumericInput)) === true;
   const lines = await getOrderDetail(idOrder);

@@ -2,6 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import { showAlert } from '../../../core/platform/alert';
 import { showToast } from '../../../core/toast';
+import { failureAdvice } from '../../../core/api/failureAdvice';
 import { getAllLogOrderByIdOrder } from '../../../services/orderLogService';
 import { OrderChip } from './OrderChip';
 import { sanitizeText } from './orderLogText';
@@ -15,7 +16,7 @@ export function BadgeLog({ idOrder }: BadgeLogProps) {
   const showLog = async () => {
     const result = await getAllLogOrderByIdOrder(idOrder);
     if (!result.ok) {
-      showToast('error', 'Registro non disponibile', 'Controlla la connessione e riprova.');
+      showToast('error', 'Registro non disponibile', failureAdvice(result.failure));
       return;
     }
     showAlert('Registro attività', sanitizeText(result.value));

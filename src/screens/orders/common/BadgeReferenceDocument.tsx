@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { showPrompt } from '../../../core/platform/alert';
 import { colors } from '../../../core/theme';
 import { showToast } from '../../../core/toast';
+import { failureAdvice } from '../../../core/api/failureAdvice';
 import {
   getReferenceDocumentByIdOrder,
   updateReferenceDocument,
@@ -39,8 +40,7 @@ export function BadgeReferenceDocument({ idOrder, show }: BadgeReferenceDocument
   const save = async (typed: string) => {
     const result = await updateReferenceDocument(idOrder, typed);
     if (result.ok && result.value) setReference(typed === '' ? null : typed);
-    else if (!result.ok)
-      showToast('error', 'Nota non salvata', 'Controlla la connessione e riprova.');
+    else if (!result.ok) showToast('error', 'Nota non salvata', failureAdvice(result.failure));
   };
 
   const open = () =>

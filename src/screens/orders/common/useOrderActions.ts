@@ -4,13 +4,14 @@ import { openRoute, resetToRoute, type HostNavigation } from '../../../component
 import { showAlert } from '../../../core/platform/alert';
 import { getLinks } from '../../../core/platform/links';
 import { showToast } from '../../../core/toast';
+import { answeredFailureAdvice, failureAdvice } from '../../../core/api/failureAdvice';
 import {
   deniedOrder,
   generateNewOrderFromOld,
-  requestOrderInformation,
-  requestOrderWhatsappLink,
+  getOrderInformation,
   updateStatusOrder,
 } from '../../../services/orderService';
+import { getOrderDetailsByWhatsapp } from '../../../services/whatsappService';
 import type { WhatsappContactRecord } from '../../../services/orderTypes';
 import { requestSupplierActivity } from '../../../services/recipientService';
 import { requestStoreLinkActive } from '../../../services/storeSupplierService';
@@ -19,7 +20,6 @@ import { cancelRefusal, checkRefusal, reorderAlert, resendRefusal } from './orde
 
 const attention = 'Attenzione!';
 const noWhatsapp = 'Per inviare ordini con Whatsapp devi averlo installato sul tuo dispositivo.';
-const noAnswerText = 'Controlla la connessione e riprova.';
 
 export interface OrderActionsInput {
   navigation: HostNavigation;
@@ -87,9 +87,13 @@ export function useOrderActions(input: OrderActionsInput) {
 
   /** The status read afresh; a failed read is said, and stops the action (null). */
   const freshStatus = useCallback(async (): Promise<string | null | undefined> => {
-    const result = await requestOrderInformation(idOrder);
+    const result = await getOrderInformation(idOrder);
     if (!result.ok || result.value === undefined) {
-      showAlert(attention, "Impossibile leggere lo stato dell'ordine. " + noAnswerText);
+      showAlert(
+        attention,
+        "Impossibile leggere lo stato dell'ordine. " +
+          (result.ok ? answeredFailureAdvice : failureAdvice(result.failure)),
+      );
       return undefined;
     }
     return result.value.status_order ?? null;
@@ -184,7 +188,7 @@ export function useOrderActions(input: OrderActionsInput) {
   const sendWhatsapp = useCallback(
     async (contact?: WhatsappContactRecord) => {
       setLoader('Processando ordine...');
-      const result = await requestOrderWhatsappLink(idOrder);
+      const result = await getOrderDetailsByWhatsapp(idOrder);
       setLoader(null);
       if (!result.ok) {
         showAlert(attention, noWhatsapp);
@@ -227,7 +231,7 @@ export function useOrderActions(input: OrderActionsInput) {
         attention,
         active.ok
           ? 'Non è possibile ordinare di nuovo da questo fornitore perchè non è più attivo.'
-          : noAnswerText,
+          : failureAdvice(active.failure),
       );
       return;
     }
@@ -237,7 +241,7 @@ export function useOrderActions(input: OrderActionsInput) {
         attention,
         linked.ok
           ? 'Non è possibile ordinare di nuovo da questo fornitore perchè non è più attivo su questo punto vendita.'
-          : noAnswerText,
+          : failureAdvice(linked.failure),
       );
       return;
     }

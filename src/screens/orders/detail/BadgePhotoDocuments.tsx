@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { getEndpoint } from '../../../core/config/serverAddress';
 import { colors } from '../../../core/theme';
 import { showToast } from '../../../core/toast';
+import { failureAdvice } from '../../../core/api/failureAdvice';
 import {
   getAllFiles,
   uploadOrderDocument,
@@ -47,11 +48,7 @@ export function BadgePhotoDocuments({
   const listFiles = async (): Promise<boolean> => {
     const result = await getAllFiles(idOrder);
     if (!result.ok) {
-      showToast(
-        'error',
-        'Impossibile caricare gli allegati',
-        'Controlla la connessione e riprova.',
-      );
+      showToast('error', 'Impossibile caricare gli allegati', failureAdvice(result.failure));
       return false;
     }
     setFiles(splitOrderFiles(result.value, getEndpoint() ?? '', idOrder));

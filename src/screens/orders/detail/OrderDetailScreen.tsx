@@ -11,6 +11,7 @@ import { LoadView } from '../../../components/LoadFailure';
 import { isManager } from '../../../core/constants/partyTypes';
 import { colors, stylesLayout } from '../../../core/theme';
 import { showAlert } from '../../../core/platform/alert';
+import { failureAdvice } from '../../../core/api/failureAdvice';
 import { calcTotalPriceOrder, getProductOrder } from '../../../services/orderService';
 import type { OrderProductRecord, WhatsappContactRecord } from '../../../services/orderTypes';
 import { contactButtonLabel } from '../../../services/whatsappContacts';
@@ -82,8 +83,7 @@ export function OrderDetailScreen({ navigation, route }: Props) {
   const edit = async (line: OrderProductRecord) => {
     const fresh = await getProductOrder(line.id_product_order);
     if (fresh.ok) setEditing(fresh.value);
-    else
-      showAlert('Attenzione!', 'Impossibile leggere la riga. Controlla la connessione e riprova.');
+    else showAlert('Attenzione!', 'Impossibile leggere la riga. ' + failureAdvice(fresh.failure));
   };
 
   const priceDone = async (action: 'close' | 'confirm') => {

@@ -1,11 +1,11 @@
 /** The WhatsApp contacts of an order: the supplier first, then its agents for the order's store. */
 import { READY } from '../../../core/constants/statuses';
 import type { AgentContactRecord } from '../../../services/agentTypes';
-import type { OrderRecipientInfo, WhatsappContactRecord } from '../../../services/orderTypes';
+import type { OrderRecipientInfoRecord, WhatsappContactRecord } from '../../../services/orderTypes';
 
 export function orderContacts(
   idOrder: number,
-  supplier: OrderRecipientInfo,
+  supplier: OrderRecipientInfoRecord,
   agents: readonly AgentContactRecord[],
 ): WhatsappContactRecord[] {
   return [

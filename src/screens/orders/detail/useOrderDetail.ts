@@ -3,11 +3,11 @@ import { useCallback, useMemo, useState } from 'react';
 import { failed, type ApiResult } from '../../../core/api/apiResult';
 import { useLoad } from '../../../core/load/useLoad';
 import { readSession, type StoredSession } from '../../../core/session/readSession';
-import { requestActiveAgentsWithPhone } from '../../../services/agentService';
+import { getAllActiveAgentsWithPhoneByIdSupplierAndStore } from '../../../services/agentService';
 import {
   getOrderDetail,
-  requestInfoRecipientByIdOrder,
-  requestOrderInformation,
+  getInfoRecipientByIdOrder,
+  getOrderInformation,
 } from '../../../services/orderService';
 import type { OrderProductRecord, WhatsappContactRecord } from '../../../services/orderTypes';
 import { orderContacts } from './orderContacts';
@@ -26,15 +26,18 @@ async function loadDetail(idOrder: number | null): Promise<ApiResult<LoadedDetai
   if (!lines.ok) return lines;
   if (lines.value.length === 0) return failed('wrong_shape', 'getOrderDetail', 'no lines');
   // The contacts: a missing part leaves the supplier alone, or no contact at all.
-  const supplier = await requestInfoRecipientByIdOrder(idOrder);
-  const information = await requestOrderInformation(idOrder);
+  const supplier = await getInfoRecipientByIdOrder(idOrder);
+  const information = await getOrderInformation(idOrder);
   const order = information.ok ? information.value : undefined;
   const agents =
     order && order.id_recipient !== undefined && order.id_recipient !== null
-      ? await requestActiveAgentsWithPhone(order.id_recipient, order.id_store ?? null)
+      ? await getAllActiveAgentsWithPhoneByIdSupplierAndStore(
+          order.id_recipient,
+          order.id_store ?? null,
+        )
       : undefined;
   const contacts =
-    supplier.ok && idOrder !== null
+    supplier.ok && supplier.value && idOrder !== null
       ? orderContacts(idOrder, supplier.value, agents?.ok ? agents.value : [])
       : [];
   return {

@@ -7,7 +7,7 @@ import { setServerAddress } from '../../../core/config/serverAddress';
 import { alertRecorder } from '../../../core/platform/testing';
 import { setItemInLocalStorage } from '../../../core/storage/localStorage';
 import type { HostScreenProps } from '../../../components/hostNavigation';
-import { requestCartCount } from '../../../services/cartService';
+import { countProductsInCart } from '../../../services/cartService';
 import { setCartCount } from '../../../services/cartCountStore';
 import { recordingNav } from '../testing/orderScreenSetup';
 import { OrdersScreen } from './OrdersScreen';
@@ -16,8 +16,7 @@ import { Text } from 'react-native';
 
 jest.mock('../../../services/cartService', () => ({
   ...jest.requireActual('../../../services/cartService'),
-  countProductsInCart: jest.fn(async () => ({ quantity: 4 })),
-  requestCartCount: jest.fn(),
+  countProductsInCart: jest.fn(),
 }));
 jest.mock('../../../services/companyService', () => ({
   getCompanyProfileByIdUser: jest.fn(async () => undefined),
@@ -25,7 +24,7 @@ jest.mock('../../../services/companyService', () => ({
 jest.mock('../../../services/sessionLogout', () => ({ logout: jest.fn() }));
 jest.mock('../../../services/warehouseService', () => ({ getAllWarehouseByIdStore: jest.fn() }));
 
-const countMock = jest.mocked(requestCartCount);
+const countMock = jest.mocked(countProductsInCart);
 
 const orders = [
   {

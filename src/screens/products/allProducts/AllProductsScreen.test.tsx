@@ -14,7 +14,7 @@ import {
   updateUnitOfMeasureInProductsCart,
 } from '../../../services/cartService';
 import type { ManageProductAnswerRecord } from '../../../services/cartTypes';
-import { requestPartialAndTotalStock } from '../../../services/warehouseService';
+import { getPartialAndTotalStock } from '../../../services/warehouseService';
 import { fakeScreen } from '../../suppliers/testing/screenProps';
 import { AllProductsScreen } from './AllProductsScreen';
 import { loadAllProducts, type AllProductsLoad } from './loadAllProducts';
@@ -57,17 +57,20 @@ jest.mock('../../../services/cartCountStore', () => ({
   refreshCartCount: jest.fn(),
 }));
 jest.mock('../../../services/settingsService', () => ({
-  getUnitOfMeasure: jest.fn(async () => [
-    { id_um: 1, name_um: 'KG' },
-    { id_um: 2, name_um: 'PZ' },
-    { id_um: 3, name_um: 'CT' },
-    { id_um: 99, name_um: '--' },
-  ]),
+  getUnitOfMeasure: jest.fn(async () => ({
+    ok: true,
+    value: [
+      { id_um: 1, name_um: 'KG' },
+      { id_um: 2, name_um: 'PZ' },
+      { id_um: 3, name_um: 'CT' },
+      { id_um: 99, name_um: '--' },
+    ],
+  })),
 }));
 jest.mock('../../../core/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../services/warehouseService', () => ({
   ...jest.requireActual('../../../services/warehouseService'),
-  requestPartialAndTotalStock: jest.fn(),
+  getPartialAndTotalStock: jest.fn(),
 }));
 
 const loadMock = jest.mocked(loadAllProducts);
@@ -76,7 +79,7 @@ const unitMock = jest.mocked(updateUnitOfMeasureInProductsCart);
 const leftMock = jest.mocked(counterQuantityOrderCartById);
 const toastMock = jest.mocked(showToast);
 const countMock = jest.mocked(refreshCartCount);
-const stockMock = jest.mocked(requestPartialAndTotalStock);
+const stockMock = jest.mocked(getPartialAndTotalStock);
 
 const idStore = 2;
 const supplier = 31;
@@ -496,8 +499,20 @@ describe('the list', () => {
   it('the warehouse button offers each warehouse; the one chosen is kept and its stock loaded', async () => {
     const result = load([burrata()], {
       allWarehouses: [
-        { id_warehouse: 5, name: 'Magazzino Centro' },
-        { id_warehouse: 6, name: 'Cantina' },
+        {
+          id_warehouse: 5,
+          id_warehouse_store: null,
+          name: 'Magazzino Centro',
+          description: '',
+          status: 'active',
+        },
+        {
+          id_warehouse: 6,
+          id_warehouse_store: null,
+          name: 'Cantina',
+          description: '',
+          status: 'active',
+        },
       ],
     });
     await open(priceList, result);

@@ -83,7 +83,7 @@ export function AllProductsScreen({ navigation, route }: Props) {
       />
       <View style={styles.list}>
         {load.status === 'failed' ? (
-          <LoadFailure onRetry={runLoad} />
+          <LoadFailure onRetry={runLoad} kind={load.failure.kind} />
         ) : (
           <FlatList
             data={ready ? lists.shown : []}

@@ -40,7 +40,7 @@ function host(start: ProductListRow) {
     rowKeyOf: (item) => String(item.id_product),
     patchWarehouse: (_key, next) => {
       current = { ...current, warehouse: next };
-      shown.push(next.stock);
+      shown.push(next.stock ?? null);
     },
     idStore: () => 5,
   };

@@ -37,11 +37,11 @@ export function stockUpdateParams(
 ): ProductStockParams {
   const warehouse = row.warehouse;
   return {
-    idWarehouse: warehouse.id_warehouse,
+    idWarehouse: warehouse.id_warehouse ?? null,
     idProduct: warehouse.id_product,
     stock,
-    understockTreshold: warehouse.understock_treshold,
-    maximumStock: warehouse.maximum_stock,
+    understockTreshold: warehouse.understock_treshold ?? null,
+    maximumStock: warehouse.maximum_stock ?? null,
     valueEach: warehouse.value_each ?? null,
     desiredQty: warehouse.desired_quantity ?? null,
     allowNegativeStock: warehouse.allow_negative_stock ?? null,
@@ -56,7 +56,7 @@ export function stockParamsConfirmParams(
   values: StockParameters,
 ): ProductStockParams {
   return {
-    idWarehouse: row.warehouse.id_warehouse,
+    idWarehouse: row.warehouse.id_warehouse ?? null,
     idProduct: row.warehouse.id_product,
     stock: values.stock,
     understockTreshold: values.understockTreshold,
@@ -138,7 +138,7 @@ export async function changeStockFromBar(
     return;
   }
   const shares = await getPartialAndTotalStock(row.id_product, host.idStore());
-  const first: StockShareRecord | undefined = Array.isArray(shares) ? shares[0] : undefined;
+  const first: StockShareRecord | undefined = shares.ok ? shares.value[0] : undefined;
   const current = host.rowByKey(rowKey)?.warehouse;
   if (first && current) {
     host.patchWarehouse(rowKey, withStock(current, { totalStock: first.total_stock }));

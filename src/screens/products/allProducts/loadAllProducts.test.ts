@@ -15,7 +15,8 @@ import * as productsList from '../../../services/productsListService';
 import * as search from '../../../services/searchService';
 import * as settings from '../../../services/settingsService';
 import * as warehouses from '../../../services/warehouseService';
-import type { WarehouseProductRecord } from '../../../services/warehouseTypes';
+import type { StoreIntegration } from '../../../services/integrationTypes';
+import type { WarehouseProductRow } from '../../../services/warehouseTypes';
 import { readAllProductsRoute } from './allProductsMode';
 import { loadAllProducts, requestStockShared } from './loadAllProducts';
 
@@ -39,7 +40,7 @@ function row(id: number, name: string, extra: object = {}) {
   return { id_product: id, name_product: name, um_default: 'KG', um: '', ...extra };
 }
 
-function stockOf(id: number | string, stock: number): WarehouseProductRecord {
+function stockOf(id: number, stock: number): WarehouseProductRow {
   return {
     id_warehouse: 5,
     id_product: id,
@@ -73,23 +74,51 @@ beforeEach(async () => {
   await setItemInLocalStorage(keyIdStore, idStore);
   await setItemInLocalStorage(keyUserLoggedInAs, 'Manager');
   await setItemInLocalStorage(keyTypeNumericInput, true);
-  jest.mocked(warehouses.requestWarehousesOfStore).mockResolvedValue(
+  jest.mocked(warehouses.getAllWarehouseByIdStore).mockResolvedValue(
     success([
-      { id_warehouse: 5, name: 'Magazzino Centro' },
-      { id_warehouse: 6, name: 'Cantina' },
+      {
+        id_warehouse: 5,
+        id_warehouse_store: null,
+        name: 'Magazzino Centro',
+        description: '',
+        status: 'active',
+      },
+      {
+        id_warehouse: 6,
+        id_warehouse_store: null,
+        name: 'Cantina',
+        description: '',
+        status: 'active',
+      },
     ]),
   );
   jest
     .mocked(cart.getAllIdOrdersCartByRecipient)
     .mockResolvedValue(success([{ id_order_cart: 70, id_recipient: 31, id_store: idStore }]));
-  jest.mocked(settings.requestUnitsOfMeasure).mockResolvedValue(success(units));
-  jest.mocked(warehouses.requestPartialAndTotalStock).mockImplementation(async (idProduct) =>
+  jest.mocked(settings.getUnitOfMeasure).mockResolvedValue(success(units));
+  jest.mocked(warehouses.getPartialAndTotalStock).mockImplementation(async (idProduct) =>
     success([
       { name: 'Magazzino Centro', total_stock: Number(idProduct) * 2 },
       { name: 'Cantina', total_stock: Number(idProduct) * 2 },
     ]),
   );
 });
+
+/** A configured system with the fields a test leaves out at their empty values. */
+function integrationOf(fields: Partial<StoreIntegration>): StoreIntegration {
+  return {
+    id_integration_store: 0,
+    id_integration: 0,
+    id_store: 0,
+    name: '',
+    codename: '',
+    type_integration: '',
+    description: '',
+    status: '',
+    config: '{}',
+    ...fields,
+  };
+}
 
 /** The load's record, failing the test when the load failed. */
 async function loaded(route: Parameters<typeof loadAllProducts>[0]) {
@@ -108,12 +137,12 @@ const priceList = readAllProductsRoute({
 describe('the load of the list', () => {
   it('without a stored warehouse: the rows of the list with their unit ids, and nothing of stock', async () => {
     jest
-      .mocked(productsList.requestProductsInListWithCart)
+      .mocked(productsList.getAllProductsInListWithCartByList)
       .mockResolvedValue(success([row(1, 'Mele', { um: 'pz', quantity: 2 }), row(2, 'Pere')]));
 
     const load = await loaded(priceList);
 
-    expect(productsList.requestProductsInListWithCart).toHaveBeenCalledWith(12, idStore);
+    expect(productsList.getAllProductsInListWithCartByList).toHaveBeenCalledWith(12, idStore);
     expect(cart.getAllIdOrdersCartByRecipient).toHaveBeenCalledWith(31, 3, idStore);
     expect(load.products).toEqual([
       expect.objectContaining({ id_product: 1, id_um: 2, id_um_reset: 1 }),
@@ -127,7 +156,7 @@ describe('the load of the list', () => {
       session: { idUser: 4, idStore, manager: true, typeNumericInput: true },
       allOrdersCart: [{ id_order_cart: 70 }],
     });
-    expect(warehouses.requestWarehouseProducts).not.toHaveBeenCalled();
+    expect(warehouses.getWarehouseProducts).not.toHaveBeenCalled();
     expect(integrations.getAllIntegrationsByIdStore).not.toHaveBeenCalled();
   });
 
@@ -178,9 +207,9 @@ describe('the load of the list', () => {
 
   it("stock mode shows exactly the warehouse's products in its order, each awaiting its shared stock", async () => {
     await setItemInLocalStorage(keyIdWarehouse, 5);
-    jest.mocked(integrations.getAllIntegrationsByIdStore).mockResolvedValue([]);
+    jest.mocked(integrations.getAllIntegrationsByIdStore).mockResolvedValue(success([]));
     jest
-      .mocked(warehouses.requestWarehouseProducts)
+      .mocked(warehouses.getWarehouseProducts)
       .mockResolvedValue(success([stockOf(9, 3), stockOf(4, 0)]));
 
     const load = await loaded(readAllProductsRoute({ sourceScreen: 'MainMenu-Stock' }));
@@ -194,7 +223,7 @@ describe('the load of the list', () => {
       warehouse: { id_warehouse: 5, stock: 3, stock_shared: { total_stock: 0, items: [] } },
       stockPending: true,
     });
-    expect(warehouses.requestPartialAndTotalStock).not.toHaveBeenCalled();
+    expect(warehouses.getPartialAndTotalStock).not.toHaveBeenCalled();
     expect([...load.awaitingStock.entries()]).toEqual([
       ['9', 9],
       ['4', 4],
@@ -217,29 +246,45 @@ describe('the load of the list', () => {
     };
     jest
       .mocked(integrations.getAllIntegrationsByIdStore)
-      .mockResolvedValue([
-        { id_integration_store: 80, type_integration: 'other' },
-        till,
-        { id_integration_store: 82, type_integration: 'warehouse' },
-      ]);
-    jest
-      .mocked(integrations.getExternalIntegrationProducts)
+      .mockResolvedValue(
+        success([
+          integrationOf({ id_integration_store: 80, type_integration: 'other' }),
+          integrationOf(till),
+          integrationOf({ id_integration_store: 82, type_integration: 'warehouse' }),
+        ]),
+      );
+    jest.mocked(integrations.getExternalIntegrationProducts).mockResolvedValue(
       // A product paired twice keeps its first pairing.
-      .mockResolvedValue([
-        { id_product_orvo: '2', id_integration_store: 81 },
-        { id_product_orvo: 2, id_integration_store: 99 },
-      ]);
-    jest.mocked(warehouses.requestWarehouseProducts).mockResolvedValue(success([stockOf('2', 6)]));
+      success([
+        {
+          id_integration_product: 1,
+          id_product_orvo: 2,
+          id_product_external: 'T-2',
+          id_warehouse_item: null,
+          id_integration_store: 81,
+        },
+        {
+          id_integration_product: 2,
+          id_product_orvo: 2,
+          id_product_external: 'T-9',
+          id_warehouse_item: null,
+          id_integration_store: 99,
+        },
+      ]),
+    );
+    jest.mocked(warehouses.getWarehouseProducts).mockResolvedValue(success([stockOf(2, 6)]));
     jest
-      .mocked(productsList.requestProductsInListWithCart)
+      .mocked(productsList.getAllProductsInListWithCartByList)
       .mockResolvedValue(success([row(1, 'Mele'), row(2, 'Pere')]));
 
     const load = await loaded(priceList);
 
-    expect(integrations.importStockFromPOSToOrvo).toHaveBeenCalledWith(till);
+    expect(integrations.importStockFromPOSToOrvo).toHaveBeenCalledWith(
+      expect.objectContaining(till),
+    );
     expect(integrations.getExternalIntegrationProducts).toHaveBeenCalledWith(81);
     // Only the product the warehouse holds waits for its shared stock.
-    expect(warehouses.requestPartialAndTotalStock).not.toHaveBeenCalled();
+    expect(warehouses.getPartialAndTotalStock).not.toHaveBeenCalled();
     const [apples, pears] = load.products ?? [];
     expect(apples).toMatchObject({
       integration_product: null,
@@ -247,7 +292,7 @@ describe('the load of the list', () => {
     });
     expect(apples?.stockPending).toBeUndefined();
     expect(pears).toMatchObject({
-      integration_product: { id_product_orvo: '2', id_integration_store: 81 },
+      integration_product: { id_product_orvo: 2, id_integration_store: 81 },
       warehouse: { id_warehouse: 5, stock: 6 },
       stockPending: true,
     });
@@ -259,8 +304,10 @@ describe('the load of the list', () => {
 
   it('an unknown warehouse has no name', async () => {
     await setItemInLocalStorage(keyIdWarehouse, 77);
-    jest.mocked(integrations.getAllIntegrationsByIdStore).mockResolvedValue(undefined);
-    jest.mocked(warehouses.requestWarehouseProducts).mockResolvedValue(success([stockOf(3, 1)]));
+    jest
+      .mocked(integrations.getAllIntegrationsByIdStore)
+      .mockResolvedValue(failed('no_answer', 'getAllIntegrationsByIdStore', 'offline'));
+    jest.mocked(warehouses.getWarehouseProducts).mockResolvedValue(success([stockOf(3, 1)]));
 
     const load = await loaded(readAllProductsRoute({ sourceScreen: 'MainMenu-Stock' }));
 
@@ -281,9 +328,9 @@ describe('the shared stock of one product', () => {
     ],
     ['an empty answer counts as no stock elsewhere', [], { total_stock: 0, items: [] }],
   ])('%s', async (_case, shares, shared) => {
-    jest.mocked(warehouses.requestPartialAndTotalStock).mockResolvedValue(success(shares));
+    jest.mocked(warehouses.getPartialAndTotalStock).mockResolvedValue(success(shares));
     const result = await requestStockShared(9, idStore);
-    expect(warehouses.requestPartialAndTotalStock).toHaveBeenCalledWith(9, idStore);
+    expect(warehouses.getPartialAndTotalStock).toHaveBeenCalledWith(9, idStore);
     expect(result).toMatchObject({ ok: true, value: shared });
   });
 });

@@ -28,7 +28,7 @@ import {
 } from '../../../services/integrationService';
 import type {
   IntegrationProductRecord,
-  IntegrationRecord,
+  StoreIntegration,
 } from '../../../services/integrationTypes';
 import {
   getAllProductsByIdRecipient,
@@ -36,16 +36,16 @@ import {
 } from '../../../services/productService';
 import type { ProductRowRecord } from '../../../services/productTypes';
 import {
-  requestProductsInListBySupplier,
-  requestProductsInListWithCart,
+  getAllProductsInListBySupplier,
+  getAllProductsInListWithCartByList,
 } from '../../../services/productsListService';
 import { requestStoreProductSearch } from '../../../services/searchService';
-import { requestUnitsOfMeasure } from '../../../services/settingsService';
+import { getUnitOfMeasure } from '../../../services/settingsService';
 import type { UnitOfMeasureRecord } from '../../../services/settingsTypes';
 import {
-  requestPartialAndTotalStock,
-  requestWarehouseProducts,
-  requestWarehousesOfStore,
+  getPartialAndTotalStock,
+  getWarehouseProducts,
+  getAllWarehouseByIdStore,
 } from '../../../services/warehouseService';
 import type {
   StockSharedRecord,
@@ -84,7 +84,7 @@ export interface AllProductsLoad {
   products: ProductListRow[];
   idWarehouse: number;
   warehouseName: string;
-  integrationOfTypeWarehouse: IntegrationRecord[] | null;
+  integrationOfTypeWarehouse: StoreIntegration[] | null;
   /** The stock list turns the stock bars on as soon as it has a warehouse. */
   stockDisplayOn: boolean;
   /**
@@ -122,11 +122,6 @@ export async function readAllProductsSession(): Promise<AllProductsSession> {
   };
 }
 
-/** Lists of services not read here as records: anything but a list counts as none. */
-function listOr<T>(answer: unknown): T[] {
-  return Array.isArray(answer) ? (answer as T[]) : [];
-}
-
 function sameId(a: unknown, b: unknown): boolean {
   const left = toNumber(a);
   return !Number.isNaN(left) && left === toNumber(b);
@@ -149,8 +144,8 @@ function loadRows(
     }
     case 'listProducts':
       return request.function === 'getAllProductsInListWithCartByList'
-        ? requestProductsInListWithCart(request.idList, idStore)
-        : requestProductsInListBySupplier(request.idList, idStore);
+        ? getAllProductsInListWithCartByList(request.idList, idStore)
+        : getAllProductsInListBySupplier(request.idList, idStore);
     case 'recipientProducts':
       return getAllProductsByIdRecipient(request.idRecipient, idStore);
     case 'supplierProducts':
@@ -170,7 +165,7 @@ export async function requestStockShared(
   idProduct: number | string,
   idStore: number,
 ): Promise<ApiResult<StockSharedRecord>> {
-  const shares = await requestPartialAndTotalStock(idProduct, idStore);
+  const shares = await getPartialAndTotalStock(idProduct, idStore);
   if (!shares.ok) return shares;
   return success({ total_stock: shares.value[0]?.total_stock ?? 0, items: shares.value });
 }
@@ -258,7 +253,7 @@ export async function loadAllProducts(
   const session = await readAllProductsSession();
   const { idStore } = session;
 
-  const warehouses = await requestWarehousesOfStore(idStore);
+  const warehouses = await getAllWarehouseByIdStore(idStore);
   if (!warehouses.ok) return warehouses;
   const allWarehouses = warehouses.value;
 
@@ -269,7 +264,7 @@ export async function loadAllProducts(
   if (!orderCarts.ok) return orderCarts;
   const allOrdersCart = orderCarts.value;
 
-  const unitsAnswer = await requestUnitsOfMeasure();
+  const unitsAnswer = await getUnitOfMeasure();
   if (!unitsAnswer.ok) return unitsAnswer;
   const units = unitsAnswer.value;
 
@@ -279,7 +274,7 @@ export async function loadAllProducts(
 
   const idWarehouse = session.idWarehouse;
   let warehouseName = '';
-  let integrationOfTypeWarehouse: IntegrationRecord[] | null = null;
+  let integrationOfTypeWarehouse: StoreIntegration[] | null = null;
   let stockDisplayOn = false;
   let awaitingStock = new Map<string, ProductListRow['id_product']>();
 
@@ -287,13 +282,15 @@ export async function loadAllProducts(
     warehouseName =
       allWarehouses.find((warehouse) => sameId(warehouse.id_warehouse, session.idWarehouse))
         ?.name ?? '';
-    integrationOfTypeWarehouse = listOr<IntegrationRecord>(
-      await getAllIntegrationsByIdStore(idStore),
-    ).filter((integration) => integration.type_integration === 'warehouse');
+    // Integrations that did not load leave the stock as the warehouse has it.
+    const integrations = await getAllIntegrationsByIdStore(idStore);
+    integrationOfTypeWarehouse = (integrations.ok ? integrations.value : []).filter(
+      (integration) => integration.type_integration === 'warehouse',
+    );
     const posSystem = integrationOfTypeWarehouse[0];
     if (posSystem) await importStockFromPOSToOrvo(posSystem);
 
-    const warehouseProducts = await requestWarehouseProducts(session.idWarehouse);
+    const warehouseProducts = await getWarehouseProducts(session.idWarehouse);
     if (!warehouseProducts.ok) return warehouseProducts;
     const withRecords =
       route.mode === 'stock'
@@ -304,10 +301,8 @@ export async function loadAllProducts(
     awaitingStock = withRecords.awaitingStock;
 
     if (posSystem) {
-      const links = listOr<IntegrationProductRecord>(
-        await getExternalIntegrationProducts(posSystem.id_integration_store),
-      );
-      products = setIntegrationProductToProducts(links, products);
+      const links = await getExternalIntegrationProducts(posSystem.id_integration_store);
+      products = setIntegrationProductToProducts(links.ok ? links.value : [], products);
     }
   }
 

@@ -18,7 +18,7 @@ import {
   addNewProduct,
   deleteProductFromCartAndList,
   editProduct,
-  getProductToEdit,
+  getProductByIdProduct,
 } from '../../../services/productService';
 import type { ProductRecord } from '../../../services/productTypes';
 import type { UnitOfMeasureRecord } from '../../../services/settingsTypes';
@@ -104,7 +104,7 @@ export function useProductForm(navigation: Navigation, params: ProductScreenPara
   }, []);
 
   const load = useLoad(
-    () => (routeProduct > 0 ? getProductToEdit(routeProduct) : Promise.resolve(success(null))),
+    () => (routeProduct > 0 ? getProductByIdProduct(routeProduct) : Promise.resolve(success(null))),
     [routeProduct],
   );
 

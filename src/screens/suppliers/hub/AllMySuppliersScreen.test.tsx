@@ -359,10 +359,16 @@ describe('the invitation-code dialog', () => {
 describe('while loading', () => {
   it('shows the busy indicator, not the empty state', async () => {
     await storeListSession(4, 2, 'Manager');
-    installFakeApi(() => new Promise(() => {}));
-    render(<AllMySuppliersScreen {...fakeScreen('AllMySuppliersScreen').props} />);
+    // A fake clock, so that the time limit of the unanswered requests never runs out after the test.
+    jest.useFakeTimers();
+    try {
+      installFakeApi(() => new Promise(() => {}));
+      render(<AllMySuppliersScreen {...fakeScreen('AllMySuppliersScreen').props} />);
 
-    expect(await screen.findByLabelText('Caricamento...')).toBeOnTheScreen();
-    expect(screen.queryByText(/Nessun fornitore assegnato/)).toBeNull();
+      expect(await screen.findByLabelText('Caricamento...')).toBeOnTheScreen();
+      expect(screen.queryByText(/Nessun fornitore assegnato/)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

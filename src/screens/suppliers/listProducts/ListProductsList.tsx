@@ -142,7 +142,7 @@ export function ListProductsList({ navigation, route }: Props) {
         )}
         ListEmptyComponent={
           list.status === 'failed' ? (
-            <LoadFailure onRetry={() => void list.reload()} />
+            <LoadFailure onRetry={() => void list.reload()} kind={list.failure.kind} />
           ) : list.status === 'loaded' ? (
             <ImageNoProducts show />
           ) : null

@@ -85,7 +85,7 @@ export function ListProductsRecipient({ navigation, route }: Props) {
         parentCallbackSearchText={list.search}
       />
       {load.status === 'failed' ? (
-        <LoadFailure onRetry={() => void load.reload()} />
+        <LoadFailure onRetry={() => void load.reload()} kind={load.failure.kind} />
       ) : (
         <FlatList
           data={list.shown}

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useOpenerCallback } from '../../../app/openerCallback';
 import type { RootStackParamList } from '../../../app/routes';
 import { useCartCount } from '../../../components/useCartCount';
-import { failed, success, type ApiResult } from '../../../core/api/apiResult';
+import { success, valueOrUndefined, type ApiResult } from '../../../core/api/apiResult';
 import { toNumber } from '../../../core/api/isTruthyAnswer';
 import { showAlert } from '../../../core/platform/alert';
 import type { UserRole } from '../../../core/constants/partyTypes';
@@ -42,12 +42,12 @@ async function loadListProducts(
   hasList: boolean,
 ): Promise<ApiResult<ListLoad>> {
   const { role, idStore } = await readSession();
-  const answer = hasList ? await getAllProductsInListWithCartByList(idList, idStore) : [];
-  if (!Array.isArray(answer)) {
-    return failed('wrong_shape', 'getAllProductsInListWithCartByList', 'no list of products');
-  }
+  const answer = hasList
+    ? await getAllProductsInListWithCartByList(idList, idStore)
+    : success<ProductRowRecord[]>([]);
+  if (!answer.ok) return answer;
   await refreshCartCount();
-  return success({ rows: answer as ProductRowRecord[], role, idStore });
+  return success({ rows: answer.value, role, idStore });
 }
 
 const searchedFields = [
@@ -59,8 +59,8 @@ const searchedFields = [
   'company_name',
 ] as const;
 
-function rowsOf(answer: unknown): ProductRowRecord[] {
-  return Array.isArray(answer) ? (answer as ProductRowRecord[]) : [];
+function rowsOf(answer: ProductRowRecord[] | undefined): ProductRowRecord[] {
+  return answer ?? [];
 }
 
 /** Whether one of the searched fields holds the text, ignoring case; absent fields take no part. */
@@ -120,7 +120,9 @@ export function useListProductsList({ navigation, route }: Props) {
 
   const getCurrentList = useCallback(
     async (idStore: number | null): Promise<ProductRowRecord[]> =>
-      hasList ? rowsOf(await getAllProductsInListWithCartByList(idList, idStore)) : [],
+      hasList
+        ? rowsOf(valueOrUndefined(await getAllProductsInListWithCartByList(idList, idStore)))
+        : [],
     [hasList, idList],
   );
 

@@ -146,7 +146,7 @@ export function ListsScreen({ navigation, route }: Props) {
           load.status === 'loaded' ? (
             <ImageNoLists show />
           ) : load.status === 'failed' ? (
-            <LoadFailure onRetry={refresh} />
+            <LoadFailure onRetry={refresh} kind={load.failure.kind} />
           ) : null
         }
       />

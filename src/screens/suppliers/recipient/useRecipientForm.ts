@@ -196,7 +196,7 @@ async function loadRecipientForm({
   const record = await getRecipientAndRelationshipById(routeId, idUser);
   if (!record.ok) return record;
   const storeCart = await getIdStoreCart(idStore);
-  const cartId = toNumber(storeCart?.id_cart, NaN);
+  const cartId = storeCart.ok ? storeCart.value : NaN;
   if (!Number.isNaN(cartId)) await setItemInLocalStorage(keyIdStoreCart, cartId);
   return success({
     ...loaded,

@@ -118,7 +118,7 @@ export function RecipientsList({ navigation, route }: Props) {
           load.status === 'loaded' ? (
             <ImageNoRecipients show text={noRecipients} />
           ) : load.status === 'failed' ? (
-            <LoadFailure onRetry={() => void load.reload()} />
+            <LoadFailure onRetry={() => void load.reload()} kind={load.failure.kind} />
           ) : null
         }
       />

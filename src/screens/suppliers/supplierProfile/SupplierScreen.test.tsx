@@ -56,7 +56,7 @@ beforeEach(() => {
 describe('loading the profile', () => {
   it('shows it, titles the screen with it and rewrites the store cart id from the server', async () => {
     profileMock.mockResolvedValue(success(profile));
-    cartMock.mockResolvedValue({ id_cart: 88 });
+    cartMock.mockResolvedValue(success(88));
     const fake = await renderProfile({
       idRecipient: 62,
       typeUser: 9,
@@ -108,7 +108,7 @@ describe('loading the profile', () => {
 
   it('without a cart id answer keeps the stored one but shows and titles the profile', async () => {
     profileMock.mockResolvedValue(success(profile));
-    cartMock.mockResolvedValue(undefined);
+    cartMock.mockResolvedValue(failed('no_answer', 'getIdStoreCart', 'offline'));
     const fake = await renderProfile({ idRecipient: 62 });
 
     await waitFor(() =>
@@ -124,7 +124,7 @@ describe('loading the profile', () => {
     ['an address', true, 'amministrazione@bevandelombarde.test'],
   ])('a second e-mail that is %s shows a second line: %s', async (_label, shown, email2) => {
     profileMock.mockResolvedValue(success({ ...profile, email_2: email2 }));
-    cartMock.mockResolvedValue({ id_cart: 88 });
+    cartMock.mockResolvedValue(success(88));
     await renderProfile({ idRecipient: 62 });
     await screen.findByText('ordini@bevandelombarde.test');
 
@@ -135,7 +135,7 @@ describe('loading the profile', () => {
 describe('the buttons', () => {
   beforeEach(() => {
     profileMock.mockResolvedValue(success(profile));
-    cartMock.mockResolvedValue({ id_cart: 88 });
+    cartMock.mockResolvedValue(success(88));
   });
 
   it.each<[string, string]>([

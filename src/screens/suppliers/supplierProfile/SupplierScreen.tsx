@@ -109,7 +109,7 @@ async function loadProfile(idRecipient: number): Promise<ApiResult<SupplierState
   if (!profile.ok) return profile;
   const storeCart = await getIdStoreCart(idStore);
   // No answer leaves the stored cart id as it was.
-  if (storeCart) await setItemInLocalStorage(keyIdStoreCart, storeCart.id_cart);
+  if (storeCart.ok) await setItemInLocalStorage(keyIdStoreCart, storeCart.value);
   return success(setSupplierState(profile.value));
 }
 

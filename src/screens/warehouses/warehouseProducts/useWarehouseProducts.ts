@@ -8,18 +8,18 @@ import { showAlert } from '../../../core/platform/alert';
 import { showToast } from '../../../core/toast';
 import { refreshCartCount } from '../../../services/cartCountStore';
 import {
-  requestIntegrationPairings,
+  getExternalIntegrationProducts,
   requestPairProduct,
   requestPosProducts,
-  requestStoreIntegrations,
+  getAllIntegrationsByIdStore,
   requestUnpairProduct,
 } from '../../../services/integrationService';
 import type { PosProduct, StoreIntegration } from '../../../services/integrationTypes';
 import {
   isWarehouseLevel,
-  requestAddWarehouseProducts,
+  addMultipleWarehouseProducts,
   requestProductsNotYetIn,
-  requestRemoveWarehouseProducts,
+  removeMultipleWarehouseProducts,
   requestStockParameters,
   requestWarehouseProductRows,
 } from '../../../services/warehouseService';
@@ -54,11 +54,11 @@ async function loadProducts(idWarehouse: number): Promise<ApiResult<ProductsLoad
   if (!rows.ok) return rows;
   let loaded: ProductsLoad = { session, rows: rows.value, integration: null, pos: [] };
   if (!isWarehouseLevel(idWarehouse)) {
-    const integrations = await requestStoreIntegrations(idStore);
+    const integrations = await getAllIntegrationsByIdStore(idStore);
     const integration = integrations.ok ? warehouseIntegrationOf(integrations.value) : undefined;
     if (integration) {
       // Without pairings or a catalogue every row reads as not paired.
-      const pairings = await requestIntegrationPairings(integration.id_integration_store);
+      const pairings = await getExternalIntegrationProducts(integration.id_integration_store);
       const pos = await requestPosProducts(integration);
       const decorated = decorateRows(
         rows.value,
@@ -167,7 +167,7 @@ export function useWarehouseProducts(params: {
   /** Sends an add; either way the list comes back as the server holds it. */
   async function add(ids: number[], values: StockParameters) {
     await run(async () => {
-      const done = await requestAddWarehouseProducts({
+      const done = await addMultipleWarehouseProducts({
         idStore,
         idWarehouse,
         idProducts: ids,
@@ -191,7 +191,7 @@ export function useWarehouseProducts(params: {
 
   const removeSelected = () =>
     run(async () => {
-      const done = await requestRemoveWarehouseProducts(idStore, selection.ids, idWarehouse);
+      const done = await removeMultipleWarehouseProducts(idStore, selection.ids, idWarehouse);
       if (done) showToast('success', 'Prodotti rimossi dal magazzino');
       else showToast('error', 'Impossibile rimuovere prodotti dal magazzino');
       undoMode();
@@ -231,7 +231,7 @@ export function useWarehouseProducts(params: {
           text: 'Si, rimuovi',
           onPress: () =>
             void run(async () => {
-              const done = await requestRemoveWarehouseProducts(
+              const done = await removeMultipleWarehouseProducts(
                 idStore,
                 [row.id_product],
                 idWarehouse,

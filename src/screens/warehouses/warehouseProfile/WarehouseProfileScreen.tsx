@@ -21,12 +21,12 @@ import { colors } from '../../../core/theme';
 import { showToast } from '../../../core/toast';
 import { validate } from '../../../core/validation/validators';
 import {
-  requestCreateWarehouse,
-  requestUpdateWarehouse,
-  requestWarehouseById,
+  createWarehouse,
+  updateWarehouse,
+  getWarehouseById,
   requestWarehouseProductRows,
 } from '../../../services/warehouseService';
-import type { WarehouseRow, WarehouseStatus } from '../../../services/warehouseTypes';
+import type { WarehouseRecord, WarehouseStatus } from '../../../services/warehouseTypes';
 import { FormSaveButton } from '../../../components/FormSaveButton';
 import { FormTextField } from '../../../components/FormTextField';
 import { warehouseProductsText } from '../shared/productCountText';
@@ -35,7 +35,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'WarehouseProfileScreen'
 
 interface ProfileLoad {
   idStore: number;
-  warehouse: WarehouseRow | null;
+  warehouse: WarehouseRecord | null;
   products: number;
 }
 
@@ -55,7 +55,7 @@ async function loadProfile(
     idWarehouse = session.idWarehouse ?? 0;
   }
   if (idWarehouse <= 0) return success({ idStore, warehouse: null, products: 0 });
-  const warehouse = await requestWarehouseById(idWarehouse);
+  const warehouse = await getWarehouseById(idWarehouse);
   if (!warehouse.ok) return warehouse;
   const products = await requestWarehouseProductRows(idWarehouse, idStore);
   if (!products.ok) return products;
@@ -92,8 +92,8 @@ export function WarehouseProfileScreen({ navigation, route }: Props) {
     try {
       const values = { name, description, status: nextStatus };
       const result = editing
-        ? await requestUpdateWarehouse(idWarehouse, values)
-        : await requestCreateWarehouse(loaded.idStore, values);
+        ? await updateWarehouse(idWarehouse, values)
+        : await createWarehouse(loaded.idStore, values);
       if (!result.ok || !result.value.done) {
         showToast('error', 'Dati non salvati');
         return false;

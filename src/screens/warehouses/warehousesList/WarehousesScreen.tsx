@@ -9,10 +9,10 @@ import { success } from '../../../core/api/apiResult';
 import { useLoad } from '../../../core/load/useLoad';
 import { readSession } from '../../../core/session/readSession';
 import {
-  requestStoreWarehouseProducts,
-  requestWarehouses,
+  getWarehouseProductsByIdStore,
+  getAllWarehouseByIdStore,
 } from '../../../services/warehouseService';
-import type { WarehouseRow } from '../../../services/warehouseTypes';
+import type { WarehouseRecord } from '../../../services/warehouseTypes';
 import { ListWarehousesStores } from '../../../components/ListWarehousesStores';
 import { managedProductsText } from '../shared/productCountText';
 
@@ -20,7 +20,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'WarehousesScreen'>;
 
 interface WarehousesLoad {
   idStore: number;
-  warehouses: WarehouseRow[];
+  warehouses: WarehouseRecord[];
   products: number;
 }
 
@@ -28,9 +28,9 @@ interface WarehousesLoad {
 export function WarehousesScreen({ navigation }: Props) {
   const load = useLoad(async () => {
     const idStore = (await readSession()).idStore ?? 0;
-    const warehouses = await requestWarehouses(idStore);
+    const warehouses = await getAllWarehouseByIdStore(idStore);
     if (!warehouses.ok) return warehouses;
-    const products = await requestStoreWarehouseProducts(idStore);
+    const products = await getWarehouseProductsByIdStore(idStore);
     if (!products.ok) return products;
     return success<WarehousesLoad>({
       idStore,
@@ -41,7 +41,7 @@ export function WarehousesScreen({ navigation }: Props) {
 
   async function reloadWarehouses(idStore: number) {
     if (load.status !== 'loaded') return;
-    const warehouses = await requestWarehouses(idStore);
+    const warehouses = await getAllWarehouseByIdStore(idStore);
     if (warehouses.ok) load.replace({ ...load.value, warehouses: warehouses.value });
   }
 
