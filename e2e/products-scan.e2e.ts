@@ -288,11 +288,10 @@ test('the product form creates a product with code, category, unit and price, ed
   await waitForRoute(page, 'AllProductsScreen');
   assert.equal(Number((await productByName(baseUrl, idRecipient, 'Basilico in vaso'))?.price), 2.1);
 
-  await page
-    .getByTestId('product-row')
-    .filter({ hasText: 'Basilico in vaso' })
-    .getByRole('button', { name: 'Modifica', exact: true })
-    .click();
+  // The list loads again after the save and draws its rows anew: the row is
+  // pressed once it shows the new price, not while the old rows go away.
+  await row.getByText('2.1 €', { exact: true }).waitFor();
+  await row.getByRole('button', { name: 'Modifica', exact: true }).click();
   await waitForRoute(page, 'ProductScreen');
   await page
     .getByRole('button', { name: 'Aggiungi/Aggiorna prodotto', exact: true })

@@ -24,6 +24,10 @@ const layers = [
   { name: 'stand-in tests', run: runAll([['npm', ['run', 'test:server']]]) },
   { name: 'web build', run: async () => ((await ensureWebBuild({ force: true })) ? 0 : 1) },
   { name: 'size check', run: runAll([[process.execPath, ['scripts/size.mjs', '--check']]]) },
+  {
+    name: 'native bundles',
+    run: runAll([[process.execPath, ['scripts/bundle-native.mjs']]]),
+  },
   { name: 'browser tests', run: runAll([[process.execPath, ['scripts/e2e.mjs']]]), browser: true },
 ];
 
