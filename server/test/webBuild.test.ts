@@ -149,6 +149,19 @@ describe('security headers', () => {
     assert.ok(headers.get('referrer-policy'));
   });
 
+  it('gives each page a nonce of its own, in its policy and on its reset style', async () => {
+    const nonces = [];
+    for (let i = 0; i < 2; i += 1) {
+      const response = await app.request('http://localhost:8080/LoginScreen');
+      const policy = response.headers.get('content-security-policy') ?? '';
+      const nonce = /'nonce-([A-Za-z0-9+/=]+)'/.exec(policy)?.[1];
+      assert.ok(nonce, policy);
+      assert.ok((await response.text()).includes(`<style id="expo-reset" nonce="${nonce}">`));
+      nonces.push(nonce);
+    }
+    assert.notEqual(nonces[0], nonces[1]);
+  });
+
   it('sends a policy that loads nothing, nosniff and the referrer policy with API answers and refusals', async () => {
     for (const pathname of [
       '/api/api_settings.php?function=getUnitOfMeasure',

@@ -1,4 +1,5 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
 import { acceptsGzip } from './dispatchApiRequest';
 import path from 'node:path';
@@ -77,7 +78,7 @@ function fileResponse(
   const type = CONTENT_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
   const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': cache };
   if (type.startsWith('text/html'))
-    headers['Content-Security-Policy'] = pagePolicy(filePath, connect);
+    return pageResponse(filePath, method, headers, acceptEncoding, connect);
   if (COMPRESSIBLE.test(type)) {
     headers.Vary = 'Accept-Encoding';
     const gzip = acceptsGzip(acceptEncoding) ? gzipped(filePath) : null;
@@ -91,6 +92,39 @@ function fileResponse(
   }
   const body = method === 'HEAD' ? null : readFileSync(filePath);
   return new Response(body, { status: 200, headers });
+}
+
+/** A page's own style element, which carries the page's nonce to the app. */
+const RESET_STYLE_TAG = '<style id="expo-reset"';
+
+/**
+ * A page with a nonce of its own in its policy and on its reset style: the
+ * icon font loader fills a style element of its own at run time, which no
+ * hash can name; the app gives that element the page's nonce.
+ */
+function pageResponse(
+  filePath: string,
+  method: string,
+  headers: Record<string, string>,
+  acceptEncoding: string | null,
+  connect: readonly string[],
+): Response {
+  const nonce = randomBytes(16).toString('base64');
+  headers['Content-Security-Policy'] = pagePolicy(filePath, connect).replace(
+    "style-src 'self'",
+    `style-src 'self' 'nonce-${nonce}'`,
+  );
+  headers.Vary = 'Accept-Encoding';
+  if (method === 'HEAD') return new Response(null, { status: 200, headers });
+  const html = Buffer.from(
+    readFileSync(filePath, 'utf8').replace(RESET_STYLE_TAG, `${RESET_STYLE_TAG} nonce="${nonce}"`),
+    'utf8',
+  );
+  if (acceptsGzip(acceptEncoding) && html.length >= MIN_COMPRESSED_SIZE) {
+    headers['Content-Encoding'] = 'gzip';
+    return new Response(new Uint8Array(gzipSync(html)), { status: 200, headers });
+  }
+  return new Response(new Uint8Array(html), { status: 200, headers });
 }
 
 function isFile(filePath: string): boolean {

@@ -23,6 +23,19 @@ describe('the icon fonts of the first screens', () => {
     }
   });
 
+  it("carry the page's nonce, so the icon font loader may add faces under its policy", () => {
+    const reset = document.createElement('style');
+    reset.id = 'expo-reset';
+    reset.nonce = 'bm9uY2U=';
+    document.head.appendChild(reset);
+    try {
+      registerIconFonts();
+      expect((document.getElementById(FONT_STYLE_ID) as HTMLStyleElement).nonce).toBe('bm9uY2U=');
+    } finally {
+      reset.remove();
+    }
+  });
+
   it('leave faces declared already as they are', () => {
     const style = document.createElement('style');
     style.id = FONT_STYLE_ID;

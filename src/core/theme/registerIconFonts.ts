@@ -11,6 +11,9 @@ const startFonts: Record<string, number> = {
   /* eslint-enable @typescript-eslint/no-require-imports -- fonts resolve through require */
 };
 
+/** The page's own style element, which carries the page's nonce. */
+const RESET_STYLE_ID = 'expo-reset';
+
 /** The style element expo-font keeps its font faces in, and reads as the list of fonts it has. */
 export const FONT_STYLE_ID = 'expo-generated-fonts';
 
@@ -27,6 +30,14 @@ export function registerIconFonts(): void {
   if (typeof document === 'undefined' || document.getElementById(FONT_STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = FONT_STYLE_ID;
+  // The page's content security policy lets inline style text in only with the
+  // page's nonce, which the page's own reset style carries: the icon font
+  // loader adds the faces of the other icon sets to this element later.
+  const nonce = (document.getElementById(RESET_STYLE_ID) as HTMLStyleElement | null)?.nonce;
+  if (nonce) {
+    style.nonce = nonce;
+    style.setAttribute('nonce', nonce);
+  }
   style.textContent = Object.entries(startFonts)
     .map(
       ([family, font]) =>
