@@ -2,11 +2,12 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page, Request } from 'playwright-core';
 
+import { api } from './support/api';
+import { demoLogin, logInToHub } from './support/login';
+import { stored } from './support/session';
 import { test } from './test';
 
-// The stand-in's demo Manager.
-const password = 'Orvo2027!';
-const managerUsername = 'manager@orvo.test';
+const manager = demoLogin('manager');
 const cheeses = 'Caseificio Valsassina';
 const fruit = 'Ortofrutta Colombo';
 
@@ -22,31 +23,6 @@ interface ProductRow {
   company_name: string;
   type_user: number | string;
   id_recipient: number | string;
-}
-
-async function logIn(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByRole('button', { name: 'Salta intro' }).click();
-  await page.getByLabel('Username').fill(managerUsername);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/AllMySuppliersScreen');
-  await page.getByRole('button', { name: 'Apri il menu' }).waitFor();
-}
-
-async function stored(page: Page, key: string): Promise<unknown> {
-  const text = await page.evaluate((k) => window.localStorage.getItem(k), key);
-  return text === null ? null : (JSON.parse(text) as unknown);
-}
-
-async function api<T>(
-  baseUrl: string,
-  script: string,
-  params: Record<string, unknown>,
-): Promise<T> {
-  const query = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]));
-  const response = await fetch(`${baseUrl}/api/${script}?${query}`);
-  return (await response.json()) as T;
 }
 
 /** The hub, a supplier, one of its price lists: the list in price-list mode. */
@@ -158,7 +134,7 @@ test('price-list mode: search, sort, step, quantities and a unit go to the cart 
   page,
   baseUrl,
 }) => {
-  await logIn(page, baseUrl);
+  await logInToHub(page, baseUrl, manager);
   await openPriceList(page, cheeses, 'Listino generale');
   const rows = await serverListRows(page, baseUrl);
   assert.equal(
@@ -277,7 +253,7 @@ test('typing "0.5" over "3" key by key leaves 0.5 on the same line; two fast ste
   page,
   baseUrl,
 }) => {
-  await logIn(page, baseUrl);
+  await logInToHub(page, baseUrl, manager);
   await openPriceList(page, fruit, 'Listino generale');
   const writes = recordCartWrites(page);
   const [typedRow, steppedRow] = (await serverListRows(page, baseUrl)).filter(
@@ -323,7 +299,7 @@ test('availability mode from the supplier form: a product switched off and on ag
   page,
   baseUrl,
 }) => {
-  await logIn(page, baseUrl);
+  await logInToHub(page, baseUrl, manager);
   const menu = await openMenu(page);
   await menu.getByRole('button', { name: 'Fornitori, Prodotti e Listini', exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/ManageSuppliersScreen');
@@ -373,7 +349,7 @@ test("search mode lists every supplier's products and writes each into its own s
   page,
   baseUrl,
 }) => {
-  await logIn(page, baseUrl);
+  await logInToHub(page, baseUrl, manager);
   const menu = await openMenu(page);
   await menu.getByRole('button', { name: 'Cerca Prodotti', exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/AllProductsScreen');
@@ -420,7 +396,7 @@ test('stock mode from the menu: the warehouse products with their bars and the p
   page,
   baseUrl,
 }) => {
-  await logIn(page, baseUrl);
+  await logInToHub(page, baseUrl, manager);
   const menu = await openMenu(page);
   await menu.getByRole('button', { name: 'Giacenza', exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/AllProductsScreen');
@@ -468,7 +444,7 @@ test('stock mode asks each product for its stock once, as its row shows: a few a
     if (!sent.includes('getPartialAndTotalStock')) return;
     asked.push(/idProduct\W+(\d+)/.exec(sent)?.[1] ?? '?');
   });
-  await logIn(page, baseUrl);
+  await logInToHub(page, baseUrl, manager);
   const menu = await openMenu(page);
   await menu.getByRole('button', { name: 'Giacenza', exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/AllProductsScreen');
@@ -497,7 +473,7 @@ test('stock mode asks each product for its stock once, as its row shows: a few a
 });
 
 test('a cart write that fails shows an error and the row goes back', async ({ page, baseUrl }) => {
-  await logIn(page, baseUrl);
+  await logInToHub(page, baseUrl, manager);
   await openPriceList(page, cheeses, 'Listino generale');
   const product = (await serverListRows(page, baseUrl)).find(
     (row) => Number(row.status_product) !== 0 && !row.quantity,
@@ -527,7 +503,7 @@ test('a line note that fails to save says so and the dialog comes back with the 
   server,
 }) => {
   await server.restart();
-  await logIn(page, baseUrl);
+  await logInToHub(page, baseUrl, manager);
   await openPriceList(page, cheeses, 'Listino generale');
   const line = (await serverListRows(page, baseUrl)).find((row) => Number(row.quantity) > 0);
   assert.ok(line, 'the demo cart holds a line of the cheese maker');
@@ -566,7 +542,7 @@ test('a list the server cannot give shows the failure with "Riprova", never "Nes
   page,
   baseUrl,
 }) => {
-  await logIn(page, baseUrl);
+  await logInToHub(page, baseUrl, manager);
   let failing = true;
   await page.route(
     /api_products_list\.php\?.*function=getAllProductsInListWithCartByList/,
@@ -594,7 +570,7 @@ test('a quantity the server refuses as too large shows the failure and the row g
   server,
 }) => {
   await server.restart();
-  await logIn(page, baseUrl);
+  await logInToHub(page, baseUrl, manager);
   await openPriceList(page, fruit, 'Listino generale');
   const product = (await serverListRows(page, baseUrl)).find(
     (row) => Number(row.status_product) !== 0 && !row.quantity,

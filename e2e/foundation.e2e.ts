@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page, Request, Route } from 'playwright-core';
 
 import { alertTitled } from './support/alerts';
+import { recordApiRequests } from './support/api';
 import { test } from './test';
 
 const alertTitle = 'Attenzione ⚠️';
@@ -10,18 +11,8 @@ const updateText = "Aggiorna l'applicazione per continuare ad utilizzarla corret
 
 const isConfigRequest = (request: Request) =>
   request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/api_secrets.php');
-const isApiRequest = (request: Request) => new URL(request.url()).pathname.includes('/api/');
 
 const backButtons = (page: Page) => page.getByRole('button', { name: /back|indietro/i });
-
-/** Every request the page sends to the API, from the moment this is called. */
-function recordApiRequests(page: Page): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (isApiRequest(request)) seen.push(request);
-  });
-  return seen;
-}
 
 async function expectHeldAlert(page: Page, apiRequests: Request[], message: string) {
   const alert = alertTitled(page, alertTitle);

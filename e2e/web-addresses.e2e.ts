@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 
-import type { Page, Request, Route } from 'playwright-core';
+import type { Route } from 'playwright-core';
 
-import { api } from './support/api';
+import { api, recordApiRequests } from './support/api';
 import { demoLogin, logInToHub, waitForHub } from './support/login';
 import { openMenu } from './support/menu';
 import { routeOf, waitForRoute } from './support/routes';
@@ -17,16 +17,6 @@ interface CartCard {
   type_user: number;
   company_name: string;
   status_order: string;
-}
-
-/** Every request the page sends to the API scripts, from the moment this is called. */
-function recordApiRequests(page: Page): URL[] {
-  const seen: URL[] = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (url.pathname.includes('/api/')) seen.push(url);
-  });
-  return seen;
 }
 
 const isConfigRequest = (url: URL) => url.pathname.endsWith('/api_secrets.php');
@@ -63,6 +53,7 @@ for (const [address, landing] of [
     await page.waitForTimeout(1000);
     // With no session the screen of the address never ran: none of its requests went out.
     const operations = requests
+      .map((request) => new URL(request.url()))
       .filter((url) => !isConfigRequest(url))
       .map((url) => url.searchParams.get('function'));
     assert.deepEqual(
@@ -121,9 +112,9 @@ test('a reload of a read-only order cart finds it still locked', async ({ page, 
   await waitForRoute(page, 'AllProductsScreen');
   assert.equal(routeOf(page), 'AllProductsScreen');
   // The lines were asked for the supplier of the address, never for a missing one.
-  const lineRequests = requests.filter((url) =>
-    (url.searchParams.get('function') ?? '').startsWith('getAllProductsCartBy'),
-  );
+  const lineRequests = requests
+    .map((request) => new URL(request.url()))
+    .filter((url) => (url.searchParams.get('function') ?? '').startsWith('getAllProductsCartBy'));
   assert.ok(lineRequests.length > 0, 'the lines were loaded again');
   for (const url of lineRequests) {
     for (const [key, value] of url.searchParams) {

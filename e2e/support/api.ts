@@ -1,3 +1,14 @@
+import type { Page, Request } from 'playwright-core';
+
+/** Every request the page sends to the API scripts, from the moment this is called. */
+export function recordApiRequests(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.includes('/api/')) seen.push(request);
+  });
+  return seen;
+}
+
 /** A record of the stand-in's answers, read field by field. */
 export type Row = Record<string, unknown>;
 
