@@ -57,7 +57,9 @@ test('the cart icon with an empty cart only says so', async ({ page, baseUrl }) 
   assert.equal(await serverCartCount(page, baseUrl), 0);
 
   const cartButton = page.getByRole('button', { name: 'Apri il carrello' });
-  assert.equal(await page.getByTestId('cart-badge').count(), 0);
+  // The store was switched behind the app's back: the hub asks for the new store's count afresh,
+  // and until that answer is drawn the badge may still be the other store's.
+  await page.getByTestId('cart-badge').waitFor({ state: 'detached' });
   await cartButton.click();
   await expectAlert(page, 'Attenzione!', emptyCartMessage);
   assert.equal(await page.getByRole('heading', { name: 'CartScreen', exact: true }).count(), 0);
