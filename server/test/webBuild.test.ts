@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { after, describe, it } from 'node:test';
 import { serveWebBuild } from '../src/http/serveWebBuild';
 import { TOOL_TOKEN_HEADER } from '../src/settings';
@@ -92,6 +92,29 @@ describe('compressed answers', () => {
     assert.equal(await plain.text(), big);
     const refused = await fetchWith('/_expo/static/js/index-big.js', 'gzip;q=0, identity');
     assert.equal(refused.headers.get('content-encoding'), null);
+  });
+
+  it("sends the build's Brotli copy to a browser that takes it, and gzip when the copy is refused or stale", async () => {
+    const scripts = path.join(dist, '_expo', 'static', 'js');
+    const fresh = 'console.log("fresh");\n'.repeat(200);
+    writeFileSync(path.join(scripts, 'index-br.js'), fresh);
+    writeFileSync(path.join(scripts, 'index-br.js.br'), brotliCompressSync(fresh));
+    const brotli = await fetchWith('/_expo/static/js/index-br.js', 'gzip, deflate, br, zstd');
+    assert.equal(brotli.headers.get('content-encoding'), 'br');
+    assert.equal(brotli.headers.get('vary'), 'Accept-Encoding');
+    assert.equal(brotliDecompressSync(Buffer.from(await brotli.arrayBuffer())).toString(), fresh);
+    const refused = await fetchWith('/_expo/static/js/index-br.js', 'br;q=0, gzip');
+    assert.equal(refused.headers.get('content-encoding'), 'gzip');
+
+    // A copy left from an older build of the same file name is never sent.
+    const changed = 'console.log("changed");\n'.repeat(200);
+    writeFileSync(path.join(scripts, 'index-stale.js.br'), brotliCompressSync('old'));
+    writeFileSync(path.join(scripts, 'index-stale.js'), changed);
+    const past = new Date(Date.now() - 60_000);
+    utimesSync(path.join(scripts, 'index-stale.js.br'), past, past);
+    const stale = await fetchWith('/_expo/static/js/index-stale.js', 'br, gzip');
+    assert.equal(stale.headers.get('content-encoding'), 'gzip');
+    assert.equal(gunzipSync(Buffer.from(await stale.arrayBuffer())).toString(), changed);
   });
 
   it('gzips a JSON answer of a kilobyte or more, and leaves a short one alone', async () => {

@@ -38,10 +38,25 @@ export const FOREIGN_PAGE_ANSWER = { error: 'foreign_origin' } as const;
 /** Answers shorter than this go as they are: gzip would save less than it costs. */
 const MIN_COMPRESSED_ANSWER = 1024;
 
+/** Whether an Accept-Encoding header names `coding` without refusing it (q=0). */
+function acceptsCoding(acceptEncoding: string | null | undefined, coding: string): boolean {
+  if (!acceptEncoding) return false;
+  return acceptEncoding.split(',').some((part) => {
+    const [name = '', ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
+    if (name !== coding) return false;
+    const quality = params.find((param) => param.startsWith('q='));
+    return quality === undefined || Number(quality.slice(2)) > 0;
+  });
+}
+
 /** Whether the client takes gzip (and has not refused it with q=0). */
 export function acceptsGzip(acceptEncoding: string | null | undefined): boolean {
-  if (!acceptEncoding || !/\bgzip\b/i.test(acceptEncoding)) return false;
-  return !/\bgzip\s*;\s*q=0(\.0*)?(\s*,|\s*$)/i.test(acceptEncoding);
+  return acceptsCoding(acceptEncoding, 'gzip');
+}
+
+/** Whether the client takes Brotli (and has not refused it with q=0). */
+export function acceptsBrotli(acceptEncoding: string | null | undefined): boolean {
+  return acceptsCoding(acceptEncoding, 'br');
 }
 
 /**

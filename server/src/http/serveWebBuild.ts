@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { randomBytes } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
-import { acceptsGzip } from './dispatchApiRequest';
+import { acceptsBrotli, acceptsGzip } from './dispatchApiRequest';
 import path from 'node:path';
 import { contentSecurityPolicy, hashSource, inlineStyles } from './securityHeaders';
 
@@ -54,6 +54,32 @@ function gzipped(filePath: string): Buffer | null {
   return gzip;
 }
 
+interface BrotliCopy {
+  mtimeMs: number;
+  size: number;
+  brotli: Buffer | null;
+}
+
+/**
+ * The Brotli copy the build wrote beside a file (`<file>.br`), read once
+ * while neither changes; none when it is missing or older than the file.
+ */
+const brotliCache = new Map<string, BrotliCopy>();
+
+function brotliCopy(filePath: string): Buffer | null {
+  const stat = statSync(filePath);
+  const cached = brotliCache.get(filePath);
+  if (cached && cached.mtimeMs === stat.mtimeMs && cached.size === stat.size) return cached.brotli;
+  let brotli: Buffer | null = null;
+  try {
+    if (statSync(`${filePath}.br`).mtimeMs >= stat.mtimeMs) brotli = readFileSync(`${filePath}.br`);
+  } catch {
+    brotli = null;
+  }
+  brotliCache.set(filePath, { mtimeMs: stat.mtimeMs, size: stat.size, brotli });
+  return brotli;
+}
+
 /** A page's policy names the hashes of its inline styles (the build's `<style id="expo-reset">`). */
 const policyCache = new Map<string, { mtimeMs: number; size: number; policy: string }>();
 
@@ -81,6 +107,14 @@ function fileResponse(
     return pageResponse(filePath, method, headers, acceptEncoding, connect);
   if (COMPRESSIBLE.test(type)) {
     headers.Vary = 'Accept-Encoding';
+    const brotli = acceptsBrotli(acceptEncoding) ? brotliCopy(filePath) : null;
+    if (brotli) {
+      headers['Content-Encoding'] = 'br';
+      return new Response(method === 'HEAD' ? null : new Uint8Array(brotli), {
+        status: 200,
+        headers,
+      });
+    }
     const gzip = acceptsGzip(acceptEncoding) ? gzipped(filePath) : null;
     if (gzip) {
       headers['Content-Encoding'] = 'gzip';
