@@ -1,26 +1,79 @@
 /**
  * @jest-environment jsdom
  */
+import usedGlyphs from '../../../assets/fonts/icons/glyphs.json';
 import { FONT_STYLE_ID, registerIconFonts } from './registerIconFonts';
+
+interface Face {
+  family: string;
+  display: string;
+  range: string | null;
+}
+
+function declaredFaces(): Face[] {
+  const css = document.getElementById(FONT_STYLE_ID)?.textContent ?? '';
+  return css.split('\n').map((face) => {
+    const match =
+      /^@font-face\{font-family:"([^"]+)";src:url\("[^"]+"\);font-display:(\w+)(?:;unicode-range:([^}]+))?\}$/.exec(
+        face,
+      );
+    if (!match) throw new Error(`not a font face: ${face}`);
+    return { family: match[1], display: match[2], range: match[3] ?? null };
+  });
+}
+
+/** A font set holding the faces given, each with a load that resolves or fails. */
+function fakeFontSet(faces: { family: string; unicodeRange: string; fails?: boolean }[]) {
+  const loaded: string[] = [];
+  const set = faces.map((face) => ({
+    ...face,
+    load: jest.fn(() => {
+      loaded.push(`${face.family} ${face.unicodeRange}`);
+      return face.fails ? Promise.reject(new Error('network')) : Promise.resolve(face);
+    }),
+  }));
+  Object.defineProperty(document, 'fonts', { value: set, configurable: true });
+  return loaded;
+}
 
 afterEach(() => {
   document.getElementById(FONT_STYLE_ID)?.remove();
+  delete (document as { fonts?: unknown }).fonts;
 });
 
-describe('the icon fonts of the first screens', () => {
-  it('are declared on the web with font-display swap, under the icon sets own names', () => {
+describe('the icon fonts on the web', () => {
+  it('declare each family twice, the full font first and then the cut one limited to its glyphs', () => {
     registerIconFonts();
-    const css = document.getElementById(FONT_STYLE_ID)?.textContent ?? '';
-    const faces = css.split('\n');
-    expect(faces).toHaveLength(2);
-    for (const family of ['FontAwesome5Free-Solid', 'FontAwesome5Free-Regular']) {
-      expect(faces.some((face) => face.includes(`font-family:"${family}"`))).toBe(true);
-    }
-    for (const face of faces) {
-      expect(face).toMatch(
-        /^@font-face\{font-family:"[^"]+";src:url\("[^"]+"\);font-display:swap\}$/,
+    const faces = declaredFaces();
+    const families = Object.keys(usedGlyphs);
+    expect([...new Set(faces.map((face) => face.family))]).toEqual(families);
+    for (const family of families) {
+      const [full, cut, ...more] = faces.filter((face) => face.family === family);
+      expect(more).toEqual([]);
+      expect(full.range).toBeNull();
+      const points = Object.values(
+        (usedGlyphs as Record<string, { glyphs: Record<string, number> }>)[family].glyphs,
       );
+      const range = cut.range!.split(',').map((item) => parseInt(item.replace('U+', ''), 16));
+      expect(range).toEqual([...new Set(points)].sort((a, b) => a - b));
     }
+    expect(faces.every((face) => face.display === 'swap')).toBe(true);
+  });
+
+  it("fetch the start screens' cut fonts at once, never a full font, and bear a failed fetch", async () => {
+    const loaded = fakeFontSet([
+      { family: 'FontAwesome5Free-Solid', unicodeRange: 'U+0-10FFFF' },
+      { family: 'FontAwesome5Free-Solid', unicodeRange: 'U+F107, U+F2ED', fails: true },
+      { family: '"FontAwesome5Free-Regular"', unicodeRange: 'U+F2ED' },
+      { family: 'FontAwesome5Free-Regular', unicodeRange: 'U+0-10FFFF' },
+      { family: 'material-community', unicodeRange: 'U+F0001' },
+    ]);
+    registerIconFonts();
+    await Promise.resolve();
+    expect(loaded).toEqual([
+      'FontAwesome5Free-Solid U+F107, U+F2ED',
+      '"FontAwesome5Free-Regular" U+F2ED',
+    ]);
   });
 
   it("carry the page's nonce, so the icon font loader may add faces under its policy", () => {

@@ -1,15 +1,49 @@
 import { Asset } from 'expo-asset';
 
-/**
- * The icon fonts the first screens draw with, by the family names the icon
- * sets give them: FontAwesome5's solid and regular styles.
- */
-const startFonts: Record<string, number> = {
-  /* eslint-disable @typescript-eslint/no-require-imports -- fonts resolve through require */
-  'FontAwesome5Free-Solid': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-  'FontAwesome5Free-Regular': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-  /* eslint-enable @typescript-eslint/no-require-imports -- fonts resolve through require */
-};
+import usedGlyphs from '../../../assets/fonts/icons/glyphs.json';
+
+interface IconFont {
+  /** The family name the icon set draws with. */
+  family: string;
+  /** The package's font, with every glyph. */
+  full: number;
+  /** The same font cut down to the glyphs the app draws (`npm run fonts:icons`). */
+  cut: number;
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports -- fonts resolve through require */
+/** The icon fonts the app draws with on the web, by the family names the icon sets give them. */
+const iconFonts: IconFont[] = [
+  {
+    family: 'FontAwesome5Free-Solid',
+    full: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+    cut: require('../../../assets/fonts/icons/FontAwesome5Free-Solid.ttf'),
+  },
+  {
+    family: 'FontAwesome5Free-Regular',
+    full: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+    cut: require('../../../assets/fonts/icons/FontAwesome5Free-Regular.ttf'),
+  },
+  {
+    family: 'FontAwesome5Free-Brand',
+    full: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+    cut: require('../../../assets/fonts/icons/FontAwesome5Free-Brand.ttf'),
+  },
+  {
+    family: 'material',
+    full: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+    cut: require('../../../assets/fonts/icons/material.ttf'),
+  },
+  {
+    family: 'material-community',
+    full: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+    cut: require('../../../assets/fonts/icons/material-community.ttf'),
+  },
+];
+/* eslint-enable @typescript-eslint/no-require-imports -- fonts resolve through require */
+
+/** The families the first screens draw with, fetched as soon as the app starts. */
+const startFamilies = ['FontAwesome5Free-Solid', 'FontAwesome5Free-Regular'];
 
 /** The page's own style element, which carries the page's nonce. */
 const RESET_STYLE_ID = 'expo-reset';
@@ -17,13 +51,64 @@ const RESET_STYLE_ID = 'expo-reset';
 /** The style element expo-font keeps its font faces in, and reads as the list of fonts it has. */
 export const FONT_STYLE_ID = 'expo-generated-fonts';
 
+/** The code points of the family's cut font, in the form of a unicode-range descriptor. */
+function unicodeRange(family: string): string | null {
+  const glyphs = (usedGlyphs as Record<string, { glyphs: Record<string, number> } | undefined>)[
+    family
+  ]?.glyphs;
+  const points = Object.values(glyphs ?? {});
+  if (points.length === 0) return null;
+  return [...new Set(points)]
+    .sort((a, b) => a - b)
+    .map((point) => `U+${point.toString(16).toUpperCase()}`)
+    .join(',');
+}
+
+function fontFace(family: string, font: number, range: string | null): string {
+  const limit = range ? `;unicode-range:${range}` : '';
+  return `@font-face{font-family:"${family}";src:url("${Asset.fromModule(font).uri}");font-display:swap${limit}}`;
+}
+
 /**
- * On the web, declares the start screens' icon fonts with font-display
- * "swap" where expo-font keeps the faces it declares, before any icon draws:
- * the icon sets then take them as declared instead of declaring them without
- * a display rule, so no text waits for an icon font. Nothing is downloaded
- * here; the browser fetches a font when an icon first draws with it. Runs
- * once, before expo-font has declared anything.
+ * The faces of the icon fonts. Each family is declared twice: the package's
+ * full font, then the cut one limited to the code points it holds. The face
+ * declared last is tried first for a character, so every icon the app draws
+ * comes from the small file, and the full font is fetched only if an icon
+ * the cut font lacks ever draws (it draws all the same, a little later).
+ */
+export function iconFontFaces(): string[] {
+  return iconFonts.flatMap(({ family, full, cut }) => {
+    // A family none of whose glyphs is drawn has nothing in its cut font.
+    const range = unicodeRange(family);
+    return range
+      ? [fontFace(family, full, null), fontFace(family, cut, range)]
+      : [fontFace(family, full, null)];
+  });
+}
+
+/**
+ * Starts fetching the start screens' cut fonts. Only the cut faces are
+ * loaded: asking the font set for the family's text would fetch the full
+ * font too, since its faces cover every character.
+ */
+function fetchStartFonts(): void {
+  const fonts = document.fonts as (FontFaceSet & Iterable<FontFace>) | undefined;
+  if (!fonts || typeof fonts[Symbol.iterator] !== 'function') return;
+  for (const face of fonts) {
+    const family = face.family.replace(/^"|"$/g, '');
+    if (!startFamilies.includes(family) || face.unicodeRange === 'U+0-10FFFF') continue;
+    // A failed fetch only leaves the icons to the browser's own fetch, or the full font.
+    face.load().catch(() => undefined);
+  }
+}
+
+/**
+ * On the web, declares the icon fonts with font-display "swap" where
+ * expo-font keeps the faces it declares, before any icon draws: the icon
+ * sets then take them as declared instead of declaring the full fonts
+ * without a display rule, so no text waits for an icon font. The start
+ * screens' fonts are fetched at once, the others when an icon first draws
+ * with them. Runs once, before expo-font has declared anything.
  */
 export function registerIconFonts(): void {
   // No document: a phone, where the fonts ship inside the app.
@@ -32,17 +117,13 @@ export function registerIconFonts(): void {
   style.id = FONT_STYLE_ID;
   // The page's content security policy lets inline style text in only with the
   // page's nonce, which the page's own reset style carries: the icon font
-  // loader adds the faces of the other icon sets to this element later.
+  // loader adds the faces of any other icon set to this element later.
   const nonce = (document.getElementById(RESET_STYLE_ID) as HTMLStyleElement | null)?.nonce;
   if (nonce) {
     style.nonce = nonce;
     style.setAttribute('nonce', nonce);
   }
-  style.textContent = Object.entries(startFonts)
-    .map(
-      ([family, font]) =>
-        `@font-face{font-family:"${family}";src:url("${Asset.fromModule(font).uri}");font-display:swap}`,
-    )
-    .join('\n');
+  style.textContent = iconFontFaces().join('\n');
   document.head.appendChild(style);
+  fetchStartFonts();
 }
