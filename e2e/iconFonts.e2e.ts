@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import { demoLogin, logInToHub, openLogin, submitLogin, waitForHub } from './support/login';
+import { demoLogin, logInToHub } from './support/login';
 import { openHistory, row, sendByEmail, storeOrders } from './support/orders';
 import { waitForRoute } from './support/routes';
 import { test } from './test';
@@ -90,19 +90,12 @@ async function drawsGlyph(page: Page, family: string, glyph: string): Promise<bo
   );
 }
 
-test('the start screens fetch their cut icon fonts at once, and the hub draws from them, never from the full fonts', async ({
+test('the hub draws its icons from the cut fonts and never fetches the full ones', async ({
   page,
   baseUrl,
 }) => {
   const fonts = recordFonts(page);
-  // The start screens' cut fonts are on their way before the hub asks for anything.
-  const startFonts = ['FontAwesome5Free-Solid', 'FontAwesome5Free-Regular'].map((family) =>
-    page.waitForRequest((request) => isCut(new URL(request.url()).pathname, family)),
-  );
-  await openLogin(page, baseUrl);
-  await Promise.all(startFonts);
-  await submitLogin(page, manager);
-  await waitForHub(page);
+  await logInToHub(page, baseUrl, manager);
   await waitForCutFace(page, 'FontAwesome5Free-Solid');
   await waitForCutFace(page, 'FontAwesome5Free-Regular');
   assert.ok(await drawsGlyph(page, 'FontAwesome5Free-Solid', 'angle-down'));

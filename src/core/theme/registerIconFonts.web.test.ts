@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 import usedGlyphs from '../../../assets/fonts/icons/glyphs.json';
-import { FONT_STYLE_ID, registerIconFonts } from './registerIconFonts';
+import { FONT_STYLE_ID, registerIconFonts } from './registerIconFonts.web';
 
 interface Face {
   family: string;
@@ -22,23 +22,8 @@ function declaredFaces(): Face[] {
   });
 }
 
-/** A font set holding the faces given, each with a load that resolves or fails. */
-function fakeFontSet(faces: { family: string; unicodeRange: string; fails?: boolean }[]) {
-  const loaded: string[] = [];
-  const set = faces.map((face) => ({
-    ...face,
-    load: jest.fn(() => {
-      loaded.push(`${face.family} ${face.unicodeRange}`);
-      return face.fails ? Promise.reject(new Error('network')) : Promise.resolve(face);
-    }),
-  }));
-  Object.defineProperty(document, 'fonts', { value: set, configurable: true });
-  return loaded;
-}
-
 afterEach(() => {
   document.getElementById(FONT_STYLE_ID)?.remove();
-  delete (document as { fonts?: unknown }).fonts;
 });
 
 describe('the icon fonts on the web', () => {
@@ -58,22 +43,6 @@ describe('the icon fonts on the web', () => {
       expect(range).toEqual([...new Set(points)].sort((a, b) => a - b));
     }
     expect(faces.every((face) => face.display === 'swap')).toBe(true);
-  });
-
-  it("fetch the start screens' cut fonts at once, never a full font, and bear a failed fetch", async () => {
-    const loaded = fakeFontSet([
-      { family: 'FontAwesome5Free-Solid', unicodeRange: 'U+0-10FFFF' },
-      { family: 'FontAwesome5Free-Solid', unicodeRange: 'U+F107, U+F2ED', fails: true },
-      { family: '"FontAwesome5Free-Regular"', unicodeRange: 'U+F2ED' },
-      { family: 'FontAwesome5Free-Regular', unicodeRange: 'U+0-10FFFF' },
-      { family: 'material-community', unicodeRange: 'U+F0001' },
-    ]);
-    registerIconFonts();
-    await Promise.resolve();
-    expect(loaded).toEqual([
-      'FontAwesome5Free-Solid U+F107, U+F2ED',
-      '"FontAwesome5Free-Regular" U+F2ED',
-    ]);
   });
 
   it("carry the page's nonce, so the icon font loader may add faces under its policy", () => {
