@@ -66,13 +66,12 @@ async function waitForCutFace(page: Page, family: string): Promise<void> {
 }
 
 /**
- * Whether the glyph draws in the family's font: drawn on a canvas it differs
- * from the same character in the browser's fallback font.
+ * Waits until the code point draws in the family's font: drawn on a canvas
+ * it differs from the same character in the browser's fallback font. The
+ * first drawing asks for the font if no face of it has loaded yet.
  */
-async function drawsGlyph(page: Page, family: string, glyph: string): Promise<boolean> {
-  const point = glyphList[family].glyphs[glyph];
-  assert.ok(point, `${glyph} is listed for ${family}`);
-  return page.evaluate(
+async function waitForGlyph(page: Page, family: string, point: number): Promise<void> {
+  await page.waitForFunction(
     ([name, text]) => {
       // No named helper here: the page gets this function's text alone.
       const [withFamily, fallback] = [`40px "${name}", monospace`, '40px monospace'].map((font) => {
@@ -90,6 +89,13 @@ async function drawsGlyph(page: Page, family: string, glyph: string): Promise<bo
   );
 }
 
+/** Waits until the listed glyph draws in the family's font. */
+async function waitForListedGlyph(page: Page, family: string, glyph: string): Promise<void> {
+  const point = glyphList[family].glyphs[glyph];
+  assert.ok(point, `${glyph} is listed for ${family}`);
+  await waitForGlyph(page, family, point);
+}
+
 test('the hub draws its icons from the cut fonts and never fetches the full ones', async ({
   page,
   baseUrl,
@@ -98,8 +104,8 @@ test('the hub draws its icons from the cut fonts and never fetches the full ones
   await logInToHub(page, baseUrl, manager);
   await waitForCutFace(page, 'FontAwesome5Free-Solid');
   await waitForCutFace(page, 'FontAwesome5Free-Regular');
-  assert.ok(await drawsGlyph(page, 'FontAwesome5Free-Solid', 'angle-down'));
-  assert.ok(await drawsGlyph(page, 'FontAwesome5Free-Regular', 'user'));
+  await waitForListedGlyph(page, 'FontAwesome5Free-Solid', 'angle-down');
+  await waitForListedGlyph(page, 'FontAwesome5Free-Regular', 'user');
   await assertFacesAsDeclared(page);
   // Nothing more is asked for once the hub is drawn.
   await page.waitForTimeout(500);
@@ -122,7 +128,7 @@ test("an order's detail draws its Material Community icons from the cut font, ne
   await waitForRoute(page, 'OrderDetailScreen');
   await page.getByRole('button', { name: 'Riferimento documenti', exact: true }).waitFor();
   await waitForCutFace(page, 'material-community');
-  assert.ok(await drawsGlyph(page, 'material-community', 'note-plus'));
+  await waitForListedGlyph(page, 'material-community', 'note-plus');
   await assertFacesAsDeclared(page);
   await page.waitForTimeout(500);
   assert.ok(fonts.some((path) => isCut(path, 'material-community')));
@@ -131,4 +137,18 @@ test("an order's detail draws its Material Community icons from the cut font, ne
     [],
     'no full icon font is fetched',
   );
+});
+
+test('a glyph the cut font lacks still draws, from the full font', async ({ page, baseUrl }) => {
+  const fonts = recordFonts(page);
+  await logInToHub(page, baseUrl, manager);
+  await waitForCutFace(page, 'FontAwesome5Free-Solid');
+  const anchor = 0xf13d;
+  assert.ok(!Object.values(glyphList['FontAwesome5Free-Solid'].glyphs).includes(anchor));
+  const full = page.waitForRequest((request) =>
+    isFull(new URL(request.url()).pathname, 'FontAwesome5Free-Solid'),
+  );
+  await waitForGlyph(page, 'FontAwesome5Free-Solid', anchor);
+  await full;
+  assert.equal(fonts.filter((path) => isFull(path, 'FontAwesome5Free-Solid')).length, 1);
 });
