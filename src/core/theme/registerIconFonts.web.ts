@@ -89,8 +89,8 @@ function iconFontFaces(): string[] {
  * sets then take them as declared instead of declaring the full fonts
  * without a display rule, so no text waits for an icon font. Nothing is
  * downloaded here: the browser fetches a cut font when an icon first draws
- * with it (the intro draws none, and fetching them early only delays its
- * first paint). Runs once, before expo-font has declared anything.
+ * with it (the intro draws none, and fetched at start they only slowed the
+ * intro's largest paint). Runs once, before expo-font has declared anything.
  */
 export function registerIconFonts(): void {
   // No document: rendered outside a browser, where there is nothing to declare.
