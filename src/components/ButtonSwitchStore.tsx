@@ -20,6 +20,14 @@ export interface ButtonSwitchStoreProps {
 
 const noStoreName = 'Aggiungi store';
 
+/** The angle icons by direction, spelt out so that the icon fonts keep their glyphs. */
+const angleIcons: Record<string, FontAwesomeIconName> = {
+  up: 'angle-up',
+  down: 'angle-down',
+  left: 'angle-left',
+  right: 'angle-right',
+};
+
 /**
  * The name logout (and a login without any store) leaves behind, 0 or the
  * empty text, reads as an invitation to add a store.
@@ -57,7 +65,9 @@ export function ButtonSwitchStore({
   }
 
   const light = settings.theme === 'light';
-  const icon = ('angle-' + settings.iconDirection) as FontAwesomeIconName;
+  const icon =
+    angleIcons[settings.iconDirection] ??
+    (('angle-' + settings.iconDirection) as FontAwesomeIconName);
 
   return (
     <View>
