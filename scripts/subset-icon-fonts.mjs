@@ -1,6 +1,6 @@
 // npm run fonts:icons: writes the icon fonts the web build draws with, cut
 // down to the glyphs the sources name, into assets/fonts/icons/ with the list
-// of those glyphs (glyphs.json). Run it after adding an icon name; the tests
+// of those glyphs (glyphs.json) and their code points (ranges.json). Run it after adding an icon name; the tests
 // fail while the list is behind the sources.
 //
 // A family none of whose glyphs is used gets an empty cut font, which the web
@@ -14,8 +14,10 @@ import {
   fontCodePoints,
   fontDir,
   glyphListFile,
+  rangeListFile,
   subsetDir,
   subsetFileName,
+  unicodeRanges,
   usedGlyphs,
 } from './lib/iconFonts.mjs';
 
@@ -39,4 +41,5 @@ for (const [family, { font, glyphs }] of Object.entries(list)) {
 }
 
 writeFileSync(glyphListFile, `${JSON.stringify(list, null, 2)}\n`);
-console.log(`Wrote ${glyphListFile}`);
+writeFileSync(rangeListFile, `${JSON.stringify(unicodeRanges(list), null, 2)}\n`);
+console.log(`Wrote ${glyphListFile} and ${rangeListFile}`);

@@ -19,6 +19,8 @@ export const fontDir = join(glyphDir, '..', 'Fonts');
 /** Where the cut fonts and their list of glyphs are kept in the repository. */
 export const subsetDir = join(repoRoot, 'assets', 'fonts', 'icons');
 export const glyphListFile = join(subsetDir, 'glyphs.json');
+/** What the app reads of the list: each family's code points as a unicode-range descriptor. */
+export const rangeListFile = join(subsetDir, 'ranges.json');
 
 /**
  * The families the icon sets declare on the web, by the name they give them:
@@ -137,3 +139,20 @@ export function fontCodePoints(buffer) {
 
 /** Reads the committed list of glyphs. */
 export const committedGlyphs = () => readJson(glyphListFile);
+export const committedRanges = () => readJson(rangeListFile);
+
+/**
+ * The unicode-range descriptor of each family that has glyphs: its code
+ * points in order, once each. The app reads these alone, so that the names
+ * stay out of its start scripts.
+ */
+export function unicodeRanges(list) {
+  return Object.fromEntries(
+    Object.entries(list).flatMap(([family, { glyphs }]) => {
+      const points = [...new Set(Object.values(glyphs))].sort((a, b) => a - b);
+      if (points.length === 0) return [];
+      const range = points.map((point) => `U+${point.toString(16).toUpperCase()}`).join(',');
+      return [[family, range]];
+    }),
+  );
+}

@@ -6,10 +6,12 @@ import { describe, test } from 'node:test';
 
 import {
   committedGlyphs,
+  committedRanges,
   fontCodePoints,
   fontDir,
   subsetDir,
   subsetFileName,
+  unicodeRanges,
   usedGlyphs,
 } from './iconFonts.mjs';
 
@@ -21,6 +23,11 @@ describe('the icon fonts cut down to the glyphs the app draws', () => {
       committedGlyphs(),
       usedGlyphs(),
       `The icon list is behind the sources: ${rerun}`,
+    );
+    assert.deepEqual(
+      committedRanges(),
+      unicodeRanges(committedGlyphs()),
+      `The code points the app reads are behind the icon list: ${rerun}`,
     );
   });
 

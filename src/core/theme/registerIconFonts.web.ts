@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import usedGlyphs from '../../../assets/fonts/icons/glyphs.json';
+import cutRanges from '../../../assets/fonts/icons/ranges.json';
 
 interface IconFont {
   /** The family name the icon set draws with. */
@@ -48,17 +48,9 @@ const RESET_STYLE_ID = 'expo-reset';
 /** The style element expo-font keeps its font faces in, and reads as the list of fonts it has. */
 export const FONT_STYLE_ID = 'expo-generated-fonts';
 
-/** The code points of the family's cut font, in the form of a unicode-range descriptor. */
+/** The code points of the family's cut font, as a unicode-range descriptor (`npm run fonts:icons`). */
 function unicodeRange(family: string): string | null {
-  const glyphs = (usedGlyphs as Record<string, { glyphs: Record<string, number> } | undefined>)[
-    family
-  ]?.glyphs;
-  const points = Object.values(glyphs ?? {});
-  if (points.length === 0) return null;
-  return [...new Set(points)]
-    .sort((a, b) => a - b)
-    .map((point) => `U+${point.toString(16).toUpperCase()}`)
-    .join(',');
+  return (cutRanges as Record<string, string | undefined>)[family] ?? null;
 }
 
 function fontFace(family: string, font: number, range: string | null): string {
