@@ -4,7 +4,6 @@ import { StatusBar } from 'expo-status-bar';
 import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import {
   isFirstConfigurationSettled,
@@ -14,7 +13,7 @@ import { AlertHost } from '../core/platform/AlertHost';
 import { BackgroundEvent, ForegroundEvent, onAppBootstrap } from '../core/push/push';
 import { colors } from '../core/theme';
 import { registerIconFonts } from '../core/theme/registerIconFonts';
-import { toastConfig } from '../core/toast';
+import { ToastHost } from '../core/ToastHost';
 import { installDevHooks } from './devHooks';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
@@ -152,7 +151,7 @@ export default function App() {
           </Stack.Navigator>
         </NavigationContainer>
         <AlertHost />
-        <Toast config={toastConfig} position="bottom" bottomOffset={120} visibilityTime={3000} />
+        <ToastHost />
       </AppColumn>
     </SafeAreaProvider>
   );
