@@ -1,5 +1,10 @@
 import { StyleSheet } from 'react-native';
-import Toast, { BaseToast, ErrorToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
+import Toast, {
+  BaseToast,
+  ErrorToast,
+  type BaseToastProps,
+  type ToastConfig,
+} from 'react-native-toast-message';
 
 import { colors } from './theme/colors';
 import type { ToastKind, ToastKit } from './toast';
