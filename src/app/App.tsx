@@ -19,7 +19,7 @@ import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { registerNetworkListener } from './networkListener';
 import { initialRouteName, routes, screenOptionsFor, type RootStackParamList } from './routes';
-import { preloadScreens, screens } from './screens';
+import { preloadLoginScreen, preloadScreens, screens } from './screens';
 import { registerSessionEndListener } from './sessionEndListener';
 
 registerNetworkListener();
@@ -96,12 +96,14 @@ const preloadDelayMs = 400;
 /**
  * On the web each screen off the start path comes in a chunk of its own; once
  * the start is drawn they are all fetched in the background, so that no
- * screen waits for its code when the user first opens it. A native build
- * holds every screen in its one bundle.
+ * screen waits for its code when the user first opens it. The login screen's
+ * small chunk is fetched at once: the intro leads to it. A native build holds
+ * every screen in its one bundle.
  */
 function usePreloadedScreens(): void {
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
+    preloadLoginScreen().catch(() => undefined);
     const timer = setTimeout(() => {
       preloadScreens().catch(() => undefined);
     }, preloadDelayMs);
