@@ -1,7 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LoadFailure } from '../../../components/LoadFailure';
 import { showAlert } from '../../../core/platform/alert';
 import { readSession } from '../../../core/session/readSession';
 import { colors, styleBottomSheet, stylesModalMenu } from '../../../core/theme';
@@ -12,9 +13,12 @@ import {
 import { getSupplierById } from '../../../services/supplierService';
 import { typeSupplier, type SupplierRecord } from '../../../services/supplierTypes';
 import { setRelationshipCustomerSupplier } from '../../../services/userService';
-import { ImageNoRecipients } from './ImageNoRecipients';
-import { InputInvitationCode, type InvitationCodeReport } from './InputInvitationCode';
-import { SupplierPicture } from './SupplierPicture';
+import type { InvitationCodeReport } from './InputInvitationCode';
+import type { InvitationCodeContentProps } from './InvitationCodeContent';
+import {
+  bundledInvitationCodeContent,
+  importInvitationCodeContent,
+} from './invitationCodeContentSource';
 
 export interface ModalInvitationCodeProps {
   visibility: boolean;
@@ -24,6 +28,54 @@ export interface ModalInvitationCodeProps {
 
 /** A supplier with its own account is added through the platform itself. */
 const methodSend = 'orvo';
+
+type Content = ComponentType<InvitationCodeContentProps>;
+
+let loadedContent: Content | undefined = bundledInvitationCodeContent;
+let pendingContent: Promise<Content> | undefined;
+
+/**
+ * On the web the dialog's body comes in a chunk of its own, fetched when the
+ * dialog first opens: the screens mount the dialog closed, and most never
+ * open it. A failed fetch (offline) is tried again by "Riprova".
+ */
+function loadContent(): Promise<Content> {
+  pendingContent ??= importInvitationCodeContent().then(
+    (loaded) => (loadedContent = loaded),
+    (error: unknown) => {
+      pendingContent = undefined;
+      throw error;
+    },
+  );
+  return pendingContent;
+}
+
+/** The dialog's body once it has arrived, whether its fetch failed, and the retry. */
+function useContent(visible: boolean) {
+  const [Content, setContent] = useState<Content | undefined>(() => loadedContent);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (!visible || Content) return undefined;
+    let live = true;
+    loadContent().then(
+      (loaded) => {
+        if (live) setContent(() => loaded);
+      },
+      () => {
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [visible, Content, attempt]);
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
+  return { Content, failed, retry };
+}
 
 /**
  * The dialog that adds a supplier with its own account by its invitation
@@ -38,6 +90,7 @@ export function ModalInvitationCode({ visibility, callbackVisibility }: ModalInv
   const [report, setReport] = useState<InvitationCodeReport | null>(null);
   const [supplier, setSupplier] = useState<SupplierRecord | null>(null);
   const mounted = useRef(true);
+  const { Content, failed: contentFailed, retry: retryContent } = useContent(visibility);
 
   useEffect(() => {
     mounted.current = true;
@@ -125,34 +178,21 @@ export function ModalInvitationCode({ visibility, callbackVisibility }: ModalInv
             </Pressable>
           </View>
           <View style={styles.content}>
-            <InputInvitationCode
-              parentCallbackInvitationCode={(next) => void parentCallbackInvitationCode(next)}
-            />
-            {status === 'valid' ? (
-              <Text style={[styles.statusLine, { color: colors.primaryColor }]}>
-                Seleziona il fornitore trovato per aggiungerlo.
-              </Text>
-            ) : status === 'invalid' ? (
-              <Text style={[styles.statusLine, { color: colors.darkNegative }]}>
-                Nessun fornitore trovato.
-              </Text>
-            ) : null}
-            {supplier ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={supplier.company_name}
-                onPress={askAdd}
-                style={({ pressed }) => [styles.supplier, pressed ? styles.pressed : null]}
-              >
-                <SupplierPicture uri={supplier.picture} frameColor={colors.secondaryColor} />
-                <Text style={styles.supplierName} numberOfLines={1}>
-                  {supplier.company_name}
-                </Text>
-              </Pressable>
+            {Content ? (
+              <Content
+                status={status}
+                supplier={supplier}
+                onReport={(next) => void parentCallbackInvitationCode(next)}
+                onPickSupplier={askAdd}
+              />
+            ) : contentFailed ? (
+              <LoadFailure inline onRetry={retryContent} />
             ) : (
-              <View style={styles.empty}>
-                <ImageNoRecipients show text="" />
-              </View>
+              <ActivityIndicator
+                accessibilityLabel="Caricamento..."
+                color={colors.primaryColor}
+                style={styles.loading}
+              />
             )}
           </View>
         </View>
@@ -187,28 +227,7 @@ const styles = StyleSheet.create({
   content: {
     padding: 15,
   },
-  statusLine: {
-    fontWeight: 'bold',
-    textAlign: 'center',
-    marginVertical: 10,
-  },
-  supplier: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 10,
-    borderRadius: 10,
-  },
-  pressed: {
-    backgroundColor: colors.pressedColor,
-  },
-  supplierName: {
-    flex: 1,
-    marginLeft: 12,
-    fontWeight: 'bold',
-    fontSize: 16,
-    color: 'black',
-  },
-  empty: {
+  loading: {
     minHeight: 160,
   },
   closeText: {
