@@ -1,8 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadFailure } from '../../../components/LoadFailure';
+import { lazyPart, useLazyPart } from '../../../core/load/lazyPart';
 import { showAlert } from '../../../core/platform/alert';
 import { readSession } from '../../../core/session/readSession';
 import { colors, styleBottomSheet, stylesModalMenu } from '../../../core/theme';
@@ -14,7 +15,6 @@ import { getSupplierById } from '../../../services/supplierService';
 import { typeSupplier, type SupplierRecord } from '../../../services/supplierTypes';
 import { setRelationshipCustomerSupplier } from '../../../services/userService';
 import type { InvitationCodeReport } from './InputInvitationCode';
-import type { InvitationCodeContentProps } from './InvitationCodeContent';
 import {
   bundledInvitationCodeContent,
   importInvitationCodeContent,
@@ -29,53 +29,12 @@ export interface ModalInvitationCodeProps {
 /** A supplier with its own account is added through the platform itself. */
 const methodSend = 'orvo';
 
-type Content = ComponentType<InvitationCodeContentProps>;
-
-let loadedContent: Content | undefined = bundledInvitationCodeContent;
-let pendingContent: Promise<Content> | undefined;
-
 /**
  * On the web the dialog's body comes in a chunk of its own, fetched when the
  * dialog first opens: the screens mount the dialog closed, and most never
  * open it. A failed fetch (offline) is tried again by "Riprova".
  */
-function loadContent(): Promise<Content> {
-  pendingContent ??= importInvitationCodeContent().then(
-    (loaded) => (loadedContent = loaded),
-    (error: unknown) => {
-      pendingContent = undefined;
-      throw error;
-    },
-  );
-  return pendingContent;
-}
-
-/** The dialog's body once it has arrived, whether its fetch failed, and the retry. */
-function useContent(visible: boolean) {
-  const [Content, setContent] = useState<Content | undefined>(() => loadedContent);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (!visible || Content) return undefined;
-    let live = true;
-    loadContent().then(
-      (loaded) => {
-        if (live) setContent(() => loaded);
-      },
-      () => {
-        if (live) setFailed(true);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [visible, Content, attempt]);
-  const retry = () => {
-    setFailed(false);
-    setAttempt((n) => n + 1);
-  };
-  return { Content, failed, retry };
-}
+const dialogBody = lazyPart(bundledInvitationCodeContent, importInvitationCodeContent);
 
 /**
  * The dialog that adds a supplier with its own account by its invitation
@@ -90,7 +49,8 @@ export function ModalInvitationCode({ visibility, callbackVisibility }: ModalInv
   const [report, setReport] = useState<InvitationCodeReport | null>(null);
   const [supplier, setSupplier] = useState<SupplierRecord | null>(null);
   const mounted = useRef(true);
-  const { Content, failed: contentFailed, retry: retryContent } = useContent(visibility);
+  const body = useLazyPart(dialogBody, visibility);
+  const Content = body.part;
 
   useEffect(() => {
     mounted.current = true;
@@ -185,8 +145,8 @@ export function ModalInvitationCode({ visibility, callbackVisibility }: ModalInv
                 onReport={(next) => void parentCallbackInvitationCode(next)}
                 onPickSupplier={askAdd}
               />
-            ) : contentFailed ? (
-              <LoadFailure inline onRetry={retryContent} />
+            ) : body.failed ? (
+              <LoadFailure inline onRetry={body.retry} />
             ) : (
               <ActivityIndicator
                 accessibilityLabel="Caricamento..."
