@@ -9,7 +9,7 @@ import {
   isFirstConfigurationSettled,
   whenFirstConfigurationSettled,
 } from '../core/config/endpoint';
-import { AlertHost } from '../core/platform/AlertHost';
+import { AlertHostSlot } from '../core/platform/AlertHostSlot';
 import { BackgroundEvent, ForegroundEvent, onAppBootstrap } from '../core/push/push';
 import { colors } from '../core/theme';
 import { registerIconFonts } from '../core/theme/registerIconFonts';
@@ -152,7 +152,7 @@ export default function App() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-        <AlertHost />
+        <AlertHostSlot />
         <ToastHost />
       </AppColumn>
     </SafeAreaProvider>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 /** A piece of UI whose code may come apart from the start scripts, fetched once and kept. */
 export interface LazyPart<T> {
@@ -59,12 +59,9 @@ export function useLazyPart<T>(source: LazyPart<T>, wanted: boolean): LazyPartSt
       live = false;
     };
   }, [source, wanted, held.part, attempt]);
-  return {
-    part: held.part,
-    failed,
-    retry: () => {
-      setFailed(false);
-      setAttempt((n) => n + 1);
-    },
-  };
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+  return { part: held.part, failed, retry };
 }
