@@ -4,17 +4,11 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 
 import { LoadFailure } from '../../../components/LoadFailure';
 import { lazyPart, useLazyPart } from '../../../core/load/lazyPart';
-import { showAlert } from '../../../core/platform/alert';
 import { readSession } from '../../../core/session/readSession';
 import { colors, styleBottomSheet, stylesModalMenu } from '../../../core/theme';
-import {
-  addRelationBetweenSupplierAndStore,
-  isLinkChanged,
-} from '../../../services/storeSupplierService';
-import { getSupplierById } from '../../../services/supplierService';
-import { typeSupplier, type SupplierRecord } from '../../../services/supplierTypes';
-import { setRelationshipCustomerSupplier } from '../../../services/userService';
+import type { SupplierRecord } from '../../../services/supplierTypes';
 import type { InvitationCodeReport } from './InputInvitationCode';
+import type { InvitationCodeDialogState } from './InvitationCodeContent';
 import {
   bundledInvitationCodeContent,
   importInvitationCodeContent,
@@ -25,9 +19,6 @@ export interface ModalInvitationCodeProps {
   /** Called with false by the close icon, by "Chiudi" and after a supplier has been added. */
   callbackVisibility: (visible: boolean) => void;
 }
-
-/** A supplier with its own account is added through the platform itself. */
-const methodSend = 'orvo';
 
 /**
  * On the web the dialog's body comes in a chunk of its own, fetched when the
@@ -63,60 +54,16 @@ export function ModalInvitationCode({ visibility, callbackVisibility }: ModalInv
     };
   }, []);
 
-  async function parentCallbackInvitationCode(next: InvitationCodeReport): Promise<void> {
-    setReport(next);
-    if (next.status !== 'valid') {
-      setSupplier(null);
-      return;
-    }
-    const answer = await getSupplierById(next.id_supplier);
-    // A look-up without an answer, or naming no supplier, leaves the row as it was.
-    if (mounted.current && answer.ok && answer.value.id_supplier > 0) setSupplier(answer.value);
-  }
-
-  function askAdd(): void {
-    const name = report?.company_name ?? '';
-    showAlert(
-      'Vuoi aggiungere ' + name + '?',
-      'Aggiungi ' +
-        name +
-        ' come fornitore e inizia subito ad ordinare quello di sempre ma meglio!',
-      [
-        { text: 'Aggiungi', onPress: () => void add(name) },
-        { text: 'Indietro', style: 'cancel' },
-      ],
-    );
-  }
-
-  async function add(name: string): Promise<void> {
-    const idSupplier = report?.id_supplier ?? null;
-    const related = await setRelationshipCustomerSupplier({
-      idUser: session.idUser ?? 0,
-      idSupplier: idSupplier ?? 0,
-      methodSend,
-      idTypeUser: typeSupplier,
-    });
-    if (related !== 'success') {
-      showAlert(
-        'Attenzione!',
-        'Impossibile aggiungere questo fornitore oppure è già stato aggiunto ma non collegato a questo punto vendita.',
-      );
-      return;
-    }
-    const linked = await addRelationBetweenSupplierAndStore(
-      idSupplier,
-      typeSupplier,
-      session.idStore,
-    );
-    if (isLinkChanged(linked)) {
-      showAlert('Grandioso!🎉', 'Hai aggiunto ' + name + ' come tuo fornitore!');
-      callbackVisibility(false);
-    } else {
-      showAlert('Attenzione!', 'Fornitore aggiunto ma non collegato a questo punto vendita.');
-    }
-  }
-
-  const status = report?.status ?? null;
+  const dialog: InvitationCodeDialogState = {
+    session,
+    report,
+    supplier,
+    setReport,
+    setSupplier: (next) => {
+      if (mounted.current) setSupplier(next);
+    },
+    close: () => callbackVisibility(false),
+  };
   return (
     <Modal
       visible={visibility}
@@ -139,12 +86,7 @@ export function ModalInvitationCode({ visibility, callbackVisibility }: ModalInv
           </View>
           <View style={styles.content}>
             {Content ? (
-              <Content
-                status={status}
-                supplier={supplier}
-                onReport={(next) => void parentCallbackInvitationCode(next)}
-                onPickSupplier={askAdd}
-              />
+              <Content dialog={dialog} />
             ) : body.failed ? (
               <LoadFailure inline onRetry={body.retry} />
             ) : (
