@@ -20,7 +20,7 @@ test('a first start runs from the splash through the intro ("Salta") to the logi
   assert.equal(await stored(page, 'status_login'), null, 'nothing is stored before a login');
 });
 
-test('the login screen is fetched as the app starts, ahead of the other screens', async ({
+test('the login screen is fetched in the background once the start has drawn, ahead of the other screens', async ({
   page,
   baseUrl,
 }) => {

@@ -9,6 +9,7 @@ import {
   isFirstConfigurationSettled,
   whenFirstConfigurationSettled,
 } from '../core/config/endpoint';
+import { afterStartDelayMs } from '../core/load/afterStart';
 import { AlertHostSlot } from '../core/platform/AlertHostSlot';
 import { BackgroundEvent, ForegroundEvent, onAppBootstrap } from '../core/push/push';
 import { colors } from '../core/theme';
@@ -90,23 +91,20 @@ function AppColumn({ children }: { children: ReactNode }) {
   );
 }
 
-/** Long enough for the start scripts to have run before the other screens are fetched. */
-const preloadDelayMs = 400;
-
 /**
  * On the web each screen off the start path comes in a chunk of its own; once
  * the start is drawn they are all fetched in the background, so that no
- * screen waits for its code when the user first opens it. The login screen's
- * small chunk is fetched at once: the intro leads to it. A native build holds
- * every screen in its one bundle.
+ * screen waits for its code when the user first opens it: the login screen's
+ * small chunk first, as the intro leads to it. A native build holds every
+ * screen in its one bundle.
  */
 function usePreloadedScreens(): void {
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
-    preloadLoginScreen().catch(() => undefined);
     const timer = setTimeout(() => {
+      preloadLoginScreen().catch(() => undefined);
       preloadScreens().catch(() => undefined);
-    }, preloadDelayMs);
+    }, afterStartDelayMs);
     return () => clearTimeout(timer);
   }, []);
 }

@@ -9,8 +9,8 @@ import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { RootStackParamList, RouteName } from './routes';
 
 // The start path (splash, intro, the hub) is in the start scripts; the login
-// screen, which no start lands on, comes in a small chunk fetched at start;
-// every other screen comes in one chunk of its own. One chunk, not one per
+// screen, which no start lands on, comes in a small chunk fetched first once
+// the start has drawn; every other screen comes in one chunk of its own. One chunk, not one per
 // screen: the web bundler puts code shared by several chunks into a common
 // chunk that loads at start, which would undo the split.
 const otherScreens = () => import('./otherScreens');

@@ -132,7 +132,7 @@ export function HeaderBar(props: HeaderBarProps) {
   const [visibility, setVisibility] = useState(false);
   const count = useCartCount();
   const current = useCurrentSession();
-  // Fetched as the bar mounts, so the entries are there by the time the menu opens.
+  // Asked for as the bar mounts (fetched once the start has drawn), so the entries are there by the time the menu opens.
   const menuEntries = useLazyPart(mainMenuPanelEntries, true);
   const MenuEntries = menuEntries.part;
 

@@ -8,7 +8,7 @@ const alertHost = lazyPart(bundledAlertHost, importAlertHost);
 
 /**
  * Where the alert host draws, mounted once at the root. Where the host comes
- * in a chunk of its own it is fetched at once; alerts asked for before it has
+ * in a chunk of its own it is fetched once the start has drawn; alerts asked for before it has
  * arrived wait in the queue and show as it draws. A failed fetch (offline) is
  * tried again when the next alert is asked for.
  */

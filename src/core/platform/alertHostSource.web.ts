@@ -1,8 +1,15 @@
 import type { ComponentType } from 'react';
 
-/** On the web the alert host comes in a chunk of its own, fetched as the root mounts. */
+import { afterStart } from '../load/afterStart';
+
+/**
+ * On the web the alert host comes in a chunk of its own, fetched once the
+ * first screen has drawn; alerts asked for before then wait in their queue.
+ */
 export const bundledAlertHost: ComponentType | undefined = undefined;
 
 export function importAlertHost(): Promise<ComponentType> {
-  return import('./AlertHost').then((m) => m.AlertHost);
+  return afterStart()
+    .then(() => import('./AlertHost'))
+    .then((m) => m.AlertHost);
 }
