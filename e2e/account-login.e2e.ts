@@ -20,6 +20,30 @@ test('a first start runs from the splash through the intro ("Salta") to the logi
   assert.equal(await stored(page, 'status_login'), null, 'nothing is stored before a login');
 });
 
+test('the login screen is fetched in the background once the start has drawn, ahead of the other screens', async ({
+  page,
+  baseUrl,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const name = /\/(\w+)-[0-9a-f]+\.js$/.exec(new URL(request.url()).pathname)?.[1];
+    if (name) scripts.push(name);
+  });
+  const loginScript = page.waitForResponse((response) =>
+    /\/LoginScreen-[0-9a-f]+\.js$/.test(new URL(response.url()).pathname),
+  );
+  await page.goto(baseUrl);
+  await page.getByText('Benvenuto su Orvo,').waitFor();
+  assert.equal((await loginScript).ok(), true);
+  const login = scripts.indexOf('LoginScreen');
+  const others = scripts.indexOf('otherScreens');
+  assert.ok(others === -1 || login < others, `scripts in order: ${scripts.join(', ')}`);
+
+  await page.getByRole('button', { name: 'Salta intro' }).click();
+  await page.getByRole('button', { name: 'Login' }).waitFor();
+  assert.equal(await page.getByLabel('Caricamento...').count(), 0);
+});
+
 test('the intro walks its three slides and "Inizia!" opens the login', async ({
   page,
   baseUrl,

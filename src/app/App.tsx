@@ -4,23 +4,23 @@ import { StatusBar } from 'expo-status-bar';
 import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import {
   isFirstConfigurationSettled,
   whenFirstConfigurationSettled,
 } from '../core/config/endpoint';
-import { AlertHost } from '../core/platform/AlertHost';
+import { afterStartDelayMs } from '../core/load/afterStart';
+import { AlertHostSlot } from '../core/platform/AlertHostSlot';
 import { BackgroundEvent, ForegroundEvent, onAppBootstrap } from '../core/push/push';
 import { colors } from '../core/theme';
 import { registerIconFonts } from '../core/theme/registerIconFonts';
-import { toastConfig } from '../core/toast';
+import { ToastHost } from '../core/ToastHost';
 import { installDevHooks } from './devHooks';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { registerNetworkListener } from './networkListener';
 import { initialRouteName, routes, screenOptionsFor, type RootStackParamList } from './routes';
-import { preloadScreens, screens } from './screens';
+import { preloadLoginScreen, preloadScreens, screens } from './screens';
 import { registerSessionEndListener } from './sessionEndListener';
 
 registerNetworkListener();
@@ -91,21 +91,20 @@ function AppColumn({ children }: { children: ReactNode }) {
   );
 }
 
-/** Long enough for the start scripts to have run before the other screens are fetched. */
-const preloadDelayMs = 400;
-
 /**
  * On the web each screen off the start path comes in a chunk of its own; once
  * the start is drawn they are all fetched in the background, so that no
- * screen waits for its code when the user first opens it. A native build
- * holds every screen in its one bundle.
+ * screen waits for its code when the user first opens it: the login screen's
+ * small chunk first, as the intro leads to it. A native build holds every
+ * screen in its one bundle.
  */
 function usePreloadedScreens(): void {
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
     const timer = setTimeout(() => {
+      preloadLoginScreen().catch(() => undefined);
       preloadScreens().catch(() => undefined);
-    }, preloadDelayMs);
+    }, afterStartDelayMs);
     return () => clearTimeout(timer);
   }, []);
 }
@@ -151,8 +150,8 @@ export default function App() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-        <AlertHost />
-        <Toast config={toastConfig} position="bottom" bottomOffset={120} visibilityTime={3000} />
+        <AlertHostSlot />
+        <ToastHost />
       </AppColumn>
     </SafeAreaProvider>
   );

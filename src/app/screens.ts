@@ -2,18 +2,21 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { IntroScreen } from '../screens/account/intro/IntroScreen';
-import { LoginScreen } from '../screens/account/login/LoginScreen';
 import { SplashScreen } from '../screens/account/splash/SplashScreen';
 import { AllMySuppliersScreen } from '../screens/suppliers/hub/AllMySuppliersScreen';
 import { HomeScreen } from './HomeScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { RootStackParamList, RouteName } from './routes';
 
-// The start path (splash, intro, login, the hub) is in the start scripts;
-// every other screen comes in one chunk of its own. One chunk, not one per
+// The start path (splash, intro, the hub) is in the start scripts; the login
+// screen, which no start lands on, comes in a small chunk fetched first once
+// the start has drawn; every other screen comes in one chunk of its own. One chunk, not one per
 // screen: the web bundler puts code shared by several chunks into a common
 // chunk that loads at start, which would undo the split.
 const otherScreens = () => import('./otherScreens');
+const LoginScreen = lazyScreen(() =>
+  import('../screens/account/login/LoginScreen').then((m) => m.LoginScreen),
+);
 const FormResetPasswordModal = lazyScreen(() =>
   otherScreens().then((m) => m.FormResetPasswordModal),
 );
@@ -116,6 +119,11 @@ const lazyScreens: LazyScreen<never>[] = [
   CropImageScreen,
   RecognizedProductsScreen,
 ] as unknown as LazyScreen<never>[];
+
+/** Fetches the login screen, which the intro and every logout open. */
+export function preloadLoginScreen(): Promise<void> {
+  return LoginScreen.preload();
+}
 
 /** Fetches every lazily loaded screen, so that none waits for its code when first opened. */
 export function preloadScreens(): Promise<void> {

@@ -1,9 +1,18 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { success, type ApiResult } from '../core/api/apiResult';
 import { toNumber } from '../core/api/isTruthyAnswer';
+import { lazyPart, useLazyPart } from '../core/load/lazyPart';
 import { useLoad } from '../core/load/useLoad';
 import { showAlert } from '../core/platform/alert';
 import { readSession } from '../core/session/readSession';
@@ -11,11 +20,15 @@ import { colors, stylesModalMenu } from '../core/theme';
 import { refreshCartCount, setCartCount } from '../services/cartCountStore';
 import { getCompanyProfileByIdUser } from '../services/companyService';
 import { publishCompanyName } from '../services/sessionStore';
-import { ButtonSwitchStore } from './ButtonSwitchStore';
 import type { FontAwesomeIconName } from './fontAwesomeIconName';
 import { HeaderIconWithBadge } from './HeaderIconWithBadge';
 import { openRoute, type HostScreenProps } from './hostNavigation';
-import { MainMenuItemsV2 } from './MainMenuItemsV2';
+import { ButtonSwitchStore } from './ButtonSwitchStore';
+import { LoadFailure } from './LoadFailure';
+import {
+  bundledMainMenuPanelEntries,
+  importMainMenuPanelEntries,
+} from './mainMenuPanelEntriesSource';
 import { useCartCount } from './useCartCount';
 import { useCurrentSession } from './useCurrentSession';
 
@@ -105,6 +118,9 @@ function hostCount(quantityCart: HeaderBarProps['quantityCart']): number | undef
   return Number.isNaN(n) ? undefined : n;
 }
 
+/** On the web the menu's entries come apart from the start scripts (see the source module). */
+const mainMenuPanelEntries = lazyPart(bundledMainMenuPanelEntries, importMainMenuPanelEntries);
+
 /**
  * The top bar of every screen whose stack header is hidden: the current store,
  * the menu button, a title or a search field, and the cart icon with its badge
@@ -116,6 +132,9 @@ export function HeaderBar(props: HeaderBarProps) {
   const [visibility, setVisibility] = useState(false);
   const count = useCartCount();
   const current = useCurrentSession();
+  // Asked for as the bar mounts (fetched once the start has drawn), so the entries are there by the time the menu opens.
+  const menuEntries = useLazyPart(mainMenuPanelEntries, true);
+  const MenuEntries = menuEntries.part;
 
   // The mount reads the host's props as they are once the session and the
   // company have been read, and never again: later changes do not reach the bar.
@@ -244,8 +263,17 @@ export function HeaderBar(props: HeaderBarProps) {
                 </Text>
                 <Text style={styles.company}>{current.companyName}</Text>
               </View>
-              <ButtonSwitchStore nav={nav} parentCallbackVisibility={callbackVisibility} />
-              <MainMenuItemsV2 nav={nav} parentCallbackVisibility={callbackVisibility} />
+              {MenuEntries ? (
+                <MenuEntries nav={nav} parentCallbackVisibility={callbackVisibility} />
+              ) : menuEntries.failed ? (
+                <LoadFailure inline onRetry={menuEntries.retry} />
+              ) : (
+                <ActivityIndicator
+                  accessibilityLabel="Caricamento..."
+                  color={colors.primaryColor}
+                  style={styles.entriesLoading}
+                />
+              )}
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Chiudi"
@@ -267,6 +295,9 @@ export function HeaderBar(props: HeaderBarProps) {
 }
 
 const styles = StyleSheet.create({
+  entriesLoading: {
+    marginVertical: 20,
+  },
   container: {
     width: '100%',
     backgroundColor: 'white',

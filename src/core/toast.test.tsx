@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { colors } from './theme';
-import { showToast, toastConfig, type ToastKind } from './toast';
+import { showToast, type ToastKind } from './toast';
+import { toastConfig } from './toastKit';
 
 function renderHost() {
   render(<Toast config={toastConfig} position="bottom" bottomOffset={120} visibilityTime={3000} />);

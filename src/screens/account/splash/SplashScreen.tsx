@@ -131,6 +131,10 @@ const styles = StyleSheet.create({
   },
   logo: {
     width: '70%',
+    // On the web the image would take the picture file's own height once it
+    // has loaded, and the box would grow under the user's eyes: the height
+    // stays the one of the box's proportions.
+    height: 'auto',
     aspectRatio: pictureAspectRatios.logo,
   },
 });

@@ -1,20 +1,18 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '../../../core/platform/alert';
+import { LoadFailure } from '../../../components/LoadFailure';
+import { lazyPart, useLazyPart } from '../../../core/load/lazyPart';
 import { readSession } from '../../../core/session/readSession';
 import { colors, styleBottomSheet, stylesModalMenu } from '../../../core/theme';
+import type { SupplierRecord } from '../../../services/supplierTypes';
+import type { InvitationCodeReport } from './InputInvitationCode';
+import type { InvitationCodeDialogState } from './InvitationCodeContent';
 import {
-  addRelationBetweenSupplierAndStore,
-  isLinkChanged,
-} from '../../../services/storeSupplierService';
-import { getSupplierById } from '../../../services/supplierService';
-import { typeSupplier, type SupplierRecord } from '../../../services/supplierTypes';
-import { setRelationshipCustomerSupplier } from '../../../services/userService';
-import { ImageNoRecipients } from './ImageNoRecipients';
-import { InputInvitationCode, type InvitationCodeReport } from './InputInvitationCode';
-import { SupplierPicture } from './SupplierPicture';
+  bundledInvitationCodeContent,
+  importInvitationCodeContent,
+} from './invitationCodeContentSource';
 
 export interface ModalInvitationCodeProps {
   visibility: boolean;
@@ -22,8 +20,12 @@ export interface ModalInvitationCodeProps {
   callbackVisibility: (visible: boolean) => void;
 }
 
-/** A supplier with its own account is added through the platform itself. */
-const methodSend = 'orvo';
+/**
+ * On the web the dialog's body comes in a chunk of its own, fetched when the
+ * dialog first opens: the screens mount the dialog closed, and most never
+ * open it. A failed fetch (offline) is tried again by "Riprova".
+ */
+const dialogBody = lazyPart(bundledInvitationCodeContent, importInvitationCodeContent);
 
 /**
  * The dialog that adds a supplier with its own account by its invitation
@@ -38,6 +40,8 @@ export function ModalInvitationCode({ visibility, callbackVisibility }: ModalInv
   const [report, setReport] = useState<InvitationCodeReport | null>(null);
   const [supplier, setSupplier] = useState<SupplierRecord | null>(null);
   const mounted = useRef(true);
+  const body = useLazyPart(dialogBody, visibility);
+  const Content = body.part;
 
   useEffect(() => {
     mounted.current = true;
@@ -50,60 +54,16 @@ export function ModalInvitationCode({ visibility, callbackVisibility }: ModalInv
     };
   }, []);
 
-  async function parentCallbackInvitationCode(next: InvitationCodeReport): Promise<void> {
-    setReport(next);
-    if (next.status !== 'valid') {
-      setSupplier(null);
-      return;
-    }
-    const answer = await getSupplierById(next.id_supplier);
-    // A look-up without an answer, or naming no supplier, leaves the row as it was.
-    if (mounted.current && answer.ok && answer.value.id_supplier > 0) setSupplier(answer.value);
-  }
-
-  function askAdd(): void {
-    const name = report?.company_name ?? '';
-    showAlert(
-      'Vuoi aggiungere ' + name + '?',
-      'Aggiungi ' +
-        name +
-        ' come fornitore e inizia subito ad ordinare quello di sempre ma meglio!',
-      [
-        { text: 'Aggiungi', onPress: () => void add(name) },
-        { text: 'Indietro', style: 'cancel' },
-      ],
-    );
-  }
-
-  async function add(name: string): Promise<void> {
-    const idSupplier = report?.id_supplier ?? null;
-    const related = await setRelationshipCustomerSupplier({
-      idUser: session.idUser ?? 0,
-      idSupplier: idSupplier ?? 0,
-      methodSend,
-      idTypeUser: typeSupplier,
-    });
-    if (related !== 'success') {
-      showAlert(
-        'Attenzione!',
-        'Impossibile aggiungere questo fornitore oppure è già stato aggiunto ma non collegato a questo punto vendita.',
-      );
-      return;
-    }
-    const linked = await addRelationBetweenSupplierAndStore(
-      idSupplier,
-      typeSupplier,
-      session.idStore,
-    );
-    if (isLinkChanged(linked)) {
-      showAlert('Grandioso!🎉', 'Hai aggiunto ' + name + ' come tuo fornitore!');
-      callbackVisibility(false);
-    } else {
-      showAlert('Attenzione!', 'Fornitore aggiunto ma non collegato a questo punto vendita.');
-    }
-  }
-
-  const status = report?.status ?? null;
+  const dialog: InvitationCodeDialogState = {
+    session,
+    report,
+    supplier,
+    setReport,
+    setSupplier: (next) => {
+      if (mounted.current) setSupplier(next);
+    },
+    close: () => callbackVisibility(false),
+  };
   return (
     <Modal
       visible={visibility}
@@ -125,34 +85,16 @@ export function ModalInvitationCode({ visibility, callbackVisibility }: ModalInv
             </Pressable>
           </View>
           <View style={styles.content}>
-            <InputInvitationCode
-              parentCallbackInvitationCode={(next) => void parentCallbackInvitationCode(next)}
-            />
-            {status === 'valid' ? (
-              <Text style={[styles.statusLine, { color: colors.primaryColor }]}>
-                Seleziona il fornitore trovato per aggiungerlo.
-              </Text>
-            ) : status === 'invalid' ? (
-              <Text style={[styles.statusLine, { color: colors.darkNegative }]}>
-                Nessun fornitore trovato.
-              </Text>
-            ) : null}
-            {supplier ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={supplier.company_name}
-                onPress={askAdd}
-                style={({ pressed }) => [styles.supplier, pressed ? styles.pressed : null]}
-              >
-                <SupplierPicture uri={supplier.picture} frameColor={colors.secondaryColor} />
-                <Text style={styles.supplierName} numberOfLines={1}>
-                  {supplier.company_name}
-                </Text>
-              </Pressable>
+            {Content ? (
+              <Content dialog={dialog} />
+            ) : body.failed ? (
+              <LoadFailure inline onRetry={body.retry} />
             ) : (
-              <View style={styles.empty}>
-                <ImageNoRecipients show text="" />
-              </View>
+              <ActivityIndicator
+                accessibilityLabel="Caricamento..."
+                color={colors.primaryColor}
+                style={styles.loading}
+              />
             )}
           </View>
         </View>
@@ -187,28 +129,7 @@ const styles = StyleSheet.create({
   content: {
     padding: 15,
   },
-  statusLine: {
-    fontWeight: 'bold',
-    textAlign: 'center',
-    marginVertical: 10,
-  },
-  supplier: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 10,
-    borderRadius: 10,
-  },
-  pressed: {
-    backgroundColor: colors.pressedColor,
-  },
-  supplierName: {
-    flex: 1,
-    marginLeft: 12,
-    fontWeight: 'bold',
-    fontSize: 16,
-    color: 'black',
-  },
-  empty: {
+  loading: {
     minHeight: 160,
   },
   closeText: {
