@@ -14,60 +14,80 @@ import type { RootStackParamList, RouteName } from './routes';
 // screen: the web bundler puts code shared by several chunks into a common
 // chunk that loads at start, which would undo the split.
 const otherScreens = () => import('./otherScreens');
+type OtherScreens = typeof import('./otherScreens');
+
+/** Runs `run` in a task of its own, after what the page is doing now. */
+function inTaskOfItsOwn<T>(run: () => T): Promise<T> {
+  return new Promise((resolve, reject) => {
+    setTimeout(() => {
+      try {
+        resolve(run());
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    }, 0);
+  });
+}
+
+/**
+ * A screen of the other screens' chunk. Each screen's code runs in a task of
+ * its own: made ready all at once after the start, the screens would hold
+ * the page for one long stretch, which a tap at that moment would feel.
+ */
+function otherScreen<Name extends keyof OtherScreens>(
+  name: Name,
+): Promise<ReturnType<OtherScreens[Name]>> {
+  return otherScreens().then((chunk) =>
+    inTaskOfItsOwn(chunk[name] as () => ReturnType<OtherScreens[Name]>),
+  );
+}
+
 const LoginScreen = lazyScreen(() =>
   import('../screens/account/login/LoginScreen').then((m) => m.LoginScreen),
 );
-const FormResetPasswordModal = lazyScreen(() =>
-  otherScreens().then((m) => m.FormResetPasswordModal),
-);
-const RecoveryPasswordModal = lazyScreen(() => otherScreens().then((m) => m.RecoveryPasswordModal));
-const SettingsScreen = lazyScreen(() => otherScreens().then((m) => m.SettingsScreen));
-const SignupScreen = lazyScreen(() => otherScreens().then((m) => m.SignupScreen));
-const UserProfileScreen = lazyScreen(() => otherScreens().then((m) => m.UserProfileScreen));
-const WelcomeScreen = lazyScreen(() => otherScreens().then((m) => m.WelcomeScreen));
-const WizardFinishedScreen = lazyScreen(() => otherScreens().then((m) => m.WizardFinishedScreen));
-const Cart = lazyScreen(() => otherScreens().then((m) => m.Cart));
-const OrderProcessScreen = lazyScreen(() => otherScreens().then((m) => m.OrderProcessScreen));
-const WhatsappProcessScreen = lazyScreen(() => otherScreens().then((m) => m.WhatsappProcessScreen));
-const OrderControlScreen = lazyScreen(() => otherScreens().then((m) => m.OrderControlScreen));
-const OrderDetailScreen = lazyScreen(() => otherScreens().then((m) => m.OrderDetailScreen));
-const OrderManagementScreen = lazyScreen(() => otherScreens().then((m) => m.OrderManagementScreen));
-const ListProductsRecipient = lazyScreen(() => otherScreens().then((m) => m.ListProductsRecipient));
-const OrdersScreen = lazyScreen(() => otherScreens().then((m) => m.OrdersScreen));
-const AgentScreen = lazyScreen(() => otherScreens().then((m) => m.AgentScreen));
-const ListManagementScreen = lazyScreen(() => otherScreens().then((m) => m.ListManagementScreen));
-const ListProductsList = lazyScreen(() => otherScreens().then((m) => m.ListProductsList));
-const ListsScreen = lazyScreen(() => otherScreens().then((m) => m.ListsScreen));
-const ManageSuppliersScreen = lazyScreen(() => otherScreens().then((m) => m.ManageSuppliersScreen));
-const RecipientScreen = lazyScreen(() => otherScreens().then((m) => m.RecipientScreen));
-const RecipientsList = lazyScreen(() => otherScreens().then((m) => m.RecipientsList));
-const SupplierListsScreen = lazyScreen(() => otherScreens().then((m) => m.SupplierListsScreen));
-const SupplierScreen = lazyScreen(() => otherScreens().then((m) => m.SupplierScreen));
-const AllProductsScreen = lazyScreen(() => otherScreens().then((m) => m.AllProductsScreen));
+const FormResetPasswordModal = lazyScreen(() => otherScreen('FormResetPasswordModal'));
+const RecoveryPasswordModal = lazyScreen(() => otherScreen('RecoveryPasswordModal'));
+const SettingsScreen = lazyScreen(() => otherScreen('SettingsScreen'));
+const SignupScreen = lazyScreen(() => otherScreen('SignupScreen'));
+const UserProfileScreen = lazyScreen(() => otherScreen('UserProfileScreen'));
+const WelcomeScreen = lazyScreen(() => otherScreen('WelcomeScreen'));
+const WizardFinishedScreen = lazyScreen(() => otherScreen('WizardFinishedScreen'));
+const Cart = lazyScreen(() => otherScreen('Cart'));
+const OrderProcessScreen = lazyScreen(() => otherScreen('OrderProcessScreen'));
+const WhatsappProcessScreen = lazyScreen(() => otherScreen('WhatsappProcessScreen'));
+const OrderControlScreen = lazyScreen(() => otherScreen('OrderControlScreen'));
+const OrderDetailScreen = lazyScreen(() => otherScreen('OrderDetailScreen'));
+const OrderManagementScreen = lazyScreen(() => otherScreen('OrderManagementScreen'));
+const ListProductsRecipient = lazyScreen(() => otherScreen('ListProductsRecipient'));
+const OrdersScreen = lazyScreen(() => otherScreen('OrdersScreen'));
+const AgentScreen = lazyScreen(() => otherScreen('AgentScreen'));
+const ListManagementScreen = lazyScreen(() => otherScreen('ListManagementScreen'));
+const ListProductsList = lazyScreen(() => otherScreen('ListProductsList'));
+const ListsScreen = lazyScreen(() => otherScreen('ListsScreen'));
+const ManageSuppliersScreen = lazyScreen(() => otherScreen('ManageSuppliersScreen'));
+const RecipientScreen = lazyScreen(() => otherScreen('RecipientScreen'));
+const RecipientsList = lazyScreen(() => otherScreen('RecipientsList'));
+const SupplierListsScreen = lazyScreen(() => otherScreen('SupplierListsScreen'));
+const SupplierScreen = lazyScreen(() => otherScreen('SupplierScreen'));
+const AllProductsScreen = lazyScreen(() => otherScreen('AllProductsScreen'));
 
-const StatsWebView = lazyScreen(() => otherScreens().then((m) => m.StatsWebView));
-const CompanyScreen = lazyScreen(() => otherScreens().then((m) => m.CompanyScreen));
-const StoresList = lazyScreen(() => otherScreens().then((m) => m.StoresList));
-const ListOperatorsScreen = lazyScreen(() => otherScreens().then((m) => m.ListOperatorsScreen));
-const OperatorProfileScreen = lazyScreen(() => otherScreens().then((m) => m.OperatorProfileScreen));
-const MyStoresScreen = lazyScreen(() => otherScreens().then((m) => m.MyStoresScreen));
-const StoreProfileScreen = lazyScreen(() => otherScreens().then((m) => m.StoreProfileScreen));
-const WarehouseProfileScreen = lazyScreen(() =>
-  otherScreens().then((m) => m.WarehouseProfileScreen),
-);
-const WarehousesScreen = lazyScreen(() => otherScreens().then((m) => m.WarehousesScreen));
-const ListWarehouseProducts = lazyScreen(() => otherScreens().then((m) => m.ListWarehouseProducts));
-const IntegrationManagementScreen = lazyScreen(() =>
-  otherScreens().then((m) => m.IntegrationManagementScreen),
-);
-const ViewTR = lazyScreen(() => otherScreens().then((m) => m.ViewTR));
-const SendOrdersScreen = lazyScreen(() => otherScreens().then((m) => m.SendOrdersScreen));
-const ProductScreen = lazyScreen(() => otherScreens().then((m) => m.ProductScreen));
-const CameraScreen = lazyScreen(() => otherScreens().then((m) => m.CameraScreen));
-const CropImageScreen = lazyScreen(() => otherScreens().then((m) => m.CropImageScreen));
-const RecognizedProductsScreen = lazyScreen(() =>
-  otherScreens().then((m) => m.RecognizedProductsScreen),
-);
+const StatsWebView = lazyScreen(() => otherScreen('StatsWebView'));
+const CompanyScreen = lazyScreen(() => otherScreen('CompanyScreen'));
+const StoresList = lazyScreen(() => otherScreen('StoresList'));
+const ListOperatorsScreen = lazyScreen(() => otherScreen('ListOperatorsScreen'));
+const OperatorProfileScreen = lazyScreen(() => otherScreen('OperatorProfileScreen'));
+const MyStoresScreen = lazyScreen(() => otherScreen('MyStoresScreen'));
+const StoreProfileScreen = lazyScreen(() => otherScreen('StoreProfileScreen'));
+const WarehouseProfileScreen = lazyScreen(() => otherScreen('WarehouseProfileScreen'));
+const WarehousesScreen = lazyScreen(() => otherScreen('WarehousesScreen'));
+const ListWarehouseProducts = lazyScreen(() => otherScreen('ListWarehouseProducts'));
+const IntegrationManagementScreen = lazyScreen(() => otherScreen('IntegrationManagementScreen'));
+const ViewTR = lazyScreen(() => otherScreen('ViewTR'));
+const SendOrdersScreen = lazyScreen(() => otherScreen('SendOrdersScreen'));
+const ProductScreen = lazyScreen(() => otherScreen('ProductScreen'));
+const CameraScreen = lazyScreen(() => otherScreen('CameraScreen'));
+const CropImageScreen = lazyScreen(() => otherScreen('CropImageScreen'));
+const RecognizedProductsScreen = lazyScreen(() => otherScreen('RecognizedProductsScreen'));
 
 // A chunk of its own, not preloaded: no screen opens it, and its chart library
 // is larger than all the other screens together.
