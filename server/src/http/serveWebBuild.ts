@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync, type Stats } from 'node:fs';
 import { randomBytes } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
 import { acceptsBrotli, acceptsGzip } from './dispatchApiRequest';
@@ -35,63 +35,64 @@ const COMPRESSIBLE = /^(text\/|application\/(json|wasm)|image\/(svg\+xml|x-icon)
 /** Files smaller than this go as they are: gzip would save less than its headers cost. */
 const MIN_COMPRESSED_SIZE = 1024;
 
-interface CachedFile {
+/** A value made from a file, with the time and size of the file it was made from. */
+interface MadeFromFile<T> {
   mtimeMs: number;
   size: number;
-  gzip: Buffer | null;
-}
-
-/** Each file is read and gzipped once while it stays unchanged; the build's files do not change while served. */
-const gzipCache = new Map<string, CachedFile>();
-
-function gzipped(filePath: string): Buffer | null {
-  const stat = statSync(filePath);
-  const cached = gzipCache.get(filePath);
-  if (cached && cached.mtimeMs === stat.mtimeMs && cached.size === stat.size) return cached.gzip;
-  const gzip =
-    stat.size < MIN_COMPRESSED_SIZE ? null : gzipSync(readFileSync(filePath), { level: 9 });
-  gzipCache.set(filePath, { mtimeMs: stat.mtimeMs, size: stat.size, gzip });
-  return gzip;
-}
-
-interface BrotliCopy {
-  mtimeMs: number;
-  size: number;
-  brotli: Buffer | null;
+  value: T;
 }
 
 /**
- * The Brotli copy the build wrote beside a file (`<file>.br`), read once
- * while neither changes; none when it is missing or older than the file.
+ * `make`'s value for the file under `key`, made again only when the file's
+ * time or size changes: the build's files do not change while served.
  */
-const brotliCache = new Map<string, BrotliCopy>();
-
-function brotliCopy(filePath: string): Buffer | null {
+function madeOnce<T>(
+  cache: Map<string, MadeFromFile<T>>,
+  key: string,
+  filePath: string,
+  make: (stat: Stats) => T,
+): T {
   const stat = statSync(filePath);
-  const cached = brotliCache.get(filePath);
-  if (cached && cached.mtimeMs === stat.mtimeMs && cached.size === stat.size) return cached.brotli;
-  let brotli: Buffer | null = null;
-  try {
-    if (statSync(`${filePath}.br`).mtimeMs >= stat.mtimeMs) brotli = readFileSync(`${filePath}.br`);
-  } catch {
-    brotli = null;
-  }
-  brotliCache.set(filePath, { mtimeMs: stat.mtimeMs, size: stat.size, brotli });
-  return brotli;
+  const cached = cache.get(key);
+  if (cached && cached.mtimeMs === stat.mtimeMs && cached.size === stat.size) return cached.value;
+  const value = make(stat);
+  cache.set(key, { mtimeMs: stat.mtimeMs, size: stat.size, value });
+  return value;
+}
+
+const gzipCache = new Map<string, MadeFromFile<Buffer | null>>();
+
+/** The file gzipped, once while it stays unchanged; none for a small file. */
+function gzipped(filePath: string): Buffer | null {
+  return madeOnce(gzipCache, filePath, filePath, (stat) =>
+    stat.size < MIN_COMPRESSED_SIZE ? null : gzipSync(readFileSync(filePath), { level: 9 }),
+  );
+}
+
+const brotliCache = new Map<string, MadeFromFile<Buffer | null>>();
+
+/**
+ * The Brotli copy the build wrote beside a file (`<file>.br`), read once
+ * while the file stays unchanged; none when it is missing or older than the file.
+ */
+function brotliCopy(filePath: string): Buffer | null {
+  return madeOnce(brotliCache, filePath, filePath, (stat) => {
+    try {
+      const copy = `${filePath}.br`;
+      return statSync(copy).mtimeMs >= stat.mtimeMs ? readFileSync(copy) : null;
+    } catch {
+      return null;
+    }
+  });
 }
 
 /** A page's policy names the hashes of its inline styles (the build's `<style id="expo-reset">`). */
-const policyCache = new Map<string, { mtimeMs: number; size: number; policy: string }>();
+const policyCache = new Map<string, MadeFromFile<string>>();
 
 function pagePolicy(filePath: string, connect: readonly string[]): string {
-  const stat = statSync(filePath);
-  const key = `${filePath} ${connect.join(' ')}`;
-  const cached = policyCache.get(key);
-  if (cached && cached.mtimeMs === stat.mtimeMs && cached.size === stat.size) return cached.policy;
-  const hashes = inlineStyles(readFileSync(filePath, 'utf8')).map(hashSource);
-  const policy = contentSecurityPolicy(connect, hashes);
-  policyCache.set(key, { mtimeMs: stat.mtimeMs, size: stat.size, policy });
-  return policy;
+  return madeOnce(policyCache, `${filePath} ${connect.join(' ')}`, filePath, () =>
+    contentSecurityPolicy(connect, inlineStyles(readFileSync(filePath, 'utf8')).map(hashSource)),
+  );
 }
 
 function fileResponse(
