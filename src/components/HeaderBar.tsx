@@ -1,14 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { success, type ApiResult } from '../core/api/apiResult';
 import { toNumber } from '../core/api/isTruthyAnswer';
@@ -24,7 +16,7 @@ import type { FontAwesomeIconName } from './fontAwesomeIconName';
 import { HeaderIconWithBadge } from './HeaderIconWithBadge';
 import { openRoute, type HostScreenProps } from './hostNavigation';
 import { ButtonSwitchStore } from './ButtonSwitchStore';
-import { LoadFailure } from './LoadFailure';
+import { LazyPartFallback } from './LazyPartFallback';
 import {
   bundledMainMenuPanelEntries,
   importMainMenuPanelEntries,
@@ -265,12 +257,10 @@ export function HeaderBar(props: HeaderBarProps) {
               </View>
               {MenuEntries ? (
                 <MenuEntries nav={nav} parentCallbackVisibility={callbackVisibility} />
-              ) : menuEntries.failed ? (
-                <LoadFailure inline onRetry={menuEntries.retry} />
               ) : (
-                <ActivityIndicator
-                  accessibilityLabel="Caricamento..."
-                  color={colors.primaryColor}
+                <LazyPartFallback
+                  failed={menuEntries.failed}
+                  onRetry={menuEntries.retry}
                   style={styles.entriesLoading}
                 />
               )}

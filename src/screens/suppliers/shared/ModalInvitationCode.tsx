@@ -1,8 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LoadFailure } from '../../../components/LoadFailure';
+import { LazyPartFallback } from '../../../components/LazyPartFallback';
 import { lazyPart, useLazyPart } from '../../../core/load/lazyPart';
 import { readSession } from '../../../core/session/readSession';
 import { colors, styleBottomSheet, stylesModalMenu } from '../../../core/theme';
@@ -87,14 +87,8 @@ export function ModalInvitationCode({ visibility, callbackVisibility }: ModalInv
           <View style={styles.content}>
             {Content ? (
               <Content dialog={dialog} />
-            ) : body.failed ? (
-              <LoadFailure inline onRetry={body.retry} />
             ) : (
-              <ActivityIndicator
-                accessibilityLabel="Caricamento..."
-                color={colors.primaryColor}
-                style={styles.loading}
-              />
+              <LazyPartFallback failed={body.failed} onRetry={body.retry} style={styles.loading} />
             )}
           </View>
         </View>
