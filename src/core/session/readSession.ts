@@ -5,7 +5,7 @@
  */
 import { toNumber } from '../api/isTruthyAnswer';
 import { isManager, roleManager, roleOperator, type UserRole } from '../constants/partyTypes';
-import { getItemInLocalStorage } from '../storage/localStorage';
+import { getItemInLocalStorage, storeWriteCount } from '../storage/localStorage';
 import {
   keyCompanyName,
   keyIdCompany,
@@ -61,7 +61,29 @@ function roleOf(value: unknown): UserRole | null {
   return value === roleOperator ? roleOperator : null;
 }
 
-export async function readSession(): Promise<StoredSession> {
+/** The read of the session still on its way, and the store's write count when it began. */
+let inFlight: { read: Promise<StoredSession>; writes: number } | undefined;
+
+/**
+ * The session as stored. A screen and the parts it draws each read it as they
+ * mount, all in the same moment: a read asked for while another is still on
+ * its way, with nothing written since it began, gets that read's values
+ * instead of going over every key once more. Each caller gets its own copy.
+ */
+export function readSession(): Promise<StoredSession> {
+  const writes = storeWriteCount();
+  if (!inFlight || inFlight.writes !== writes) {
+    const entry = { read: readStoredSession(), writes };
+    inFlight = entry;
+    const settle = () => {
+      if (inFlight === entry) inFlight = undefined;
+    };
+    entry.read.then(settle, settle);
+  }
+  return inFlight.read.then((session) => ({ ...session }));
+}
+
+async function readStoredSession(): Promise<StoredSession> {
   const [
     statusLogin,
     role,

@@ -4,6 +4,16 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+let writes = 0;
+
+/**
+ * How many writes and removals this module has begun: a reader that saw the
+ * same count before and after knows no value changed through the app between.
+ */
+export function storeWriteCount(): number {
+  return writes;
+}
+
 /**
  * Stores the value's JSON text. Writing undefined leaves the key as it was,
  * which the session save relies on for fields a record lacks.
@@ -17,6 +27,7 @@ export async function setItemInLocalStorage(key: string, value: unknown): Promis
   }
   console.log('setItemInLocalStorage => ' + key + ' / ' + String(text));
   if (text === undefined) return;
+  writes += 1;
   try {
     await AsyncStorage.setItem(key, text);
   } catch {
@@ -37,6 +48,7 @@ export async function getItemInLocalStorage<T = unknown>(key: string): Promise<T
 }
 
 export async function removeItemInLocalStorage(key: string): Promise<void> {
+  writes += 1;
   try {
     await AsyncStorage.removeItem(key);
   } catch {
