@@ -61,7 +61,11 @@ describe('readSession', () => {
     test('share one pass over the keys, each caller with its own copy', async () => {
       await AsyncStorage.setItem('id_store', '3');
       const getItem = jest.spyOn(AsyncStorage, 'getItem');
-      const [first, second, third] = await Promise.all([readSession(), readSession(), readSession()]);
+      const [first, second, third] = await Promise.all([
+        readSession(),
+        readSession(),
+        readSession(),
+      ]);
       expect(getItem).toHaveBeenCalledTimes(17);
       expect([first.idStore, second.idStore, third.idStore]).toEqual([3, 3, 3]);
       first.idStore = 99;
