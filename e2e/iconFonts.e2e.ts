@@ -10,10 +10,10 @@ import { test } from './test';
 
 const manager = demoLogin('manager');
 
-/** The glyphs of each cut icon font, as npm run fonts:icons listed them. */
+/** The glyphs of each cut icon font, and those carried inline, as npm run fonts:icons listed them. */
 const glyphList = JSON.parse(
   readFileSync(new URL('../assets/fonts/icons/glyphs.json', import.meta.url), 'utf8'),
-) as Record<string, { font: string; glyphs: Record<string, number> }>;
+) as Record<string, { font: string; glyphs: Record<string, number>; start?: string[] }>;
 
 /** Every font file the page asks for, as it asks. */
 function recordFonts(page: Page): string[] {
@@ -36,8 +36,9 @@ const isCut = (path: string, family: string): boolean =>
   path.includes('/fonts/icons/') && path.split('/').pop()!.startsWith(`${family}.`);
 
 /**
- * The icon faces the page declares, by family: the full font and the cut
- * one, and nothing that the icon sets would have added of their own.
+ * The icon faces the page declares, by family: the full font, the cut one
+ * and the inline one where the family has one, and nothing that the icon
+ * sets would have added of their own.
  */
 async function assertFacesAsDeclared(page: Page): Promise<void> {
   const faces = await page.evaluate(() =>
@@ -47,8 +48,10 @@ async function assertFacesAsDeclared(page: Page): Promise<void> {
       .filter((rule) => rule instanceof CSSFontFaceRule)
       .map((rule) => (rule as CSSFontFaceRule).style.fontFamily.replace(/"/g, '')),
   );
-  const twice = Object.keys(glyphList).flatMap((family) => [family, family]);
-  assert.deepEqual(faces.sort(), twice.sort());
+  const expected = Object.entries(glyphList).flatMap(([family, { start }]) =>
+    start ? [family, family, family] : [family, family],
+  );
+  assert.deepEqual(faces.sort(), expected.sort());
 }
 
 /** Waits until the family's cut face has loaded in the page. */
@@ -96,23 +99,26 @@ async function waitForListedGlyph(page: Page, family: string, glyph: string): Pr
   await waitForGlyph(page, family, point);
 }
 
-test('the hub draws its icons from the cut fonts and never fetches the full ones', async ({
+test('the hub draws its icons from the faces the app carries inline, and fetches no font file', async ({
   page,
   baseUrl,
 }) => {
-  const fonts = recordFonts(page);
   await logInToHub(page, baseUrl, manager);
-  await waitForCutFace(page, 'FontAwesome5Free-Solid');
-  await waitForCutFace(page, 'FontAwesome5Free-Regular');
+  // The hub opened afresh, as a reload would, with the browser's cache set
+  // aside: a font file fetched at the login must not hide one the hub asks for.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const fonts = recordFonts(page);
+  await page.goto(`${baseUrl}/AllMySuppliersScreen`);
+  await page.getByRole('button', { name: 'Ortofrutta Colombo', exact: true }).waitFor();
+  // The header's arrow and the rows' edit button, in their two styles.
   await waitForListedGlyph(page, 'FontAwesome5Free-Solid', 'angle-down');
-  await waitForListedGlyph(page, 'FontAwesome5Free-Regular', 'user');
+  await waitForListedGlyph(page, 'FontAwesome5Free-Regular', 'edit');
   await assertFacesAsDeclared(page);
   // Nothing more is asked for once the hub is drawn.
   await page.waitForTimeout(500);
-  const full = fonts.filter((path) =>
-    Object.keys(glyphList).some((family) => isFull(path, family)),
-  );
-  assert.deepEqual(full, [], 'no full icon font is fetched');
+  assert.deepEqual(fonts, [], 'the hub fetches no icon font');
 });
 
 test("an order's detail draws its Material Community icons from the cut font, never the full one", async ({

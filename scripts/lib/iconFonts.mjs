@@ -10,6 +10,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import { repoRoot } from './repoRoot.mjs';
+import { startSources, staticSpecifiers } from './startSources.mjs';
 
 const require = createRequire(import.meta.url);
 const { glyphDir, quotedWords } = require('./iconSubset.cjs');
@@ -21,34 +22,45 @@ export const subsetDir = join(repoRoot, 'assets', 'fonts', 'icons');
 export const glyphListFile = join(subsetDir, 'glyphs.json');
 /** What the app reads of the list: each family's code points as a unicode-range descriptor. */
 export const rangeListFile = join(subsetDir, 'ranges.json');
+/** The faces the start scripts carry inline: each family's start glyphs as a WOFF2 font and their range. */
+export const startFaceFile = join(subsetDir, 'startFaces.json');
 
 /**
  * The families the icon sets declare on the web, by the name they give them:
- * the package's font file, its glyph map and, for FontAwesome 5, the style
- * of the map's metadata a glyph must belong to.
+ * the icon set's module, the package's font file, its glyph map and, for
+ * FontAwesome 5, the style of the map's metadata a glyph must belong to.
  */
 export const iconFamilies = [
   {
     family: 'FontAwesome5Free-Solid',
+    iconSet: 'FontAwesome5',
     font: 'FontAwesome5_Solid.ttf',
     glyphMap: 'FontAwesome5Free.json',
     style: 'solid',
   },
   {
     family: 'FontAwesome5Free-Regular',
+    iconSet: 'FontAwesome5',
     font: 'FontAwesome5_Regular.ttf',
     glyphMap: 'FontAwesome5Free.json',
     style: 'regular',
   },
   {
     family: 'FontAwesome5Free-Brand',
+    iconSet: 'FontAwesome5',
     font: 'FontAwesome5_Brands.ttf',
     glyphMap: 'FontAwesome5Free.json',
     style: 'brands',
   },
-  { family: 'material', font: 'MaterialIcons.ttf', glyphMap: 'MaterialIcons.json' },
+  {
+    family: 'material',
+    iconSet: 'MaterialIcons',
+    font: 'MaterialIcons.ttf',
+    glyphMap: 'MaterialIcons.json',
+  },
   {
     family: 'material-community',
+    iconSet: 'MaterialCommunityIcons',
     font: 'MaterialCommunityIcons.ttf',
     glyphMap: 'MaterialCommunityIcons.json',
   },
@@ -78,6 +90,53 @@ export function usedGlyphs(srcDir = join(repoRoot, 'src')) {
       font,
       glyphs: Object.fromEntries(names.sort().map((name) => [name, map[name]])),
     };
+  }
+  return list;
+}
+
+/**
+ * The glyphs of the list that the start scripts may draw, by family: names
+ * quoted in a start source (module names aside) of a family whose icon set
+ * a start source imports. The start scripts carry these faces inline, so the
+ * first screens draw their icons without waiting for a font file.
+ */
+export function startGlyphs(list, sources = startSources()) {
+  const words = new Set();
+  const iconSets = new Set();
+  for (const file of sources) {
+    const text = readFileSync(file, 'utf8');
+    const specifiers = staticSpecifiers(text);
+    for (const specifier of specifiers) {
+      const set = /^@expo\/vector-icons\/(\w+)$/.exec(specifier);
+      if (set) iconSets.add(set[1]);
+    }
+    // Module names (of type imports and later chunks too) are no icon names.
+    const modules = new Set(
+      [...text.matchAll(/(?:\bfrom\s+|\bimport\s*\(?\s*|\brequire\(\s*)['"]([^'"]+)['"]/g)].map(
+        (match) => match[1],
+      ),
+    );
+    for (const match of text.matchAll(/['"`]([a-z0-9][a-z0-9-]*)['"`]/g)) {
+      if (!modules.has(match[1])) words.add(match[1]);
+    }
+  }
+  return Object.fromEntries(
+    iconFamilies.flatMap(({ family, iconSet }) => {
+      if (!iconSets.has(iconSet)) return [];
+      const names = Object.keys(list[family]?.glyphs ?? {}).filter((name) => words.has(name));
+      return names.length > 0 ? [[family, names]] : [];
+    }),
+  );
+}
+
+/**
+ * What npm run fonts:icons writes to glyphs.json: each family's glyphs, and
+ * under `start` those of them the start scripts carry inline.
+ */
+export function iconList(srcDir = join(repoRoot, 'src'), sources = startSources()) {
+  const list = usedGlyphs(srcDir);
+  for (const [family, names] of Object.entries(startGlyphs(list, sources))) {
+    list[family].start = names;
   }
   return list;
 }
@@ -140,6 +199,7 @@ export function fontCodePoints(buffer) {
 /** Reads the committed list of glyphs. */
 export const committedGlyphs = () => readJson(glyphListFile);
 export const committedRanges = () => readJson(rangeListFile);
+export const committedStartFaces = () => readJson(startFaceFile);
 
 /**
  * The unicode-range descriptor of each family that has glyphs: its code
@@ -149,10 +209,15 @@ export const committedRanges = () => readJson(rangeListFile);
 export function unicodeRanges(list) {
   return Object.fromEntries(
     Object.entries(list).flatMap(([family, { glyphs }]) => {
-      const points = [...new Set(Object.values(glyphs))].sort((a, b) => a - b);
-      if (points.length === 0) return [];
-      const range = points.map((point) => `U+${point.toString(16).toUpperCase()}`).join(',');
-      return [[family, range]];
+      const range = unicodeRange(Object.values(glyphs));
+      return range ? [[family, range]] : [];
     }),
   );
+}
+
+/** The code points in order, once each, as a unicode-range descriptor; null for none. */
+export function unicodeRange(points) {
+  const sorted = [...new Set(points)].sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  return sorted.map((point) => `U+${point.toString(16).toUpperCase()}`).join(',');
 }

@@ -1,19 +1,27 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
+import { convert } from 'fontverter';
+
 import {
   committedGlyphs,
   committedRanges,
+  committedStartFaces,
   fontCodePoints,
   fontDir,
+  iconList,
+  startGlyphs,
   subsetDir,
   subsetFileName,
+  unicodeRange,
   unicodeRanges,
   usedGlyphs,
 } from './iconFonts.mjs';
+import { startSources } from './startSources.mjs';
 
 const rerun = 'run `npm run fonts:icons` and commit assets/fonts/icons/';
 
@@ -21,7 +29,7 @@ describe('the icon fonts cut down to the glyphs the app draws', () => {
   test('list every glyph the sources name, and no other', () => {
     assert.deepEqual(
       committedGlyphs(),
-      usedGlyphs(),
+      iconList(),
       `The icon list is behind the sources: ${rerun}`,
     );
     assert.deepEqual(
@@ -29,6 +37,27 @@ describe('the icon fonts cut down to the glyphs the app draws', () => {
       unicodeRanges(committedGlyphs()),
       `The code points the app reads are behind the icon list: ${rerun}`,
     );
+  });
+
+  test('carry inline the glyphs the start scripts may draw, and only those', async () => {
+    const list = committedGlyphs();
+    const start = Object.fromEntries(
+      Object.entries(list).flatMap(([family, { start }]) => (start ? [[family, start]] : [])),
+    );
+    const faces = committedStartFaces();
+    assert.deepEqual(Object.keys(faces), Object.keys(start));
+    for (const [family, names] of Object.entries(start)) {
+      const points = names.map((name) => list[family].glyphs[name]);
+      assert.equal(faces[family].range, unicodeRange(points), `${family}: ${rerun}`);
+      const font = await convert(Buffer.from(faces[family].woff2, 'base64'), 'sfnt');
+      const held = fontCodePoints(font);
+      assert.deepEqual(
+        points.filter((point) => !held.has(point)),
+        [],
+        `${family}'s inline font lacks glyphs: ${rerun}`,
+      );
+      assert.ok(held.size <= points.length + 4, `${family}: ${held.size} glyphs inline`);
+    }
   });
 
   test('hold every listed glyph', () => {
@@ -57,6 +86,38 @@ describe('the icon fonts cut down to the glyphs the app draws', () => {
     assert.deepEqual(names('material'), ['playlist-remove']);
     assert.deepEqual(names('material-community'), ['cog', 'playlist-remove', 'whatsapp']);
     assert.equal(list['FontAwesome5Free-Solid'].glyphs['trash-alt'], 0xf2ed);
+  });
+
+  test('count as start glyphs the names quoted in start sources of an icon set they import, module names aside', () => {
+    const src = mkdtempSync(join(tmpdir(), 'icon-start-src-'));
+    writeFileSync(
+      join(src, 'Hub.tsx'),
+      "import FontAwesome5 from '@expo/vector-icons/FontAwesome5';\nimport type { X } from 'react';\n<FontAwesome5 name=\"cog\" />",
+    );
+    writeFileSync(join(src, 'Later.tsx'), "<MaterialIcons name='playlist-remove' />");
+    const list = usedGlyphs(src);
+    const start = startGlyphs(list, [join(src, 'Hub.tsx')]);
+    // MaterialIcons has "cog" too, but no start source imports it.
+    assert.deepEqual(start, { 'FontAwesome5Free-Solid': ['cog'] });
+  });
+
+  test('the start sources are those the entry reaches without a dynamic import', () => {
+    const src = mkdtempSync(join(tmpdir(), 'start-sources-'));
+    const file = (name, text) => writeFileSync(join(src, name), text);
+    file(
+      'entry.ts',
+      "import { a } from './a';\nimport type { T } from './typeOnly';\nconst later = () => import('./later');",
+    );
+    file('a.ts', "export * from './b';\nconst picture = require('./c');");
+    file('b.ts', '');
+    file('b.web.ts', '');
+    file('c.tsx', '');
+    file('later.ts', "import './a';");
+    file('typeOnly.ts', '');
+    const names = startSources(join(src, 'entry.ts'), src).map((path) =>
+      path.slice(src.length + 1),
+    );
+    assert.deepEqual(names, ['a.ts', 'b.web.ts', 'c.tsx', 'entry.ts']);
   });
 
   test("the cmap reader finds the package fonts' glyphs", () => {

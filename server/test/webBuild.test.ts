@@ -161,6 +161,8 @@ describe('security headers', () => {
     assert.ok(!directives.get('style-src')?.includes("'unsafe-inline'"));
     assert.deepEqual(directives.get('script-src'), ["'self'"]);
     assert.deepEqual(directives.get('img-src'), ["'self'", 'data:', 'blob:']);
+    // Fonts only from the site or inline: never from another site.
+    assert.deepEqual(directives.get('font-src'), ["'self'", 'data:']);
     assert.deepEqual(directives.get('connect-src'), [
       "'self'",
       'blob:',

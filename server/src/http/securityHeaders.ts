@@ -49,7 +49,8 @@ export function contentSecurityPolicy(
     "script-src 'self'",
     `style-src 'self' ${[EMPTY_STYLE, ...styleHashes].join(' ')}`,
     "img-src 'self' data: blob:",
-    "font-src 'self'",
+    // The first screens' icon faces come inline, as data: fonts.
+    "font-src 'self' data:",
     // An upload reads the picked file's bytes from its blob: or data: address.
     `connect-src ${["'self'", 'blob:', 'data:', ...connect].join(' ')}`,
     "frame-src 'self'",

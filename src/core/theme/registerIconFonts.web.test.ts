@@ -6,19 +6,25 @@ import { FONT_STYLE_ID, registerIconFonts } from './registerIconFonts.web';
 
 interface Face {
   family: string;
+  source: string;
   display: string;
   range: string | null;
 }
+
+type GlyphList = Record<string, { glyphs: Record<string, number>; start?: string[] }>;
+
+const codePoints = (range: string | null) =>
+  (range ?? '').split(',').map((item) => parseInt(item.replace('U+', ''), 16));
 
 function declaredFaces(): Face[] {
   const css = document.getElementById(FONT_STYLE_ID)?.textContent ?? '';
   return css.split('\n').map((face) => {
     const match =
-      /^@font-face\{font-family:"([^"]+)";src:url\("[^"]+"\);font-display:(\w+)(?:;unicode-range:([^}]+))?\}$/.exec(
+      /^@font-face\{font-family:"([^"]+)";src:(url\("[^"]+"\)(?: format\("woff2"\))?);font-display:(\w+)(?:;unicode-range:([^}]+))?\}$/.exec(
         face,
       );
-    if (!match) throw new Error(`not a font face: ${face}`);
-    return { family: match[1], display: match[2], range: match[3] ?? null };
+    if (!match) throw new Error(`not a font face: ${face.slice(0, 200)}`);
+    return { family: match[1], source: match[2], display: match[3], range: match[4] ?? null };
   });
 }
 
@@ -27,21 +33,41 @@ afterEach(() => {
 });
 
 describe('the icon fonts on the web', () => {
-  it('declare each family twice, the full font first and then the cut one limited to its glyphs', () => {
+  it("declare each family as the full font, then the cut one limited to its glyphs, then the first screens' glyphs inline", () => {
     registerIconFonts();
     const faces = declaredFaces();
-    const families = Object.keys(usedGlyphs);
+    const list = usedGlyphs as GlyphList;
+    const families = Object.keys(list);
     expect([...new Set(faces.map((face) => face.family))]).toEqual(families);
     for (const family of families) {
-      const [full, cut, ...more] = faces.filter((face) => face.family === family);
+      const { glyphs, start } = list[family];
+      const [full, cut, inline, ...more] = faces.filter((face) => face.family === family);
       expect(more).toEqual([]);
       expect(full.range).toBeNull();
-      const points = Object.values(
-        (usedGlyphs as Record<string, { glyphs: Record<string, number> }>)[family].glyphs,
+      expect(cut.source).not.toContain('data:');
+      const points = Object.values(glyphs);
+      expect(codePoints(cut.range)).toEqual([...new Set(points)].sort((a, b) => a - b));
+      if (!start) {
+        expect(inline).toBeUndefined();
+        continue;
+      }
+      expect(inline.source).toMatch(
+        /^url\("data:font\/woff2;base64,[A-Za-z0-9+/]+=*"\) format\("woff2"\)$/,
       );
-      const range = cut.range!.split(',').map((item) => parseInt(item.replace('U+', ''), 16));
-      expect(range).toEqual([...new Set(points)].sort((a, b) => a - b));
+      const startPoints = start.map((name) => glyphs[name]);
+      expect(codePoints(inline.range)).toEqual([...new Set(startPoints)].sort((a, b) => a - b));
     }
+    // The hub's glyphs draw from the inline faces.
+    expect(list['FontAwesome5Free-Solid'].start).toEqual(
+      expect.arrayContaining([
+        'angle-down',
+        'angle-right',
+        'bars',
+        'shopping-cart',
+        'sort-amount-down',
+      ]),
+    );
+    expect(list['FontAwesome5Free-Regular'].start).toContain('edit');
     expect(faces.every((face) => face.display === 'swap')).toBe(true);
   });
 

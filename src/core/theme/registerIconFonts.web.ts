@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import cutRanges from '../../../assets/fonts/icons/ranges.json';
+import startFaces from '../../../assets/fonts/icons/startFaces.json';
 
 interface IconFont {
   /** The family name the icon set draws with. */
@@ -53,25 +54,43 @@ function unicodeRange(family: string): string | null {
   return (cutRanges as Record<string, string | undefined>)[family] ?? null;
 }
 
-function fontFace(family: string, font: number, range: string | null): string {
-  const limit = range ? `;unicode-range:${range}` : '';
-  return `@font-face{font-family:"${family}";src:url("${Asset.fromModule(font).uri}");font-display:swap${limit}}`;
+/** The family's start glyphs as a WOFF2 font in base64 and their range (`npm run fonts:icons`). */
+function startFace(family: string): { range: string; woff2: string } | null {
+  return (
+    (startFaces as Record<string, { range: string; woff2: string } | undefined>)[family] ?? null
+  );
 }
 
+function fontFace(family: string, source: string, range: string | null): string {
+  const limit = range ? `;unicode-range:${range}` : '';
+  return `@font-face{font-family:"${family}";src:${source};font-display:swap${limit}}`;
+}
+
+const fileSource = (font: number) => `url("${Asset.fromModule(font).uri}")`;
+
 /**
- * The faces of the icon fonts. Each family is declared twice: the package's
- * full font, then the cut one limited to the code points it holds. The face
- * declared last is tried first for a character, so every icon the app draws
- * comes from the small file, and the full font is fetched only if an icon
- * the cut font lacks ever draws (it draws all the same, a little later).
+ * The faces of the icon fonts. Each family is declared up to three times:
+ * the package's full font; the cut one, limited to the code points it holds;
+ * and, for the glyphs the first screens may draw, a font of a kilobyte or two
+ * carried inline, which the browser reads without a request. The face
+ * declared last is tried first for a character: the first screens' icons
+ * draw at once, every other icon comes from the small file, and the full
+ * font is fetched only if an icon the cut font lacks ever draws (it draws
+ * all the same, a little later).
  */
 function iconFontFaces(): string[] {
   return iconFonts.flatMap(({ family, full, cut }) => {
+    const faces = [fontFace(family, fileSource(full), null)];
     // A family none of whose glyphs is drawn has nothing in its cut font.
     const range = unicodeRange(family);
-    return range
-      ? [fontFace(family, full, null), fontFace(family, cut, range)]
-      : [fontFace(family, full, null)];
+    if (!range) return faces;
+    faces.push(fontFace(family, fileSource(cut), range));
+    const start = startFace(family);
+    if (start) {
+      const inline = `url("data:font/woff2;base64,${start.woff2}") format("woff2")`;
+      faces.push(fontFace(family, inline, start.range));
+    }
+    return faces;
   });
 }
 
@@ -81,8 +100,9 @@ function iconFontFaces(): string[] {
  * sets then take them as declared instead of declaring the full fonts
  * without a display rule, so no text waits for an icon font. Nothing is
  * downloaded here: the browser fetches a cut font when an icon first draws
- * with it (the intro draws none, and fetched at start they only slowed the
- * intro's largest paint). Runs once, before expo-font has declared anything.
+ * with a glyph the inline faces lack (fetched at start, the files only
+ * slowed the intro's largest paint). Runs once, before expo-font has
+ * declared anything.
  */
 export function registerIconFonts(): void {
   // No document: rendered outside a browser, where there is nothing to declare.
