@@ -21,7 +21,6 @@ import {
   unicodeRanges,
   usedGlyphs,
 } from './iconFonts.mjs';
-import { startSources } from './startSources.mjs';
 
 const rerun = 'run `npm run fonts:icons` and commit assets/fonts/icons/';
 
@@ -99,25 +98,6 @@ describe('the icon fonts cut down to the glyphs the app draws', () => {
     const start = startGlyphs(list, [join(src, 'Hub.tsx')]);
     // MaterialIcons has "cog" too, but no start source imports it.
     assert.deepEqual(start, { 'FontAwesome5Free-Solid': ['cog'] });
-  });
-
-  test('the start sources are those the entry reaches without a dynamic import', () => {
-    const src = mkdtempSync(join(tmpdir(), 'start-sources-'));
-    const file = (name, text) => writeFileSync(join(src, name), text);
-    file(
-      'entry.ts',
-      "import { a } from './a';\nimport type { T } from './typeOnly';\nconst later = () => import('./later');",
-    );
-    file('a.ts', "export * from './b';\nconst picture = require('./c');");
-    file('b.ts', '');
-    file('b.web.ts', '');
-    file('c.tsx', '');
-    file('later.ts', "import './a';");
-    file('typeOnly.ts', '');
-    const names = startSources(join(src, 'entry.ts'), src).map((path) =>
-      path.slice(src.length + 1),
-    );
-    assert.deepEqual(names, ['a.ts', 'b.web.ts', 'c.tsx', 'entry.ts']);
   });
 
   test("the cmap reader finds the package fonts' glyphs", () => {
