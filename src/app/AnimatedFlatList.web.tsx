@@ -6,8 +6,9 @@
 import type { ComponentPropsWithRef } from 'react';
 import type { Animated } from 'react-native';
 
+import { loadAnimatedLists } from './animatedListsSource';
 import { lazyAnimatedList } from './lazyAnimatedList';
 
 export default lazyAnimatedList<ComponentPropsWithRef<typeof Animated.FlatList>>(() =>
-  import('./otherScreens').then((chunk) => chunk.AnimatedFlatList()),
+  loadAnimatedLists().then((chunk) => chunk.AnimatedFlatList()),
 );

@@ -7,8 +7,9 @@
 import type { ComponentPropsWithRef } from 'react';
 import type { Animated } from 'react-native';
 
+import { loadAnimatedLists } from './animatedListsSource';
 import { lazyAnimatedList } from './lazyAnimatedList';
 
 export default lazyAnimatedList<ComponentPropsWithRef<typeof Animated.SectionList>>(() =>
-  import('./otherScreens').then((chunk) => chunk.AnimatedSectionList()),
+  loadAnimatedLists().then((chunk) => chunk.AnimatedSectionList()),
 );
