@@ -210,4 +210,12 @@ export const WizardFinishedScreen =
     (
       require('../screens/account/onboarding/WizardFinishedScreen') as typeof import('../screens/account/onboarding/WizardFinishedScreen')
     ).WizardFinishedScreen;
+// Not screens: the Animated lists the web build loads from here (see
+// AnimatedFlatList.web.tsx), beside the virtualized list the screens' lists
+// bring, instead of in a chunk of their own whose shared code would go to the
+// common chunk loaded at start.
+export const AnimatedFlatList = (): typeof import('./animatedLists').AnimatedFlatList =>
+  (require('./animatedLists') as typeof import('./animatedLists')).AnimatedFlatList;
+export const AnimatedSectionList = (): typeof import('./animatedLists').AnimatedSectionList =>
+  (require('./animatedLists') as typeof import('./animatedLists')).AnimatedSectionList;
 /* eslint-enable @typescript-eslint/no-require-imports -- a screen's code runs at its getter's first call */

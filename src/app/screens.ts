@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { IntroScreen } from '../screens/account/intro/IntroScreen';
 import { SplashScreen } from '../screens/account/splash/SplashScreen';
 import { AllMySuppliersScreen } from '../screens/suppliers/hub/AllMySuppliersScreen';
+import { setAnimatedListsSource } from './animatedListsSource';
 import { HomeScreen } from './HomeScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { RootStackParamList, RouteName } from './routes';
@@ -15,6 +16,7 @@ import type { RootStackParamList, RouteName } from './routes';
 // chunk that loads at start, which would undo the split.
 const otherScreens = () => import('./otherScreens');
 type OtherScreens = typeof import('./otherScreens');
+setAnimatedListsSource(otherScreens);
 
 /** Runs `run` in a task of its own, after what the page is doing now. */
 function inTaskOfItsOwn<T>(run: () => T): Promise<T> {

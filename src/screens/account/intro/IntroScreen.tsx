@@ -3,9 +3,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import {
   Dimensions,
-  FlatList,
   Image,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -54,7 +54,7 @@ function Slide({
 }) {
   const picture = getIntroSlideImage(item.id);
   return (
-    // Until the list's height is known the slide stays unseen: drawn at its own
+    // Until the carousel's height is known the slide stays unseen: drawn at its own
     // height first, its text would jump down the page once the height arrives.
     <View style={[styles.slide, { width, height }, height === undefined && styles.unmeasured]}>
       <View style={styles.pictureArea}>
@@ -97,10 +97,10 @@ export function IntroScreen() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<RootStackParamList, 'IntroScreen'>>();
   const [activeIndex, setActiveIndex] = useState(0);
-  // A horizontal list does not stretch its rows to its own height; the slides take it by hand.
+  // A horizontal scroll view does not stretch its content to its own height; the slides take it by hand.
   const [slideHeight, setSlideHeight] = useState<number | undefined>(undefined);
   const [slideWidth, setSlideWidth] = useState(windowWidth);
-  const listRef = useRef<FlatList<IntroSlide>>(null);
+  const carouselRef = useRef<ScrollView>(null);
   // While the forward button's scroll runs, the slides passed on the way do not count.
   const scrollTarget = useRef<{ index: number; until: number } | null>(null);
 
@@ -126,21 +126,18 @@ export function IntroScreen() {
     const next = activeIndex + 1;
     setActiveIndex(next);
     scrollTarget.current = { index: next, until: Date.now() + 800 };
-    listRef.current?.scrollToOffset({ offset: next * slideWidth, animated: true });
+    carouselRef.current?.scrollTo({ x: next * slideWidth, animated: true });
   };
 
   return (
     <SafeAreaView style={styles.screen}>
       <Pagination activeIndex={activeIndex} />
-      <FlatList
-        ref={listRef}
+      <ScrollView
+        ref={carouselRef}
         testID="intro-carousel"
-        // The slides hold no control: the list itself takes the focus, so that the
+        // The slides hold no control: the carousel itself takes the focus, so that the
         // keyboard's arrows scroll it.
         focusable
-        data={carouselItems}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => <Slide item={item} width={slideWidth} height={slideHeight} />}
         onLayout={(event) => {
           const { width, height } = event.nativeEvent.layout;
           setSlideHeight(height);
@@ -153,13 +150,12 @@ export function IntroScreen() {
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        getItemLayout={(_data, index) => ({
-          length: slideWidth,
-          offset: slideWidth * index,
-          index,
-        })}
         style={styles.carousel}
-      />
+      >
+        {carouselItems.map((item) => (
+          <Slide key={item.id} item={item} width={slideWidth} height={slideHeight} />
+        ))}
+      </ScrollView>
       <View style={styles.buttons}>
         {activeIndex < lastIndex ? (
           <Pressable

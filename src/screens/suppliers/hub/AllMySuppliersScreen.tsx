@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
 import { HeaderBar } from '../../../components/HeaderBar';
@@ -94,25 +94,27 @@ export function AllMySuppliersScreen({ navigation, route }: Props) {
         <SortButton onPress={sort.open} />
       </ListToolbar>
       <LoadView load={load}>
-        {({ rows }) => (
-          <FlatList
-            data={ordered(rows)}
-            keyExtractor={(row) => String(row.id_recipient)}
-            contentContainerStyle={styles.listContent}
-            renderItem={({ item }) => (
-              <SwipeableRow
-                actionLabel={'Modifica ' + item.company_name}
-                onAction={() => openSupplierForm(navigation, item, 'AllMySuppliersScreen')}
-                onPress={() => void openSupplierLists(item)}
-              >
-                {({ onPress, ...swipe }) => (
-                  <SupplierRow row={item} onPress={onPress} showInfo swipe={swipe} />
-                )}
-              </SwipeableRow>
-            )}
-            ListEmptyComponent={<ImageNoRecipients show text={noStoreRecipients} />}
-          />
-        )}
+        {({ rows }) => {
+          const shown = ordered(rows);
+          // A store's suppliers are a short list: drawn at once, in a plain scroll view.
+          return (
+            <ScrollView contentContainerStyle={styles.listContent}>
+              {shown.length === 0 ? <ImageNoRecipients show text={noStoreRecipients} /> : null}
+              {shown.map((item) => (
+                <SwipeableRow
+                  key={item.id_recipient}
+                  actionLabel={'Modifica ' + item.company_name}
+                  onAction={() => openSupplierForm(navigation, item, 'AllMySuppliersScreen')}
+                  onPress={() => void openSupplierLists(item)}
+                >
+                  {({ onPress, ...swipe }) => (
+                    <SupplierRow row={item} onPress={onPress} showInfo swipe={swipe} />
+                  )}
+                </SwipeableRow>
+              ))}
+            </ScrollView>
+          );
+        }}
       </LoadView>
       {manager ? (
         <>
