@@ -57,8 +57,16 @@ export function installFetchMock(): FetchMock {
 /** Every console.log line, each call's arguments joined by a blank. */
 export function captureLogs(): { lines: string[]; restore: () => void } {
   const lines: string[] = [];
-  const spy = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+  // The log as it was (the test setup keeps it quiet) comes back on restore, not
+  // the real console: a request ending after the capture would print otherwise.
+  const previous = console.log;
+  console.log = (...args: unknown[]) => {
     lines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
-  });
-  return { lines, restore: () => spy.mockRestore() };
+  };
+  return {
+    lines,
+    restore: () => {
+      console.log = previous;
+    },
+  };
 }
