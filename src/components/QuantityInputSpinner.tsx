@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../core/theme';
 import {
@@ -72,6 +72,21 @@ export interface QuantityInputSpinnerProps extends QuantitySpinnerOptions {
 
 const controlScreen = 'OrderControlScreen';
 
+/**
+ * On the web a focused field's text can only be selected just after the focus
+ * (some browsers undo an earlier selection). Keys typed before that moment, as
+ * when the page is busy and the keys wait, are kept instead of being selected
+ * and typed over.
+ */
+function selectAllUnlessTyped(field: TextInput | null): void {
+  const node = field as unknown as HTMLInputElement | null;
+  if (!node || typeof node.select !== 'function') return;
+  const text = node.value;
+  setTimeout(() => {
+    if (document.activeElement === node && node.value === text) node.select();
+  }, 0);
+}
+
 function stepOf(typeNumericInput: boolean | undefined): number {
   return typeNumericInput ? 1 : 0.5;
 }
@@ -116,6 +131,7 @@ export function QuantityInputSpinner({
     setStep(stepOf(typeNumericInput));
   }, [index, typeNumericInput]);
 
+  const field = useRef<TextInput>(null);
   const lastRevision = useRef(revision);
   useEffect(() => {
     if (lastRevision.current === revision) return;
@@ -186,8 +202,13 @@ export function QuantityInputSpinner({
         value={String(shown)}
         editable={!locked}
         keyboardType={step === 1 ? 'number-pad' : 'decimal-pad'}
-        selectTextOnFocus
-        onFocus={() => setIsUpdating(true)}
+        ref={field}
+        // The phones select the text themselves; the web selects it here.
+        selectTextOnFocus={Platform.OS !== 'web'}
+        onFocus={() => {
+          setIsUpdating(true);
+          if (Platform.OS === 'web') selectAllUnlessTyped(field.current);
+        }}
         onChangeText={onChangeText}
         onBlur={onBlur}
       />
