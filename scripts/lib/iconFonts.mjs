@@ -13,7 +13,7 @@ import { repoRoot } from './repoRoot.mjs';
 import { startSources, staticSpecifiers } from './startSources.mjs';
 
 const require = createRequire(import.meta.url);
-const { glyphDir, quotedWords } = require('./iconSubset.cjs');
+const { glyphDir, quotedWords, quotedWordsOf } = require('./iconSubset.cjs');
 
 export const fontDir = join(glyphDir, '..', 'Fonts');
 
@@ -116,9 +116,7 @@ export function startGlyphs(list, sources = startSources()) {
         (match) => match[1],
       ),
     );
-    for (const match of text.matchAll(/['"`]([a-z0-9][a-z0-9-]*)['"`]/g)) {
-      if (!modules.has(match[1])) words.add(match[1]);
-    }
+    for (const word of quotedWordsOf(text)) if (!modules.has(word)) words.add(word);
   }
   return Object.fromEntries(
     iconFamilies.flatMap(({ family, iconSet }) => {

@@ -26,13 +26,16 @@ function sourceFiles(dir) {
   });
 }
 
+/** The quoted words of one source's text that could be icon names, in order. */
+function quotedWordsOf(text) {
+  return [...text.matchAll(/['"`]([a-z0-9][a-z0-9-]*)['"`]/g)].map((match) => match[1]);
+}
+
 /** Every quoted word of the sources that could be an icon name. */
 function quotedWords(srcDir) {
   const words = new Set();
   for (const file of sourceFiles(srcDir)) {
-    for (const match of readFileSync(file, 'utf8').matchAll(/['"`]([a-z0-9][a-z0-9-]*)['"`]/g)) {
-      words.add(match[1]);
-    }
+    for (const word of quotedWordsOf(readFileSync(file, 'utf8'))) words.add(word);
   }
   return words;
 }
@@ -60,4 +63,4 @@ function writeIconSubsets(srcDir, outDir) {
   return redirects;
 }
 
-module.exports = { glyphDir, quotedWords, subsetOf, writeIconSubsets };
+module.exports = { glyphDir, quotedWords, quotedWordsOf, subsetOf, writeIconSubsets };

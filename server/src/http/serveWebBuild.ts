@@ -71,6 +71,17 @@ function gzipped(filePath: string): Buffer | null {
 
 const brotliCache = new Map<string, MadeFromFile<Buffer | null>>();
 
+/** The compressed body to send: the Brotli copy when the browser takes it and it is fresh, else gzip when taken. */
+function encodedBody(
+  filePath: string,
+  acceptEncoding: string | null,
+): { encoding: 'br' | 'gzip'; body: Buffer } | null {
+  const brotli = acceptsBrotli(acceptEncoding) ? brotliCopy(filePath) : null;
+  if (brotli) return { encoding: 'br', body: brotli };
+  const gzip = acceptsGzip(acceptEncoding) ? gzipped(filePath) : null;
+  return gzip ? { encoding: 'gzip', body: gzip } : null;
+}
+
 /**
  * The Brotli copy the build wrote beside a file (`<file>.br`), read once
  * while the file stays unchanged; none when it is missing or older than the file.
@@ -108,18 +119,10 @@ function fileResponse(
     return pageResponse(filePath, method, headers, acceptEncoding, connect);
   if (COMPRESSIBLE.test(type)) {
     headers.Vary = 'Accept-Encoding';
-    const brotli = acceptsBrotli(acceptEncoding) ? brotliCopy(filePath) : null;
-    if (brotli) {
-      headers['Content-Encoding'] = 'br';
-      return new Response(method === 'HEAD' ? null : new Uint8Array(brotli), {
-        status: 200,
-        headers,
-      });
-    }
-    const gzip = acceptsGzip(acceptEncoding) ? gzipped(filePath) : null;
-    if (gzip) {
-      headers['Content-Encoding'] = 'gzip';
-      return new Response(method === 'HEAD' ? null : new Uint8Array(gzip), {
+    const encoded = encodedBody(filePath, acceptEncoding);
+    if (encoded) {
+      headers['Content-Encoding'] = encoded.encoding;
+      return new Response(method === 'HEAD' ? null : new Uint8Array(encoded.body), {
         status: 200,
         headers,
       });
